@@ -1,0 +1,27 @@
+import { InjectionToken } from '@angular/core';
+
+/** Every address and id the app needs from outside; nothing secret belongs here. */
+export interface AppSettings {
+  /** Storefront API endpoint, ending in /api/2020-01/graphql. */
+  storefrontUrl: string;
+  /** Public storefront access token (32 hex characters). */
+  storefrontAccessToken: string;
+  /** The brand's app back end: origin only, no trailing slash. */
+  appBackendUrl: string;
+  /** The CRM: origin only, no trailing slash ("/api" is added by the client). */
+  crmUrl: string;
+  /** Where the app back end's pictures are served from. */
+  cdnUrl: string;
+  /** The brand's web shop (subscription hand-over, customer portal). */
+  webShopUrl: string;
+  referralUrl: string;
+  whatIsMyIpUrl: string;
+  pushAppId: string;
+  analyticsTrackingId: string;
+  /** Sent to the CRM as it expects; it authorises nothing. */
+  crmSystemKey: string;
+  /** Sent to the app back end as it expects; it authorises nothing. */
+  magicLinkKey: string;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');

@@ -1,0 +1,51 @@
+import { Injector, type Provider } from '@angular/core';
+import { APP_SETTINGS, type AppSettings } from '../../app/settings';
+import { settings } from '../../environments/environment';
+import { ANALYTICS, type AnalyticsTracker } from '../../platform/analytics/analytics';
+import { FakeAnalytics } from '../../platform/analytics/analytics.fake';
+import { DEVICE, type PlatformName } from '../../platform/device/device';
+import { fakeDevice } from '../../platform/device/device.fake';
+import { FETCH, type Fetch } from '../../platform/http/http';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { HelperService } from '../helper/helper';
+import { environment, storefrontEnvironment } from '../shopify/models/environment';
+import { CheckoutService } from '../shopify/services/checkout';
+import { ShopifyService } from '../shopify/services/shopify';
+import { StorefrontClient } from '../shopify/services/storefront-client';
+import { FakeBackEnd } from './fake-back-end';
+import { GlobalService } from './global';
+import { RootViewFlags } from './root-view-flags';
+
+// The app's shared services over fakes, for tests: one injector as start-up would build it.
+
+export interface ServiceTestBedOptions {
+  fetch?: Fetch;
+  store?: FakeKeyValueStore;
+  settings?: Partial<AppSettings>;
+  analytics?: AnalyticsTracker;
+  platform?: PlatformName;
+  timeZone?: string;
+  /** Further services under test, such as the CRM client. */
+  providers?: Provider[];
+}
+
+export function serviceTestBed(options: ServiceTestBedOptions = {}): Injector {
+  return Injector.create({
+    providers: [
+      GlobalService,
+      RootViewFlags,
+      ShopifyService,
+      StorefrontClient,
+      CheckoutService,
+      HelperService,
+      { provide: environment, useFactory: storefrontEnvironment },
+      { provide: APP_SETTINGS, useValue: { ...settings, ...options.settings } },
+      { provide: KEY_VALUE_STORE, useValue: options.store ?? new FakeKeyValueStore() },
+      { provide: ANALYTICS, useValue: options.analytics ?? new FakeAnalytics() },
+      { provide: DEVICE, useValue: fakeDevice(options.platform, options.timeZone) },
+      { provide: FETCH, useValue: options.fetch ?? new FakeBackEnd().fetch },
+      ...(options.providers ?? []),
+    ],
+  });
+}

@@ -1,0 +1,132 @@
+import { inject, Injectable } from '@angular/core';
+import type { AccountInformation } from '../models/account-information';
+import type {
+  CustomerAccessTokenCreateData, CustomerAddressCreateData, CustomerAddressDeleteData, CustomerAddressUpdateData,
+  CustomerCreateData, CustomerRecoverData, CustomerUpdateData,
+} from '../models/customer-answers';
+import type { CustomerInput } from '../models/customer-input';
+import type { MailingAddress } from '../models/mailing-address';
+import type { Article, Collection, Customer, Product } from '../models/storefront';
+import * as catalogue from './catalogue-selections';
+import * as customer from './customer-selections';
+import { variable } from './selection';
+import { StorefrontClient, type GraphQLAnswer } from './storefront-client';
+
+/** An address to send: one built by a screen, or one read back from the storefront with its id. */
+type AddressToSend = MailingAddress | Partial<Record<keyof MailingAddress, string | null>>;
+
+/**
+ * The app's client of the storefront. Every operation sends one document (or one per page)
+ * and returns the pending result; nothing is kept or cached, and failures go to the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShopifyService {
+  private readonly client = inject(StorefrontClient);
+
+  /** Every product of the shop, sorted by title. */
+  getProducts(): Promise<Product[]> {
+    return this.client.queryAllPages<Product>({
+      under: ['shop'],
+      list: 'products',
+      field: { args: { first: 250, sortKey: 'TITLE' }, select: catalogue.listedProduct },
+      nextPageSize: 99,
+    });
+  }
+
+  async getProductByHandle(handle: string): Promise<Product | null> {
+    const data = await this.client.queryRecords<{ shop: { productByHandle: Product | null } }>({
+      shop: { select: { productByHandle: { args: { handle }, select: catalogue.productByHandle } } },
+    });
+    return data.shop.productByHandle;
+  }
+
+  /** The collection with its first 250 products in its own order; null when the shop has none. */
+  async getCollectionByHandle(handle: string): Promise<Collection | null> {
+    const data = await this.client.queryRecords<{ shop: { collectionByHandle: Collection | null } }>({
+      shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionByHandle } } },
+    });
+    return data.shop.collectionByHandle;
+  }
+
+  /** Every article of the shop, in the storefront's order. */
+  getArticles(): Promise<Article[]> {
+    return this.client.queryAllPages<Article>({
+      under: ['shop'],
+      list: 'articles',
+      field: { args: { first: 3 }, select: catalogue.article },
+      nextPageSize: 10,
+    });
+  }
+
+  // Customer and address operations. Refusals (a wrong password, an e-mail already taken, an
+  // address that is not the customer's) come back as `userErrors` in the answer, never as a
+  // failure. Tokens and passwords travel only inside the request and are never logged.
+
+  /** The storefront's answer; its token is null when the e-mail and password are refused. */
+  createAccessToken(account: AccountInformation): Promise<GraphQLAnswer<CustomerAccessTokenCreateData>> {
+    return this.client.mutation({
+      customerAccessTokenCreate: {
+        args: { input: variable({ email: account.email, password: account.password }) },
+        select: customer.accessToken,
+      },
+    });
+  }
+
+  /** The customer with their first 250 addresses and orders, or null for an expired or unknown token. */
+  async getCustomerByAccessToken(customerAccessToken: string): Promise<Customer | null> {
+    const data = await this.client.queryRecords<{ customer: Customer | null }>({
+      customer: { args: { customerAccessToken }, select: customer.signedInCustomer },
+    });
+    return data.customer;
+  }
+
+  createCustomer(input: CustomerInput): Promise<GraphQLAnswer<CustomerCreateData>> {
+    const { email, firstName, lastName, password, phone } = input;
+    return this.client.mutation({
+      customerCreate: {
+        args: { input: variable({ email, firstName, lastName, password, phone }) },
+        select: customer.createdCustomer,
+      },
+    });
+  }
+
+  /** Sends all five fields; the empty password is sent as the empty text. */
+  updateCustomer(input: CustomerInput, customerAccessToken: string): Promise<GraphQLAnswer<CustomerUpdateData>> {
+    const { phone, email, firstName, lastName, password } = input;
+    return this.client.mutation({
+      customerUpdate: {
+        args: { customer: { phone, email, firstName, lastName, password }, customerAccessToken },
+        select: { userErrors: customer.userErrors },
+      },
+    });
+  }
+
+  /** The storefront sends the customer the password-reset e-mail. */
+  customerRecover(email: string): Promise<GraphQLAnswer<CustomerRecoverData>> {
+    return this.client.mutation({ customerRecover: { args: { email }, select: { userErrors: customer.userErrors } } });
+  }
+
+  createCustomerAddress(customerAccessToken: string, address: AddressToSend): Promise<GraphQLAnswer<CustomerAddressCreateData>> {
+    return this.client.mutation({
+      customerAddressCreate: {
+        args: { customerAccessToken, address: customer.addressInput(address) },
+        select: customer.changedAddress,
+      },
+    });
+  }
+
+  updateCustomerAddress(customerAccessToken: string, id: string, address: AddressToSend): Promise<GraphQLAnswer<CustomerAddressUpdateData>> {
+    return this.client.mutation({
+      customerAddressUpdate: {
+        args: { customerAccessToken, id, address: customer.addressInput(address) },
+        select: customer.changedAddress,
+      },
+    });
+  }
+
+  deleteCustomerAddress(customerAccessToken: string, id: string): Promise<GraphQLAnswer<CustomerAddressDeleteData>> {
+    return this.client.mutation({
+      customerAddressDelete: { args: { customerAccessToken, id }, select: { userErrors: customer.userErrors } },
+    });
+  }
+}

@@ -1,0 +1,130 @@
+import { inject, Injectable } from '@angular/core';
+import { FETCH } from '../../../platform/http/http';
+import { environment } from '../models/environment';
+import { asConnection, decodeRecord } from './graphql-decode';
+import { buildOperation, type GraphQLRequest, type OperationKind } from './graphql-document';
+import { isRecord } from './json-record';
+import { fieldOf, namedTypeOf, type SchemaDescription } from './schema-description';
+import type { FieldSelection, Selection } from './selection';
+import { StorefrontError } from './storefront-error';
+import { storefrontTypes } from './storefront-types';
+
+export interface GraphQLAnswerError {
+  readonly message: string;
+  readonly [key: string]: unknown;
+}
+
+/** The storefront's answer as it was sent: lists as `edges` of `node`. */
+export interface GraphQLAnswer<TData> {
+  readonly data?: TData | null;
+  readonly errors?: readonly GraphQLAnswerError[];
+  readonly [key: string]: unknown;
+}
+
+/** A list under the query root (`shop` `products`) to be fetched with all its pages. */
+export interface ListRequest {
+  /** The fields from the query root down to the record that holds the list. */
+  readonly under: readonly string[];
+  readonly list: string;
+  /** The list's field with its first page's arguments and the selection of each record. */
+  readonly field: FieldSelection;
+  readonly nextPageSize: number;
+}
+
+function isGraphQLAnswer(body: unknown): body is GraphQLAnswer<Record<string, unknown>> {
+  if (!isRecord(body)) return false;
+  const hasData = isRecord(body['data']) || body['data'] === null;
+  return hasData || Array.isArray(body['errors']);
+}
+
+/** The app's one GraphQL client of the Storefront API: one POST per operation, nothing cached. */
+@Injectable({ providedIn: 'root' })
+export class StorefrontClient {
+  private readonly fetch = inject(FETCH);
+  private readonly connection = inject(environment);
+  private readonly schema: SchemaDescription = storefrontTypes;
+
+  /** One query; yields the answer as the storefront sent it. */
+  query<TData>(selection: Selection): Promise<GraphQLAnswer<TData>> {
+    return this.send<TData>('query', selection);
+  }
+
+  /** One mutation, named "myMutation"; yields the answer as the storefront sent it. */
+  mutation<TData>(selection: Selection): Promise<GraphQLAnswer<TData>> {
+    return this.send<TData>('mutation', selection);
+  }
+
+  /** One query whose data is decoded: every selected connection becomes an array of records. */
+  async queryRecords<TData>(selection: Selection): Promise<TData> {
+    const data = await this.dataOf(await this.send<Record<string, unknown>>('query', selection));
+    return decodeRecord(this.schema, this.schema.queryType, { select: selection }, data, 'data') as TData;
+  }
+
+  /** Every record of a list, its pages asked for one after another; one failed page fails it all. */
+  async queryAllPages<TRecord>(request: ListRequest): Promise<TRecord[]> {
+    const nodeType = this.nodeTypeOf(request);
+    const records: TRecord[] = [];
+    let field = request.field;
+    for (;;) {
+      const data = await this.dataOf(await this.send<Record<string, unknown>>('query', this.nest(request.under, request.list, field)));
+      const path = [...request.under, request.list];
+      const where = ['data', ...path].join('.');
+      const page = asConnection(path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), data), where);
+      const nodes = page.edges.map((edge) => edge.node);
+      records.push(...(decodeRecord(this.schema, nodeType, field, nodes, where) as TRecord[]));
+      if (!page.pageInfo.hasNextPage) return records;
+      const last = page.edges.at(-1);
+      if (!last) throw new StorefrontError(`The storefront announced a further page of ${request.list} without a cursor`);
+      field = { ...field, args: { ...field.args, first: request.nextPageSize, after: last.cursor } };
+    }
+  }
+
+  private nest(under: readonly string[], list: string, field: FieldSelection): Selection {
+    return under.reduceRight<Selection>((inner, key) => ({ [key]: { select: inner } }), { [list]: field });
+  }
+
+  private nodeTypeOf(request: ListRequest): string {
+    let typeName = this.schema.queryType;
+    for (const key of request.under) typeName = namedTypeOf(fieldOf(this.schema, typeName, key).type);
+    const list = fieldOf(this.schema, typeName, request.list);
+    if (!list.connection) throw new StorefrontError(`${typeName}.${request.list} is not a list that has pages`);
+    return list.connection;
+  }
+
+  private dataOf(answer: GraphQLAnswer<Record<string, unknown>>): Record<string, unknown> {
+    const errors: readonly unknown[] = Array.isArray(answer.errors) ? answer.errors : [];
+    if (errors.length > 0) {
+      const [first] = errors;
+      const message = isRecord(first) && typeof first['message'] === 'string' ? first['message'] : '';
+      throw new StorefrontError(message || 'The storefront refused the request');
+    }
+    if (!answer.data) throw new StorefrontError('The storefront answered without data');
+    return answer.data;
+  }
+
+  private async send<TData>(kind: OperationKind, selection: Selection): Promise<GraphQLAnswer<TData>> {
+    const request: GraphQLRequest = buildOperation(this.schema, kind, selection);
+    let response: Response;
+    try {
+      response = await this.fetch(this.connection.url, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          'X-Shopify-Storefront-Access-Token': this.connection.shopifyaccesstoken,
+        },
+        body: JSON.stringify(request),
+      });
+    } catch (error) {
+      throw new StorefrontError('The storefront could not be reached', { cause: error });
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch (error) {
+      throw new StorefrontError(`The storefront answered ${response.status} without a GraphQL answer`, { cause: error });
+    }
+    if (!isGraphQLAnswer(body)) throw new StorefrontError(`The storefront answered ${response.status} without a GraphQL answer`);
+    return body as GraphQLAnswer<TData>;
+  }
+}

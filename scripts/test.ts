@@ -1,0 +1,71 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from './build-app';
+import { repoRoot } from './paths';
+
+/**
+ * Every test of the project: type checks, the unit and server tests, the app's build,
+ * and the end-to-end journeys in headless Chromium. Ends with one "N passed, N failed" line.
+ */
+const typeChecked = ['seed', 'servers/kit', 'servers/storefront', 'app', 'e2e', 'scripts'];
+const reports = mkdtempSync(join(tmpdir(), 'corvala-test-'));
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(title: string, command: string, args: string[], cwd = repoRoot, env: Record<string, string> = {}): boolean {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
+  if (result.status !== 0) {
+    console.error(`!! ${title} failed`);
+    broken = true;
+    return false;
+  }
+  return true;
+}
+
+function readJson<T>(file: string): T | null {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
+  } catch {
+    return null;
+  }
+}
+
+for (const project of typeChecked) run(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
+
+const vitestReport = join(reports, 'vitest.json');
+run('unit and server tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
+const vitest = readJson<{ numPassedTests: number; numFailedTests: number }>(vitestReport);
+if (vitest) {
+  passed += vitest.numPassedTests;
+  failed += vitest.numFailedTests;
+}
+
+console.log('\n== app build');
+let built = true;
+try {
+  buildApp();
+} catch (error) {
+  console.error(`!! ${String(error)}`);
+  built = false;
+  broken = true;
+}
+
+if (built) {
+  const e2eReport = join(reports, 'e2e.json');
+  run('end-to-end journeys', 'npx', ['playwright', 'test'], join(repoRoot, 'e2e'), { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport });
+  const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(e2eReport);
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+}
+
+rmSync(reports, { recursive: true, force: true });
+// A broken type check or build is a failure even when no test case failed.
+if (broken && failed === 0) failed = 1;
+console.log(`\nTests: ${passed} passed, ${failed} failed`);
+process.exit(broken ? 1 : 0);

@@ -1,0 +1,18 @@
+export type {
+  ImageArt,
+  ImageLayout,
+  ImageShape,
+  SeedArticle,
+  SeedCollection,
+  SeedImage,
+  SeedOption,
+  SeedProduct,
+  SeedSelectedOption,
+  SeedVariant,
+  ShopCatalogue,
+  ShopInfo,
+} from './catalogue';
+export { DEMO_HANDLES, DEMO_IDS } from './demo-ids';
+export { demoShop } from './demo-shop';
+export { articleId, articleImageId, collectionId, collectionImageId, optionId, productId, productImageId, variantId } from './ids';
+export { LARGE_SHOP, largeShop } from './large-shop';

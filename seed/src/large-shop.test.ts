@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { largeShop } from './large-shop';
+import { sortedCopy, titlesOf } from './testing/titles';
+
+describe('largeShop', () => {
+  const large = largeShop();
+
+  it('has exactly 600 products stored out of title order, and 14 articles', () => {
+    expect(large.products).toHaveLength(600);
+    const stored = large.products.map((p) => p.title);
+    expect(stored).not.toEqual(sortedCopy(stored));
+    expect(large.articles).toHaveLength(14);
+  });
+
+  it('has a 300-product all-products collection in neither title nor id order', () => {
+    const members = large.collections.find((item) => item.handle === 'mobile-app-all-products-1')?.productIds ?? [];
+    expect(members).toHaveLength(300);
+    expect(new Set(members).size).toBe(300);
+    const memberTitles = titlesOf(large, members);
+    expect(memberTitles).not.toEqual(sortedCopy(memberTitles));
+    expect(members).not.toEqual([...members].sort((a, b) => a - b));
+  });
+
+  it('is deterministic', () => {
+    expect(largeShop()).toEqual(large);
+  });
+});

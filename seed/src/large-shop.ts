@@ -1,0 +1,117 @@
+import type { ImageShape, SeedArticle, SeedProduct, ShopCatalogue } from './catalogue';
+import { shopInfo } from './demo-shop';
+import { paragraphs } from './html';
+import { articleId, articleImageId, collectionId, optionId, productId, productImageId, variantId } from './ids';
+import { handleFromTitle } from './slug';
+
+export const LARGE_SHOP = { productCount: 600, collectionSize: 300, articleCount: 14 } as const;
+
+const qualities = [
+  'Amber', 'Botanical', 'Calming', 'Daily', 'Energising', 'Fresh', 'Gentle', 'Herbal', 'Intense', 'Juniper',
+  'Kelp', 'Light', 'Mineral', 'Nourishing', 'Overnight', 'Pure', 'Quiet', 'Radiant', 'Silky', 'Tender',
+  'Ultra', 'Velvet', 'Wild', 'Yuzu', 'Zesty',
+];
+const kinds: readonly (readonly [string, ImageShape])[] = [
+  ['Balm', 'jar'], ['Body Oil', 'bottle'], ['Capsules', 'capsules'], ['Cleanser', 'pump'], ['Conditioner', 'pump'],
+  ['Cream', 'jar'], ['Drops', 'dropper'], ['Essence', 'bottle'], ['Gel', 'tube'], ['Hair Mask', 'jar'],
+  ['Lotion', 'pump'], ['Mask', 'jar'], ['Mist', 'bottle'], ['Oil', 'dropper'], ['Polish', 'tube'],
+  ['Powder', 'jar'], ['Scrub', 'jar'], ['Serum', 'dropper'], ['Shampoo', 'pump'], ['Soak', 'jar'],
+  ['Spray', 'bottle'], ['Toner', 'bottle'], ['Tonic', 'bottle'], ['Wash', 'pump'],
+];
+const tints = ['#f2a541', '#7fc8e8', '#b8a1d9', '#9ed99b', '#f4b6c2', '#e6b566', '#a8d5ba', '#c59cc8'];
+
+/**
+ * The n-th product takes title number (n * 241) mod 600: 241 and 600 share no factor, so every
+ * title appears once and neighbours by id are far apart in title order.
+ */
+function largeProduct(index: number): SeedProduct {
+  const serial = index + 1;
+  const titleNumber = (index * 241) % LARGE_SHOP.productCount;
+  const [kind, shape] = kinds[titleNumber % kinds.length] ?? ['Cream', 'jar'];
+  const title = `${qualities[Math.floor(titleNumber / kinds.length)] ?? 'Pure'} ${kind}`;
+  const handle = handleFromTitle(title);
+  const image = {
+    id: productImageId(serial, 1),
+    key: `${handle}-1`,
+    altText: title,
+    width: 1024,
+    height: 1024,
+    art: { shape, layout: 'single' as const, background: ['#f7f3ee', '#e4dacd'] as const, body: tints[index % tints.length] ?? '#f2a541', accent: '#ffffff' },
+  };
+  const sizes = index % 3 === 0 ? ['1 oz', '2 oz'] : ['1 oz'];
+  const base = 12 + (index % 40);
+  const createdAt = new Date(Date.UTC(2019, 0, 1) + index * 3_600_000).toISOString().replace('.000Z', 'Z');
+  return {
+    id: productId(serial),
+    handle,
+    title,
+    descriptionHtml: paragraphs([`${title}, number ${serial} of the large test shop.`]),
+    productType: 'Skin Care',
+    vendor: 'Corvala',
+    tags: [],
+    createdAt,
+    updatedAt: createdAt,
+    publishedAt: createdAt,
+    options: [{ id: optionId(serial, 1), name: 'Size', values: sizes }],
+    variants: sizes.map((size, position) => ({
+      id: variantId(serial, position + 1),
+      title: size,
+      sku: `LG-${serial}-${position + 1}`,
+      price: `${base + position * 10}.00`,
+      compareAtPrice: index % 5 === 0 ? `${base + position * 10 + 6}.00` : null,
+      availableForSale: index % 17 !== 0,
+      selectedOptions: [{ name: 'Size', value: size }],
+      imageId: image.id,
+    })),
+    images: [image],
+  };
+}
+
+function largeArticle(index: number): SeedArticle {
+  const serial = index + 1;
+  const title = `Notes from the Lab, Part ${serial}`;
+  const handle = handleFromTitle(title);
+  return {
+    id: articleId(serial),
+    handle,
+    title,
+    excerptHtml: `<p>Issue ${serial} of our lab notes.</p>`,
+    contentHtml: paragraphs([`Issue ${serial} of our lab notes.`, 'More to come.']),
+    image: {
+      id: articleImageId(serial),
+      key: `blog-${handle}`,
+      altText: title,
+      width: 1200,
+      height: 800,
+      art: { shape: 'scene', layout: 'single', background: ['#e6f0fa', '#c2d8ee'], body: '#86c796', accent: '#fff4d6' },
+    },
+    publishedAt: new Date(Date.UTC(2020, 0, 1 + index * 7, 14)).toISOString().replace('.000Z', 'Z'),
+    tags: ['lab notes'],
+  };
+}
+
+/**
+ * A deterministic shop for paging tests and benchmarks: 600 products stored out of title order,
+ * a 300-product "mobile-app-all-products-1" in an order of its own, and 14 articles.
+ */
+export function largeShop(): ShopCatalogue {
+  const products = Array.from({ length: LARGE_SHOP.productCount }, (_, index) => largeProduct(index));
+  // Every other product, newest first: neither id order nor title order.
+  const members = products.filter((_, index) => index % 2 === 1).reverse();
+  return {
+    shop: { ...shopInfo },
+    products,
+    collections: [
+      {
+        id: collectionId(1),
+        handle: 'mobile-app-all-products-1',
+        title: 'All Products',
+        descriptionHtml: paragraphs(['Half of the large shop.']),
+        image: null,
+        updatedAt: '2020-01-01T00:00:00Z',
+        productIds: members.slice(0, LARGE_SHOP.collectionSize).map((product) => product.id),
+      },
+    ],
+    articles: Array.from({ length: LARGE_SHOP.articleCount }, (_, index) => largeArticle(index)),
+  };
+}

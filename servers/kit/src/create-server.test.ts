@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createServer } from './create-server';
+import { localAppOrigins } from './settings';
+
+let app: FastifyInstance | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function serverWithRoutes(logLines: string[] = []): Promise<FastifyInstance> {
+  const server = await createServer({
+    corsOrigins: localAppOrigins,
+    logLevel: 'info',
+    logStream: { write: (line) => logLines.push(line) },
+    bodyLimit: 1024,
+  });
+  server.post(
+    '/echo',
+    { schema: { body: { type: 'object', required: ['name'], properties: { name: { type: 'string' } } } } },
+    async (request) => request.body,
+  );
+  server.get('/boom', async () => {
+    throw new Error('database password is p4ss at /srv/secret');
+  });
+  server.post('/log', async (request) => {
+    request.log.info({ headers: request.headers, body: request.body }, 'received');
+    return { ok: true };
+  });
+  return server;
+}
+
+describe('error replies', () => {
+  it.each([
+    ['invalid JSON', { method: 'POST', url: '/echo', payload: '{"name":', headers: { 'content-type': 'application/json' } }, 400],
+    ['a body failing its schema', { method: 'POST', url: '/echo', payload: { title: 'x' } }, 400],
+    ['an unsupported content type', { method: 'POST', url: '/echo', payload: 'name=x', headers: { 'content-type': 'text/csv' } }, 415],
+    ['a body over the limit', { method: 'POST', url: '/echo', payload: { name: 'x'.repeat(2000) } }, 413],
+    ['an unknown route', { method: 'GET', url: '/nowhere?token=abc' }, 404],
+  ] as const)('answers %s with a JSON error and status %i', async (_, request, status) => {
+    app = await serverWithRoutes();
+    const response = await app.inject(request);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    const body = response.json<{ error: string; message: string }>();
+    expect(typeof body.error).toBe('string');
+    expect(body.message.length).toBeGreaterThan(0);
+    expect(body.message).not.toContain('abc');
+  });
+
+  it('answers an unexpected failure with a bare 500 and logs it', async () => {
+    const lines: string[] = [];
+    app = await serverWithRoutes(lines);
+    const response = await app.inject({ method: 'GET', url: '/boom' });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ error: 'Internal Server Error', message: 'The server could not complete the request' });
+    expect(response.body).not.toContain('p4ss');
+    expect(lines.some((line) => line.includes('request failed'))).toBe(true);
+  });
+
+  it('keeps serving after bad input', async () => {
+    app = await serverWithRoutes();
+    await app.inject({ method: 'POST', url: '/echo', payload: '\u0000\u0001', headers: { 'content-type': 'application/json' } });
+    const response = await app.inject({ method: 'POST', url: '/echo', payload: { name: 'ok' } });
+    expect(response.json()).toEqual({ name: 'ok' });
+  });
+});
+
+describe('logging', () => {
+  it('writes JSON lines without tokens, cookies, passwords or codes', async () => {
+    const lines: string[] = [];
+    app = await serverWithRoutes(lines);
+    await app.inject({
+      method: 'POST',
+      url: '/log?customerAccessToken=tok-in-query',
+      headers: {
+        authorization: 'Bearer bearer-secret',
+        'x-shopify-storefront-access-token': 'storefront-secret',
+        cookie: 'session=cookie-secret',
+      },
+      payload: { email: 'a@b.c', password: 'pass-secret', verification: { code: '424242' } },
+    });
+    const log = lines.join('');
+    for (const secret of ['tok-in-query', 'bearer-secret', 'storefront-secret', 'cookie-secret', 'pass-secret', '424242']) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('a@b.c');
+    for (const line of lines) expect(() => JSON.parse(line)).not.toThrow();
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:8100', 'http://localhost:8100'],
+    ['http://127.0.0.1:8100', 'http://127.0.0.1:8100'],
+    ['https://elsewhere.example', undefined],
+  ])('origin %s is allowed as %s', async (origin, allowed) => {
+    app = await serverWithRoutes();
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/echo',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});

@@ -1,0 +1,61 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { errorReply } from './error-reply';
+import { redactSecrets, redactUrl } from './redaction';
+import type { LogLevel } from './settings';
+
+export interface LogDestination {
+  write(line: string): void;
+}
+
+export interface ServerOptions {
+  corsOrigins: readonly string[];
+  logLevel?: LogLevel;
+  /** Where log lines go instead of standard output (tests read them). */
+  logStream?: LogDestination;
+  bodyLimit?: number;
+}
+
+const defaultBodyLimit = 1024 * 1024;
+
+/**
+ * A Fastify instance with what every server of ours shares: a JSON log that never carries
+ * secrets, the CORS allow-list, a body limit, and JSON error replies for every failure.
+ */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    bodyLimit: options.bodyLimit ?? defaultBodyLimit,
+    logger: {
+      level: options.logLevel ?? 'info',
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      formatters: {
+        log: (record: Record<string, unknown>) => redactSecrets(record) as Record<string, unknown>,
+      },
+      serializers: {
+        req: (request: FastifyRequest) => ({
+          method: request.method,
+          url: redactUrl(request.url),
+          host: request.host,
+          remoteAddress: request.ip,
+        }),
+      },
+    },
+  });
+
+  await app.register(cors, {
+    origin: [...options.corsOrigins],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const answer = errorReply(error);
+    if (answer.internal) request.log.error({ err: error }, 'request failed');
+    return reply.code(answer.statusCode).send(answer.body);
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: 'Not Found', message: `No route for ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  return app;
+}

@@ -1,0 +1,6 @@
+export { createServer, type LogDestination, type ServerOptions } from './create-server';
+export { migrateToLatest, openDatabase, type Migrations } from './database';
+export { errorReply, type ErrorBody, type ErrorReply } from './error-reply';
+export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
+export { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
+export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';

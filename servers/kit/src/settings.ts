@@ -1,0 +1,102 @@
+/** Environment variables as Node hands them over. */
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export type LogLevel = 'silent' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
+
+const logLevels: readonly LogLevel[] = ['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'];
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+/**
+ * Typed readers over the environment. An unset or blank variable takes the local default;
+ * a set but unusable one stops the server at start-up rather than running misconfigured.
+ */
+export interface SettingsReader {
+  text(name: string, fallback: string): string;
+  /** Secrets come only from the environment; the fallback is the development value. */
+  secret(name: string, developmentDefault: string): string;
+  port(name: string, fallback: number): number;
+  positiveInteger(name: string, fallback: number): number;
+  oneOf<T extends string>(name: string, allowed: readonly T[], fallback: T): T;
+  /** An http(s) address, given back without a closing slash. */
+  url(name: string, fallback: string): string;
+  /** Comma-separated web origins such as "http://localhost:8100". */
+  origins(name: string, fallback: readonly string[]): string[];
+  logLevel(name: string): LogLevel;
+}
+
+export function settingsReader(env: Env): SettingsReader {
+  const raw = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    return value ? value : undefined;
+  };
+
+  const integer = (name: string, fallback: number, min: number, max: number): number => {
+    const value = raw(name);
+    if (value === undefined) return fallback;
+    const parsed = /^\d+$/.test(value) ? Number(value) : NaN;
+    if (!Number.isSafeInteger(parsed) || parsed < min || parsed > max) {
+      throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${value}"`);
+    }
+    return parsed;
+  };
+
+  const oneOf = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
+    const value = raw(name);
+    if (value === undefined) return fallback;
+    const match = allowed.find((option) => option === value);
+    if (match === undefined) throw new SettingsError(`${name} must be one of ${allowed.join(', ')}, not "${value}"`);
+    return match;
+  };
+
+  return {
+    text: (name, fallback) => raw(name) ?? fallback,
+    secret: (name, developmentDefault) => raw(name) ?? developmentDefault,
+    port: (name, fallback) => integer(name, fallback, 0, 65535),
+    positiveInteger: (name, fallback) => integer(name, fallback, 1, Number.MAX_SAFE_INTEGER),
+    oneOf,
+    url(name, fallback) {
+      const value = raw(name) ?? fallback;
+      if (!isHttpUrl(value)) throw new SettingsError(`${name} must be an http or https address, not "${value}"`);
+      return value.replace(/\/+$/, '');
+    },
+    origins(name, fallback) {
+      const value = raw(name);
+      if (value === undefined) return [...fallback];
+      return value
+        .split(',')
+        .map((entry) => entry.trim())
+        .filter((entry) => entry !== '')
+        .map((entry) => parseOrigin(name, entry));
+    },
+    logLevel: (name) => oneOf(name, logLevels, env.NODE_ENV === 'test' ? 'warn' : 'info'),
+  };
+}
+
+function isHttpUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function parseOrigin(name: string, entry: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(entry);
+  } catch {
+    url = undefined;
+  }
+  const bare = entry.replace(/\/$/, '');
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== bare) {
+    throw new SettingsError(`${name} must list origins like "https://shop.example" (scheme and host only), not "${entry}"`);
+  }
+  return url.origin;
+}
+
+/** The app served on this machine, which every local server lets in by default. */
+export const localAppOrigins: readonly string[] = ['http://localhost:8100', 'http://127.0.0.1:8100'];

@@ -1,0 +1,51 @@
+import { articlesByIds, type ArticleRow } from '../data/articles';
+import { collectionsByIds, type CollectionRow } from '../data/collections';
+import { imagesByIds, imagesOfProducts, type ImageRow } from '../data/images';
+import { optionsByIds, optionsOfProducts, type ProductOptionRow } from '../data/product-options';
+import { productsByIds, type ProductRow } from '../data/products';
+import { variantsByIds, variantsOfProducts, type VariantRow } from '../data/variants';
+import type { StorefrontDb } from '../database/tables';
+import { BatchLoader, groupBy, indexBy } from './batch-loader';
+
+export interface Loaders {
+  product: BatchLoader<number, ProductRow | null>;
+  variant: BatchLoader<number, VariantRow | null>;
+  option: BatchLoader<number, ProductOptionRow | null>;
+  image: BatchLoader<number, ImageRow | null>;
+  collection: BatchLoader<number, CollectionRow | null>;
+  article: BatchLoader<number, ArticleRow | null>;
+  variantsOfProduct: BatchLoader<number, VariantRow[]>;
+  imagesOfProduct: BatchLoader<number, ImageRow[]>;
+  optionsOfProduct: BatchLoader<number, ProductOptionRow[]>;
+}
+
+function byId<Row extends { id: number }>(fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>, db: StorefrontDb) {
+  return new BatchLoader<number, Row | null>(
+    async (ids) => indexBy(await fetch(db, ids), (row) => row.id),
+    () => null,
+  );
+}
+
+function ofProduct<Row extends { product_id: number | null }>(
+  fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>,
+  db: StorefrontDb,
+) {
+  return new BatchLoader<number, Row[]>(
+    async (ids) => groupBy(await fetch(db, ids), (row) => row.product_id ?? 0),
+    () => [],
+  );
+}
+
+export function createLoaders(db: StorefrontDb): Loaders {
+  return {
+    product: byId(productsByIds, db),
+    variant: byId(variantsByIds, db),
+    option: byId(optionsByIds, db),
+    image: byId(imagesByIds, db),
+    collection: byId(collectionsByIds, db),
+    article: byId(articlesByIds, db),
+    variantsOfProduct: ofProduct(variantsOfProducts, db),
+    imagesOfProduct: ofProduct(imagesOfProducts, db),
+    optionsOfProduct: ofProduct(optionsOfProducts, db),
+  };
+}

@@ -1,0 +1,191 @@
+import type { ArticleRow } from '../data/articles';
+import type { CollectionRow } from '../data/collections';
+import type { ImageRow } from '../data/images';
+import type { ProductOptionRow } from '../data/product-options';
+import type { ProductRow } from '../data/products';
+import type { ShopRow } from '../data/shop';
+import type { VariantRow } from '../data/variants';
+import { encodeGlobalId } from './global-id';
+import { imageAddress } from '../images/image-file';
+
+/**
+ * The stored row behind an API record. Kept under a symbol so that the generic field
+ * resolution, which reads a record's own named properties, can never serve it.
+ */
+export const row = Symbol('row');
+
+export interface ProductRecord {
+  [row]: ProductRow;
+  __typename: 'Product';
+  id: string;
+  handle: string;
+  title: string;
+  descriptionHtml: string;
+  productType: string;
+  vendor: string;
+  tags: string[];
+  createdAt: string;
+  updatedAt: string;
+  publishedAt: string;
+}
+
+export interface VariantRecord {
+  [row]: VariantRow;
+  __typename: 'ProductVariant';
+  id: string;
+  title: string;
+  sku: string;
+  price: string;
+  compareAtPrice: string | null;
+  availableForSale: boolean;
+  available: boolean;
+  selectedOptions: { name: string; value: string }[];
+}
+
+export interface OptionRecord {
+  [row]: ProductOptionRow;
+  __typename: 'ProductOption';
+  id: string;
+  name: string;
+  values: string[];
+}
+
+export type ImageOwner = 'ProductImage' | 'CollectionImage' | 'ArticleImage';
+
+export interface ImageRecord {
+  [row]: ImageRow;
+  __typename: 'Image';
+  id: string;
+  altText: string | null;
+  src: string;
+  originalSrc: string;
+}
+
+export interface CollectionRecord {
+  [row]: CollectionRow;
+  __typename: 'Collection';
+  id: string;
+  handle: string;
+  title: string;
+  descriptionHtml: string;
+  updatedAt: string;
+}
+
+export interface ArticleRecord {
+  [row]: ArticleRow;
+  __typename: 'Article';
+  id: string;
+  handle: string;
+  title: string;
+  contentHtml: string;
+  excerptHtml: string;
+  publishedAt: string;
+  tags: string[];
+}
+
+export interface ShopRecord {
+  name: string;
+  description: string;
+  moneyFormat: string;
+  currencyCode: string;
+}
+
+function textList(json: string): string[] {
+  const parsed: unknown = JSON.parse(json);
+  return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function selectedOptions(json: string): { name: string; value: string }[] {
+  const parsed: unknown = JSON.parse(json);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.flatMap((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { name, value } = item as Record<string, unknown>;
+    return typeof name === 'string' && typeof value === 'string' ? [{ name, value }] : [];
+  });
+}
+
+export function productRecord(product: ProductRow): ProductRecord {
+  return {
+    [row]: product,
+    __typename: 'Product',
+    id: encodeGlobalId('Product', product.id),
+    handle: product.handle,
+    title: product.title,
+    descriptionHtml: product.description_html,
+    productType: product.product_type,
+    vendor: product.vendor,
+    tags: textList(product.tags),
+    createdAt: product.created_at,
+    updatedAt: product.updated_at,
+    publishedAt: product.published_at,
+  };
+}
+
+export function variantRecord(variant: VariantRow): VariantRecord {
+  const available = variant.available_for_sale === 1;
+  return {
+    [row]: variant,
+    __typename: 'ProductVariant',
+    id: encodeGlobalId('ProductVariant', variant.id),
+    title: variant.title,
+    sku: variant.sku,
+    price: variant.price,
+    compareAtPrice: variant.compare_at_price,
+    availableForSale: available,
+    available,
+    selectedOptions: selectedOptions(variant.selected_options),
+  };
+}
+
+export function optionRecord(option: ProductOptionRow): OptionRecord {
+  return {
+    [row]: option,
+    __typename: 'ProductOption',
+    id: encodeGlobalId('ProductOption', option.id),
+    name: option.name,
+    values: textList(option.option_values),
+  };
+}
+
+export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string): ImageRecord {
+  const address = imageAddress(publicUrl, image.image_key);
+  return {
+    [row]: image,
+    __typename: 'Image',
+    id: encodeGlobalId(owner, image.id),
+    altText: image.alt_text,
+    src: address,
+    originalSrc: address,
+  };
+}
+
+export function collectionRecord(collection: CollectionRow): CollectionRecord {
+  return {
+    [row]: collection,
+    __typename: 'Collection',
+    id: encodeGlobalId('Collection', collection.id),
+    handle: collection.handle,
+    title: collection.title,
+    descriptionHtml: collection.description_html,
+    updatedAt: collection.updated_at,
+  };
+}
+
+export function articleRecord(article: ArticleRow): ArticleRecord {
+  return {
+    [row]: article,
+    __typename: 'Article',
+    id: encodeGlobalId('Article', article.id),
+    handle: article.handle,
+    title: article.title,
+    contentHtml: article.content_html,
+    excerptHtml: article.excerpt_html,
+    publishedAt: article.published_at,
+    tags: textList(article.tags),
+  };
+}
+
+export function shopRecord(shop: ShopRow): ShopRecord {
+  return { name: shop.name, description: shop.description, moneyFormat: shop.money_format, currencyCode: shop.currency_code };
+}

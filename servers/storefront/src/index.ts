@@ -1,0 +1,2 @@
+export { buildServer } from './server';
+export { loadStorefrontSettings, type ShopName, type StorefrontSettings } from './settings';

@@ -1,0 +1,13 @@
+import { buildServer } from './server';
+import { loadStorefrontSettings } from './settings';
+
+const settings = loadStorefrontSettings();
+const app = await buildServer(settings);
+const address = await app.listen({ host: settings.host, port: settings.port });
+console.log(`Storefront stand-in: ${address}/api/2020-01/graphql`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

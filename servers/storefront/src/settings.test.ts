@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { loadStorefrontSettings } from './settings';
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+
+describe('loadStorefrontSettings', () => {
+  it('has safe local defaults', () => {
+    expect(loadStorefrontSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 8081,
+      databaseFile: join(repoRoot, 'data/storefront.sqlite'),
+      accessToken: '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c',
+      publicUrl: 'http://localhost:8081',
+      shop: 'demo',
+      corsOrigins: ['http://localhost:8100', 'http://127.0.0.1:8100'],
+      logLevel: 'info',
+    });
+  });
+
+  it('reads every STOREFRONT_ variable', () => {
+    const settings = loadStorefrontSettings({
+      STOREFRONT_HOST: '0.0.0.0',
+      STOREFRONT_PORT: '9081',
+      STOREFRONT_DATABASE_FILE: ':memory:',
+      STOREFRONT_ACCESS_TOKEN: 'abcdefabcdefabcdefabcdefabcdefab',
+      STOREFRONT_PUBLIC_URL: 'https://shop.example/',
+      STOREFRONT_SHOP: 'large',
+      STOREFRONT_CORS_ORIGINS: 'https://app.example',
+      STOREFRONT_LOG_LEVEL: 'silent',
+    });
+    expect(settings).toEqual({
+      host: '0.0.0.0',
+      port: 9081,
+      databaseFile: ':memory:',
+      accessToken: 'abcdefabcdefabcdefabcdefabcdefab',
+      publicUrl: 'https://shop.example',
+      shop: 'large',
+      corsOrigins: ['https://app.example'],
+      logLevel: 'silent',
+    });
+  });
+
+  it.each([
+    ['data/other.sqlite', join(repoRoot, 'data/other.sqlite')],
+    ['/var/lib/storefront.sqlite', '/var/lib/storefront.sqlite'],
+  ])('takes the database file %s from the repository root, not the working folder', (file, expected) => {
+    expect(loadStorefrontSettings({ STOREFRONT_DATABASE_FILE: file }).databaseFile).toBe(expected);
+  });
+
+  it.each([
+    ['STOREFRONT_PORT', 'http'],
+    ['STOREFRONT_SHOP', 'medium'],
+    ['STOREFRONT_PUBLIC_URL', 'localhost:8081'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadStorefrontSettings({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,39 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { localAppOrigins, settingsReader, type Env, type LogLevel } from '@corvala/kit';
+
+export type ShopName = 'demo' | 'large';
+
+export interface StorefrontSettings {
+  host: string;
+  port: number;
+  /** Absolute path of the SQLite file, or ':memory:'. */
+  databaseFile: string;
+  accessToken: string;
+  /** Base of the absolute image addresses the API hands out. */
+  publicUrl: string;
+  shop: ShopName;
+  corsOrigins: string[];
+  logLevel: LogLevel;
+}
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+
+/** Relative database paths are taken from the repository root, wherever the server is started. */
+function databasePath(file: string): string {
+  return file === ':memory:' || isAbsolute(file) ? file : resolve(repoRoot, file);
+}
+
+export function loadStorefrontSettings(env: Env = process.env): StorefrontSettings {
+  const read = settingsReader(env);
+  return {
+    host: read.text('STOREFRONT_HOST', '127.0.0.1'),
+    port: read.port('STOREFRONT_PORT', 8081),
+    databaseFile: databasePath(read.text('STOREFRONT_DATABASE_FILE', 'data/storefront.sqlite')),
+    accessToken: read.secret('STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
+    publicUrl: read.url('STOREFRONT_PUBLIC_URL', 'http://localhost:8081'),
+    shop: read.oneOf<ShopName>('STOREFRONT_SHOP', ['demo', 'large'], 'demo'),
+    corsOrigins: read.origins('STOREFRONT_CORS_ORIGINS', localAppOrigins),
+    logLevel: read.logLevel('STOREFRONT_LOG_LEVEL'),
+  };
+}
