@@ -1,0 +1,49 @@
+import type { Selectable } from 'kysely';
+import type { ProductTable, StorefrontDb } from '../database/tables';
+import { pageFrom, type Page, type PageRequest } from './page';
+
+export type ProductRow = Selectable<ProductTable>;
+
+export type ProductOrder = 'TITLE' | 'ID';
+
+/** Where a page starts: just past this product in the chosen order. */
+export interface ProductKey {
+  id: number;
+  title: string;
+}
+
+export async function productPage(db: StorefrontDb, order: ProductOrder, request: PageRequest<ProductKey>): Promise<Page<ProductRow>> {
+  const { first, after, reverse } = request;
+  const direction = reverse ? 'desc' : 'asc';
+  const past = reverse ? '<' : '>';
+  const before = reverse ? '>=' : '<=';
+  let query = db.selectFrom('product').selectAll();
+  query = order === 'TITLE' ? query.orderBy('title', direction).orderBy('id', direction) : query.orderBy('id', direction);
+  if (after !== null) {
+    query =
+      order === 'TITLE'
+        ? query.where(({ eb, refTuple, tuple }) => eb(refTuple('title', 'id'), past, tuple(after.title, after.id)))
+        : query.where('id', past, after.id);
+  }
+  const rows = await query.limit(first + 1).execute();
+
+  let hasPreviousPage = false;
+  if (after !== null) {
+    let earlier = db.selectFrom('product').select('id');
+    earlier =
+      order === 'TITLE'
+        ? earlier.where(({ eb, refTuple, tuple }) => eb(refTuple('title', 'id'), before, tuple(after.title, after.id)))
+        : earlier.where('id', before, after.id);
+    hasPreviousPage = (await earlier.limit(1).executeTakeFirst()) !== undefined;
+  }
+  return pageFrom(rows, first, hasPreviousPage);
+}
+
+export async function productByHandle(db: StorefrontDb, handle: string): Promise<ProductRow | undefined> {
+  return db.selectFrom('product').selectAll().where('handle', '=', handle).executeTakeFirst();
+}
+
+export async function productsByIds(db: StorefrontDb, ids: readonly number[]): Promise<ProductRow[]> {
+  if (ids.length === 0) return [];
+  return db.selectFrom('product').selectAll().where('id', 'in', [...ids]).execute();
+}
