@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { ports } from './tests/support/ports';
 
 /** Debian's Chromium, or the one a setting names; Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -20,6 +21,8 @@ function chromiumPath(): string {
 // Each run starts the whole system on fresh databases, so journeys start from the seed.
 const dataDir = mkdtempSync(join(tmpdir(), 'corvala-e2e-'));
 
+const appAddress = `http://localhost:${ports.app}`;
+
 export default defineConfig({
   testDir: 'tests',
   fullyParallel: false,
@@ -29,19 +32,25 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: 'http://localhost:8100',
+    baseURL: appAddress,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
   },
   webServer: {
     command: 'npx tsx ../scripts/start.ts',
-    url: 'http://localhost:8100/',
+    url: `${appAddress}/`,
     reuseExistingServer: false,
     timeout: 180_000,
     env: {
       SKIP_APP_BUILD: process.env.SKIP_APP_BUILD ?? 'false',
       STOREFRONT_DATABASE_FILE: join(dataDir, 'storefront.sqlite'),
+      APP_BACKEND_DATABASE_FILE: join(dataDir, 'app-backend.sqlite'),
+      CRM_DATABASE_FILE: join(dataDir, 'crm.sqlite'),
+      APP_PORT: String(ports.app),
+      STOREFRONT_PORT: String(ports.storefront),
+      APP_BACKEND_PORT: String(ports.appBackend),
+      CRM_PORT: String(ports.crm),
     },
   },
 });

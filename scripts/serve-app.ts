@@ -17,9 +17,13 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves the built app; any address that is no file gets index.html, so deep links load. */
-export function serveApp(root: string, port: number, host: string): Promise<Server> {
+/**
+ * Serves the built app; any address that is no file gets index.html, so deep links load.
+ * `settings`, when given, is served as settings.json: the addresses this app is to talk to.
+ */
+export function serveApp(root: string, port: number, host: string, settings?: Record<string, string>): Promise<Server> {
   const base = resolve(root);
+  const settingsJson = settings ? JSON.stringify(settings) : null;
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -30,6 +34,11 @@ export function serveApp(root: string, port: number, host: string): Promise<Serv
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
     } catch {
       response.writeHead(400).end();
+      return;
+    }
+    if (settingsJson && path === '/settings.json') {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+      response.end(request.method === 'HEAD' ? undefined : settingsJson);
       return;
     }
     const candidate = normalize(join(base, path));

@@ -9,7 +9,7 @@ import { repoRoot } from './paths';
  * Every test of the project: type checks, the unit and server tests, the app's build,
  * and the end-to-end journeys in headless Chromium. Ends with one "N passed, N failed" line.
  */
-const typeChecked = ['seed', 'servers/kit', 'servers/storefront', 'app', 'e2e', 'scripts'];
+const typeChecked = ['seed', 'servers/kit', 'servers/storefront', 'servers/app-backend', 'servers/crm', 'app', 'e2e', 'scripts'];
 const reports = mkdtempSync(join(tmpdir(), 'corvala-test-'));
 let passed = 0;
 let failed = 0;

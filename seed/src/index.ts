@@ -16,3 +16,5 @@ export { DEMO_HANDLES, DEMO_IDS } from './demo-ids';
 export { demoShop } from './demo-shop';
 export { articleId, articleImageId, collectionId, collectionImageId, optionId, productId, productImageId, variantId } from './ids';
 export { LARGE_SHOP, largeShop } from './large-shop';
+export { addressId, customerId, demoCustomers, type DemoAddress, type DemoCustomer, type DemoDiscount, type DemoOrder, type DemoOrderLine, type FinancialStatus } from './customers';
+export { orderId } from './demo-orders';

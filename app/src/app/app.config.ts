@@ -1,9 +1,14 @@
-import { type ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { type ApplicationConfig, inject, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy, Platform, provideIonicAngular } from '@ionic/angular';
 import { settings } from '../environments/environment';
+import { LOYALTY_CODES_SOURCE } from '../providers/advanced-cart-discount/loyalty-codes-source';
+import { CrmService } from '../providers/crm/crm';
+import { IonicNavStack } from './navigation/ionic-nav-stack';
+import { NAV_STACK } from './navigation/nav-stack';
 import { routes } from './routes';
 import { APP_SETTINGS } from './settings';
+import { PLATFORM_READY } from './start-up/platform-ready';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -11,7 +16,24 @@ export const appConfig: ApplicationConfig = {
     // The iOS look on every platform, the browser included.
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Screens load when first opened; nothing is preloaded.
     provideRouter(routes),
+    { provide: NAV_STACK, useClass: IonicNavStack },
+    {
+      provide: PLATFORM_READY,
+      useFactory: () => {
+        const platform = inject(Platform);
+        return () => platform.ready();
+      },
+    },
     { provide: APP_SETTINGS, useValue: settings },
+    // The discount engine reads the used codes of the signed-in customer's loyalty record.
+    {
+      provide: LOYALTY_CODES_SOURCE,
+      useFactory: () => {
+        const crm = inject(CrmService);
+        return () => crm.crmLoyaltyCustomer;
+      },
+    },
   ],
 };

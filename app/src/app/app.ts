@@ -1,13 +1,181 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import {
+  IonApp, IonBadge, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cartOutline, close, search } from 'ionicons/icons';
+import { CrmService } from '../providers/crm/crm';
+import { GlobalService } from '../providers/global/global';
+import { RootViewFlags } from '../providers/global/root-view-flags';
+import { CheckoutService } from '../providers/shopify/services/checkout';
+import { PageNavigator } from './navigation/page-navigator';
+import { PushMessages } from './push/push-messages';
+import { RootNavigation } from './root-screen/root-navigation';
+import { footerTabs, type FooterTab, menuImages, menuName, promotionBadge, sideMenuEntries, type SideMenuEntry } from './root-screen/side-menu';
+import { styleTextOf } from './root-screen/style-text';
+import { SessionRestore } from './session/session-restore';
+import { SignOut } from './session/sign-out';
+import { StartUp } from './start-up/start-up';
 
+/** The frame around every screen, and the app's start-up. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `
-    <ion-app>
-      <ion-router-outlet />
-    </ion-app>
-  `,
+  templateUrl: 'app.html',
+  styleUrl: 'app.scss',
+  imports: [IonApp, IonBadge, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, IonToolbar],
 })
-export class MyApp {}
+export class MyApp implements OnInit, DoCheck {
+  protected readonly global = inject(GlobalService);
+  protected readonly crm = inject(CrmService);
+  protected readonly checkout = inject(CheckoutService);
+  private readonly startUp = inject(StartUp);
+  private readonly session = inject(SessionRestore);
+  private readonly signOut = inject(SignOut);
+  private readonly navigation = inject(RootNavigation);
+  private readonly navigator = inject(PageNavigator);
+  private readonly push = inject(PushMessages);
+  private readonly menu = inject(MenuController);
+  private readonly flags = inject(RootViewFlags);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The first screen of the stack; the routes start there. */
+  readonly rootPage = 'HomePage';
+  footerVisibility = true;
+  readonly pages: SideMenuEntry[];
+  /** Lets the in-app overlay's auto-close count down once per initialisation. */
+  autoCloseRun = false;
+
+  protected readonly tabs = footerTabs;
+  protected readonly images = menuImages;
+  protected menuOpen = false;
+  private settingsStyle: HTMLStyleElement | null = null;
+  private appliedCss: unknown;
+
+  constructor() {
+    addIcons({ cartOutline, close, search });
+    this.startUp.expireDiscountCode();
+    this.initializeApp();
+    this.pages = sideMenuEntries();
+  }
+
+  ngOnInit(): void {
+    this.autoCloseRun = false;
+    this.initCorvalaMobileApp();
+    void this.relogin();
+  }
+
+  ngDoCheck(): void {
+    const css = this.global.mobileSetting?.css;
+    if (css === this.appliedCss) return;
+    this.appliedCss = css;
+    this.applySettingsStyle(styleTextOf(css));
+  }
+
+  initCorvalaMobileApp(): void {
+    this.startUp.initCorvalaMobileApp();
+  }
+
+  initializeApp(): void {
+    void this.startUp.initializeApp((visible) => (this.footerVisibility = visible));
+  }
+
+  initializeOneSignal(): void {
+    this.push.initializeOneSignal();
+  }
+
+  relogin(): Promise<void> {
+    return this.session.relogin();
+  }
+
+  loginFallback(): Promise<void> {
+    return this.session.loginFallback();
+  }
+
+  openAppAction(loginStatus = false): Promise<void> {
+    return this.session.openAppAction(loginStatus);
+  }
+
+  logout(): Promise<boolean> {
+    return this.signOut.logout();
+  }
+
+  openPage(entry: SideMenuEntry): void {
+    void this.menu.close();
+    void this.navigation.openMenuEntry(entry);
+  }
+
+  openPageByString(name: string): void {
+    void this.navigation.openTab(name);
+  }
+
+  openAllProducts(): void {
+    void this.navigation.openAllProducts();
+  }
+
+  viewCart(): void {
+    void this.navigation.viewCart();
+  }
+
+  redirectToAccountPage(): void {
+    void this.menu.close();
+    void this.navigator.push('AccountDashboardPage');
+  }
+
+  redirectTLoginPage(): void {
+    void this.menu.close();
+    void this.navigator.push('LoginPage');
+  }
+
+  openSearchBar(): void {
+    this.global.headerSearchToggle = false;
+    this.global.headerSearchClose = true;
+    this.global.checkHeaderSearchBar();
+  }
+
+  closeSearchBar(): void {
+    this.global.headerSearchToggle = true;
+    this.global.checkHeaderSearchBar();
+    this.flags.add('header-search-results-disabled');
+    this.flags.remove('header-search-results-enabled');
+  }
+
+  redirectPage(page: unknown, value: unknown): void {
+    void this.navigation.redirectPage(page, value);
+  }
+
+  /** Back-end markup for display, passed through Angular's sanitizer. */
+  parseHTML(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  }
+
+  protected openTab(tab: FooterTab): void {
+    if (tab.page === null) this.openAllProducts();
+    else this.openPageByString(tab.page);
+  }
+
+  protected closeMenu(): void {
+    void this.menu.close();
+  }
+
+  protected get promotionBadge(): string | null {
+    return promotionBadge(this.global.mobileSetting?.active_promotions_count);
+  }
+
+  protected get customerName(): string {
+    return menuName(this.global.customer?.lastName, this.global.customer?.firstName);
+  }
+
+  // The settings' style block restyles every screen; it is applied as style text, never as markup.
+  private applySettingsStyle(text: string): void {
+    if (!this.settingsStyle) {
+      if (!text) return;
+      this.settingsStyle = this.document.createElement('style');
+      this.host.nativeElement.appendChild(this.settingsStyle);
+    }
+    this.settingsStyle.textContent = text;
+  }
+}

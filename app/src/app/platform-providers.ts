@@ -1,18 +1,67 @@
 import type { Provider } from '@angular/core';
 import { ANALYTICS, webAnalytics } from '../platform/analytics/analytics';
-import { nativeAnalytics } from '../platform/analytics/analytics.native';
+import { CREDENTIAL_STORE, MemoryCredentialStore, protectedSessionKeys } from '../platform/credential-store/credential-store';
+import { protectedKeysBackend } from '../platform/credential-store/protected-keys-backend';
+import { DEEP_LINKS, webDeepLinks } from '../platform/deep-links/deep-links';
 import { DEVICE } from '../platform/device/device';
 import { capacitorDevice } from '../platform/device/device.capacitor';
+import { KEYBOARD, webKeyboard } from '../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE, MirroredKeyValueStore } from '../platform/key-value-store/key-value-store';
 import { capacitorKeyValueBackend } from '../platform/key-value-store/key-value-store.capacitor';
+import { PUSH_CLIENT, webPushClient } from '../platform/push-client/push-client';
+import { SPLASH_SCREEN, webSplashScreen } from '../platform/splash-screen/splash-screen';
+import { STATUS_BAR, webStatusBar } from '../platform/status-bar/status-bar';
 
-/** Picks each platform adapter once, and fills the key-value mirror before the app starts. */
+/**
+ * Picks each platform adapter once, and fills the stores' mirrors before the app starts. The
+ * native adapters are loaded only inside the native shell, so the browser build carries none.
+ */
 export async function loadPlatformProviders(): Promise<Provider[]> {
   const device = capacitorDevice;
-  const store = await MirroredKeyValueStore.load(capacitorKeyValueBackend);
+  const common: Provider[] = [{ provide: DEVICE, useValue: device }];
+  if (device.platform === 'web') {
+    return [
+      ...common,
+      // The session token persists with the rest, so that a reload restores the session;
+      // the saved sign-in never does.
+      { provide: KEY_VALUE_STORE, useValue: await MirroredKeyValueStore.load(capacitorKeyValueBackend) },
+      { provide: CREDENTIAL_STORE, useValue: new MemoryCredentialStore() },
+      { provide: ANALYTICS, useValue: webAnalytics },
+      { provide: PUSH_CLIENT, useValue: webPushClient },
+      { provide: DEEP_LINKS, useValue: webDeepLinks },
+      { provide: STATUS_BAR, useValue: webStatusBar },
+      { provide: SPLASH_SCREEN, useValue: webSplashScreen },
+      { provide: KEYBOARD, useValue: webKeyboard },
+    ];
+  }
+  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard] = await Promise.all([
+    import('../platform/credential-store/credential-store.native'),
+    import('../platform/analytics/analytics.native'),
+    import('../platform/push-client/push-client.native'),
+    import('../platform/deep-links/deep-links.native'),
+    import('../platform/status-bar/status-bar.native'),
+    import('../platform/splash-screen/splash-screen.native'),
+    import('../platform/keyboard/keyboard.native'),
+  ]);
+  // The customer token lives in the keychain or keystore, beside the saved sign-in.
+  const sessionBackend = protectedKeysBackend(
+    capacitorKeyValueBackend,
+    credentials.secureStorageBackend('session.'),
+    protectedSessionKeys,
+  );
+  const [store, credentialStore] = await Promise.all([
+    MirroredKeyValueStore.load(sessionBackend),
+    credentials.loadNativeCredentialStore(),
+  ]);
   return [
-    { provide: DEVICE, useValue: device },
+    ...common,
     { provide: KEY_VALUE_STORE, useValue: store },
-    { provide: ANALYTICS, useValue: device.platform === 'web' ? webAnalytics : nativeAnalytics },
+    { provide: CREDENTIAL_STORE, useValue: credentialStore },
+    { provide: ANALYTICS, useValue: analytics.nativeAnalytics },
+    { provide: PUSH_CLIENT, useValue: push.nativePushClient },
+    { provide: DEEP_LINKS, useValue: deepLinks.nativeDeepLinks },
+    { provide: STATUS_BAR, useValue: statusBar.nativeStatusBar },
+    { provide: SPLASH_SCREEN, useValue: splash.nativeSplashScreen },
+    { provide: KEYBOARD, useValue: keyboard.nativeKeyboard },
   ];
 }

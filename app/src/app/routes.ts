@@ -1,6 +1,29 @@
-import type { Routes } from '@angular/router';
+import type { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
+import { matchParts } from './navigation/page-address';
+import { pageRegistry, type PageRegistration } from './navigation/page-registry';
 
+/** Matches a screen's address, also when parameters are missing from its end. */
+export function pageMatcher(segment: string): UrlMatcher {
+  return (segments: UrlSegment[]) => {
+    const posParams = matchParts(segment, segments, (part) => part.path);
+    return posParams ? { consumed: segments, posParams } : null;
+  };
+}
+
+/** What the screen at a route is registered as; read by the shared placeholder. */
+export interface PageRouteData {
+  readonly pageName: string;
+  readonly requires: readonly string[];
+}
+
+function pageRoute(registration: PageRegistration): Route {
+  const data: PageRouteData = { pageName: registration.name, requires: registration.requires ?? [] };
+  return { matcher: pageMatcher(registration.segment), loadComponent: registration.load, data };
+}
+
+// A screen reached by its address stands alone: nothing is put beneath it.
 export const routes: Routes = [
-  { path: '', loadComponent: () => import('../pages/home/home').then((m) => m.HomePage) },
-  { path: '**', redirectTo: '' },
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  ...pageRegistry.map(pageRoute),
+  { path: '**', redirectTo: 'home' },
 ];

@@ -4,3 +4,4 @@ export { errorReply, type ErrorBody, type ErrorReply } from './error-reply';
 export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
 export { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';
+export { isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';

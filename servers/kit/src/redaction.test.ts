@@ -48,6 +48,7 @@ describe('redactUrl', () => {
     ['/verify?mobile=1&verification_code=9911', `/verify?mobile=1&verification_code=${REDACTED}`],
     ['/login?Password=x', `/login?Password=${REDACTED}`],
     ['/a?access%5Ftoken=s', `/a?access%5Ftoken=${REDACTED}`],
+    ['/api/shopify-orders/number/1001,?key=k', `/api/shopify-orders/number/1001,?key=${REDACTED}`],
     ['/a?bad%zz=1&flag', '/a?bad%zz=1&flag'],
   ])('%s → %s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);

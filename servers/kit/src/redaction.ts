@@ -5,7 +5,7 @@ const secretHeaders = new Set(['authorization', 'proxy-authorization', 'cookie',
 /** Field and header names whose values must never reach a log line. */
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return secretHeaders.has(name) || /(password|token|code|secret)$/.test(name);
+  return secretHeaders.has(name) || /(password|token|code|secret|key)$/.test(name);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -102,7 +102,11 @@ describe('what the stand-in does not hold', () => {
     ['an object field', '{ productByHandle(handle: "gift-card") { title vendor onlineStoreUrl } }', 'Product.onlineStoreUrl is not available'],
     ['a connection field', '{ productByHandle(handle: "gift-card") { collections(first: 1) { edges { node { id } } } } }', 'Product.collections is not available'],
     ['a root field', '{ blogs(first: 1) { edges { node { id } } } }', 'QueryRoot.blogs is not available'],
-    ['a mutation', 'mutation myMutation { customerRecover(email: "a@b.c") { userErrors { message } } }', 'Mutation.customerRecover is not available'],
+    [
+      'a mutation',
+      'mutation myMutation { customerDefaultAddressUpdate(customerAccessToken: "t", addressId: "a") { userErrors { message } } }',
+      'Mutation.customerDefaultAddressUpdate is not available',
+    ],
     ['an argument it ignores', '{ productByHandle(handle: "gift-card") { description(truncateAt: 5) } }', 'Argument "truncateAt" of Product.description is not available'],
   ])('answers %s with a GraphQL error naming it', async (_, query, message) => {
     const answer = await graphql(app, query);

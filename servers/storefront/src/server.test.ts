@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from './server';
 import { loadStorefrontSettings } from './settings';
-import { graphql } from './testing/storefront-fixture';
+import { appOperations, type CustomerAccessTokenCreateData } from './testing/app-customer-operations';
+import { emma } from './testing/customer-fixture';
+import { graphql, run, startStorefront, testSettings } from './testing/storefront-fixture';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -34,5 +36,35 @@ describe('buildServer on a database file', () => {
 
     expect(before.data?.products.edges.length).toBeGreaterThanOrEqual(40);
     expect(after.data?.products.edges.length).toBe(before.data?.products.edges.length);
+  });
+});
+
+describe('the demo customers', () => {
+  const signsIn = async (app: Awaited<ReturnType<typeof buildServer>>) =>
+    (await run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(emma.email, emma.password))).data?.customerAccessTokenCreate
+      ?.customerAccessToken !== null;
+
+  it('come with the demo shop, once, and keep what was changed across restarts', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'storefront-'));
+    folders.push(folder);
+    const settings = { ...testSettings, databaseFile: join(folder, 'storefront.sqlite') };
+    const register = '{ customerCreate(input: {email: "kept@example.com", password: "Kept-Over-1"}) { userErrors { message } } }';
+
+    const first = await buildServer(settings);
+    expect(await signsIn(first)).toBe(true);
+    expect((await graphql(first, `mutation myMutation ${register}`)).data).toEqual({ customerCreate: { userErrors: [] } });
+    await first.close();
+
+    const second = await buildServer(settings);
+    expect(await signsIn(second)).toBe(true);
+    const again = await graphql<{ customerCreate: { userErrors: { message: string }[] } }>(second, `mutation myMutation ${register}`);
+    expect(again.data?.customerCreate.userErrors).toEqual([{ message: 'Email has already been taken' }]);
+    await second.close();
+  });
+
+  it('are not given to the large shop, whose catalogue their orders are not of', async () => {
+    const app = await startStorefront('large');
+    expect(await signsIn(app)).toBe(false);
+    await app.close();
   });
 });

@@ -1,29 +1,41 @@
-import { createServer, migrateToLatest, openDatabase } from '@corvala/kit';
-import { demoShop, largeShop } from '@corvala/seed';
+import { createServer, migrateToLatest, openDatabase, type LogDestination } from '@corvala/kit';
+import { demoCustomers, demoShop, largeShop } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
 import { isCatalogueEmpty, loadCatalogue } from './database/load-catalogue';
+import { canLoadCustomers, loadCustomers } from './database/load-customers';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
 import { graphqlRoutes } from './routes/graphql';
 import { imageRoutes } from './routes/images';
 import type { StorefrontSettings } from './settings';
 
+/** What a test swaps in. */
+export interface StorefrontServerOptions {
+  now?: () => Date;
+  logStream?: LogDestination;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
-export async function buildServer(settings: StorefrontSettings): Promise<FastifyInstance> {
+export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase<StorefrontTables>(settings.databaseFile);
   try {
     await migrateToLatest(db, storefrontMigrations);
     if (await isCatalogueEmpty(db)) await loadCatalogue(db, settings.shop === 'large' ? largeShop() : demoShop());
+    const customers = demoCustomers();
+    if (await canLoadCustomers(db, customers)) await loadCustomers(db, customers);
   } catch (error) {
     await db.destroy();
     throw error;
   }
 
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel });
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream });
   app.addHook('onClose', async () => {
     await db.destroy();
   });
-  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl });
+  const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs };
+  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts });
   await app.register(imageRoutes, { db });
   return app;
 }

@@ -16,6 +16,9 @@ describe('loadStorefrontSettings', () => {
       shop: 'demo',
       corsOrigins: ['http://localhost:8100', 'http://127.0.0.1:8100'],
       logLevel: 'info',
+      customerTokenDays: 30,
+      orderWebhookUrl: 'http://127.0.0.1:8083/webhooks/orders/create',
+      webhookSecret: 'corvala-local-webhook-secret',
     });
   });
 
@@ -29,6 +32,9 @@ describe('loadStorefrontSettings', () => {
       STOREFRONT_SHOP: 'large',
       STOREFRONT_CORS_ORIGINS: 'https://app.example',
       STOREFRONT_LOG_LEVEL: 'silent',
+      STOREFRONT_CUSTOMER_TOKEN_DAYS: '14',
+      STOREFRONT_ORDER_WEBHOOK_URL: 'https://crm.example/webhooks/orders/create',
+      STOREFRONT_WEBHOOK_SECRET: 'a-long-shared-webhook-secret',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -39,6 +45,9 @@ describe('loadStorefrontSettings', () => {
       shop: 'large',
       corsOrigins: ['https://app.example'],
       logLevel: 'silent',
+      customerTokenDays: 14,
+      orderWebhookUrl: 'https://crm.example/webhooks/orders/create',
+      webhookSecret: 'a-long-shared-webhook-secret',
     });
   });
 
@@ -53,6 +62,8 @@ describe('loadStorefrontSettings', () => {
     ['STOREFRONT_PORT', 'http'],
     ['STOREFRONT_SHOP', 'medium'],
     ['STOREFRONT_PUBLIC_URL', 'localhost:8081'],
+    ['STOREFRONT_CUSTOMER_TOKEN_DAYS', '0'],
+    ['STOREFRONT_ORDER_WEBHOOK_URL', '127.0.0.1:8083/webhooks/orders/create'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadStorefrontSettings({ [name]: value })).toThrow(name);
   });

@@ -15,6 +15,12 @@ export interface StorefrontSettings {
   shop: ShopName;
   corsOrigins: string[];
   logLevel: LogLevel;
+  /** How long a customer access token signs its customer in. */
+  customerTokenDays: number;
+  /** Where orders placed here are announced (the CRM's order webhook). */
+  orderWebhookUrl: string;
+  /** Shared with the CRM: order webhooks are signed with it. */
+  webhookSecret: string;
 }
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
@@ -35,5 +41,8 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     shop: read.oneOf<ShopName>('STOREFRONT_SHOP', ['demo', 'large'], 'demo'),
     corsOrigins: read.origins('STOREFRONT_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('STOREFRONT_LOG_LEVEL'),
+    customerTokenDays: read.positiveInteger('STOREFRONT_CUSTOMER_TOKEN_DAYS', 30),
+    orderWebhookUrl: read.url('STOREFRONT_ORDER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/orders/create'),
+    webhookSecret: read.secret('STOREFRONT_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
   };
 }

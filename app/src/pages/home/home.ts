@@ -1,8 +1,11 @@
 import { Component, inject, type OnInit } from '@angular/core';
 import {
-  IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
-  IonHeader, IonRow, IonSpinner, IonText, IonTitle, IonToolbar,
+  IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
+  IonHeader, IonMenuButton, IonRow, IonSpinner, IonText, IonTitle, IonToolbar, type ViewDidEnter,
 } from '@ionic/angular';
+import { PushMessages } from '../../app/push/push-messages';
+import { GlobalService } from '../../providers/global/global';
+import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { HelperService } from '../../providers/helper/helper';
@@ -13,16 +16,35 @@ import { HelperService } from '../../providers/helper/helper';
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   imports: [
-    IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
-    IonHeader, IonRow, IonSpinner, IonText, IonTitle, IonToolbar,
+    IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
+    IonHeader, IonMenuButton, IonRow, IonSpinner, IonText, IonTitle, IonToolbar,
   ],
 })
-export class HomePage implements OnInit {
+export class HomePage implements OnInit, ViewDidEnter {
   private readonly shopify = inject(ShopifyService);
+  private readonly global = inject(GlobalService);
+  private readonly inApp = inject(InAppService);
+  private readonly push = inject(PushMessages);
   protected readonly helper = inject(HelperService);
 
   protected products: Product[] | null = null;
   protected loadError = '';
+
+  constructor() {
+    // On the home screen the header search bar is open and offers no close control.
+    this.global.headerSearchToggle = false;
+    this.global.headerSearchClose = false;
+    this.global.checkHeaderSearchBar();
+    this.inApp.setAction('visit_specific_page');
+    this.inApp.pageActivity = 'HomePage';
+    this.inApp.pageValue = '';
+    void this.inApp.initialize();
+  }
+
+  /** A push message left in the shared state is opened at every entry. */
+  ionViewDidEnter(): void {
+    void this.push.openLeftMessage();
+  }
 
   ngOnInit(): void {
     this.shopify.getProducts().then(

@@ -1,5 +1,6 @@
 import type { Migrations } from '@corvala/kit';
 import type { Kysely } from 'kysely';
+import { customerMigration } from './customer-migration';
 
 export const storefrontMigrations: Migrations = {
   '0001-catalogue': {
@@ -98,4 +99,5 @@ export const storefrontMigrations: Migrations = {
         .execute();
     },
   },
+  '0002-customers': customerMigration,
 };

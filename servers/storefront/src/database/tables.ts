@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Generated, Kysely } from 'kysely';
 
 /** Booleans are stored as 0/1 and lists as JSON text, which every SQL database takes. */
 export interface ProductTable {
@@ -81,6 +81,106 @@ export interface ShopTable {
   currency_code: string;
 }
 
+export interface CustomerTable {
+  id: Generated<number>;
+  /** Lower case: the platform treats e-mails without regard to case. */
+  email: string;
+  first_name: string | null;
+  last_name: string | null;
+  phone: string | null;
+  /** A salted scrypt hash; the password itself is never stored. */
+  password_hash: string;
+  accepts_marketing: number;
+  default_address_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Fields are kept as typed: null when not given, the empty text when sent empty. */
+export interface CustomerAddressTable {
+  id: Generated<number>;
+  customer_id: number;
+  address1: string | null;
+  address2: string | null;
+  city: string | null;
+  company: string | null;
+  country: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  phone: string | null;
+  province: string | null;
+  zip: string | null;
+}
+
+/** Tokens are kept as their SHA-256 only, so the table cannot sign anyone in. */
+export interface CustomerAccessTokenTable {
+  token_hash: string;
+  customer_id: number;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface PasswordResetTable {
+  token_hash: string;
+  customer_id: number;
+  expires_at: string;
+  created_at: string;
+}
+
+/** The e-mails the stand-in would have sent. */
+export interface RecoveryOutboxTable {
+  id: Generated<number>;
+  customer_id: number;
+  to_address: string;
+  subject: string;
+  body: string;
+  reset_url: string;
+  created_at: string;
+}
+
+export interface ShopOrderTable {
+  id: Generated<number>;
+  order_number: number;
+  /** Null for a guest's order. */
+  customer_id: number | null;
+  email: string | null;
+  currency_code: string;
+  subtotal_price: string;
+  total_shipping_price: string;
+  total_tax: string;
+  total_price: string;
+  total_refunded: string;
+  financial_status: string;
+  /** JSON text of the ten address fields, or null. */
+  shipping_address: string | null;
+  processed_at: string;
+}
+
+/** What was bought is kept as ordered; the variant is a reference that may since have gone. */
+export interface OrderLineTable {
+  id: Generated<number>;
+  order_id: number;
+  position: number;
+  variant_id: number | null;
+  product_id: number | null;
+  title: string;
+  variant_title: string;
+  sku: string;
+  quantity: number;
+  price: string;
+}
+
+export interface OrderDiscountTable {
+  id: Generated<number>;
+  order_id: number;
+  position: number;
+  code: string;
+  value_type: 'percentage' | 'fixed_amount';
+  /** The percentage, or the amount as decimal text. */
+  value: string;
+  amount: string;
+}
+
 export interface StorefrontTables {
   shop: ShopTable;
   product: ProductTable;
@@ -90,6 +190,14 @@ export interface StorefrontTables {
   collection: CollectionTable;
   collection_product: CollectionProductTable;
   article: ArticleTable;
+  customer: CustomerTable;
+  customer_address: CustomerAddressTable;
+  customer_access_token: CustomerAccessTokenTable;
+  password_reset: PasswordResetTable;
+  recovery_outbox: RecoveryOutboxTable;
+  shop_order: ShopOrderTable;
+  order_line: OrderLineTable;
+  order_discount: OrderDiscountTable;
 }
 
 export type StorefrontDb = Kysely<StorefrontTables>;

@@ -1,6 +1,14 @@
-import type { StorefrontDb } from '../database/tables';
 import type { FastifyBaseLogger } from 'fastify';
+import type { StorefrontDb } from '../database/tables';
 import { createLoaders, type Loaders } from './loaders';
+
+/** What the customer operations need beyond the database. */
+export interface AccountOptions {
+  now: () => Date;
+  tokenLifetimeMs: number;
+}
+
+export const defaultAccountOptions: AccountOptions = { now: () => new Date(), tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000 };
 
 /** What every resolver of one request shares. */
 export interface StorefrontContext {
@@ -9,8 +17,14 @@ export interface StorefrontContext {
   publicUrl: string;
   loaders: Loaders;
   log: FastifyBaseLogger;
+  accounts: AccountOptions;
 }
 
-export function createContext(db: StorefrontDb, publicUrl: string, log: FastifyBaseLogger): StorefrontContext {
-  return { db, publicUrl, loaders: createLoaders(db), log };
+export function createContext(
+  db: StorefrontDb,
+  publicUrl: string,
+  log: FastifyBaseLogger,
+  accounts: AccountOptions = defaultAccountOptions,
+): StorefrontContext {
+  return { db, publicUrl, loaders: createLoaders(db), log, accounts };
 }

@@ -1,5 +1,6 @@
 import { articlesByIds, type ArticleRow } from '../data/articles';
 import { collectionsByIds, type CollectionRow } from '../data/collections';
+import { discountsOfOrders, linesOfOrders, type OrderDiscountRow, type OrderLineRow } from '../data/orders';
 import { imagesByIds, imagesOfProducts, type ImageRow } from '../data/images';
 import { optionsByIds, optionsOfProducts, type ProductOptionRow } from '../data/product-options';
 import { productsByIds, type ProductRow } from '../data/products';
@@ -17,6 +18,8 @@ export interface Loaders {
   variantsOfProduct: BatchLoader<number, VariantRow[]>;
   imagesOfProduct: BatchLoader<number, ImageRow[]>;
   optionsOfProduct: BatchLoader<number, ProductOptionRow[]>;
+  linesOfOrder: BatchLoader<number, OrderLineRow[]>;
+  discountsOfOrder: BatchLoader<number, OrderDiscountRow[]>;
 }
 
 function byId<Row extends { id: number }>(fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>, db: StorefrontDb) {
@@ -36,6 +39,13 @@ function ofProduct<Row extends { product_id: number | null }>(
   );
 }
 
+function ofOrder<Row extends { order_id: number }>(fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>, db: StorefrontDb) {
+  return new BatchLoader<number, Row[]>(
+    async (ids) => groupBy(await fetch(db, ids), (row) => row.order_id),
+    () => [],
+  );
+}
+
 export function createLoaders(db: StorefrontDb): Loaders {
   return {
     product: byId(productsByIds, db),
@@ -47,5 +57,7 @@ export function createLoaders(db: StorefrontDb): Loaders {
     variantsOfProduct: ofProduct(variantsOfProducts, db),
     imagesOfProduct: ofProduct(imagesOfProducts, db),
     optionsOfProduct: ofProduct(optionsOfProducts, db),
+    linesOfOrder: ofOrder(linesOfOrders, db),
+    discountsOfOrder: ofOrder(discountsOfOrders, db),
   };
 }

@@ -1,7 +1,7 @@
 import { errorReply } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { StorefrontDb } from '../database/tables';
-import { createContext } from '../graphql/context';
+import { createContext, type AccountOptions } from '../graphql/context';
 import { runDocument, type GraphQLRequest } from '../graphql/run-document';
 import { storefrontSchema } from '../graphql/schema';
 import { isAccessToken } from './access-token';
@@ -10,6 +10,7 @@ export interface GraphQLRouteOptions {
   db: StorefrontDb;
   accessToken: string;
   publicUrl: string;
+  accounts: AccountOptions;
 }
 
 export const graphqlPath = '/api/2020-01/graphql';
@@ -57,6 +58,6 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
         }
       },
     },
-    async (request) => runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log)),
+    async (request) => runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log, options.accounts)),
   );
 }

@@ -1,20 +1,55 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from '@corvala/kit';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildServer } from '../server';
-import { loadStorefrontSettings, type ShopName } from '../settings';
+import type { StorefrontDb, StorefrontTables } from '../database/tables';
+import { buildServer, type StorefrontServerOptions } from '../server';
+import { loadStorefrontSettings, type ShopName, type StorefrontSettings } from '../settings';
 
 export const testToken = 'test-token-0123456789abcdef012345';
 export const testPublicUrl = 'http://images.test';
 
+export const testSettings: StorefrontSettings = {
+  ...loadStorefrontSettings({}),
+  databaseFile: ':memory:',
+  accessToken: testToken,
+  publicUrl: testPublicUrl,
+  logLevel: 'silent',
+};
+
 /** A stand-in on a private in-memory database, for tests. */
-export function startStorefront(shop: ShopName = 'demo'): Promise<FastifyInstance> {
-  return buildServer({
-    ...loadStorefrontSettings({}),
-    databaseFile: ':memory:',
-    accessToken: testToken,
-    publicUrl: testPublicUrl,
-    shop,
-    logLevel: 'silent',
-  });
+export function startStorefront(shop: ShopName = 'demo', options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
+  return buildServer({ ...testSettings, shop }, options);
+}
+
+export interface StorefrontOnFile {
+  app: FastifyInstance;
+  /** A second connection to the stand-in's database, to look at or prepare what a test needs. */
+  db: StorefrontDb;
+  folder: string;
+  close(): Promise<void>;
+}
+
+/** A demo stand-in on a database file of its own, which the test may open too. */
+export async function startStorefrontOnFile(
+  options: StorefrontServerOptions = {},
+  settings: Partial<StorefrontSettings> = {},
+): Promise<StorefrontOnFile> {
+  const folder = mkdtempSync(join(tmpdir(), 'storefront-'));
+  const databaseFile = join(folder, 'storefront.sqlite');
+  const app = await buildServer({ ...testSettings, shop: 'demo', ...settings, databaseFile }, options);
+  const db = openDatabase<StorefrontTables>(databaseFile);
+  return {
+    app,
+    db,
+    folder,
+    async close() {
+      await db.destroy();
+      await app.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }
 
 export interface GraphQLAnswer<Data> {
@@ -36,6 +71,11 @@ export async function graphql<Data>(app: FastifyInstance, query: string, variabl
   const response = await postGraphQL(app, query, variables);
   if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode}: ${response.body}`);
   return response.json<GraphQLAnswer<Data>>();
+}
+
+/** Runs a request as the app's storefront client sends it: the document and its variables. */
+export function run<Data>(app: FastifyInstance, request: { query: string; variables?: Record<string, unknown> }): Promise<GraphQLAnswer<Data>> {
+  return graphql<Data>(app, request.query, request.variables);
 }
 
 /** Global ids of the 2020-01 API, as a test expects them. */

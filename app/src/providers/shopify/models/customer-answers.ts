@@ -1,4 +1,4 @@
-import type { StorefrontMailingAddress } from './storefront';
+import type { Customer, StorefrontMailingAddress } from './storefront';
 
 // The `data` of the customer and address mutations, as the storefront sends it: lists as
 // `edges` of `node`. A payload is null only when the storefront refused the whole request.
@@ -19,20 +19,11 @@ export interface Connection<TNode> {
   pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean };
 }
 
-export interface CreatedCustomer {
-  acceptsMarketing: boolean;
-  createdAt: string;
-  updatedAt: string;
-  defaultAddress: { id: string } | null;
-  displayName: string;
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  id: string;
-  phone: string | null;
+/** A new customer as `customerCreate` selects it: the customer's own fields, lists as connections. */
+export type CreatedCustomer = Omit<Customer, 'addresses' | 'orders'> & {
   addresses: Connection<StorefrontMailingAddress>;
   orders: Connection<{ id: string; orderNumber: number; totalPrice: string }>;
-}
+};
 
 export interface CustomerAccessTokenCreateData {
   customerAccessTokenCreate: { userErrors: UserError[]; customerAccessToken: CustomerAccessToken | null } | null;

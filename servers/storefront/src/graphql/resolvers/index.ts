@@ -2,8 +2,12 @@ import type { TypeResolvers } from '../field-resolver';
 import { articleResolvers } from './article';
 import { catalogueResolvers } from './catalogue';
 import { collectionResolvers } from './collection';
+import { customerResolvers } from './customer';
+import { customerAccountResolvers } from './customer-account';
+import { customerAddressResolvers } from './customer-address';
 import { imageResolvers } from './image';
 import { nodeResolvers } from './node';
+import { orderResolvers } from './order';
 import { productResolvers } from './product';
 
 function merge(...parts: Record<string, TypeResolvers>[]): Record<string, TypeResolvers> {
@@ -14,4 +18,15 @@ function merge(...parts: Record<string, TypeResolvers>[]): Record<string, TypeRe
   return merged;
 }
 
-export const storefrontResolvers = merge(catalogueResolvers, nodeResolvers, productResolvers, collectionResolvers, articleResolvers, imageResolvers);
+export const storefrontResolvers = merge(
+  catalogueResolvers,
+  nodeResolvers,
+  productResolvers,
+  collectionResolvers,
+  articleResolvers,
+  imageResolvers,
+  customerResolvers,
+  orderResolvers,
+  customerAccountResolvers,
+  customerAddressResolvers,
+);

@@ -1,0 +1,91 @@
+import type { Type } from '@angular/core';
+
+/**
+ * How a screen may be opened from outside the app's own flow (push data, links, banners,
+ * in-app buttons): freely, only behind the sign-in gate, or not at all (it needs what only the
+ * screen before it can hand over).
+ */
+export type PageReach = 'open' | 'signed-in' | 'inside';
+
+export interface PageRegistration {
+  /** The name every caller opens the screen by; case-sensitive. */
+  readonly name: string;
+  /** The screen's address; a part starting with ":" carries the parameter of that name. */
+  readonly segment: string;
+  readonly reach: PageReach;
+  /** Parameters without which the screen cannot show anything, besides those of its address. */
+  readonly requires?: readonly string[];
+  /** Loads the screen's code on its first opening. */
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+type Loader = PageRegistration['load'];
+
+const placeholder: Loader = () => import('../../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
+const home: Loader = () => import('../../pages/home/home').then((m) => m.HomePage);
+
+const page = (name: string, segment: string, reach: PageReach, load: Loader = placeholder, requires?: readonly string[]): PageRegistration =>
+  requires ? { name, segment, reach, load, requires } : { name, segment, reach, load };
+
+/** Every screen of the app. The product screen's class is `ProductPage`, its name `product`. */
+export const pageRegistry: readonly PageRegistration[] = [
+  page('AboutSubscriptionPage', 'about-subscription', 'open'),
+  page('AboutPage', 'about', 'open'),
+  page('AccountActivityLogPage', 'account-activity-log', 'signed-in'),
+  page('AccountCouponBookletPage', 'account-coupon-booklet', 'signed-in'),
+  page('AccountDashboardPage', 'account-dashboard', 'signed-in'),
+  page('AccountGiftCardsPage', 'account-gift-cards', 'signed-in'),
+  page('AccountPointsPage', 'account-points', 'signed-in'),
+  page('AccountPremiumMemberPage', 'account-premium-member', 'signed-in'),
+  page('AccountSubscriptionsPage', 'account-subscriptions', 'signed-in'),
+  page('AccountSupportPage', 'account-support', 'signed-in'),
+  page('AccountRedeemRewardsPage', 'account-redeem-rewards', 'signed-in'),
+  page('AccountPage', 'account', 'signed-in'),
+  page('AddressNewPage', 'address-new', 'signed-in'),
+  page('AddressPage', 'address/address', 'inside', placeholder, ['address']),
+  page('AfterpayPage', 'afterpay', 'open'),
+  page('AddressesPage', 'addresses', 'signed-in'),
+  page('BlogPage', 'blog/:id', 'inside'),
+  page('BlogsPage', 'blogs', 'open'),
+  page('CheckoutAddressPage', 'checkout-address', 'inside'),
+  page('CartPage', 'cart', 'open'),
+  page('CheckoutAccountPage', 'checkout-account', 'inside'),
+  page('CollectionPage', 'collection/:handle', 'open'),
+  page('CollectionsPage', 'collections', 'open'),
+  page('ContactPage', 'contact', 'open'),
+  page('EarnInviteFriendsPage', 'earn-invite-friends', 'open'),
+  page('ForgotPasswordPage', 'forgot-password', 'open'),
+  page('HomePage', 'home', 'open', home),
+  page('LoginPage', 'login', 'open'),
+  page('OrderPage', 'order/:orderNumber', 'signed-in'),
+  page('MorePage', 'more', 'open'),
+  page('OrdersPage', 'orders', 'signed-in'),
+  page('OutOfStockPage', 'out-of-stock/:handle', 'inside'),
+  page('PremiumMembershipFaqsPage', 'premium-membership-faqs', 'open'),
+  page('PremiumMembershipOfferPage', 'premium-membership-offer', 'open'),
+  page('PrivacyPolicyPage', 'privacy-policy', 'open'),
+  page('ProductOptionsPage', 'product-options/:handle/:quantity', 'inside'),
+  page('ProductSubscriptionPage', 'product-subscription/:handle', 'inside'),
+  page('ProductUpsellPage', 'product-upsell/:handle', 'inside'),
+  page('ProductReviewsPage', 'product-reviews', 'inside'),
+  page('ProductsPage', 'products', 'open'),
+  page('product', 'product/:handle', 'open'),
+  page('ProductSuggestionsPage', 'product-suggestions/:handle/:quantity', 'inside'),
+  page('PromotionPage', 'promotion/:id', 'open'),
+  page('PromotionsPage', 'promotions', 'open'),
+  page('RedeemRewardPage', 'redeem-reward', 'inside'),
+  page('RegisterPage', 'register', 'open'),
+  page('RewardsPage', 'rewards', 'open'),
+  page('ShippingProtectionPage', 'shipping-protection', 'open'),
+  page('StoreLocatorPage', 'store-locator', 'open'),
+  page('TermsAndConditionsPage', 'terms-and-conditions', 'open'),
+  page('WellnessTrackerPage', 'wellness-tracker', 'signed-in'),
+  page('WishlistPage', 'wishlist', 'signed-in'),
+];
+
+const byName = new Map(pageRegistry.map((registration) => [registration.name, registration]));
+
+/** The registration of `name`, exactly as written; undefined for a name that is not registered. */
+export function findPage(name: string): PageRegistration | undefined {
+  return byName.get(name);
+}

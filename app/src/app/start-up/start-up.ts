@@ -1,0 +1,96 @@
+import { inject, Injectable, NgZone } from '@angular/core';
+import { ANALYTICS } from '../../platform/analytics/analytics';
+import { DEVICE } from '../../platform/device/device';
+import { KEYBOARD } from '../../platform/keyboard/keyboard';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar';
+import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import { DeepLinkRouting } from '../deep-links/deep-link-routing';
+import { PushMessages } from '../push/push-messages';
+import { discountCodeExpiry } from '../session/discount-code-expiry';
+import { APP_SETTINGS } from '../settings';
+import { PLATFORM_READY } from './platform-ready';
+
+export const statusBarColor = '#6cab12';
+
+/** The root screen's start-up work, apart from session restore. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly device = inject(DEVICE);
+  private readonly ready = inject(PLATFORM_READY);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly zone = inject(NgZone);
+  private readonly global = inject(GlobalService);
+  private readonly crm = inject(CrmService);
+  private readonly discounts = inject(AdvancedCartDiscountProvider);
+  private readonly push = inject(PushMessages);
+  private readonly deepLinks = inject(DeepLinkRouting);
+
+  /** Removes a discount code stored more than two days ago, with its time stamp. */
+  expireDiscountCode(now = Date.now()): void {
+    const expiry = discountCodeExpiry(this.store.get('discount_code_timestamp'), now);
+    if (!expiry) return;
+    console.warn(`[DISCOUNT CODE] Current: ${now}`);
+    console.warn(`[DISCOUNT CODE] Expiration: ${expiry.expiry}`);
+    if (!expiry.expired) return;
+    this.store.remove('discount_code');
+    this.store.remove('discount_code_timestamp');
+  }
+
+  /** The public data every screen needs, all asked for at once; none waits for another. */
+  initCorvalaMobileApp(): void {
+    const fetches: [string, () => Promise<unknown> | void][] = [
+      ['product labels', () => this.crm.getProductLabels()],
+      ['review summary', () => this.crm.getReviewSummary()],
+      ['mobile settings', () => this.global.getMobileSetting()],
+      ['upsell products', () => this.global.getUpSellProducts()],
+      ['account banner', () => this.global.getAccountBanner()],
+      ['geo data', () => this.global.getGeoIP()],
+      ['upsell images', () => this.discounts.initGlobalUpsellData()],
+    ];
+    for (const [what, fetch] of fetches) {
+      try {
+        Promise.resolve(fetch()).catch((error: unknown) => console.error(`[Start-up] ${what} failed`, error));
+      } catch (error) {
+        console.error(`[Start-up] ${what} failed`, error);
+      }
+    }
+  }
+
+  /**
+   * Registers the work that waits for the device (inside the native shell only) and the
+   * keyboard listeners, which hide the footer while the keyboard is shown.
+   */
+  initializeApp(showFooter: (visible: boolean) => void): Promise<void> {
+    this.keyboard.onWillShow(() => this.zone.run(() => showFooter(false)));
+    this.keyboard.onWillHide(() => this.zone.run(() => showFooter(true)));
+    return this.ready().then(
+      () => this.deviceReady(),
+      (error: unknown) => console.error('[Start-up] the platform did not get ready', error),
+    );
+  }
+
+  private deviceReady(): void {
+    if (this.device.platform === 'web') return;
+    this.analytics.start(this.settings.analyticsTrackingId).then(
+      () => console.log('running GA'),
+      (error: unknown) => console.log('Error starting GoogleAnalytics', error),
+    );
+    try {
+      this.push.initializeOneSignal();
+    } catch (error) {
+      console.error('[Start-up] push messages could not be set up', error);
+    }
+    this.statusBar.useLightText()
+      .then(() => this.statusBar.setBackgroundColor(statusBarColor))
+      .then(() => this.statusBar.setOverlaysWebView(false))
+      .catch((error: unknown) => console.error('[Start-up] the status bar could not be set', error));
+    this.deepLinks.register();
+  }
+}

@@ -1,0 +1,39 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonText, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { NavigationParameters } from '../../app/navigation/navigation-parameters';
+import { addressParameters } from '../../app/navigation/page-address';
+import { findPage } from '../../app/navigation/page-registry';
+import type { PageRouteData } from '../../app/routes';
+
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Stands in for a screen that is registered but not built yet: its name and parameters. */
+@Component({
+  selector: 'page-placeholder',
+  templateUrl: 'placeholder.html',
+  styleUrl: 'placeholder.scss',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonText, IonTitle, IonToolbar],
+})
+export class PlaceholderPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly parameters = inject(NavigationParameters);
+
+  private readonly data = this.route.snapshot.data as PageRouteData;
+  protected readonly name = this.data.pageName;
+  private readonly params = this.parameters.of(this.route.snapshot);
+  protected readonly entries = Object.entries(this.params).map(([key, value]) => ({ key, text: shown(value) }));
+  protected readonly missing = [...addressParameters(findPage(this.name)?.segment ?? ''), ...this.data.requires]
+    .filter((parameter) => !given(this.params[parameter]));
+}

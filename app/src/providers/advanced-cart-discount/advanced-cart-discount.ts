@@ -1,0 +1,226 @@
+import { inject, Injectable } from '@angular/core';
+import { FETCH } from '../../platform/http/http';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { GlobalService } from '../global/global';
+import { CorvalaConfig } from '../shopify/models/corvala-config';
+import { CheckoutService } from '../shopify/services/checkout';
+import { isRecord } from '../shopify/services/json-record';
+import { amountOf } from './amounts';
+import { isDiscountShown, itemCountText, moneyText, protectionAmount } from './cart-total-texts';
+import { checkCartItemProductType, getDiscountCode } from './code-steps';
+import type { DiscountCodeFields, EntitledFreeProduct } from './discount-code-details';
+import type { DiscountEngineState, DiscountEnvironment } from './discount-engine-state';
+import type { DiscountNote } from './discount-note';
+import type { DiscountUpgradeSetting } from './discount-upgrade-setting';
+import { processCartDiscount } from './evaluation';
+import { LOYALTY_CODES_SOURCE } from './loyalty-codes-source';
+import { initDefaultUpgradeRules } from './tier-steps';
+import type { UpsellImageMap } from './upsell-image-map';
+
+const consoleTag = '[Advanced Cart Discount] ';
+
+/**
+ * The discount engine: which discount the cart earns, its gifts, and what the customer is told
+ * about it. Screens read these fields directly; the rules come from the app back end.
+ */
+@Injectable({ providedIn: 'root' })
+export class AdvancedCartDiscountProvider implements DiscountEngineState {
+  private readonly fetch = inject(FETCH);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly checkout = inject(CheckoutService);
+  private readonly global = inject(GlobalService);
+  private readonly loyaltyCustomer = inject(LOYALTY_CODES_SOURCE);
+  private readonly config = inject(CorvalaConfig);
+
+  currencySymbol = this.config.currencySymbol;
+  advancedCartDiscountCodeLookup = `${this.config.appURL}/?advanced_cart_discounts=init&discount_code=`;
+  advancedCartUpgradeEgibilityLookup = `${this.config.appURL}/?check_discount_code=`;
+  private readonly upgradeDefaultRulesLookup = `${this.config.appURL}/wp-json/acf/v3/options/corvala-mobile-discount-upgrade`;
+  private readonly upsellImagesLookup = `${this.config.appURL}/?product_data=upsell_images`;
+
+  advancedCartDiscountCode: string | null = null;
+  /** The rules in force: only for a code that the back end knows and that serves the app. */
+  advancedCartDiscountConditions: DiscountCodeFields | null = null;
+  upgradeDefaultRules?: DiscountUpgradeSetting;
+  /** The stored code counts as valid. */
+  upgradeEgibility = false;
+  /** Screens set it before an evaluation; the validity check's answer clears it. */
+  upgradeEgibilityProcessing = false;
+  advancedCartOriginalGrandTotal = 0;
+  /** 0 shows no discounted total. */
+  advancedCartDiscountedGrandTotal = 0;
+  advancedCartDiscountPercentage = 0;
+  advancedCartAppliesTo = '';
+  advancedCartVariationCount = 0;
+  advancedCartMinimumRequirementStatus = true;
+  advancedCartApplicableToOneTime = false;
+  advancedCartApplicableToSubscription = false;
+  upgradeMatchStatus = false;
+  upgradeDiscountValue = 0;
+  upgradeNotes: string | null = '';
+  /** The checkout applies it in place of the stored code. */
+  upgradeDiscountCode: string | null = null;
+  upgradeDiscountPercentage = 0;
+  upgradeDefaultEnabled = false;
+  advancedCartNotesCart: DiscountNote | null = null;
+  advancedCartNotesUpsell: DiscountNote | null = null;
+  advancedCartEntitledFreeProducts: EntitledFreeProduct[] = [];
+  advancedCartDiscountIsSubscription = false;
+  upsellGlobalData: UpsellImageMap | null = null;
+
+  // Answers belong to the full evaluation that sent them; a later one makes them stale.
+  private evaluationRun = 0;
+
+  private readonly environment: DiscountEnvironment = {
+    store: this.store,
+    cartLines: () => (Array.isArray(this.checkout.lineItems) ? this.checkout.lineItems : []),
+    totalItems: () => this.checkout.getTotalItems(),
+    saveCart: () => this.checkout.syncLineItemToLocalStorage(),
+    applyDiscountCode: (code) => this.global.applyDiscountCode(code),
+    loyaltyCustomer: () => this.loyaltyCustomer(),
+    log: (text) => this.providerConsole(text),
+  };
+
+  initGlobalUpsellData(): void {
+    this.providerConsole('initGlobalUpsellData()');
+    this.send(this.upsellImagesLookup, 'upsell images', (answer) => {
+      if (isRecord(answer) && isRecord(answer.upsell_images)) this.upsellGlobalData = answer.upsell_images as UpsellImageMap;
+      else this.providerConsole('the upsell images answer holds no image map');
+    });
+  }
+
+  /** Fetches the default tiers and the stored code's rules afresh, then prices the cart. */
+  getCartDiscount(): void {
+    this.providerConsole('getCartDiscount()');
+    this.evaluationRun += 1;
+    this.getUpgradeDefaultRules(this.evaluationRun);
+  }
+
+  /** Prices the cart at once with the rules already loaded. */
+  processCartDiscount(): void {
+    processCartDiscount(this, this.environment);
+  }
+
+  checkCartItemProductType(): void {
+    checkCartItemProductType(this, this.environment);
+  }
+
+  getDiscountCode(): string | null {
+    return getDiscountCode(this, this.environment);
+  }
+
+  getCartTotal(): number {
+    return this.advancedCartOriginalGrandTotal;
+  }
+
+  getCartTotalDiscounted(): number {
+    return this.advancedCartDiscountedGrandTotal;
+  }
+
+  getCartTotalDiscountedStatus(): boolean {
+    return isDiscountShown(this.advancedCartOriginalGrandTotal, this.advancedCartDiscountedGrandTotal);
+  }
+
+  getCartTotalHTML(): string {
+    return moneyText(this.currencySymbol, this.advancedCartOriginalGrandTotal + this.protectionAmount());
+  }
+
+  getCartTotalDiscountedHTML(): string {
+    return moneyText(this.currencySymbol, this.advancedCartDiscountedGrandTotal + this.protectionAmount());
+  }
+
+  getCartTotalItems(): string {
+    return itemCountText(this.checkout.getTotalItems());
+  }
+
+  private protectionAmount(): number {
+    return protectionAmount(this.global.shippingProtection, this.global.shippingProtectionStatus);
+  }
+
+  private getUpgradeDefaultRules(run: number): void {
+    this.providerConsole('getUpgradeDefaultRules()');
+    this.send(this.upgradeDefaultRulesLookup, 'default upgrade settings', (answer) => {
+      if (this.isStale(run)) return;
+      if (!isRecord(answer)) {
+        this.providerConsole('the default upgrade settings answer is no record; nothing is evaluated');
+        return;
+      }
+      this.upgradeDefaultRules = isRecord(answer.acf) ? (answer.acf as DiscountUpgradeSetting) : undefined;
+      const code = this.getDiscountCode();
+      this.upgradeEgibility = false;
+      if (code !== null) this.getUpgradeEligibility(run, code);
+      else this.upgradeEgibilityProcessing = false;
+      this.getCartDiscountContinue(run, code);
+    });
+  }
+
+  private getUpgradeEligibility(run: number, code: string): void {
+    this.providerConsole('getUpgradeEgibility()');
+    this.send(this.advancedCartUpgradeEgibilityLookup + encodeURIComponent(code), 'validity check', (answer) => {
+      if (this.isStale(run)) return;
+      const status = isRecord(answer) ? amountOf(answer.code) : null;
+      if (status === 404) this.upgradeEgibility = false;
+      else if (status === 200) this.upgradeEgibility = true;
+      this.upgradeEgibilityProcessing = false;
+      this.providerConsole(`validity check answered ${String(status)}`);
+    });
+  }
+
+  /** Goes on without waiting for the validity check. */
+  private getCartDiscountContinue(run: number, code: string | null): void {
+    this.providerConsole('getCartDiscountContinue()');
+    if (code === null) {
+      initDefaultUpgradeRules(this, this.environment);
+      return;
+    }
+    this.getDiscountCodeDetails(run, code);
+  }
+
+  private getDiscountCodeDetails(run: number, code: string): void {
+    this.providerConsole('getDiscountCodeDetails()');
+    this.send(this.advancedCartDiscountCodeLookup + encodeURIComponent(code), 'code rules', (answer) => {
+      if (this.isStale(run)) return;
+      if (!isRecord(answer)) {
+        this.providerConsole('the code rules answer is no record; the earlier evaluation stands');
+        return;
+      }
+      // Read defensively by the steps: any field may be missing or of another form.
+      const fields = isRecord(answer.fields) ? (answer.fields as unknown as DiscountCodeFields) : null;
+      if (answer.status === true) this.upgradeEgibility = true;
+      if (answer.status === true && fields !== null && servesTheApp(fields)) {
+        this.providerConsole('the code serves the app');
+        this.advancedCartDiscountConditions = fields;
+        this.processCartDiscount();
+        return;
+      }
+      this.providerConsole(answer.status === true ? 'the code does not serve the app' : 'the code is unknown');
+      this.advancedCartDiscountConditions = null;
+      initDefaultUpgradeRules(this, this.environment);
+    });
+  }
+
+  private isStale(run: number): boolean {
+    if (run === this.evaluationRun) return false;
+    this.providerConsole('an answer of an earlier evaluation is dropped');
+    return true;
+  }
+
+  /** A failed request, or an answer that is not JSON, ends its branch and changes nothing. */
+  private send(address: string, what: string, onAnswer: (answer: unknown) => void): void {
+    this.fetch(address)
+      .then((response) => {
+        if (!response.ok) throw new Error(`status ${response.status}`);
+        return response.json() as Promise<unknown>;
+      })
+      .then(onAnswer, (error: unknown) => this.providerConsole(`${what} request failed: ${error instanceof Error ? error.message : String(error)}`))
+      .catch((error: unknown) => console.error(`${consoleTag}${what} answer could not be handled`, error));
+  }
+
+  private providerConsole(text: string): void {
+    console.warn(consoleTag + text);
+  }
+}
+
+function servesTheApp(fields: DiscountCodeFields): boolean {
+  return Array.isArray(fields.channels) && fields.channels.includes('mobile_app');
+}

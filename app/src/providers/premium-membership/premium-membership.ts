@@ -1,0 +1,77 @@
+import { inject, Injectable } from '@angular/core';
+import { APP_SETTINGS } from '../../app/settings';
+import { FETCH } from '../../platform/http/http';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { SessionGeneration } from '../crm/session-generation';
+import { customerAuthorization, requestJson } from '../global/back-end-request';
+import { GlobalService } from '../global/global';
+import { RootViewFlags } from '../global/root-view-flags';
+import { isRecord } from '../shopify/services/json-record';
+import type { PremiumMembershipSetting, PremiumMemberSummary } from './premium-membership-records';
+
+const memberFlag = 'customer-is-premium-member';
+
+/** The premium membership programme and whether the signed-in customer is a member. */
+@Injectable({ providedIn: 'root' })
+export class PremiumMembershipProvider {
+  private readonly fetch = inject(FETCH);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly rootView = inject(RootViewFlags);
+  private readonly global = inject(GlobalService);
+  private readonly session = inject(SessionGeneration);
+
+  readonly mobileAPIEndPoint = this.settings.appBackendUrl;
+  /** The CRM base address itself: the member summary is not under "/api". */
+  readonly crmEndpoint = this.settings.crmUrl;
+  readonly premiumMembershipEndpoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-premium-membership`;
+
+  premiumMembershipSetting?: PremiumMembershipSetting;
+  premiumMembershipInclusions: PremiumMemberSummary = {};
+  isCustomerPremiumMember = false;
+  premiumMembershipSubscribed = true;
+  /** Nothing fills it, so the membership road of the cart is never taken. */
+  premiumMembershipLineItems: unknown[] = [];
+
+  /** Resolves once the answer is applied or the failure logged; never fails. */
+  async getPremiumMembershipSetting(): Promise<void> {
+    try {
+      const answer = await requestJson(this.fetch, this.premiumMembershipEndpoint);
+      const acf = isRecord(answer) ? answer['acf'] : undefined;
+      if (!isRecord(acf)) throw new Error('the answer holds no settings record');
+      this.premiumMembershipSetting = acf as unknown as PremiumMembershipSetting;
+    } catch (error) {
+      console.error('[Premium Membership] settings failed:', String(error));
+    }
+  }
+
+  /**
+   * The member summary of the customer whose id the loyalty answer stored. The display flag is
+   * off until the summary answers; a failure leaves it off and the member field as it was.
+   */
+  async getPremiumMemberInclusions(): Promise<void> {
+    this.rootView.remove(memberFlag);
+    const customerId = this.store.get('shopifyCustomerID');
+    if (!customerId) {
+      console.log('[Premium Membership] no customer id stored yet; no summary asked for');
+      return;
+    }
+    const generation = this.session.current;
+    try {
+      const answer = await requestJson(this.fetch, `${this.crmEndpoint}/premium-member-summary/${encodeURIComponent(customerId)}`, {
+        headers: customerAuthorization(this.global.accessToken),
+      });
+      if (!isRecord(answer)) throw new Error('the summary is not a record');
+      if (!this.session.isCurrent(generation)) {
+        console.log('[Premium Membership] summary dropped: the customer signed out');
+        return;
+      }
+      this.premiumMembershipInclusions = answer as PremiumMemberSummary;
+      this.isCustomerPremiumMember = 'id' in answer;
+      if (this.isCustomerPremiumMember) this.rootView.add(memberFlag);
+      else this.rootView.remove(memberFlag);
+    } catch (error) {
+      console.error('[Premium Membership] member summary failed:', String(error));
+    }
+  }
+}

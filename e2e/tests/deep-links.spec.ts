@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { screenName, shownScreen, stackedScreens } from './support/shell';
+
+test('a link to a product opens the product screen with its handle, alone on the stack', async ({ page }) => {
+  await page.goto('/product/argan-repair-shampoo');
+  await expect(screenName(page)).toHaveText('product');
+  await expect(shownScreen(page).locator('.page-parameters')).toContainText('argan-repair-shampoo');
+  await expect(stackedScreens(page)).toHaveCount(1);
+});
+
+test('a link to a collection opens the collection screen with its handle', async ({ page }) => {
+  await page.goto('/collection/face-care');
+  await expect(screenName(page)).toHaveText('CollectionPage');
+  await expect(shownScreen(page).locator('.page-parameters')).toContainText('face-care');
+});
+
+test('a screen opened without a parameter it needs says so', async ({ page }) => {
+  await page.goto('/promotion');
+  await expect(screenName(page)).toHaveText('PromotionPage');
+  await expect(shownScreen(page).locator('.missing-parameters')).toContainText('id');
+});
+
+test('an address that is no screen leads home', async ({ page }) => {
+  await page.goto('/no-such-screen');
+  await expect(page).toHaveURL(/\/home/);
+  await expect(page.locator('ion-card.product').first()).toBeVisible();
+});

@@ -1,0 +1,85 @@
+import { createCustomerResolver, createServer, migrateToLatest, openDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
+import { demoAppBackend } from '@corvala/seed/app-backend/demo-app-backend';
+import type { FastifyInstance } from 'fastify';
+import { isContentEmpty, loadSeed } from './database/load-seed';
+import { appBackendMigrations } from './database/migrations';
+import type { AppBackendTables } from './database/tables';
+import type { FacebookVerifier } from './identity/facebook-verifier';
+import { graphFacebookVerifier } from './identity/graph-facebook';
+import { localFacebookVerifier } from './identity/local-facebook';
+import { magicLinkIssuer } from './identity/magic-link';
+import { secretBox } from './identity/secret-box';
+import { storefrontShopAccounts, type ShopAccounts } from './identity/shop-accounts';
+import { contactFormRoutes } from './routes/contact-form';
+import { contentPageRoutes } from './routes/content-pages';
+import { discountCodeRoutes } from './routes/discount-codes';
+import { facebookRoutes } from './routes/facebook';
+import { inAppRoutes } from './routes/in-app';
+import { magicLinkRoutes } from './routes/magic-link';
+import { optionsRoutes } from './routes/options';
+import { promotionRoutes } from './routes/promotions';
+import { reviewRoutes } from './routes/reviews';
+import { rootActionStrategy, unknownActionRoute } from './routes/root-action';
+import type { RouteContext } from './routes/route-context';
+import { upsellRoutes } from './routes/upsell';
+import { uploadRoutes } from './routes/uploads';
+import type { AppBackendSettings } from './settings';
+
+/** What tests and the launcher may put in place of the outside world. */
+export interface AppBackendOptions {
+  resolveCustomer?: CustomerResolver;
+  verifyFacebook?: FacebookVerifier;
+  shopAccounts?: ShopAccounts;
+  now?: () => Date;
+  logStream?: LogDestination;
+}
+
+// Every request the app sends is a query or a small JSON body.
+const bodyLimit = 64 * 1024;
+
+function facebookVerifierFor(settings: AppBackendSettings): FacebookVerifier {
+  return settings.facebookVerifier === 'graph'
+    ? graphFacebookVerifier({ graphUrl: settings.facebookGraphUrl, appId: settings.facebookAppId, appSecret: settings.facebookAppSecret })
+    : localFacebookVerifier(settings.facebookLocalKey);
+}
+
+/** The app back end, migrated and, on first run, seeded; listening is the caller's business. */
+export async function buildServer(settings: AppBackendSettings, options: AppBackendOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase<AppBackendTables>(settings.databaseFile);
+  try {
+    await migrateToLatest(db, appBackendMigrations);
+    if (await isContentEmpty(db)) {
+      await loadSeed(db, demoAppBackend({ now: now(), cdnUrl: settings.cdnUrl, productImageUrl: settings.productImageUrl }));
+    }
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  app.addHook('onClose', async () => db.destroy());
+  app.addConstraintStrategy(rootActionStrategy);
+
+  const storefront = { storefrontUrl: settings.storefrontUrl, storefrontAccessToken: settings.storefrontAccessToken };
+  const context: RouteContext = { db, now, resolveCustomer: options.resolveCustomer ?? createCustomerResolver(storefront) };
+
+  await app.register(optionsRoutes, context);
+  await app.register(unknownActionRoute);
+  await app.register(promotionRoutes, context);
+  await app.register(discountCodeRoutes, context);
+  await app.register(upsellRoutes, context);
+  await app.register(inAppRoutes, context);
+  await app.register(contactFormRoutes, context);
+  await app.register(reviewRoutes, context);
+  await app.register(contentPageRoutes, context);
+  await app.register(uploadRoutes, context);
+  await app.register(magicLinkRoutes, { ...context, magicLinkKey: settings.magicLinkKey, magicLinks: magicLinkIssuer(settings.sealPortalUrl, settings.secretKey) });
+  await app.register(facebookRoutes, {
+    ...context,
+    verifyFacebook: options.verifyFacebook ?? facebookVerifierFor(settings),
+    shopAccounts: options.shopAccounts ?? storefrontShopAccounts(storefront),
+    passwords: secretBox(settings.secretKey, 'facebook-link-password'),
+  });
+  return app;
+}

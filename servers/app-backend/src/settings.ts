@@ -1,0 +1,78 @@
+import { isAbsolute, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel } from '@corvala/kit';
+
+export type FacebookVerifierKind = 'local' | 'graph';
+
+export interface AppBackendSettings {
+  host: string;
+  port: number;
+  /** SQLite file, or ':memory:'; seeded when empty. */
+  databaseFile: string;
+  /** The storefront's GraphQL endpoint, asked who a customer access token belongs to. */
+  storefrontUrl: string;
+  storefrontAccessToken: string;
+  corsOrigins: string[];
+  logLevel: LogLevel;
+  /** The key the app sends with the magic-link request; it authorises nothing by itself. */
+  magicLinkKey: string;
+  /** Base of the back end's own pictures in the records written at first run. */
+  cdnUrl: string;
+  /** Base of the product and collection pictures in those records (the platform's image service). */
+  productImageUrl: string;
+  /** Where the subscription portal's magic links lead. */
+  sealPortalUrl: string;
+  /** Encrypts the shop passwords kept for Facebook sign-in and signs magic links. */
+  secretKey: string;
+  facebookVerifier: FacebookVerifierKind;
+  /** Signs the tokens of the local stand-in for Facebook log-in. */
+  facebookLocalKey: string;
+  facebookAppId: string;
+  facebookAppSecret: string;
+  facebookGraphUrl: string;
+}
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+
+function databasePath(file: string): string {
+  return file === ':memory:' || isAbsolute(file) ? file : join(repoRoot, file);
+}
+
+function baseUrl(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} must be an http(s) address, not "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new SettingsError(`${name} must be an http(s) address, not "${value}"`);
+  return value.replace(/\/+$/, '');
+}
+
+export function loadAppBackendSettings(env: Env = process.env): AppBackendSettings {
+  const read = settingsReader(env);
+  const url = (name: string, fallback: string) => baseUrl(name, read.text(name, fallback));
+  const settings: AppBackendSettings = {
+    host: read.text('APP_BACKEND_HOST', '127.0.0.1'),
+    port: read.port('APP_BACKEND_PORT', 8082),
+    databaseFile: databasePath(read.text('APP_BACKEND_DATABASE_FILE', 'data/app-backend.sqlite')),
+    storefrontUrl: url('APP_BACKEND_STOREFRONT_URL', 'http://localhost:8081/api/2020-01/graphql'),
+    storefrontAccessToken: read.secret('APP_BACKEND_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
+    corsOrigins: read.origins('APP_BACKEND_CORS_ORIGINS', localAppOrigins),
+    logLevel: read.logLevel('APP_BACKEND_LOG_LEVEL'),
+    magicLinkKey: read.text('APP_BACKEND_MAGIC_LINK_KEY', 'corvala-local-magic-link-key'),
+    cdnUrl: url('APP_BACKEND_CDN_URL', 'http://localhost:8082'),
+    productImageUrl: url('APP_BACKEND_PRODUCT_IMAGE_URL', 'http://localhost:8081'),
+    sealPortalUrl: url('APP_BACKEND_SEAL_PORTAL_URL', 'http://localhost:8081/pages/seal-subscriptions'),
+    secretKey: read.secret('APP_BACKEND_SECRET_KEY', 'corvala-local-app-backend-secret'),
+    facebookVerifier: read.oneOf('APP_BACKEND_FACEBOOK_VERIFIER', ['local', 'graph'] as const, 'local'),
+    facebookLocalKey: read.secret('APP_BACKEND_FACEBOOK_LOCAL_KEY', 'corvala-local-facebook-key'),
+    facebookAppId: read.text('APP_BACKEND_FACEBOOK_APP_ID', ''),
+    facebookAppSecret: read.secret('APP_BACKEND_FACEBOOK_APP_SECRET', ''),
+    facebookGraphUrl: url('APP_BACKEND_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v19.0'),
+  };
+  if (settings.facebookVerifier === 'graph' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
+    throw new SettingsError('APP_BACKEND_FACEBOOK_VERIFIER=graph needs APP_BACKEND_FACEBOOK_APP_ID and APP_BACKEND_FACEBOOK_APP_SECRET');
+  }
+  return settings;
+}

@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { as, ava, ben, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
+import { issueLocalAppleToken } from './apple-verifier';
+
+let crm: TestCrm;
+const today = new Date('2024-06-01T12:00:00Z');
+beforeAll(async () => {
+  crm = await testCrm({ now: () => today });
+});
+afterAll(() => crm.app.close());
+
+const get = (url: string, token: string = tokens.ava) => crm.app.inject(as(token, { method: 'GET', url }));
+const appleUser = (customer: { id: number }, n: number) => `001${customer.id}.apple.000${n}`;
+const appleToken = (sub: string, key = testSettings.appleLocalKey, exp = today.getTime() / 1000 + 600) =>
+  issueLocalAppleToken({ sub, email: 'relay@privaterelay.appleid.com', exp }, key);
+const apple = (body: unknown) => crm.app.inject({ method: 'POST', url: '/api/apple', payload: body as object });
+
+describe('the customer’s account at the CRM', () => {
+  it('lists gift cards with their expiry as sent and whether they have expired', async () => {
+    expect((await get(`/gift-cards/get?customer_id=${ava.id}`)).json()).toEqual([
+      { code: 'GC7KQ2M9XD4HPL3A', balance: '50.00', expired: false, expires_on: '2030-12-31' },
+      { code: 'GC2B8NQ4RT1ZWC6E', balance: '12.50', expired: true, expires_on: '2023-06-30' },
+    ]);
+    expect((await get(`/gift-cards/get?customer_id=${ben.id}`, tokens.ben)).json()).toEqual([]);
+  });
+
+  it('gives a premium member the booklet with limits and use counts; anyone else an empty summary', async () => {
+    const summary = (await get(`/premium-member-summary/${ava.id}`)).json();
+    expect(summary.id).toEqual(expect.any(Number));
+    expect(summary.discounts.map((d: Record<string, unknown>) => [d.discount_code, d.discount_code_limit, d.discount_code_usage])).toEqual([
+      ['PM-FREESHIP', 'one_time', 1],
+      ['PM-WELCOME20', 'one_time', 0],
+      ['PM-15OFF', 'multiple_times', 3],
+      ['PM-10OFF', 'multiple_times', 0],
+      ['PM-BDAY25', 'expired', 0],
+    ]);
+    expect(summary.discounts[0]).toMatchObject({ image_url: expect.stringMatching(/^http:\/\/localhost:8081\/images\/.+\.jpg$/) });
+    expect((await get(`/premium-member-summary/${ben.id}`, tokens.ben)).json()).toEqual({});
+  });
+
+  it('gives the subscription portal token to its own customer, null where there is none', async () => {
+    expect((await get(`/api/shopify/recharge/token/${ava.id}`)).json()).toEqual({ token: expect.stringMatching(/^rt/) });
+    expect((await get(`/api/shopify/recharge/token/${ben.id}`, tokens.ben)).json()).toEqual({ token: null });
+    expect((await get('/api/shopify/recharge/token/null')).statusCode).toBe(400);
+  });
+});
+
+describe('GET /api/delete-request?action=verify', () => {
+  it.each([
+    ['a pending deletion request', 'Closing.Account@example.com', true],
+    ['none', ava.email, false],
+  ])('answers only the flag, true for %s', async (_, email, status) => {
+    const response = await crm.app.inject({ method: 'GET', url: `/api/delete-request?action=verify&email_address=${encodeURIComponent(email)}` });
+    expect(response.json()).toEqual({ status });
+  });
+
+  it.each([
+    ['/api/delete-request?action=delete&email_address=a%40b.c'],
+    ['/api/delete-request?action=verify&email_address=nobody'],
+    ['/api/delete-request?action=verify'],
+  ])('refuses %s (400)', async (url) => {
+    expect((await crm.app.inject({ method: 'GET', url })).statusCode).toBe(400);
+  });
+});
+
+describe('POST /api/apple', () => {
+  it('hands the stored shop password only to the verified Apple owner of the account', async () => {
+    const response = await apple({ identityToken: appleToken(appleUser(ava, 1)), user: 'ignored', email: 'ignored@example.com', authorizationCode: 'c' });
+    expect(response.json()).toEqual({ apple_user: { email: ava.email, user: appleUser(ava, 1), password: ava.password } });
+  });
+
+  it('answers an empty password for an account linked without one, and nothing for an unknown Apple user', async () => {
+    expect((await apple({ identityToken: appleToken(appleUser(ben, 2)) })).json()).toEqual({ apple_user: { email: ben.email, user: appleUser(ben, 2), password: '' } });
+    expect((await apple({ identityToken: appleToken('002999.unknown.0001') })).json()).toEqual({});
+  });
+
+  it.each([
+    ['a token signed with another key', () => appleToken(appleUser(ava, 1), 'someone-elses-key')],
+    ['an expired token', () => appleToken(appleUser(ava, 1), testSettings.appleLocalKey, today.getTime() / 1000 - 1)],
+    ['a token that is not one', () => 'local-apple.e30.x'],
+  ])('refuses %s (401) without a password', async (_, token) => {
+    const response = await apple({ identityToken: token(), user: appleUser(ava, 1) });
+    expect(response.statusCode).toBe(401);
+    expect(response.body).not.toContain(ava.password ?? '');
+  });
+
+  it('refuses a request that names the Apple user but proves nothing (400)', async () => {
+    expect((await apple({ user: appleUser(ava, 1), email: ava.email })).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,12 @@
+import type { Migrations } from '@corvala/kit';
+import { accountsMigration } from './migrations/accounts';
+import { loyaltyMigration } from './migrations/loyalty';
+import { ordersMigration } from './migrations/orders';
+import { productsMigration } from './migrations/products';
+
+export const crmMigrations: Migrations = {
+  '0001-loyalty': loyaltyMigration,
+  '0002-orders': ordersMigration,
+  '0003-products': productsMigration,
+  '0004-accounts': accountsMigration,
+};

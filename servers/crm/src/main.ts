@@ -1,0 +1,13 @@
+import { buildServer } from './server';
+import { loadCrmSettings } from './settings';
+
+const settings = loadCrmSettings();
+const app = await buildServer(settings);
+const address = await app.listen({ host: settings.host, port: settings.port });
+console.log(`CRM: ${address}/api`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LoyaltyCustomerRecord } from '../loyalty/loyalty-record';
+import { as, ava, newcomer, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
+import { signWebhook } from '@corvala/kit';
+
+let crm: TestCrm;
+beforeEach(async () => {
+  crm = await testCrm({ now: () => new Date('2024-06-01T12:00:00Z') });
+});
+afterEach(() => crm.app.close());
+
+const address = { firstName: 'Ava', lastName: 'Morgan', address1: '120 Harbor Street', address2: null, company: null, phone: null, city: 'Portland', province: 'Oregon', country: 'United States', zip: '97204' };
+
+function redeem(body: Record<string, unknown>, key?: string) {
+  return crm.app.inject(
+    as(tokens.ava, {
+      method: 'POST',
+      url: '/api/mobile-app/process-redeem-reward',
+      payload: { shopify_customer_id: ava.id, ...body },
+      headers: key ? { 'idempotency-key': key } : {},
+    }),
+  );
+}
+
+/** Points from a paid web-shop order, as its webhook brings them. */
+async function earnFromOrder(total: string): Promise<void> {
+  const body = JSON.stringify({ id: 4_400_000_000_999, order_number: 1999, email: ava.email, customer: { id: ava.id }, total_price: total, financial_status: 'paid' });
+  const response = await crm.app.inject({
+    method: 'POST',
+    url: '/webhooks/orders/paid',
+    payload: body,
+    headers: { 'content-type': 'application/json', 'x-shopify-hmac-sha256': signWebhook(body, testSettings.webhookSecret) },
+  });
+  expect(response.json()).toMatchObject({ points_status: 'added' });
+}
+
+async function balance(): Promise<number> {
+  const response = await crm.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }));
+  const record = response.json<LoyaltyCustomerRecord>();
+  return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
+}
+
+describe('GET /api/mobile-app/available-rewards', () => {
+  it('lists product, coupon and gift-card rewards by the keys the catalogue screen joins on', async () => {
+    const body = (await crm.app.inject({ method: 'GET', url: '/api/mobile-app/available-rewards' })).json();
+    expect(body.products).toMatchObject({ 'vitamin-c-brightening-serum': 101 });
+    expect(body.discount_codes).toEqual([
+      { id: 201, price: 5, points: 500 },
+      { id: 202, price: 10, points: 1000 },
+      { id: 203, price: 20, points: 2000 },
+    ]);
+    expect(body.gift_cards).toEqual({ $25: 301, $50: 302, $100: 303 });
+  });
+});
+
+describe('POST /api/mobile-app/process-redeem-reward', () => {
+  it('spends the reward’s own cost, whatever points the request names', async () => {
+    const start = await balance();
+    const response = await redeem({ type: 'discount_code', id: 201, title: '5 DISCOUNT', price: 5, points: 1 });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ status: 'success', points: 500, remaining_points: start - 500, coupon_code: expect.stringMatching(/^RWD-/) });
+    expect(await balance()).toBe(start - 500);
+  });
+
+  it('refuses a reward the balance does not cover, and spends nothing', async () => {
+    const start = await balance();
+    const response = await redeem({ type: 'gift_card', id: 303 });
+    expect(response.statusCode).toBe(409);
+    expect(await balance()).toBe(start);
+  });
+
+  it('answers a repeated submission with the first redemption instead of spending twice', async () => {
+    const start = await balance();
+    const first = await redeem({ type: 'discount_code', id: 201 }, 'redeem-0001-abcd');
+    const again = await redeem({ type: 'discount_code', id: 201 }, 'redeem-0001-abcd');
+    expect(again.json()).toEqual({ ...first.json(), remaining_points: start - 500 });
+    expect(await balance()).toBe(start - 500);
+  });
+
+  it('never spends more than the balance when many redemptions arrive at once', async () => {
+    const start = await balance();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => redeem({ type: 'discount_code', id: 201 })));
+    const granted = answers.filter((answer) => answer.statusCode === 200).length;
+    expect(granted).toBe(Math.floor(start / 500));
+    expect(answers.every((answer) => answer.statusCode === 200 || answer.statusCode === 409)).toBe(true);
+    expect(await balance()).toBe(start - granted * 500);
+  });
+
+  it('turns a gift-card reward into a gift card of the customer', async () => {
+    await earnFromOrder('250.00');
+    const cards = () => crm.app.inject(as(tokens.ava, { method: 'GET', url: `/gift-cards/get?customer_id=${ava.id}` }));
+    const before = (await cards()).json<unknown[]>();
+    const card = await redeem({ type: 'gift_card', id: 301 });
+    expect(card.statusCode).toBe(200);
+    const after = (await cards()).json<unknown[]>();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toEqual({ code: card.json<{ gift_card_code: string }>().gift_card_code, balance: '25.00', expired: false, expires_on: '2025-06-01' });
+  });
+
+  it('takes a product reward with its delivery address', async () => {
+    await earnFromOrder('250.00');
+    const start = await balance();
+    const response = await redeem({ type: 'product', id: 102, address });
+    expect(response.statusCode).toBe(200);
+    expect(await balance()).toBe(start - 900);
+  });
+
+  it.each([
+    ['a product reward without a delivery address', { type: 'product', id: 102 }, 400],
+    ['a reward of another type than named', { type: 'product', id: 201, address }, 400],
+    ['an unknown reward', { type: 'discount_code', id: 999 }, 404],
+    ['a request without a reward id', { type: 'discount_code' }, 400],
+    ['an unknown reward type', { type: 'holiday', id: 201 }, 400],
+  ])('refuses %s', async (_, body, status) => {
+    const start = await balance();
+    expect((await redeem(body)).statusCode).toBe(status);
+    expect(await balance()).toBe(start);
+  });
+
+  it('refuses a customer the loyalty programme does not know yet (404)', async () => {
+    const response = await crm.app.inject(
+      as(tokens.newcomer, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: newcomer.id } }),
+    );
+    expect(response.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,90 @@
+import { createCustomerResolver, createServer, migrateToLatest, openDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
+import type { CrmSeed } from '@corvala/seed/crm/index';
+import type { FastifyInstance } from 'fastify';
+import { localAppleVerifier, type AppleVerifier } from './accounts/apple-verifier';
+import { passwordBox } from './accounts/password-box';
+import { accountApiRoutes, accountBaseRoutes } from './accounts/routes';
+import { claimRoutes } from './claims/routes';
+import type { Clock } from './clock';
+import type { CrmContext } from './context';
+import { crmMigrations } from './database/migrations';
+import type { CrmTables } from './database/tables';
+import { geoRoutes } from './geo/routes';
+import { customerGate } from './identity/customer-gate';
+import { loyaltyCustomerRoutes } from './loyalty/routes';
+import { outboxSender, type MessageSender } from './mobile/message-sender';
+import { mobileNumberRoutes } from './mobile/routes';
+import { orderRoutes } from './orders/routes';
+import { catalogueRoutes } from './products/catalogue-routes';
+import { prospectBuyerRoutes } from './products/prospect-buyer-routes';
+import { wishlistRoutes } from './products/wishlist-routes';
+import { rewardRoutes } from './rewards/routes';
+import { demoCrmSeed } from './seeding/demo-seed';
+import { seedIfEmpty } from './seeding/load-seed';
+import type { CrmSettings } from './settings';
+import { webhookRoutes } from './webhooks/routes';
+
+/** The adapters a test or another deployment swaps in. */
+export interface CrmServerOptions {
+  /** Who a storefront customer access token belongs to; by default asked of the storefront. */
+  resolveCustomer?: CustomerResolver;
+  appleVerifier?: AppleVerifier;
+  sender?: MessageSender;
+  now?: Clock;
+  /** First-run data; the demo data when not given, nothing with null. */
+  seed?: CrmSeed | null;
+  logStream?: LogDestination;
+}
+
+const bodyLimit = 256 * 1024;
+
+/** The CRM, migrated and (on first run) seeded, not yet listening. */
+export async function buildServer(settings: CrmSettings, options: CrmServerOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const passwords = passwordBox(settings.secretsKey);
+  const db = openDatabase<CrmTables>(settings.databaseFile);
+  try {
+    await migrateToLatest(db, crmMigrations);
+    const seed = options.seed === undefined ? demoCrmSeed(settings.imageBaseUrl) : options.seed;
+    if (seed) await seedIfEmpty(db, seed, passwords, now);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  const resolveCustomer =
+    options.resolveCustomer ?? createCustomerResolver({ storefrontUrl: settings.storefrontUrl, storefrontAccessToken: settings.storefrontAccessToken });
+  const context: CrmContext = {
+    db,
+    settings,
+    gate: customerGate(resolveCustomer),
+    now,
+    sender: options.sender ?? outboxSender(db, now),
+    appleVerifier: options.appleVerifier ?? localAppleVerifier(settings.appleLocalKey, now),
+    passwords,
+  };
+
+  await app.register(
+    async (api) => {
+      loyaltyCustomerRoutes(api, context);
+      catalogueRoutes(api, context);
+      orderRoutes(api, context);
+      claimRoutes(api, context);
+      wishlistRoutes(api, context);
+      rewardRoutes(api, context);
+      mobileNumberRoutes(api, context);
+      accountApiRoutes(api, context);
+      geoRoutes(api, context);
+      prospectBuyerRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  accountBaseRoutes(app, context);
+  await app.register(async (webhooks) => webhookRoutes(webhooks, context));
+  return app;
+}

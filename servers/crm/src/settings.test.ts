@@ -1,0 +1,51 @@
+import { isAbsolute } from 'node:path';
+import { SettingsError } from '@corvala/kit';
+import { describe, expect, it } from 'vitest';
+import { loadCrmSettings } from './settings';
+
+describe('loadCrmSettings', () => {
+  it('has local defaults for every setting', () => {
+    const settings = loadCrmSettings({});
+    expect(settings).toMatchObject({
+      host: '127.0.0.1',
+      port: 8083,
+      storefrontUrl: 'http://127.0.0.1:8081/api/2020-01/graphql',
+      systemKey: 'corvala-local-system-key',
+      webhookSecret: 'corvala-local-webhook-secret',
+      defaultCountry: 'US',
+      corsOrigins: ['http://localhost:8100', 'http://127.0.0.1:8100'],
+    });
+    expect(isAbsolute(settings.databaseFile)).toBe(true);
+    expect(settings.databaseFile).toMatch(/data\/crm\.sqlite$/);
+  });
+
+  it('takes every CRM_ variable', () => {
+    const settings = loadCrmSettings({
+      CRM_PORT: '9083',
+      CRM_DATABASE_FILE: ':memory:',
+      CRM_WEBHOOK_SECRET: 'shared',
+      CRM_SYSTEM_KEY: 'brand-key',
+      CRM_DEFAULT_COUNTRY: 'gb',
+      CRM_CORS_ORIGINS: 'https://app.example',
+      CRM_STOREFRONT_URL: 'https://shop.example/api/2020-01/graphql',
+    });
+    expect(settings).toMatchObject({
+      port: 9083,
+      databaseFile: ':memory:',
+      webhookSecret: 'shared',
+      systemKey: 'brand-key',
+      defaultCountry: 'GB',
+      corsOrigins: ['https://app.example'],
+      storefrontUrl: 'https://shop.example/api/2020-01/graphql',
+    });
+  });
+
+  it.each([
+    ['CRM_PORT', 'eighty'],
+    ['CRM_DEFAULT_COUNTRY', 'USA'],
+    ['CRM_STOREFRONT_URL', 'ftp://shop'],
+    ['CRM_CORS_ORIGINS', 'https://app.example/path'],
+  ])('stops at start-up on an unusable %s', (name, value) => {
+    expect(() => loadCrmSettings({ [name]: value })).toThrow(SettingsError);
+  });
+});

@@ -1,0 +1,54 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { localAppOrigins, settingsReader, SettingsError, type Env, type LogLevel } from '@corvala/kit';
+
+export interface CrmSettings {
+  host: string;
+  port: number;
+  /** SQLite file, or ':memory:' for a private database. */
+  databaseFile: string;
+  /** The storefront's GraphQL endpoint, asked who a customer access token belongs to. */
+  storefrontUrl: string;
+  storefrontAccessToken: string;
+  /** Public address of the storefront's pictures, used by the seeded product content. */
+  imageBaseUrl: string;
+  /** The key the app sends with the order-number query; it authorises nothing by itself. */
+  systemKey: string;
+  /** Shared with the storefront: order webhooks are signed with it. */
+  webhookSecret: string;
+  /** Seals stored shop passwords and keys verification-code hashes. */
+  secretsKey: string;
+  /** Signs the identity tokens of the local Apple sign-in stand-in. */
+  appleLocalKey: string;
+  /** Country of loopback and private addresses in the geo lookup. */
+  defaultCountry: string;
+  corsOrigins: string[];
+  logLevel: LogLevel;
+}
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+
+function databasePath(file: string): string {
+  return file === ':memory:' || isAbsolute(file) ? file : resolve(repoRoot, file);
+}
+
+export function loadCrmSettings(env: Env = process.env): CrmSettings {
+  const read = settingsReader(env);
+  const defaultCountry = read.text('CRM_DEFAULT_COUNTRY', 'US').toUpperCase();
+  if (!/^[A-Z]{2}$/.test(defaultCountry)) throw new SettingsError(`CRM_DEFAULT_COUNTRY must be a two-letter country code, not "${defaultCountry}"`);
+  return {
+    host: read.text('CRM_HOST', '127.0.0.1'),
+    port: read.port('CRM_PORT', 8083),
+    databaseFile: databasePath(read.text('CRM_DATABASE_FILE', 'data/crm.sqlite')),
+    storefrontUrl: read.url('CRM_STOREFRONT_URL', 'http://127.0.0.1:8081/api/2020-01/graphql'),
+    storefrontAccessToken: read.text('CRM_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
+    imageBaseUrl: read.url('CRM_IMAGE_BASE_URL', 'http://localhost:8081'),
+    systemKey: read.secret('CRM_SYSTEM_KEY', 'corvala-local-system-key'),
+    webhookSecret: read.secret('CRM_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
+    secretsKey: read.secret('CRM_SECRETS_KEY', 'corvala-local-crm-secrets-key'),
+    appleLocalKey: read.secret('CRM_APPLE_LOCAL_KEY', 'corvala-local-apple-key'),
+    defaultCountry,
+    corsOrigins: read.origins('CRM_CORS_ORIGINS', localAppOrigins),
+    logLevel: read.logLevel('CRM_LOG_LEVEL'),
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import type { CrmContext } from '../context';
+import { badRequest, unauthorized } from '../http/http-error';
+import { awardOrderPoints, saveOrder } from '../orders/order-store';
+import { orderFromWebhook, orderWebhookSchema, type OrderWebhook } from './order-payload';
+import { isWebhookSigned, webhookSignatureHeader } from '@corvala/kit';
+
+
+/** Orders with many lines run larger than the app's requests. */
+const webhookBodyLimit = 1024 * 1024;
+
+/**
+ * Order webhooks as the commerce platform sends them. The body is kept raw until its signature
+ * has been checked over the exact bytes received; only then is it parsed and validated.
+ */
+export async function webhookRoutes(app: FastifyInstance, { db, now, settings }: CrmContext): Promise<void> {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.addHook('preValidation', async (request) => {
+    const raw = request.body;
+    if (!Buffer.isBuffer(raw) || !isWebhookSigned(raw, request.headers[webhookSignatureHeader], settings.webhookSecret)) {
+      throw unauthorized('The webhook signature is missing or wrong');
+    }
+    try {
+      request.body = JSON.parse(raw.toString('utf8')) as unknown;
+    } catch {
+      throw badRequest('The webhook body is not JSON');
+    }
+  });
+
+  const receive = async (payload: OrderWebhook) => {
+    const order = orderFromWebhook(payload, now());
+    const email = order.email;
+    const member = email ? { email, firstName: payload.customer?.first_name ?? null, lastName: payload.customer?.last_name ?? null } : null;
+    const award = await db.transaction().execute(async (trx) => {
+      await saveOrder(trx, order, now);
+      return awardOrderPoints(trx, order.orderId, member, now);
+    });
+    return { status: 'received', order_id: order.orderId, points_status: award.outcome, points: award.points };
+  };
+
+  for (const topic of ['create', 'paid']) {
+    app.post<{ Body: OrderWebhook }>(`/webhooks/orders/${topic}`, { schema: { body: orderWebhookSchema }, bodyLimit: webhookBodyLimit }, (request) => receive(request.body));
+  }
+}

@@ -1,0 +1,166 @@
+import type { AddressRow } from '../data/customer-addresses';
+import type { CustomerRow } from '../data/customers';
+import type { OrderDiscountRow, OrderLineRow, OrderRow } from '../data/orders';
+import { encodeGlobalId } from './global-id';
+import { encodeAddressId } from './mailing-address-id';
+import { row } from './records';
+
+export interface CustomerRecord {
+  [row]: CustomerRow;
+  __typename: 'Customer';
+  id: string;
+  email: string;
+  firstName: string | null;
+  lastName: string | null;
+  phone: string | null;
+  displayName: string;
+  acceptsMarketing: boolean;
+  createdAt: string;
+  updatedAt: string;
+  tags: string[];
+}
+
+export interface MailingAddressRecord {
+  [row]: AddressRow;
+  __typename: 'MailingAddress';
+  id: string;
+  address1: string | null;
+  address2: string | null;
+  city: string | null;
+  company: string | null;
+  country: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  name: string | null;
+  phone: string | null;
+  province: string | null;
+  zip: string | null;
+}
+
+interface MoneyV2 {
+  __typename: 'MoneyV2';
+  amount: string;
+  currencyCode: string;
+}
+
+export interface OrderRecord {
+  [row]: OrderRow;
+  __typename: 'Order';
+  id: string;
+  name: string;
+  orderNumber: number;
+  email: string | null;
+  currencyCode: string;
+  processedAt: string;
+  /** No order status page is served here. */
+  customerUrl: null;
+  subtotalPrice: string;
+  subtotalPriceV2: MoneyV2;
+  totalPrice: string;
+  totalPriceV2: MoneyV2;
+  totalShippingPrice: string;
+  totalShippingPriceV2: MoneyV2;
+  totalTax: string;
+  totalTaxV2: MoneyV2;
+  totalRefunded: string;
+  totalRefundedV2: MoneyV2;
+}
+
+export interface OrderLineItemRecord {
+  [row]: OrderLineRow;
+  __typename: 'OrderLineItem';
+  title: string;
+  quantity: number;
+}
+
+export interface DiscountApplicationRecord {
+  __typename: 'DiscountCodeApplication';
+  code: string;
+  applicable: boolean;
+  allocationMethod: 'ACROSS';
+  targetSelection: 'ALL';
+  targetType: 'LINE_ITEM';
+  value: MoneyV2 | { __typename: 'PricingPercentageValue'; percentage: number };
+}
+
+const fullName = (first: string | null, last: string | null): string => [first, last].filter((part) => part).join(' ');
+
+export function customerRecord(customer: CustomerRow): CustomerRecord {
+  return {
+    [row]: customer,
+    __typename: 'Customer',
+    id: encodeGlobalId('Customer', customer.id),
+    email: customer.email,
+    firstName: customer.first_name,
+    lastName: customer.last_name,
+    phone: customer.phone,
+    displayName: fullName(customer.first_name, customer.last_name) || customer.email,
+    acceptsMarketing: customer.accepts_marketing === 1,
+    createdAt: customer.created_at,
+    updatedAt: customer.updated_at,
+    tags: [],
+  };
+}
+
+export function mailingAddressRecord(address: AddressRow): MailingAddressRecord {
+  return {
+    [row]: address,
+    __typename: 'MailingAddress',
+    id: encodeAddressId(address.id),
+    address1: address.address1,
+    address2: address.address2,
+    city: address.city,
+    company: address.company,
+    country: address.country,
+    firstName: address.first_name,
+    lastName: address.last_name,
+    name: fullName(address.first_name, address.last_name) || null,
+    phone: address.phone,
+    province: address.province,
+    zip: address.zip,
+  };
+}
+
+export function orderRecord(order: OrderRow): OrderRecord {
+  const money = (amount: string): MoneyV2 => ({ __typename: 'MoneyV2', amount, currencyCode: order.currency_code });
+  return {
+    [row]: order,
+    __typename: 'Order',
+    id: encodeGlobalId('Order', order.id),
+    name: `#${order.order_number}`,
+    orderNumber: order.order_number,
+    email: order.email,
+    currencyCode: order.currency_code,
+    processedAt: order.processed_at,
+    customerUrl: null,
+    subtotalPrice: order.subtotal_price,
+    subtotalPriceV2: money(order.subtotal_price),
+    totalPrice: order.total_price,
+    totalPriceV2: money(order.total_price),
+    totalShippingPrice: order.total_shipping_price,
+    totalShippingPriceV2: money(order.total_shipping_price),
+    totalTax: order.total_tax,
+    totalTaxV2: money(order.total_tax),
+    totalRefunded: order.total_refunded,
+    totalRefundedV2: money(order.total_refunded),
+  };
+}
+
+export function lineItemRecord(line: OrderLineRow): OrderLineItemRecord {
+  return { [row]: line, __typename: 'OrderLineItem', title: line.title, quantity: line.quantity };
+}
+
+export function discountApplicationRecord(discount: OrderDiscountRow, currencyCode: string): DiscountApplicationRecord {
+  return {
+    __typename: 'DiscountCodeApplication',
+    code: discount.code,
+    applicable: true,
+    allocationMethod: 'ACROSS',
+    targetSelection: 'ALL',
+    targetType: 'LINE_ITEM',
+    value:
+      discount.value_type === 'percentage'
+        ? { __typename: 'PricingPercentageValue', percentage: Number(discount.value) }
+        : { __typename: 'MoneyV2', amount: discount.value, currencyCode },
+  };
+}

@@ -1,0 +1,95 @@
+import type { Updateable } from 'kysely';
+import { storeAccessToken } from '../../data/access-tokens';
+import { customerByEmail, emailTaken, insertCustomer, updateCustomer } from '../../data/customers';
+import { dateTimeText } from '../../data/date-time';
+import { unidentifiedCustomer, type CustomerProblem } from '../../customers/customer-problem';
+import { checkCustomerChanges, checkNewCustomer } from '../../customers/customer-rules';
+import { inputRecord, textOf } from '../../customers/input-values';
+import { hashPassword, verifyPassword } from '../../customers/password-hash';
+import { newSecretToken, tokenHash } from '../../customers/secret-token';
+import type { CustomerTable } from '../../database/tables';
+import { customerRecord } from '../customer-records';
+import { field, type TypeResolvers } from '../field-resolver';
+import { signedInCustomer } from '../signed-in-customer';
+import { noUserErrors, userErrorsOf } from '../user-errors';
+import { recoverCustomer } from '../customer-recovery';
+
+const emailTakenAt = (field: string[]): CustomerProblem => ({ code: 'TAKEN', field, message: 'Email has already been taken' });
+
+export const customerAccountResolvers: Record<string, TypeResolvers> = {
+  Mutation: {
+    customerAccessTokenCreate: field<unknown>({
+      args: ['input'],
+      resolve: async (_, args, context) => {
+        const input = inputRecord(args.input);
+        const customer = await customerByEmail(context.db, textOf(input, 'email') ?? '');
+        // The password is checked even for an unknown e-mail, so that both refusals take as long.
+        const matches = await verifyPassword(textOf(input, 'password') ?? '', customer?.password_hash ?? null);
+        if (!customer || !matches) return { customerAccessToken: null, ...userErrorsOf([unidentifiedCustomer(null)]) };
+
+        const accessToken = newSecretToken();
+        const now = context.accounts.now();
+        const expiresAt = dateTimeText(new Date(now.getTime() + context.accounts.tokenLifetimeMs));
+        await storeAccessToken(context.db, { tokenHash: tokenHash(accessToken), customerId: customer.id, expiresAt, createdAt: dateTimeText(now) });
+        return { customerAccessToken: { __typename: 'CustomerAccessToken', accessToken, expiresAt }, ...noUserErrors };
+      },
+    }),
+
+    customerCreate: field<unknown>({
+      args: ['input'],
+      resolve: async (_, args, context) => {
+        const checked = checkNewCustomer(inputRecord(args.input));
+        if (!checked.ok) return { customer: null, ...userErrorsOf(checked.problems) };
+        const { email, password, firstName, lastName, phone, acceptsMarketing } = checked.value;
+        const taken = () => ({ customer: null, ...userErrorsOf([emailTakenAt(['input', 'email'])]) });
+        if (await customerByEmail(context.db, email)) return taken();
+
+        const now = dateTimeText(context.accounts.now());
+        const created = await insertCustomer(context.db, {
+          email,
+          first_name: firstName,
+          last_name: lastName,
+          phone,
+          password_hash: await hashPassword(password),
+          accepts_marketing: acceptsMarketing ? 1 : 0,
+          default_address_id: null,
+          created_at: now,
+          updated_at: now,
+        });
+        return created === emailTaken ? taken() : { customer: customerRecord(created), ...noUserErrors };
+      },
+    }),
+
+    customerUpdate: field<unknown>({
+      args: ['customerAccessToken', 'customer'],
+      resolve: async (_, args, context) => {
+        const refused = (problems: CustomerProblem[]) => ({ customer: null, customerAccessToken: null, ...userErrorsOf(problems) });
+        const current = await signedInCustomer(context, args.customerAccessToken);
+        if (!current) return refused([unidentifiedCustomer(['customerAccessToken'])]);
+        const checked = checkCustomerChanges(inputRecord(args.customer));
+        if (!checked.ok) return refused(checked.problems);
+
+        const { email, password, firstName, lastName, phone, acceptsMarketing } = checked.value;
+        const other = email === undefined || email === current.email ? undefined : await customerByEmail(context.db, email);
+        if (other) return refused([emailTakenAt(['customer', 'email'])]);
+        const changes: Updateable<CustomerTable> = {
+          ...(email === undefined ? {} : { email }),
+          ...(firstName === undefined ? {} : { first_name: firstName }),
+          ...(lastName === undefined ? {} : { last_name: lastName }),
+          ...(phone === undefined ? {} : { phone }),
+          ...(acceptsMarketing === undefined ? {} : { accepts_marketing: acceptsMarketing ? 1 : 0 }),
+          ...(password === undefined ? {} : { password_hash: await hashPassword(password) }),
+          updated_at: dateTimeText(context.accounts.now()),
+        };
+        const updated = await updateCustomer(context.db, current.id, changes);
+        if (updated === emailTaken) return refused([emailTakenAt(['customer', 'email'])]);
+        return { customer: customerRecord(updated), customerAccessToken: null, ...noUserErrors };
+      },
+    }),
+
+    customerRecover: field<unknown>({
+      args: ['email'],
+      resolve: async (_, args, context) => userErrorsOf(await recoverCustomer(context, typeof args.email === 'string' ? args.email : '')),
+    }),
+  },
+};
