@@ -1,12 +1,12 @@
-import { gzipSync } from 'node:zlib';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildServer as buildStorefront, loadStorefrontSettings } from '@corvala/storefront';
-import { buildApp, builtAppDir } from './build-app';
-import { serveApp } from './serve-app';
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { buildApp, builtAppDir } from './build-app';
 import { repoRoot } from './paths';
+import { startSystem } from './system';
 
 /**
  * Figures to compare run to run (not a test): the app's initial bundle, the time from
@@ -17,16 +17,21 @@ async function main(): Promise<void> {
   const bundle = initialBundle();
   console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files} files)`);
 
-  // The built app talks to the storefront at its default address, so the bench takes that port.
-  const storefront = await buildStorefront({ ...loadStorefrontSettings(), databaseFile: ':memory:', logLevel: 'silent' });
-  await storefront.listen({ port: 8081, host: '127.0.0.1' });
-  const app = await serveApp(builtAppDir, 8100, '127.0.0.1');
+  // The whole system on private databases and its own ports, so a running system is left alone.
+  const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
+  const system = await startSystem({
+    ...process.env,
+    APP_PORT: '9900', STOREFRONT_PORT: '9901', APP_BACKEND_PORT: '9902', CRM_PORT: '9903',
+    STOREFRONT_DATABASE_FILE: join(data, 'storefront.sqlite'),
+    APP_BACKEND_DATABASE_FILE: join(data, 'app-backend.sqlite'),
+    CRM_DATABASE_FILE: join(data, 'crm.sqlite'),
+  });
   try {
-    const times = await firstProductTimes(5);
+    const times = await firstProductTimes(`http://localhost:${system.ports.app}/`, 5);
     console.log(`first product shown: median ${median(times).toFixed(0)} ms over ${times.length} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
   } finally {
-    app.close();
-    await storefront.close();
+    await system.stop();
+    rmSync(data, { recursive: true, force: true });
   }
 
   // The services' own benchmarks: getProducts over 600 products, the discount engine.
@@ -49,7 +54,7 @@ function initialBundle(): { raw: number; gzip: number; files: number } {
   return { raw, gzip, files: names.length };
 }
 
-async function firstProductTimes(runs: number): Promise<number[]> {
+async function firstProductTimes(address: string, runs: number): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const times: number[] = [];
   try {
@@ -57,7 +62,7 @@ async function firstProductTimes(runs: number): Promise<number[]> {
       const context = await browser.newContext();
       const page = await context.newPage();
       const start = performance.now();
-      await page.goto('http://localhost:8100/');
+      await page.goto(address);
       await page.locator('ion-card.product').first().waitFor({ state: 'visible' });
       times.push(performance.now() - start);
       await context.close();

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { repoRoot } from './paths';
 
 const appDir = join(repoRoot, 'app');
-export const builtAppDir = join(appDir, 'www', 'browser');
+// APP_BUILD_DIR lets builds that run side by side keep out of each other's way.
+const outputDir = process.env.APP_BUILD_DIR ?? join(appDir, 'www');
+export const builtAppDir = join(outputDir, 'browser');
 
 /** Builds the app when there is no build yet or a source file is newer than it. */
 export function buildAppIfNeeded(): void {
@@ -15,7 +17,7 @@ export function buildAppIfNeeded(): void {
 
 export function buildApp(): void {
   console.log('Building the app...');
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: appDir, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', outputDir], { cwd: appDir, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (result.status !== 0) throw new Error('the app did not build');
 }
 

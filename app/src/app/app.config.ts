@@ -1,4 +1,4 @@
-import { type ApplicationConfig, inject, provideZoneChangeDetection } from '@angular/core';
+import { type ApplicationConfig, ErrorHandler, inject, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, Platform, provideIonicAngular } from '@ionic/angular';
 import { settings } from '../environments/environment';
@@ -9,6 +9,7 @@ import { NAV_STACK } from './navigation/nav-stack';
 import { routes } from './routes';
 import { APP_SETTINGS } from './settings';
 import { PLATFORM_READY } from './start-up/platform-ready';
+import { UncaughtErrorHandler } from './start-up/uncaught-errors';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,6 +27,7 @@ export const appConfig: ApplicationConfig = {
         return () => platform.ready();
       },
     },
+    { provide: ErrorHandler, useClass: UncaughtErrorHandler },
     { provide: APP_SETTINGS, useValue: settings },
     // The discount engine reads the used codes of the signed-in customer's loyalty record.
     {
