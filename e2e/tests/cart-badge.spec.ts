@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { storeInApp } from './support/shell';
 
 const variant = (id: number) => ({ id: `variant-${id}`, title: 'Default', price: '22.00', compareAtPrice: null, image: null, product: { id: `product-${id}`, title: `Product ${id}` } });

@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { screenName, shownScreen, stackedScreens } from './support/shell';
 
 test('a link to a product opens the product screen with its handle, alone on the stack', async ({ page }) => {
   await page.goto('/product/argan-repair-shampoo');
-  await expect(screenName(page)).toHaveText('product');
-  await expect(shownScreen(page).locator('.page-parameters')).toContainText('argan-repair-shampoo');
+  await expect(page.locator('page-product')).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/argan-repair-shampoo/);
   await expect(stackedScreens(page)).toHaveCount(1);
 });
 

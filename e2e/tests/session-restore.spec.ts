@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { customerToken, openMenu, screenName, storeInApp } from './support/shell';
+import { expect, test } from './support/fixtures';
+import { customerToken, openMenu, storeInApp } from './support/shell';
 
 test('a reload restores a signed-in session from the stored token', async ({ page }) => {
   const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
@@ -17,7 +17,7 @@ test('a reload restores a signed-in session from the stored token', async ({ pag
   menu = await openMenu(page);
   await expect(menu.locator('.menu-profile .menu-name')).toHaveText('Lawson, Emma');
   await menu.locator('.menu-entries ion-item', { hasText: 'My Account' }).click();
-  await expect(screenName(page)).toHaveText('AccountDashboardPage');
+  await expect(page).toHaveURL(/\/account-dashboard;nav=/);
 });
 
 test('a token the storefront no longer knows leaves a guest, with the token gone', async ({ page }) => {

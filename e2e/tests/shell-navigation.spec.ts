@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { chooseMenuEntry, footerTab, openMenu, screenName, stackedScreens } from './support/shell';
+import { expect, test } from './support/fixtures';
+import { chooseMenuEntry, footerTab, openMenu, screenName, shownScreen, stackedScreens } from './support/shell';
 
 test.describe('the side menu', () => {
   test('shows the guest head, every entry and the version', async ({ page }) => {
@@ -23,8 +23,8 @@ test.describe('the side menu', () => {
     test(`"${title}" opens ${screen}`, async ({ page }) => {
       await page.goto('/');
       await chooseMenuEntry(page, title);
-      await expect(screenName(page)).toHaveText(screen);
       await expect(page).toHaveURL(address);
+      await expect(shownScreen(page)).toBeVisible();
     });
   }
 
@@ -32,7 +32,7 @@ test.describe('the side menu', () => {
     test(`"${title}" sends a guest to sign in`, async ({ page }) => {
       await page.goto('/');
       await chooseMenuEntry(page, title);
-      await expect(screenName(page)).toHaveText('LoginPage');
+      await expect(page).toHaveURL(/\/login;nav=/);
     });
   }
 
@@ -47,15 +47,15 @@ test.describe('the side menu', () => {
 });
 
 test.describe('the footer tabs', () => {
-  for (const [label, screen] of [
-    ['PROMOTIONS', 'PromotionsPage'],
-    ['PRODUCTS', 'CollectionPage'],
-    ['REWARDS', 'LoginPage'],
+  for (const [label, screen, address] of [
+    ['PROMOTIONS', 'PromotionsPage', /\/promotions;nav=/],
+    ['PRODUCTS', 'CollectionPage', /\/collection\/mobile-app-all-products-1;nav=/],
+    ['REWARDS', 'LoginPage', /\/login;nav=/],
   ] as const) {
     test(`${label} opens ${screen}`, async ({ page }) => {
       await page.goto('/');
       await footerTab(page, label).click();
-      await expect(screenName(page)).toHaveText(screen);
+      await expect(page).toHaveURL(address);
     });
   }
 
@@ -71,6 +71,6 @@ test.describe('the footer tabs', () => {
   test('the cart button opens the cart', async ({ page }) => {
     await page.goto('/');
     await page.locator('.header-buttons .cart-button').click();
-    await expect(screenName(page)).toHaveText('CartPage');
+    await expect(page).toHaveURL(/\/cart;nav=/);
   });
 });

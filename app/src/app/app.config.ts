@@ -1,6 +1,8 @@
 import { type ApplicationConfig, ErrorHandler, inject, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { settings } from '../environments/environment';
 import { LOYALTY_CODES_SOURCE } from '../providers/advanced-cart-discount/loyalty-codes-source';
 import { CrmService } from '../providers/crm/crm';

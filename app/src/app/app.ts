@@ -1,11 +1,20 @@
 import { Component, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import {
-  IonApp, IonBadge, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { cartOutline, close, search } from 'ionicons/icons';
+import { InAppOverlayComponent } from '../components/in-app-overlay/in-app-overlay';
 import { CrmService } from '../providers/crm/crm';
 import { GlobalService } from '../providers/global/global';
 import { RootViewFlags } from '../providers/global/root-view-flags';
@@ -24,7 +33,10 @@ import { StartUp } from './start-up/start-up';
   selector: 'app-root',
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
-  imports: [IonApp, IonBadge, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, IonToolbar],
+  imports: [
+    IonApp, IonBadge, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, IonToolbar,
+    InAppOverlayComponent,
+  ],
 })
 export class MyApp implements OnInit, DoCheck {
   protected readonly global = inject(GlobalService);

@@ -1,4 +1,16 @@
-import type { MailingAddress } from '../providers/shopify/models/mailing-address';
+/** The delivery address sent with a product reward: the storefront's values, text or null, in this order. */
+export interface RewardDeliveryAddress {
+  firstName: string | null;
+  lastName: string | null;
+  address1: string | null;
+  address2: string | null;
+  company: string | null;
+  phone: string | null;
+  city: string | null;
+  province: string | null;
+  country: string | null;
+  zip: string | null;
+}
 
 /** A reward chosen for redemption, sent to the CRM as JSON in this field order. */
 export interface RedeemReward {
@@ -11,5 +23,5 @@ export interface RedeemReward {
   price: string | number;
   points: number;
   shopify_customer_id: number | string;
-  address?: MailingAddress & { id?: string };
+  address?: RewardDeliveryAddress;
 }

@@ -79,9 +79,12 @@ function firstSentence(html: string): string {
 
 function content(product: SeedProduct, index: number, imageBaseUrl: string): Record<string, unknown> {
   const text = copy[product.productType] ?? copy['Skin Care'];
-  const images = product.variants.flatMap((variant) =>
-    product.images.map((image) => ({ variant: variant.title, medium_large: imageAddress(imageBaseUrl, image.key) })),
-  );
+  // Each variant's slider opens on the variant's own picture, then shows the product's others.
+  const images = product.variants.flatMap((variant) => {
+    const own = product.images.find((image) => image.id === variant.imageId);
+    const ordered = own ? [own, ...product.images.filter((image) => image !== own)] : product.images;
+    return ordered.map((image) => ({ variant: variant.title, medium_large: imageAddress(imageBaseUrl, image.key) }));
+  });
   const record: Record<string, unknown> = {
     product_title: product.title,
     product_short_title: product.title.split(' ').slice(0, 2).join(' '),

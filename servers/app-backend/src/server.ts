@@ -19,6 +19,7 @@ import { magicLinkRoutes } from './routes/magic-link';
 import { optionsRoutes } from './routes/options';
 import { promotionRoutes } from './routes/promotions';
 import { reviewRoutes } from './routes/reviews';
+import { rewardCouponRoutes } from './routes/reward-coupons';
 import { rootActionStrategy, unknownActionRoute } from './routes/root-action';
 import type { RouteContext } from './routes/route-context';
 import { upsellRoutes } from './routes/upsell';
@@ -81,5 +82,6 @@ export async function buildServer(settings: AppBackendSettings, options: AppBack
     shopAccounts: options.shopAccounts ?? storefrontShopAccounts(storefront),
     passwords: secretBox(settings.secretKey, 'facebook-link-password'),
   });
+  await app.register(rewardCouponRoutes, { ...context, rewardCouponSecret: settings.rewardCouponSecret });
   return app;
 }

@@ -22,6 +22,8 @@ export interface AppBackendSettings {
   productImageUrl: string;
   /** Where the subscription portal's magic links lead. */
   sealPortalUrl: string;
+  /** Shared with the CRM, which signs the reward coupons it announces with it. */
+  rewardCouponSecret: string;
   /** Encrypts the shop passwords kept for Facebook sign-in and signs magic links. */
   secretKey: string;
   facebookVerifier: FacebookVerifierKind;
@@ -64,6 +66,7 @@ export function loadAppBackendSettings(env: Env = process.env): AppBackendSettin
     cdnUrl: url('APP_BACKEND_CDN_URL', 'http://localhost:8082'),
     productImageUrl: url('APP_BACKEND_PRODUCT_IMAGE_URL', 'http://localhost:8081'),
     sealPortalUrl: url('APP_BACKEND_SEAL_PORTAL_URL', 'http://localhost:8081/pages/seal-subscriptions'),
+    rewardCouponSecret: read.secret('APP_BACKEND_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
     secretKey: read.secret('APP_BACKEND_SECRET_KEY', 'corvala-local-app-backend-secret'),
     facebookVerifier: read.oneOf('APP_BACKEND_FACEBOOK_VERIFIER', ['local', 'graph'] as const, 'local'),
     facebookLocalKey: read.secret('APP_BACKEND_FACEBOOK_LOCAL_KEY', 'corvala-local-facebook-key'),

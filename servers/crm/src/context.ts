@@ -1,5 +1,6 @@
 import type { AppleVerifier } from './accounts/apple-verifier';
 import type { Clock } from './clock';
+import type { CouponPublisher } from './rewards/coupon-publisher';
 import type { CrmDb } from './database/tables';
 import type { CustomerGate } from './identity/customer-gate';
 import type { MessageSender } from './mobile/message-sender';
@@ -15,4 +16,5 @@ export interface CrmContext {
   sender: MessageSender;
   appleVerifier: AppleVerifier;
   passwords: PasswordBox;
+  coupons: CouponPublisher;
 }

@@ -18,6 +18,7 @@ import { orderRoutes } from './orders/routes';
 import { catalogueRoutes } from './products/catalogue-routes';
 import { prospectBuyerRoutes } from './products/prospect-buyer-routes';
 import { wishlistRoutes } from './products/wishlist-routes';
+import { httpCouponPublisher, type CouponPublisher } from './rewards/coupon-publisher';
 import { rewardRoutes } from './rewards/routes';
 import { demoCrmSeed } from './seeding/demo-seed';
 import { seedIfEmpty } from './seeding/load-seed';
@@ -30,6 +31,8 @@ export interface CrmServerOptions {
   resolveCustomer?: CustomerResolver;
   appleVerifier?: AppleVerifier;
   sender?: MessageSender;
+  /** Where a redeemed coupon is announced; by default the app back end of the settings. */
+  coupons?: CouponPublisher;
   now?: Clock;
   /** First-run data; the demo data when not given, nothing with null. */
   seed?: CrmSeed | null;
@@ -67,6 +70,7 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
     sender: options.sender ?? outboxSender(db, now),
     appleVerifier: options.appleVerifier ?? localAppleVerifier(settings.appleLocalKey, now),
     passwords,
+    coupons: options.coupons ?? httpCouponPublisher(settings.appBackendUrl, settings.rewardCouponSecret),
   };
 
   await app.register(

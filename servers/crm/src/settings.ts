@@ -16,6 +16,10 @@ export interface CrmSettings {
   systemKey: string;
   /** Shared with the storefront: order webhooks are signed with it. */
   webhookSecret: string;
+  /** The app back end, told of every coupon a redemption makes so that its code rules know it. */
+  appBackendUrl: string;
+  /** Shared with the app back end: the coupons announced to it are signed with it. */
+  rewardCouponSecret: string;
   /** Seals stored shop passwords and keys verification-code hashes. */
   secretsKey: string;
   /** Signs the identity tokens of the local Apple sign-in stand-in. */
@@ -45,6 +49,8 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     imageBaseUrl: read.url('CRM_IMAGE_BASE_URL', 'http://localhost:8081'),
     systemKey: read.secret('CRM_SYSTEM_KEY', 'corvala-local-system-key'),
     webhookSecret: read.secret('CRM_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
+    appBackendUrl: read.url('CRM_APP_BACKEND_URL', 'http://127.0.0.1:8082'),
+    rewardCouponSecret: read.secret('CRM_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
     secretsKey: read.secret('CRM_SECRETS_KEY', 'corvala-local-crm-secrets-key'),
     appleLocalKey: read.secret('CRM_APPLE_LOCAL_KEY', 'corvala-local-apple-key'),
     defaultCountry,

@@ -6,6 +6,7 @@ import { canLoadCustomers, loadCustomers } from './database/load-customers';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
 import { graphqlRoutes } from './routes/graphql';
+import { hostedCheckoutRoutes } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
 import type { StorefrontSettings } from './settings';
 
@@ -37,5 +38,10 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts });
   await app.register(imageRoutes, { db });
+  await app.register(hostedCheckoutRoutes, {
+    db,
+    now: accounts.now,
+    webhook: { url: settings.orderWebhookUrl, secret: settings.webhookSecret },
+  });
   return app;
 }

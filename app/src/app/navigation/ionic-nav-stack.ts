@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { NavStack } from './nav-stack';
 import { navigationKey } from './navigation-parameters';
 

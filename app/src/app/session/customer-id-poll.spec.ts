@@ -55,3 +55,38 @@ describe('CustomerIdPoll', () => {
     expect(poll.waiting).toBe(false);
   });
 });
+
+describe('CustomerIdPoll with a bound', () => {
+  it('gives up after the given number of looks, without calling', async () => {
+    const { poll, store } = setUp();
+    const found = vi.fn();
+    poll.whenStored(found, 4);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(poll.waiting).toBe(false);
+    store.set('shopifyCustomerID', '6001');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(found).not.toHaveBeenCalled();
+  });
+
+  it('cancels only its own wait, not one that replaced it', async () => {
+    const { poll, store } = setUp();
+    const first = vi.fn();
+    const second = vi.fn();
+    const cancelFirst = poll.whenStored(first);
+    const cancelSecond = poll.whenStored(second);
+    cancelFirst();
+    expect(poll.waiting).toBe(true);
+    store.set('shopifyCustomerID', '6001');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(second).toHaveBeenCalledOnce();
+
+    const third = vi.fn();
+    store.remove('shopifyCustomerID');
+    const cancelThird = poll.whenStored(third);
+    cancelThird();
+    cancelSecond();
+    store.set('shopifyCustomerID', '6001');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(third).not.toHaveBeenCalled();
+  });
+});

@@ -18,18 +18,31 @@ export class CustomerIdPoll {
     return this.timer !== undefined;
   }
 
-  whenStored(found: () => void): void {
+  /**
+   * `maxLooks` ends the wait without a call once the id has been missed that many times. The
+   * returned cancel ends only this wait, not one that replaced it.
+   */
+  whenStored(found: () => void, maxLooks = Infinity): () => void {
     this.stop();
     const generation = this.session.current;
-    this.timer = setInterval(() => {
+    let looks = 0;
+    const timer = setInterval(() => {
       if (!this.session.isCurrent(generation)) {
         this.stop();
         return;
       }
-      if (!this.store.get('shopifyCustomerID')) return;
+      if (!this.store.get('shopifyCustomerID')) {
+        looks += 1;
+        if (looks >= maxLooks) this.stop();
+        return;
+      }
       this.stop();
       found();
     }, customerIdPollInterval);
+    this.timer = timer;
+    return () => {
+      if (this.timer === timer) this.stop();
+    };
   }
 
   stop(): void {

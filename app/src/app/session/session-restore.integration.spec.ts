@@ -10,6 +10,7 @@ import { RootViewFlags } from '../../providers/global/root-view-flags';
 import { appAgainst, startServers, type RunningServers } from '../../providers/global/running-servers';
 import { InAppService } from '../../providers/in-app/in-app';
 import { PremiumMembershipProvider } from '../../providers/premium-membership/premium-membership';
+import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { AccountInformation } from '../../providers/shopify/models/account-information';
 import { CorvalaConfig } from '../../providers/shopify/models/corvala-config';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
@@ -47,7 +48,7 @@ function app(saved: Record<string, string> = {}) {
   const credentials = new FakeCredentialStore(saved);
   const { injector, store } = appAgainst(servers, [
     CrmService, PremiumMembershipProvider, SessionGeneration, InAppService, CorvalaConfig,
-    PageNavigator, NavigationParameters, LinkOpener, SignOut, SessionRestore, CustomerIdPoll,
+    PageNavigator, NavigationParameters, LinkOpener, SignOut, SessionRestore, CustomerIdPoll, ShopifyRechargeProvider,
     { provide: NAV_STACK, useValue: stack },
     { provide: CREDENTIAL_STORE, useValue: credentials },
     { provide: NgZone, useValue: new NoopNgZone() },

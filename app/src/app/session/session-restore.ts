@@ -135,7 +135,7 @@ export class SessionRestore {
       case 'check-renewed-token':
         return this.relogin();
       case 'guest-then-sign-out':
-        await Promise.all([this.openAppAction(false), this.signOut.logout(this.returnsHome())]);
+        await Promise.all([this.openAppAction(false), this.signOut.logout(this.returnsHome() ? 'root' : 'none', { keepPushUserId: true })]);
         return;
       case 'guest-keeping-session':
         this.flags.add('not-logged-in');

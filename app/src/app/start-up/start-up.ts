@@ -7,6 +7,7 @@ import { STATUS_BAR } from '../../platform/status-bar/status-bar';
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
+import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { DeepLinkRouting } from '../deep-links/deep-link-routing';
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
@@ -31,6 +32,7 @@ export class StartUp {
   private readonly discounts = inject(AdvancedCartDiscountProvider);
   private readonly push = inject(PushMessages);
   private readonly deepLinks = inject(DeepLinkRouting);
+  private readonly recharge = inject(ShopifyRechargeProvider);
 
   /** Removes a discount code stored more than two days ago, with its time stamp. */
   expireDiscountCode(now = Date.now()): void {
@@ -46,6 +48,7 @@ export class StartUp {
   /** The public data every screen needs, all asked for at once; none waits for another. */
   initCorvalaMobileApp(): void {
     const fetches: [string, () => Promise<unknown> | void][] = [
+      ['subscription products', () => this.recharge.getProducts()],
       ['product labels', () => this.crm.getProductLabels()],
       ['review summary', () => this.crm.getReviewSummary()],
       ['mobile settings', () => this.global.getMobileSetting()],

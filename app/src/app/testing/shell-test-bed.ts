@@ -1,4 +1,4 @@
-import { NgZone, ɵNoopNgZone as NoopNgZone } from '@angular/core';
+import { NgZone, ɵNoopNgZone as NoopNgZone, type Provider } from '@angular/core';
 import { vi } from 'vitest';
 import { CREDENTIAL_STORE } from '../../platform/credential-store/credential-store';
 import { FakeCredentialStore } from '../../platform/credential-store/credential-store.fake';
@@ -20,6 +20,7 @@ import { RootViewFlags } from '../../providers/global/root-view-flags';
 import { serviceTestBed } from '../../providers/global/service-test-bed';
 import { InAppService } from '../../providers/in-app/in-app';
 import { PremiumMembershipProvider } from '../../providers/premium-membership/premium-membership';
+import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { CorvalaConfig } from '../../providers/shopify/models/corvala-config';
 import type { Customer } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
@@ -50,6 +51,8 @@ export interface ShellTestBedOptions {
   store?: FakeKeyValueStore;
   credentials?: FakeCredentialStore;
   platform?: PlatformName;
+  /** Further services under test. */
+  providers?: Provider[];
 }
 
 export function shellTestBed(options: ShellTestBedOptions = {}) {
@@ -73,7 +76,8 @@ export function shellTestBed(options: ShellTestBedOptions = {}) {
     providers: [
       CrmService, PremiumMembershipProvider, SessionGeneration, InAppService, CorvalaConfig,
       PageNavigator, NavigationParameters, LinkOpener, RootNavigation, SignOut, SessionRestore, CustomerIdPoll,
-      PushMessages, DeepLinkRouting,
+      PushMessages, DeepLinkRouting, ShopifyRechargeProvider,
+      ...(options.providers ?? []),
       { provide: ShopifyService, useValue: storefront },
       { provide: NAV_STACK, useValue: stack },
       { provide: CREDENTIAL_STORE, useValue: credentials },

@@ -1,9 +1,22 @@
 import { Component, inject, type OnInit } from '@angular/core';
-import {
-  IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
-  IonHeader, IonMenuButton, IonRow, IonSpinner, IonText, IonTitle, IonToolbar, type ViewDidEnter,
-} from '@ionic/angular';
+import { type ViewDidEnter } from '@ionic/angular/common';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PushMessages } from '../../app/push/push-messages';
+import { SearchBarComponent } from '../../components/search-bar/search-bar';
 import { GlobalService } from '../../providers/global/global';
 import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
@@ -17,7 +30,7 @@ import { HelperService } from '../../providers/helper/helper';
   styleUrl: 'home.scss',
   imports: [
     IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
-    IonHeader, IonMenuButton, IonRow, IonSpinner, IonText, IonTitle, IonToolbar,
+    IonHeader, IonMenuButton, IonRow, IonSpinner, IonText, IonTitle, IonToolbar, SearchBarComponent,
   ],
 })
 export class HomePage implements OnInit, ViewDidEnter {

@@ -46,7 +46,8 @@ export interface ShippingProtectionSetting {
   shipping_protection_handle: string;
   shipping_protection_variant_id: number | string;
   shipping_protection_amount: string;
-  shipping_protection_cart_page: { logo: string; '1st_line_content': string; '2nd_line_content': string };
+  /** Absent when the back end has no cart texts for protection. */
+  shipping_protection_cart_page?: { logo: string; '1st_line_content': string; '2nd_line_content': string };
   shipping_protection_information_mobile: string;
 }
 

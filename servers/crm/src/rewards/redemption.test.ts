@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoyaltyCustomerRecord } from '../loyalty/loyalty-record';
 import { as, ava, newcomer, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
 import { signWebhook } from '@corvala/kit';
+import { HttpError } from '../http/http-error';
 
 let crm: TestCrm;
 beforeEach(async () => {
@@ -77,13 +78,36 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
     expect(await balance()).toBe(start - 500);
   });
 
-  it('never spends more than the balance when many redemptions arrive at once', async () => {
+  it('grants exactly the affordable number of 100 redemptions that arrive at once, never going below 0', async () => {
+    await earnFromOrder('120.00');
     const start = await balance();
-    const answers = await Promise.all(Array.from({ length: 20 }, () => redeem({ type: 'discount_code', id: 201 })));
-    const granted = answers.filter((answer) => answer.statusCode === 200).length;
-    expect(granted).toBe(Math.floor(start / 500));
+    const affordable = Math.floor(start / 500);
+    expect(affordable).toBeGreaterThan(0);
+    expect(affordable).toBeLessThan(100);
+    const answers = await Promise.all(Array.from({ length: 100 }, () => redeem({ type: 'discount_code', id: 201 })));
+    const granted = answers.filter((answer) => answer.statusCode === 200);
+    expect(granted).toHaveLength(affordable);
     expect(answers.every((answer) => answer.statusCode === 200 || answer.statusCode === 409)).toBe(true);
-    expect(await balance()).toBe(start - granted * 500);
+    expect(await balance()).toBe(start - affordable * 500);
+    expect(await balance()).toBeGreaterThanOrEqual(0);
+    const codes = granted.map((answer) => answer.json<{ coupon_code: string }>().coupon_code);
+    expect(new Set(codes).size).toBe(affordable);
+    expect(crm.coupons.map((coupon) => coupon.code).sort()).toEqual([...codes].sort());
+  });
+
+  it('spends once for the same key sent many times at once', async () => {
+    const start = await balance();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => redeem({ type: 'discount_code', id: 201 }, 'redeem-same-key-0001')));
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    expect(new Set(answers.map((answer) => answer.json<{ coupon_code: string }>().coupon_code)).size).toBe(1);
+    expect(await balance()).toBe(start - 500);
+  });
+
+  it('announces a redeemed coupon to the app back end with the reward’s own value', async () => {
+    await earnFromOrder('250.00');
+    const response = await redeem({ type: 'discount_code', id: 202, price: 999 });
+    expect(response.statusCode).toBe(200);
+    expect(crm.coupons).toEqual([{ code: response.json<{ coupon_code: string }>().coupon_code, amount: 10 }]);
   });
 
   it('turns a gift-card reward into a gift card of the customer', async () => {
@@ -122,5 +146,34 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
       as(tokens.newcomer, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: newcomer.id } }),
     );
     expect(response.statusCode).toBe(404);
+  });
+});
+
+describe('a coupon the app back end cannot take', () => {
+  it('spends nothing and says so (502), and the next try succeeds', async () => {
+    let reachable = false;
+    const failing = await testCrm({
+      now: () => new Date('2024-06-01T12:00:00Z'),
+      coupons: {
+        publish: async () => {
+          if (!reachable) throw new HttpError(502, 'The coupon could not be made right now; no points were spent');
+        },
+      },
+    });
+    try {
+      const send = () => failing.app.inject(as(tokens.ava, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: ava.id }, headers: { 'idempotency-key': 'redeem-retry-0001' } }));
+      const left = async () => {
+        const record = (await failing.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }))).json<LoyaltyCustomerRecord>();
+        return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
+      };
+      const start = await left();
+      expect((await send()).statusCode).toBe(502);
+      expect(await left()).toBe(start);
+      reachable = true;
+      expect((await send()).statusCode).toBe(200);
+      expect(await left()).toBe(start - 500);
+    } finally {
+      await failing.app.close();
+    }
   });
 });

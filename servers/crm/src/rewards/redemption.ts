@@ -3,6 +3,7 @@ import { crmDate, crmTimestamp, type Clock } from '../clock';
 import type { CrmDb, RedemptionTable } from '../database/tables';
 import { badRequest, conflict, notFound } from '../http/http-error';
 import { pointsBalance, type LoyaltyCustomerRow } from '../loyalty/loyalty-customers';
+import type { CouponPublisher } from './coupon-publisher';
 import { newCouponCode, newGiftCardCode } from './reward-codes';
 
 export type RewardType = 'product' | 'discount_code' | 'gift_card';
@@ -55,9 +56,10 @@ async function answerFor(db: CrmDb, row: Selectable<RedemptionTable>, type: stri
 /**
  * Spends points on a reward. The cost is the reward's own, never the caller's figure; the
  * balance is checked and debited in the same transaction, and a repeated request key answers
- * the first redemption instead of spending again. Run inside a transaction.
+ * the first redemption instead of spending again. A coupon is announced to the app back end
+ * before the debit is committed: if it cannot be, nothing is spent. Run inside a transaction.
  */
-export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, request: RedemptionRequest, now: Clock): Promise<RedemptionAnswer> {
+export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, request: RedemptionRequest, now: Clock, coupons: CouponPublisher): Promise<RedemptionAnswer> {
   // Writing the customer's row first makes concurrent redemptions of one customer queue up.
   await db.updateTable('loyalty_customer').set({ updated_at: crmTimestamp(now()) }).where('id', '=', customer.id).execute();
 
@@ -106,5 +108,6 @@ export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, requ
     })
     .returningAll()
     .executeTakeFirstOrThrow();
+  if (row.coupon_code) await coupons.publish(row.coupon_code, Number(reward.price));
   return answerFor(db, row, reward.type);
 }

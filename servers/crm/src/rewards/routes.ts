@@ -51,7 +51,7 @@ function deliveryAddress(given: Partial<DeliveryAddress>): DeliveryAddress {
   };
 }
 
-export function rewardRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+export function rewardRoutes(app: FastifyInstance, { db, gate, now, coupons }: CrmContext): void {
   app.get('/mobile-app/available-rewards', async () => {
     const rewards = await db.selectFrom('loyalty_claim').selectAll().where('active', '=', 1).orderBy('id').execute();
     return {
@@ -71,7 +71,7 @@ export function rewardRoutes(app: FastifyInstance, { db, gate, now }: CrmContext
       const address = body.address ? deliveryAddress(body.address) : null;
       return db.transaction().execute(async (trx) => {
         const loyal = await existingLoyaltyCustomer(trx, customer.id);
-        return redeemReward(trx, loyal, { rewardId: safeId(body.id, 'id'), type: body.type, address, requestKey: request.headers['idempotency-key'] ?? null }, now);
+        return redeemReward(trx, loyal, { rewardId: safeId(body.id, 'id'), type: body.type, address, requestKey: request.headers['idempotency-key'] ?? null }, now, coupons);
       });
     },
   );

@@ -84,15 +84,21 @@ export function fixtureSeed(): CrmSeed {
 export interface TestCrm {
   app: FastifyInstance;
   outbox: TextMessage[];
+  /** The coupons announced to the app back end. */
+  coupons: { code: string; amount: number }[];
 }
 
 export async function testCrm(options: CrmServerOptions = {}, settings: Partial<CrmSettings> = {}): Promise<TestCrm> {
   const outbox: TextMessage[] = [];
+  const coupons: { code: string; amount: number }[] = [];
   const app = await buildServer(
     { ...testSettings, ...settings },
-    { resolveCustomer: fakeResolver, seed: fixtureSeed(), sender: { send: async (message) => void outbox.push(message) }, ...options },
+    { resolveCustomer: fakeResolver, seed: fixtureSeed(), sender: { send: async (message) => void outbox.push(message) },
+      coupons: { publish: async (code, amount) => void coupons.push({ code, amount }) },
+      ...options,
+    },
   );
-  return { app, outbox };
+  return { app, outbox, coupons };
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -1,5 +1,6 @@
 import type { Migrations } from '@corvala/kit';
 import type { Kysely } from 'kysely';
+import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
 
 export const storefrontMigrations: Migrations = {
@@ -100,4 +101,5 @@ export const storefrontMigrations: Migrations = {
     },
   },
   '0002-customers': customerMigration,
+  '0003-checkouts': checkoutMigration,
 };

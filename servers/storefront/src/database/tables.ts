@@ -181,7 +181,35 @@ export interface OrderDiscountTable {
   amount: string;
 }
 
+/** A checkout made from the app's cart, or a subscription checkout made by the web shop's hand-over page. */
+export interface CheckoutTable {
+  id: Generated<number>;
+  /** The secret part of the hosted checkout's address. */
+  token: string;
+  kind: 'web' | 'subscription';
+  customer_id: number | null;
+  discount_code: string | null;
+  /** JSON text of the ten address fields, or null. */
+  shipping_address: string | null;
+  order_id: number | null;
+  created_at: string;
+}
+
+export interface CheckoutLineTable {
+  id: Generated<number>;
+  checkout_id: number;
+  position: number;
+  variant_id: number;
+  quantity: number;
+  /** Months between deliveries; null for a one-time line. */
+  interval_months: number | null;
+  free_gift: number;
+  shipping_protection: number;
+}
+
 export interface StorefrontTables {
+  checkout: CheckoutTable;
+  checkout_line: CheckoutLineTable;
   shop: ShopTable;
   product: ProductTable;
   product_option: ProductOptionTable;

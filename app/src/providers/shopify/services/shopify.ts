@@ -4,10 +4,16 @@ import type {
   CustomerAccessTokenCreateData, CustomerAddressCreateData, CustomerAddressDeleteData, CustomerAddressUpdateData,
   CustomerCreateData, CustomerRecoverData, CustomerUpdateData,
 } from '../models/customer-answers';
+import type {
+  CheckoutCreateData, CheckoutCustomerAssociateData, CheckoutDiscountCodeApplyData, CheckoutFetchData,
+  CheckoutShippingAddressUpdateData,
+} from '../models/checkout-answers';
 import type { CustomerInput } from '../models/customer-input';
+import type { LineItem } from '../models/line-item';
 import type { MailingAddress } from '../models/mailing-address';
 import type { Article, Collection, Customer, Product } from '../models/storefront';
 import * as catalogue from './catalogue-selections';
+import * as checkout from './checkout-selections';
 import * as customer from './customer-selections';
 import { variable } from './selection';
 import { StorefrontClient, type GraphQLAnswer } from './storefront-client';
@@ -127,6 +133,46 @@ export class ShopifyService {
   deleteCustomerAddress(customerAccessToken: string, id: string): Promise<GraphQLAnswer<CustomerAddressDeleteData>> {
     return this.client.mutation({
       customerAddressDelete: { args: { customerAccessToken, id }, select: { userErrors: customer.userErrors } },
+    });
+  }
+
+  // Checkout operations. The app makes a new checkout at every check-out and never changes its
+  // lines afterwards; refusals come back as `userErrors`, never as a failure.
+
+  /** The returned lines come back in the order sent, which the cart relies on to copy their ids. */
+  createCheckout(lineItems: readonly LineItem[]): Promise<GraphQLAnswer<CheckoutCreateData>> {
+    return this.client.mutation({
+      checkoutCreate: {
+        args: { input: variable({ lineItems: checkout.checkoutLineInputs(lineItems) }) },
+        select: checkout.createdCheckout,
+      },
+    });
+  }
+
+  fetchCheckout(checkoutId: string): Promise<GraphQLAnswer<CheckoutFetchData>> {
+    return this.client.query({
+      checkout: { field: 'node', args: { id: checkoutId }, select: checkout.fetchedCheckout, on: { Checkout: checkout.checkoutFields } },
+    });
+  }
+
+  associateCheckoutToCustomer(checkoutId: string, customerAccessToken: string): Promise<GraphQLAnswer<CheckoutCustomerAssociateData>> {
+    return this.client.mutation({
+      checkoutCustomerAssociate: { args: { checkoutId, customerAccessToken }, select: { userErrors: customer.userErrors } },
+    });
+  }
+
+  applyCheckoutDiscount(checkoutId: string, discountCode: string): Promise<GraphQLAnswer<CheckoutDiscountCodeApplyData>> {
+    return this.client.mutation({
+      checkoutDiscountCodeApplyV2: { args: { checkoutId, discountCode }, select: { userErrors: customer.userErrors } },
+    });
+  }
+
+  updateCheckoutShippingAddress(checkoutId: string, address: AddressToSend): Promise<GraphQLAnswer<CheckoutShippingAddressUpdateData>> {
+    return this.client.mutation({
+      checkoutShippingAddressUpdate: {
+        args: { checkoutId, shippingAddress: customer.addressInput(address) },
+        select: { userErrors: customer.userErrors },
+      },
     });
   }
 }

@@ -1,6 +1,7 @@
 import type { TypeResolvers } from '../field-resolver';
 import { articleResolvers } from './article';
 import { catalogueResolvers } from './catalogue';
+import { checkoutResolvers } from './checkout';
 import { collectionResolvers } from './collection';
 import { customerResolvers } from './customer';
 import { customerAccountResolvers } from './customer-account';
@@ -29,4 +30,5 @@ export const storefrontResolvers = merge(
   orderResolvers,
   customerAccountResolvers,
   customerAddressResolvers,
+  checkoutResolvers,
 );

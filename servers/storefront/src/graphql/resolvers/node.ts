@@ -1,6 +1,8 @@
 import { GraphQLError, isInterfaceType, type GraphQLResolveInfo } from 'graphql';
 import type { StorefrontContext } from '../context';
 import { field, type TypeResolvers } from '../field-resolver';
+import { checkoutById } from '../../data/checkouts';
+import { checkoutRecord } from '../checkout-records';
 import { decodeGlobalId } from '../global-id';
 import { articleRecord, collectionRecord, optionRecord, productRecord, variantRecord } from '../records';
 
@@ -22,6 +24,10 @@ const servedNodes: Record<string, NodeLoader> = {
   Collection: async (context, id) => {
     const found = await context.loaders.collection.load(id);
     return found ? collectionRecord(found) : null;
+  },
+  Checkout: async (context, id) => {
+    const found = await checkoutById(context.db, id);
+    return found ? checkoutRecord(context, found) : null;
   },
   Article: async (context, id) => {
     const found = await context.loaders.article.load(id);

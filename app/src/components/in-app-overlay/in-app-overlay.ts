@@ -1,0 +1,111 @@
+import { Component, type DoCheck, inject, type OnDestroy } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { zeroCountdown, type CountdownValues } from '../../providers/in-app/countdown';
+import { InAppService } from '../../providers/in-app/in-app';
+import { InAppActions } from '../../providers/in-app/in-app-actions';
+import type { InAppMessage } from '../../providers/in-app/in-app-message';
+import { IN_APP_NOTICE, type InAppNotice } from '../../providers/in-app/in-app-notice';
+import { panelEntries, type InAppSection, type PanelEntry, textField } from '../../providers/in-app/in-app-section';
+import { InAppTimers } from '../../providers/in-app/in-app-timers';
+
+function toastNotice(): InAppNotice {
+  const toasts = inject(ToastController);
+  return (message, duration) => {
+    toasts.create({ message, duration, position: 'top' }).then(
+      (toast) => toast.present(),
+      (error: unknown) => console.error('[In-App] the notice could not be shown', error),
+    );
+  };
+}
+
+/**
+ * The in-app message over every screen. Each message shown gets its own countdown and
+ * auto-close, which stop as soon as it is closed or replaced.
+ */
+@Component({
+  selector: 'in-app-overlay',
+  templateUrl: 'in-app-overlay.html',
+  styleUrl: 'in-app-overlay.scss',
+  providers: [InAppActions, { provide: IN_APP_NOTICE, useFactory: toastNotice }],
+})
+export class InAppOverlayComponent implements DoCheck, OnDestroy {
+  protected readonly inApp = inject(InAppService);
+  private readonly actions = inject(InAppActions);
+
+  protected entries: PanelEntry[] = [];
+  /** The countdown runs in the first timer section of the message, the auto-close in the first auto-close section. */
+  timerIsRunning = false;
+  autoCloseRun = false;
+  protected countdownEntry = -1;
+  protected countdown: CountdownValues = zeroCountdown;
+  protected autoCloseEntry = -1;
+  protected autoCloseLine = '';
+  /** Captions of the discount-code buttons already tapped, by the section's key. */
+  protected clickedCaptions: Record<string, string> = {};
+  private shown: InAppMessage | null = null;
+  private timers = new InAppTimers();
+
+  ngDoCheck(): void {
+    const shown = this.inApp.inAppStatus ? this.inApp.inAppData : null;
+    if (shown !== this.shown) this.show(shown);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.stop();
+  }
+
+  closeInApp(): void {
+    this.inApp.inAppStatus = false;
+    this.show(null);
+  }
+
+  initTimer(section: InAppSection, index: number): void {
+    if (this.timerIsRunning) return;
+    this.timerIsRunning = true;
+    this.countdownEntry = index;
+    this.timers.startCountdown(textField(section, 'end_date'), (values) => (this.countdown = values));
+  }
+
+  initAutoClose(section: InAppSection, index: number): void {
+    if (this.autoCloseRun) return;
+    this.autoCloseRun = true;
+    this.autoCloseEntry = index;
+    this.timers.startAutoClose(section['number_of_secondsNumber'], textField(section, 'text'), (line) => (this.autoCloseLine = line), () => {
+      this.inApp.inAppData = null;
+      this.inApp.inAppStatus = false;
+      this.show(null);
+    });
+  }
+
+  inAppButtonClick(section: InAppSection): void {
+    this.actions.inAppButtonClick(section);
+  }
+
+  inAppDiscountCode(section: InAppSection): void {
+    const clicked = textField(section, 'button_text_clicked');
+    const staysOpen = this.actions.inAppDiscountCode(section);
+    if (staysOpen && clicked) this.clickedCaptions = { ...this.clickedCaptions, [textField(section, 'key')]: clicked };
+  }
+
+  protected field(entry: PanelEntry, name: string): string {
+    return textField(entry.section, name);
+  }
+
+  private show(message: InAppMessage | null): void {
+    this.timers.stop();
+    this.timers = new InAppTimers();
+    this.shown = message;
+    this.entries = message ? panelEntries(message) : [];
+    this.timerIsRunning = false;
+    this.autoCloseRun = false;
+    this.countdownEntry = -1;
+    this.countdown = zeroCountdown;
+    this.autoCloseEntry = -1;
+    this.autoCloseLine = '';
+    this.clickedCaptions = {};
+    this.entries.forEach((entry, index) => {
+      if (entry.type === 'timer') this.initTimer(entry.section, index);
+      if (entry.type === 'auto_close') this.initAutoClose(entry.section, index);
+    });
+  }
+}

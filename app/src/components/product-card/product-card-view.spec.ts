@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { ProductLabelEntry, ProductReviewSummary } from '../../providers/crm/crm-lists';
+import type { Product } from '../../providers/shopify/models/storefront';
+import { productCardView } from './product-card-view';
+
+function product(overrides: Partial<Product> = {}, price = '24.50', compareAtPrice: string | null = null): Product {
+  return {
+    id: 'p1', title: 'Night Serum (storefront title)', handle: 'night-serum', availableForSale: true,
+    images: [{ src: 'https://cdn.test/night-serum.jpg', id: null, altText: null }],
+    variants: [{ id: 'v1', title: '30 ml', price, compareAtPrice, image: null, product: { id: 'p1', title: 'Night Serum' } }],
+    ...overrides,
+  };
+}
+const labels: Record<string, ProductLabelEntry> = {
+  'night-serum': { status_class: 'dark-blue', status_text: 'NEW', mobile_app_product_image: 'https://app.test/night.png', mobile_app_product_title: 'Night Serum' },
+};
+const reviews: Record<string, ProductReviewSummary> = { 'night-serum': { average_total: 4.5, review_count: 12 } };
+
+describe('productCardView', () => {
+  it('joins the product with its label entry and review summary', () => {
+    expect(productCardView(product({}, '24.50', '30.00'), labels, reviews)).toEqual({
+      label: { className: 'dark-blue', text: 'NEW' },
+      picture: 'https://app.test/night.png',
+      points: '245.00',
+      price: '$24.50',
+      compareAtPrice: '$30.00',
+      title: 'Night Serum',
+      rating: { fillPercent: 90, reviews: '12 REVIEWS' },
+    });
+  });
+
+  it('without a label entry shows no label, picture or title, but points, price and rating', () => {
+    const view = productCardView(product(), {}, reviews);
+    expect([view.label, view.picture, view.title]).toEqual([null, null, null]);
+    expect([view.points, view.price, view.rating?.reviews]).toEqual(['245.00', '$24.50', '12 REVIEWS']);
+  });
+
+  it.each([
+    ['an entry without its own picture takes the 620-pixel first image', { status_class: 'green' }, product(), 'https://cdn.test/night-serum_620x.jpg'],
+    ['and shows none when the product has no image', { status_class: 'green' }, product({ images: [] }), null],
+    ['an empty picture of its own counts as none', { mobile_app_product_image: '' }, product(), 'https://cdn.test/night-serum_620x.jpg'],
+  ])('%s', (_case, entry, shown, picture) => {
+    expect(productCardView(shown, { 'night-serum': entry }, undefined).picture).toBe(picture);
+  });
+
+  it('keeps the label box of an entry without text', () => {
+    expect(productCardView(product(), { 'night-serum': { status_class: 'dark-red' } }, undefined).label).toEqual({ className: 'dark-red', text: '' });
+  });
+
+  it.each([
+    ['not arrived', undefined],
+    ['without an entry for the product', { other: { average_total: 5, review_count: 1 } }],
+  ])('shows no rating while the summary is %s', (_case, summary) => {
+    expect(productCardView(product(), labels, summary).rating).toBeNull();
+  });
+
+  it('shows no price line parts for a product without variants, and 0.00 points', () => {
+    const view = productCardView(product({ variants: [] }), labels, reviews);
+    expect([view.points, view.price, view.compareAtPrice]).toEqual(['0.00', null, null]);
+  });
+});

@@ -1,0 +1,36 @@
+import type { ProductLabelEntry, ProductReviewSummary } from '../../providers/crm/crm-lists';
+import { replaceLineBreak } from '../../providers/helper/image-address';
+import { formatMoney } from '../../providers/helper/numbers';
+import type { Product } from '../../providers/shopify/models/storefront';
+
+export interface ProductCardView {
+  label: { className: string; text: string } | null;
+  picture: string | null;
+  /** The points the first variant earns, ten per dollar. */
+  points: string;
+  price: string | null;
+  compareAtPrice: string | null;
+  title: string | null;
+  rating: { fillPercent: number; reviews: string } | null;
+}
+
+/** The tile of one product, from the storefront product and what the CRM says of it. */
+export function productCardView(
+  product: Product,
+  labels: Record<string, ProductLabelEntry>,
+  reviews: Record<string, ProductReviewSummary> | undefined,
+): ProductCardView {
+  const entry = Object.hasOwn(labels, product.handle) ? labels[product.handle] : undefined;
+  const variant = product.variants[0];
+  const summary = reviews && Object.hasOwn(reviews, product.handle) ? reviews[product.handle] : undefined;
+  const firstImage = product.images[0]?.src;
+  return {
+    label: entry ? { className: entry.status_class ?? '', text: entry.status_text ?? '' } : null,
+    picture: entry ? entry.mobile_app_product_image || (firstImage ? replaceLineBreak(firstImage) : null) : null,
+    points: formatMoney(Number(variant?.price ?? 0) * 10),
+    price: variant?.price ? `$${variant.price}` : null,
+    compareAtPrice: variant?.compareAtPrice ? `$${variant.compareAtPrice}` : null,
+    title: entry ? (entry.mobile_app_product_title ?? '') : null,
+    rating: summary ? { fillPercent: Number(summary.average_total) * 20, reviews: `${summary.review_count} REVIEWS` } : null,
+  };
+}

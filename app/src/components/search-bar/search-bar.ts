@@ -1,0 +1,96 @@
+import { Component, inject, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { allProductsHandle } from '../../app/root-screen/root-navigation';
+import { KEYBOARD } from '../../platform/keyboard/keyboard';
+import { GlobalService } from '../../providers/global/global';
+import { RootViewFlags } from '../../providers/global/root-view-flags';
+import type { Product } from '../../providers/shopify/models/storefront';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { ProductCardComponent } from '../product-card/product-card';
+import { matchingProducts, searchResult } from './product-search';
+
+/** Live search over the all-products collection, fetched once per bar; nothing is sent while typing. */
+@Component({
+  selector: 'search-bar',
+  templateUrl: 'search-bar.html',
+  styleUrl: 'search-bar.scss',
+  imports: [FormsModule, IonCol, IonGrid, IonIcon, IonRow, IonSpinner, ProductCardComponent],
+})
+export class SearchBarComponent implements OnInit {
+  protected readonly global = inject(GlobalService);
+  protected readonly flags = inject(RootViewFlags);
+  private readonly shopify = inject(ShopifyService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly navigator = inject(PageNavigator);
+
+  keyword = '';
+  products: Product[] = [];
+  searchProducts?: Product[];
+  showProductSearchResults = false;
+
+  constructor() {
+    addIcons({ search });
+    // A newly opened screen hides the results of every other search bar.
+    this.checkHeaderSearchResults();
+  }
+
+  ngOnInit(): void {
+    this.shopify.getCollectionByHandle(allProductsHandle).then(
+      (collection) => this.receiveProducts(collection?.products ?? []),
+      (error: unknown) => console.error('[Search] the products could not be loaded:', String(error)),
+    );
+  }
+
+  onChange(): void {
+    this.applySearch(false);
+  }
+
+  searchProduct(): void {
+    this.applySearch(true);
+    void this.keyboard.hide();
+  }
+
+  initializeItems(): void {
+    this.searchProducts = this.products;
+  }
+
+  checkHeaderSearchResults(): void {
+    const [shown, hidden] = this.showProductSearchResults
+      ? ['header-search-results-enabled', 'header-search-results-disabled']
+      : ['header-search-results-disabled', 'header-search-results-enabled'];
+    this.flags.add(shown);
+    this.flags.remove(hidden);
+  }
+
+  viewProduct(product: Product): void {
+    this.showProductSearchResults = false;
+    this.checkHeaderSearchResults();
+    void this.navigator.push('product', { handle: product.handle });
+  }
+
+  protected get resultsShown(): boolean {
+    return this.showProductSearchResults && !this.flags.has('header-search-results-disabled');
+  }
+
+  private applySearch(submitted: boolean): void {
+    const result = searchResult(this.products, this.keyword, submitted);
+    this.searchProducts = result.searchProducts;
+    this.showProductSearchResults = result.showProductSearchResults;
+    this.checkHeaderSearchResults();
+  }
+
+  // What was typed before the products came is applied to them.
+  private receiveProducts(products: Product[]): void {
+    this.products = products;
+    this.global.bestSellerProducts = products;
+    this.searchProducts = this.keyword.trim() === '' ? products : matchingProducts(products, this.keyword);
+  }
+}

@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bagHandleOutline, cardOutline, giftOutline, helpCircleOutline, listOutline, personOutline, receiptOutline, repeatOutline, starOutline } from 'ionicons/icons';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import { RootViewFlags } from '../../providers/global/root-view-flags';
+import { HelperService } from '../../providers/helper/helper';
+import { PremiumMembershipProvider } from '../../providers/premium-membership/premium-membership';
+import { dashboardTiles } from './dashboard-tiles';
+
+/** The signed-in customer's loyalty home; every arrival asks the CRM for the record again. */
+@Component({
+  selector: 'page-account-dashboard',
+  templateUrl: 'account-dashboard.html',
+  styleUrl: 'account-dashboard.scss',
+  imports: [IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonMenuButton, IonRow, IonSpinner, IonTitle, IonToolbar],
+})
+export class AccountDashboardPage {
+  private readonly navigator = inject(PageNavigator);
+  private readonly global = inject(GlobalService);
+  protected readonly crm = inject(CrmService);
+  protected readonly premium = inject(PremiumMembershipProvider);
+  protected readonly helper = inject(HelperService);
+
+  protected readonly tiles = dashboardTiles;
+
+  constructor() {
+    addIcons({ bagHandleOutline, cardOutline, giftOutline, helpCircleOutline, listOutline, personOutline, receiptOutline, repeatOutline, starOutline });
+    const rootView = inject(RootViewFlags);
+    rootView.remove('hide-other-elements-for-login');
+    rootView.remove('not-logged-in');
+    const email = this.global.customer?.email;
+    if (email) void this.crm.getLoyaltyCustomer(email);
+  }
+
+  protected openTile(page: string): void {
+    void this.navigator.push(page);
+  }
+
+  protected viewAccountRedeemRewards(): void {
+    void this.navigator.push('AccountRedeemRewardsPage');
+  }
+
+  protected viewCouponBooklet(): void {
+    void this.navigator.push('AccountCouponBookletPage');
+  }
+}

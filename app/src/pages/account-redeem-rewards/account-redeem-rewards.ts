@@ -1,0 +1,96 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import type { AvailableRewards } from '../../models/available-rewards';
+import { FETCH } from '../../platform/http/http';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import { requestJson } from '../../providers/global/back-end-request';
+import { HelperService } from '../../providers/helper/helper';
+import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { couponButton, newRedeemReward, productButton, rewardCost, rewardProducts, type RewardButton, type RewardType } from './reward-rules';
+
+/** What points can buy; the balance is read at every redraw, so a reloaded record changes the buttons at once. */
+@Component({
+  selector: 'page-account-redeem-rewards',
+  templateUrl: 'account-redeem-rewards.html',
+  styleUrl: 'account-redeem-rewards.scss',
+  imports: [IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonSpinner, IonTitle, IonToolbar],
+})
+export class AccountRedeemRewardsPage {
+  private readonly navigator = inject(PageNavigator);
+  private readonly global = inject(GlobalService);
+  private readonly shopify = inject(ShopifyService);
+  private readonly alerts = inject(AlertController);
+  private readonly fetch = inject(FETCH);
+  protected readonly crm = inject(CrmService);
+  protected readonly helper = inject(HelperService);
+
+  protected redeemRewardsReferences?: AvailableRewards;
+  protected products?: Product[];
+  protected giftCards?: Product | null;
+
+  constructor() {
+    requestJson(this.fetch, `${this.crm.crmEndpoint}/mobile-app/available-rewards`).then(
+      (answer) => (this.redeemRewardsReferences = answer as AvailableRewards),
+      (error: unknown) => console.error('[CRM] available rewards failed:', String(error)),
+    );
+    this.shopify.getProducts().then(
+      (products) => (this.products = rewardProducts(products)),
+      (error: unknown) => void this.showAlert(error),
+    );
+    this.shopify.getProductByHandle('gift-card').then(
+      (product) => (this.giftCards = product),
+      (error: unknown) => void this.showAlert(error),
+    );
+  }
+
+  protected get balance(): number {
+    return this.crm.crmLoyaltyRemainingPoints;
+  }
+
+  protected productCost(product: Product): number {
+    return rewardCost(product.variants[0]?.price ?? Number.NaN);
+  }
+
+  protected productButton(product: Product, references: AvailableRewards): RewardButton {
+    return productButton(product, this.balance, references.products[product.handle]);
+  }
+
+  protected couponButton(coupon: AvailableRewards['discount_codes'][number]): RewardButton {
+    return couponButton(rewardCost(coupon.price), this.balance, coupon.id);
+  }
+
+  protected giftCardButton(variant: ProductVariant, references: AvailableRewards): RewardButton {
+    return couponButton(rewardCost(variant.price), this.balance, references.gift_cards[variant.title]);
+  }
+
+  protected rewardCost(price: string | number): number {
+    return rewardCost(price);
+  }
+
+  protected imageOf(src: string | null | undefined): string {
+    return src ? this.helper.replaceLineBreak(src) : '';
+  }
+
+  protected processRedeemReward(type: RewardType, title: string, image: string, id: number | undefined, price: string | number, points: number): void {
+    this.global.activeRedeemReward = newRedeemReward(type, title, image, id, price, points);
+    void this.navigator.push('RedeemRewardPage');
+  }
+
+  private async showAlert(error: unknown): Promise<void> {
+    const alert = await this.alerts.create({ message: error instanceof Error ? error.message : String(error), buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,89 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavigationParameters } from '../../app/navigation/navigation-parameters';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { GlobalService } from '../../providers/global/global';
+import type { UserError } from '../../providers/shopify/models/customer-answers';
+import type { StorefrontMailingAddress } from '../../providers/shopify/models/storefront';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { choosesState, emptyAddressFields, fieldsOf, isAddressComplete, mailingAddressOf, type AddressFields } from './address-form';
+import { countryOptions, stateOptions } from './country-options';
+
+const isStoredAddress = (value: unknown): value is StorefrontMailingAddress =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+
+/** Edits one stored address; goes back once the storefront has taken the change. */
+@Component({
+  selector: 'page-address',
+  templateUrl: 'address.html',
+  styleUrl: 'address.scss',
+  imports: [FormsModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar],
+})
+export class AddressPage {
+  private readonly shopify = inject(ShopifyService);
+  private readonly navigator = inject(PageNavigator);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly accessToken = inject(GlobalService).accessToken;
+
+  private readonly address = inject(NavigationParameters).of(inject(ActivatedRoute).snapshot)['address'];
+  protected readonly id = isStoredAddress(this.address) ? this.address.id : '';
+  protected readonly form: AddressFields = isStoredAddress(this.address) ? fieldsOf(this.address) : emptyAddressFields();
+  protected addressErrors?: UserError[];
+  protected saving = false;
+
+  protected readonly countries = countryOptions;
+  protected readonly states = stateOptions;
+  protected readonly choosesState = choosesState;
+
+  protected get complete(): boolean {
+    return isAddressComplete(this.form);
+  }
+
+  protected async updateAddress(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Update Address?',
+      buttons: [
+        { text: 'Confirm', handler: () => void this.sendUpdate() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async sendUpdate(): Promise<void> {
+    this.saving = true;
+    try {
+      const answer = await this.shopify.updateCustomerAddress(this.accessToken, this.id, mailingAddressOf(this.form));
+      const result = answer.data?.customerAddressUpdate;
+      if (!result) return;
+      this.addressErrors = result.userErrors;
+      if (result.userErrors.length === 0) await this.navigator.pop();
+    } catch (error) {
+      await this.showAlert(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async showAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,248 @@
+import { Component, inject, NgZone } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { APP_SETTINGS } from '../../app/settings';
+import { KEYBOARD } from '../../platform/keyboard/keyboard';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
+import { subscriptionDiscountCode as SUBSCRIPTION_CODE } from '../../providers/advanced-cart-discount/subscription-code';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import { RootViewFlags } from '../../providers/global/root-view-flags';
+import { shippingProtectionKey } from '../../providers/global/shipping-protection';
+import { HelperService } from '../../providers/helper/helper';
+import { PremiumMembershipProvider } from '../../providers/premium-membership/premium-membership';
+import type { LineItem } from '../../providers/shopify/models/line-item';
+import { CheckoutService } from '../../providers/shopify/services/checkout';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import * as texts from './cart-line-texts';
+import { CheckoutRoad } from './checkout-road';
+
+/** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
+@Component({
+  selector: 'page-cart',
+  templateUrl: 'cart.html',
+  styleUrl: 'cart.scss',
+  imports: [FormsModule, HeaderBarComponent, IonButton, IonContent, IonFooter, IonHeader, IonInput],
+})
+export class CartPage implements ViewWillEnter, ViewWillLeave {
+  protected readonly engine = inject(AdvancedCartDiscountProvider);
+  protected readonly global = inject(GlobalService);
+  protected readonly crm = inject(CrmService);
+  protected readonly premium = inject(PremiumMembershipProvider);
+  protected readonly helper = inject(HelperService);
+  private readonly cart = inject(CheckoutService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly navigator = inject(PageNavigator);
+  private readonly rootView = inject(RootViewFlags);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly shopify = inject(ShopifyService);
+  private readonly zone = inject(NgZone);
+
+  lineItems: LineItem[] = this.cart.lineItems;
+  customDiscountCode = '';
+  customDiscountCodeStatus = false;
+  upsellProductSubscription = false;
+  readonly currencySymbol = '$';
+  protected readonly texts = texts;
+  protected keyboardOpen = false;
+  protected readonly webShopUrl = inject(APP_SETTINGS).webShopUrl;
+
+  private readonly road = new CheckoutRoad({
+    cart: this.cart,
+    shopify: this.shopify,
+    shared: this.global,
+    earnedGifts: () => this.engine.advancedCartEntitledFreeProducts,
+    showLoading: async () => {
+      const loading = await this.loadings.create({ message: 'Please wait...' });
+      await loading.present();
+      return loading;
+    },
+    alert: (text) => this.showAlert(text),
+    open: (name) => this.navigator.push(name),
+  });
+
+  constructor() {
+    this.global.headerSearchToggle = true;
+    this.global.checkHeaderSearchBar();
+    this.pageConsole('Initialize Cart Page');
+    this.engine.checkCartItemProductType();
+    const keyboard = inject(KEYBOARD);
+    keyboard.onWillShow(() => this.zone.run(() => this.setKeyboard(true)));
+    keyboard.onWillHide(() => this.zone.run(() => this.setKeyboard(false)));
+  }
+
+  ionViewWillEnter(): void {
+    for (const line of [...this.cart.lineItems]) {
+      if (line && line.isFree === undefined) this.cart.removeItem(line);
+    }
+    this.lineItems = this.cart.lineItems;
+    void this.global.getShippingProtection();
+    this.pageConsole('onViewWillEnter()');
+    this.engine.upgradeEgibilityProcessing = true;
+    this.engine.getCartDiscount();
+    this.rootView.add('cart-page');
+    this.rootView.add('hide-footer');
+  }
+
+  ionViewWillLeave(): void {
+    this.rootView.remove('cart-page');
+    this.rootView.remove('hide-footer');
+  }
+
+  protected get hasLines(): boolean {
+    return Array.isArray(this.lineItems) && this.lineItems.length > 0;
+  }
+
+  protected get storedCode(): string | null {
+    return this.engine.advancedCartDiscountCode;
+  }
+
+  protected get showInvalidCode(): boolean {
+    return !!this.storedCode && !this.engine.upgradeEgibility && !this.engine.upgradeEgibilityProcessing;
+  }
+
+  protected get payLater(): string | null {
+    return texts.payLaterInstalment(this.engine.getCartTotal(), this.engine.getCartTotalDiscounted(), this.engine.getCartTotalDiscountedStatus());
+  }
+
+  protected lineTitle(line: LineItem): string {
+    const product = line.variant?.product;
+    const label = product?.handle ? this.crm.shopifyProductLabels?.[product.handle] : undefined;
+    const title = label?.mobile_app_product_title || product?.title || '';
+    return line.variant?.title && line.variant.title !== 'Default Title' ? `${title} - ${line.variant.title}` : title;
+  }
+
+  increaseQuantity(line: LineItem): void {
+    line.quantity = (Number.parseInt(String(line.quantity), 10) || 0) + 1;
+    this.engine.processCartDiscount();
+  }
+
+  decreaseQuantity(line: LineItem): void {
+    const quantity = Number.parseInt(String(line.quantity), 10) || 0;
+    if (quantity > 1) {
+      line.quantity = quantity - 1;
+      this.engine.processCartDiscount();
+    }
+    this.updateLineItemsSession();
+  }
+
+  async removeItem(line: LineItem): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Are you sure to remove this item from your cart?',
+      buttons: [
+        {
+          text: 'Confirm',
+          role: 'destructive',
+          handler: () => {
+            this.cart.removeItem(line);
+            this.lineItems = this.cart.lineItems;
+            this.checkCartItemProductType();
+            this.engine.processCartDiscount();
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  checkCartItemProductType(): void {
+    console.warn('[Product Upsell] checkCartItemProductType()');
+    for (const line of this.cart.lineItems) {
+      if (line && texts.isSubscriptionLine(line)) {
+        this.upsellProductSubscription = true;
+        this.global.applyDiscountCode(SUBSCRIPTION_CODE);
+      }
+    }
+    if (!this.upsellProductSubscription) this.removeSubscriptionDiscountCode();
+    console.warn(`[Product Upsell] upsellProductSubscription = ${this.upsellProductSubscription}`);
+  }
+
+  removeSubscriptionDiscountCode(): void {
+    if (this.store.get('discount_code') === SUBSCRIPTION_CODE) this.store.remove('discount_code');
+  }
+
+  applyCustomDiscountCode(): void {
+    this.engine.upgradeEgibilityProcessing = true;
+    if (!this.customDiscountCode) return;
+    this.customDiscountCodeStatus = true;
+    this.customDiscountCode = this.customDiscountCode.toUpperCase();
+    this.global.applyDiscountCode(this.customDiscountCode);
+    this.engine.getCartDiscount();
+    if (!this.engine.upgradeEgibility) this.customDiscountCode = '';
+  }
+
+  changeCustomCodeStatus(): void {
+    this.customDiscountCodeStatus = false;
+  }
+
+  removeDiscountCode(): void {
+    this.store.remove('discount_code');
+    this.engine.getDiscountCode();
+    this.customDiscountCode = '';
+    this.engine.upgradeDiscountCode = null;
+    this.engine.upgradeDefaultEnabled = false;
+    this.engine.upgradeEgibility = false;
+    this.engine.getCartDiscount();
+  }
+
+  changeShippingProtection(on: boolean): void {
+    this.global.shippingProtectionStatus = on;
+    this.store.set(shippingProtectionKey, on ? 'on' : 'off');
+  }
+
+  updateLineItemsSession(): void {
+    this.cart.lineItems = this.lineItems;
+    this.cart.syncLineItemToLocalStorage();
+  }
+
+  viewProduct(product: { handle?: string } | undefined): void {
+    const handle = product?.handle;
+    if (typeof handle === 'string' && handle !== '') void this.navigator.push('product', { handle });
+  }
+
+  goToProducts(): void {
+    void this.navigator.push('ProductsPage');
+  }
+
+  openAfterpayPage(): void {
+    void this.navigator.push('AfterpayPage');
+  }
+
+  openShippingProtectionPage(): void {
+    void this.navigator.push('ShippingProtectionPage');
+  }
+
+  createUpdateCheckout(_update: boolean): void {
+    void this.road.start();
+  }
+
+  pageConsole(text: string): void {
+    console.warn(`[Cart Page] ${text}`);
+  }
+
+  private setKeyboard(open: boolean): void {
+    this.keyboardOpen = open;
+    this.rootView.add(open ? 'keyboard-is-opened' : 'keyboard-is-closed');
+    this.rootView.remove(open ? 'keyboard-is-closed' : 'keyboard-is-opened');
+  }
+
+  private async showAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['OK'] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+}

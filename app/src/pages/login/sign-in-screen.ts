@@ -1,0 +1,8 @@
+/** The overlays a sign-in or a registration shows, as the screen provides them. */
+export interface SignInScreen {
+  showLoading(message: string): Promise<void>;
+  closeLoading(): Promise<void>;
+  showAlert(message: string): Promise<void>;
+}
+
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

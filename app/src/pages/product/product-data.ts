@@ -1,0 +1,33 @@
+import { inject, Injectable } from '@angular/core';
+import { FETCH } from '../../platform/http/http';
+import { requestJson } from '../../providers/global/back-end-request';
+import { GlobalService } from '../../providers/global/global';
+import { isRecord } from '../../providers/shopify/services/json-record';
+import type { JudgeMeReviewBatch, ProductContentReply, ProductVariationList } from './product-records';
+
+/** The CRM's and the app back end's product requests that the product screens send themselves. */
+@Injectable({ providedIn: 'root' })
+export class ProductData {
+  private readonly fetch = inject(FETCH);
+  private readonly global = inject(GlobalService);
+
+  async variations(handle: string): Promise<ProductVariationList> {
+    const answer = await requestJson(this.fetch, `${this.global.crmAPIEndPoint}/shopify/recharge/product/${encodeURIComponent(handle)}/variants`);
+    if (!isRecord(answer) || !Array.isArray(answer['variants'])) throw new Error('the answer holds no variant list');
+    const options = Array.isArray(answer['options']) ? answer['options'] : [];
+    return { variants: answer['variants'] as ProductVariationList['variants'], options: options as ProductVariationList['options'] };
+  }
+
+  async content(handle: string): Promise<ProductContentReply> {
+    const answer = await requestJson(this.fetch, `${this.global.crmAPIEndPoint}/products/metafields/shopify-product-slug-v2/${encodeURIComponent(handle)}`);
+    if (!isRecord(answer)) throw new Error('the content answer is no record');
+    return answer as ProductContentReply;
+  }
+
+  async reviews(handle: string, page: number): Promise<JudgeMeReviewBatch> {
+    const url = `${this.global.mobileAPIEndPoint}/third-party/judge-me-reviews/?action=reviews&handle=${encodeURIComponent(handle)}&page=${page}`;
+    const answer = await requestJson(this.fetch, url);
+    if (!isRecord(answer) || !Array.isArray(answer['reviews'])) throw new Error('the answer holds no reviews');
+    return answer as unknown as JudgeMeReviewBatch;
+  }
+}

@@ -1,0 +1,285 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, viewChild } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
+import { NavigationParameters } from '../../app/navigation/navigation-parameters';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
+import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/discount-code-details';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import { RootViewFlags } from '../../providers/global/root-view-flags';
+import { HelperService } from '../../providers/helper/helper';
+import { LineItem } from '../../providers/shopify/models/line-item';
+import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
+import { CheckoutService } from '../../providers/shopify/services/checkout';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
+import { FaqHeaders } from './faq-headers';
+import { LoadingBarsComponent } from './loading-bars';
+import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
+import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
+import { ProductData } from './product-data';
+import type { ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
+import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging, starWidth } from './review-paging';
+import { chooseVariant, initialVariant, numericVariantId } from './variant-choice';
+import { videoPlayerAddress } from './video-address';
+import { addIcons } from 'ionicons';
+import { carOutline, cashOutline, headsetOutline, lockClosedOutline } from 'ionicons/icons';
+
+const asVariant = (value: unknown): ProductVariant | undefined =>
+  typeof value === 'object' && value !== null && typeof (value as ProductVariant).id === 'string' ? (value as ProductVariant) : undefined;
+
+/** One product: its pictures and content, its reviews, and the purchase bar. */
+@Component({
+  selector: 'page-product',
+  templateUrl: 'product.html',
+  styleUrl: 'product.scss',
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, IonIcon, LoadingBarsComponent, NgTemplateOutlet],
+})
+export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, ViewWillLeave {
+  private readonly route = inject(ActivatedRoute);
+  private readonly parameters = inject(NavigationParameters);
+  private readonly navigator = inject(PageNavigator);
+  private readonly shopify = inject(ShopifyService);
+  private readonly data = inject(ProductData);
+  private readonly checkout = inject(CheckoutService);
+  private readonly discount = inject(AdvancedCartDiscountProvider);
+  private readonly flags = inject(RootViewFlags);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  protected readonly global = inject(GlobalService);
+  protected readonly crm = inject(CrmService);
+  protected readonly helper = inject(HelperService);
+  private readonly content = viewChild(IonContent);
+  private readonly faqHeaders = new FaqHeaders();
+
+  handle = '';
+  product: Product | null = null;
+  availableForSale = false;
+  selectedVariant: ProductVariant | undefined;
+  selectedVariantID = '';
+  selectedVariantIndex = 0;
+  quantity = 1;
+  productVariations: ProductVariationEntry[] | null = null;
+  productVariationsID = new Map<string, string>();
+  productVariationOption: string | null = null;
+  discountDetails: DiscountCodeFields | null = null;
+  discountDetailsStatus = false;
+  productMetafields: ProductContentReply | null = null;
+  productYoutubeVideoLink: SafeResourceUrl | null = null;
+  reviews: ReviewPaging = noReviews;
+  showFullIngredients = false;
+  activeFAQ: number | null = null;
+  protected sliders: ImageSlider[] = [];
+  protected viewerImage: string | null = null;
+  protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
+  // Set from the tap until the next screen has opened, so a second tap adds nothing.
+  private leaving = false;
+
+  constructor() {
+    addIcons({ carOutline, cashOutline, headsetOutline, lockClosedOutline });
+    this.global.headerSearchToggle = true;
+    this.global.checkHeaderSearchBar();
+  }
+
+  protected get corvala(): ProductContent | null {
+    return this.productMetafields?.corvala_data ?? null;
+  }
+
+  ngOnInit(): void {
+    const params = this.parameters.of(this.route.snapshot);
+    this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
+    if (!this.handle) return;
+    const handedOver = asVariant(params['variant']);
+    this.shopify.getProductByHandle(this.handle).then(
+      (product) => this.productAnswered(product, handedOver),
+      (error: unknown) => console.error('Err', String(error)),
+    );
+    this.data.variations(this.handle).then(
+      (list) => this.variationsAnswered(list.variants, list.options[0]?.name ?? null),
+      (error: unknown) => console.error('[Product] variant list failed:', String(error)),
+    );
+    this.data.content(this.handle).then(
+      (reply) => this.contentAnswered(reply),
+      (error: unknown) => console.error('[Product] content failed:', String(error)),
+    );
+    this.initJudgeMeReviews();
+  }
+
+  ionViewWillEnter(): void {
+    this.flags.add('hide-footer');
+  }
+
+  ionViewWillLeave(): void {
+    this.flags.remove('hide-footer');
+  }
+
+  ngAfterViewChecked(): void {
+    this.faqHeaders.attach(this.host.nativeElement);
+  }
+
+  initJudgeMeReviews(): void {
+    const page = nextReviewPage(this.reviews);
+    if (page === null) return;
+    this.reviews = reviewPageAsked(this.reviews, page);
+    this.data.reviews(this.handle, page).then(
+      (batch) => (this.reviews = reviewPageAnswered(this.reviews, page, batch)),
+      (error: unknown) => {
+        console.error('[Product] reviews failed:', String(error));
+        this.reviews = reviewPageFailed(this.reviews, page);
+      },
+    );
+  }
+
+  protected viewProductReviews(): void {
+    this.initJudgeMeReviews();
+  }
+
+  protected changeVariant(id: string): void {
+    if (!this.product) return;
+    const choice = chooseVariant(this.product, id, { variant: this.selectedVariant, index: this.selectedVariantIndex });
+    this.selectedVariant = choice.variant;
+    this.selectedVariantIndex = choice.index;
+    this.selectedVariantID = choice.variant?.id ?? '';
+  }
+
+  protected changeQuantity(value: string): void {
+    const quantity = Number(value);
+    if (Number.isInteger(quantity) && quantity >= 1 && quantity <= 10) this.quantity = quantity;
+  }
+
+  protected addToCart(): void {
+    const id = numericVariantId(this.selectedVariant, this.productVariations);
+    if (id === undefined || !this.selectedVariant || this.leaving) return;
+    if (this.selectedVariant.availableForSale !== true) {
+      this.open('OutOfStockPage', { handle: this.handle, ShopifyProductVariationID: id });
+      return;
+    }
+    const line = new LineItem(this.selectedVariant, this.quantity);
+    line.autoDelivery = 1;
+    line.autoDeliveryOption = 1;
+    line.variantShopifyId = id;
+    line.imageURL = this.discount.upsellGlobalData?.[this.handle]?.[this.selectedVariantIndex] ?? '';
+    this.checkout.addItemToCart(line);
+    this.open('ProductUpsellPage', {
+      handle: this.handle, quantity: this.quantity, selectedVariant: this.selectedVariant, selectedVariantIndex: this.selectedVariantIndex,
+    });
+  }
+
+  protected redirectProductSubscriptionPage(): void {
+    const id = numericVariantId(this.selectedVariant, this.productVariations);
+    if (id === undefined || !this.selectedVariant || this.leaving) return;
+    if (this.selectedVariant.availableForSale !== true) {
+      this.open('OutOfStockPage', { handle: this.handle, ShopifyProductVariationID: id });
+      return;
+    }
+    this.open('ProductSubscriptionPage', {
+      handle: this.handle, quantity: this.quantity, selectedVariant: this.selectedVariant,
+      selectedVariantID: this.selectedVariantID, selectedVariantIndex: this.selectedVariantIndex,
+    });
+  }
+
+  /** A section that is not shown leaves the tap without effect. */
+  protected async scrollTo(selector: string): Promise<void> {
+    const content = this.content();
+    const target = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`.product-content ${selector}`);
+    if (!target || !content) return;
+    const scroller = await content.getScrollElement();
+    const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 80;
+    await content.scrollToPoint(0, Math.max(0, top), 4000);
+  }
+
+  protected setFullIngredients(): void {
+    this.showFullIngredients = !this.showFullIngredients;
+  }
+
+  protected setActiveFAQ(index: number): void {
+    this.activeFAQ = this.activeFAQ === index ? null : index;
+  }
+
+  protected prev(slides: HTMLElement): void {
+    slides.scrollBy({ left: -slides.clientWidth, behavior: 'smooth' });
+  }
+
+  protected next(slides: HTMLElement): void {
+    slides.scrollBy({ left: slides.clientWidth, behavior: 'smooth' });
+  }
+
+  protected starWidth(rating: number | null | undefined): number | null {
+    return starWidth(rating);
+  }
+
+  protected themeImage(name: string): string {
+    return this.helper.changeToCDN(`${this.global.mobileAPIEndPoint}/wp-content/uploads/${name}`);
+  }
+
+  protected presentImage(src: string): void {
+    this.viewerImage = src;
+  }
+
+  protected sliderVisible(slider: ImageSlider): boolean {
+    return sliderShown(slider, this.selectedVariant?.title);
+  }
+
+  protected oneTimeTotal(): string {
+    return oneTimeTotal(this.selectedVariant?.price, this.quantity);
+  }
+
+  protected subscribeTotal(): string {
+    return subscriptionTotal(this.selectedVariant?.price, this.quantity);
+  }
+
+  protected points(): string {
+    return pointsText(this.selectedVariant?.price, this.quantity);
+  }
+
+  protected discountLine(html: string | undefined): string {
+    return this.helper.unescapeHTML(html);
+  }
+
+  private open(name: string, params: Record<string, unknown>): void {
+    this.leaving = true;
+    void this.navigator.push(name, params).finally(() => (this.leaving = false));
+  }
+
+  private productAnswered(product: Product | null, handedOver: ProductVariant | undefined): void {
+    this.global.gaPageTracker(`Product Page - ${this.handle}`);
+    if (!product) return;
+    this.product = product;
+    this.availableForSale = product.availableForSale;
+    const choice = initialVariant(product, handedOver);
+    this.selectedVariant = choice.variant;
+    this.selectedVariantID = choice.variant?.id ?? '';
+    this.selectedVariantIndex = choice.index;
+    this.sliders = imageSliders(product, this.corvala?.product_images);
+  }
+
+  private variationsAnswered(variants: ProductVariationEntry[], option: string | null): void {
+    this.productVariations = variants;
+    this.productVariationOption = option;
+    this.productVariationsID = new Map(variants.map((entry) => [String(entry.id), entry.title]));
+    this.global.getDiscountCodeDetails().then((answer) => answer.json()).then(
+      (details: unknown) => {
+        this.discountDetails = discountFieldsOf(details);
+        this.discountDetailsStatus = discountDetailsShown(this.discountDetails, new Set(this.productVariationsID.keys()));
+      },
+      (error: unknown) => console.error('[Product] discount details failed:', String(error)),
+    );
+  }
+
+  private contentAnswered(reply: ProductContentReply): void {
+    this.productMetafields = reply;
+    const address = videoPlayerAddress(reply.corvala_data?.product_video?.youtube_url);
+    // Trusted only after the check above: an https address on the video host's embed path.
+    this.productYoutubeVideoLink = address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    if (this.product) this.sliders = imageSliders(this.product, reply.corvala_data?.product_images);
+  }
+}

@@ -1,0 +1,69 @@
+import { inject, Injectable } from '@angular/core';
+import { APP_SETTINGS } from '../../app/settings';
+import { CREDENTIAL_STORE } from '../../platform/credential-store/credential-store';
+import { FETCH } from '../../platform/http/http';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { customerAuthorization, requestJson } from '../global/back-end-request';
+import { GlobalService } from '../global/global';
+import { CheckoutService } from '../shopify/services/checkout';
+import { handOverAddress } from './hand-over-address';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** The app's side of the subscription services: the checkout hand-over and the two portal links. */
+@Injectable({ providedIn: 'root' })
+export class ShopifyRechargeProvider {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly fetch = inject(FETCH);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly cart = inject(CheckoutService);
+  private readonly global = inject(GlobalService);
+
+  readonly crmEndpoint = this.settings.crmUrl;
+  rechargeProducts: unknown[] = [];
+  manageSubcriptionsURL?: string;
+  sealSubscriptionURL = '';
+
+  finalRechargeCheckoutURL(): string {
+    const lines = Array.isArray(this.cart.lineItems) ? this.cart.lineItems.filter((line) => line) : [];
+    return handOverAddress(this.settings.webShopUrl, lines, this.store.get('discount_code'));
+  }
+
+  async getProducts(): Promise<void> {
+    try {
+      const answer = await requestJson(this.fetch, `${this.crmEndpoint}/api/shopify/recharge/products`);
+      this.rechargeProducts = Array.isArray(answer) ? answer : [];
+    } catch (error) {
+      console.error('[Recharge] subscription products failed:', String(error));
+    }
+  }
+
+  /** Our servers hand the portal token only to the customer whose token comes with the request. */
+  async getCustomerSubscriptionURL(): Promise<void> {
+    if (!this.global.accessToken) return;
+    const id = encodeURIComponent(String(this.store.get('shopifyCustomerID')));
+    try {
+      const answer = await requestJson(this.fetch, `${this.crmEndpoint}/api/shopify/recharge/token/${id}`, {
+        headers: customerAuthorization(this.global.accessToken),
+      });
+      if (isRecord(answer) && typeof answer['token'] === 'string') this.manageSubcriptionsURL = answer['token'];
+    } catch (error) {
+      console.error('[Recharge] portal token failed:', String(error));
+    }
+  }
+
+  async getCustomerSealSubscriptionURL(): Promise<void> {
+    if (!this.global.accessToken) return;
+    try {
+      const email = this.credentials.get('credentialEmail') ?? '';
+      const query = `email=${encodeURIComponent(email)}&key=${encodeURIComponent(this.settings.magicLinkKey)}`;
+      const answer = await requestJson(this.fetch, `${this.settings.appBackendUrl}/api/get-seal-subscription-magic-link.php?${query}`, {
+        headers: customerAuthorization(this.global.accessToken),
+      });
+      if (isRecord(answer) && typeof answer['token'] === 'string') this.sealSubscriptionURL = answer['token'];
+    } catch (error) {
+      console.error('[Recharge] magic link failed:', String(error));
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { closeInAppMessage } from './support/in-app';
+
+test.describe('the header search', () => {
+  test('finds a product by part of its title and opens it', async ({ page }) => {
+    await page.goto('/');
+    await closeInAppMessage(page);
+    const search = page.locator('page-home search-bar');
+    await search.locator('input.search-field').pressSequentially('BRIGHTEN');
+
+    const results = search.locator('.search-results');
+    await expect(results.locator('h3')).toHaveText('Search Results for "BRIGHTEN"');
+    const cards = results.locator('product-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.locator('.card-price .price')).toHaveText('$38.00');
+    await expect(cards.locator('.card-points')).toContainText('380.00');
+
+    await cards.locator('.card-image').click();
+    await expect(page).toHaveURL(/\/product\/vitamin-c-brightening-serum/);
+  });
+
+  test('a blank search lists every product, and clearing the field hides the results', async ({ page }) => {
+    await page.goto('/');
+    await closeInAppMessage(page);
+    const search = page.locator('page-home search-bar');
+    await search.locator('.search-button').click();
+    const cards = search.locator('.search-results product-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeGreaterThanOrEqual(40);
+
+    await search.locator('input.search-field').pressSequentially('serum');
+    await search.locator('input.search-field').fill('');
+    await search.locator('input.search-field').press('Backspace');
+    await expect(search.locator('.search-results')).toHaveCount(0);
+    await expect(page.locator('body')).toHaveClass(/header-search-results-disabled/);
+  });
+});

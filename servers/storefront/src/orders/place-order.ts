@@ -1,0 +1,55 @@
+import type { AddressFields } from '../customers/address-rules';
+import { claimForPayment, linesOfCheckout, settlePayment, type CheckoutRow } from '../data/checkouts';
+import { recordOrder, type RecordedOrder } from '../data/record-order';
+import type { StorefrontDb } from '../database/tables';
+import { discountOfCode } from './discount-codes';
+import { sendOrderWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
+
+export interface OrderPlacement {
+  db: StorefrontDb;
+  now: () => Date;
+  webhook: OrderWebhookTarget;
+  log: WebhookLog;
+  signal: AbortSignal;
+}
+
+/**
+ * Pays a checkout: the order is recorded for the checkout's customer (a guest's has none), the
+ * checkout is claimed so that it pays once, and the CRM hears of the order. Free gifts go at
+ * no charge: their value is taken off as a discount of its own.
+ */
+export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRow): Promise<RecordedOrder | null> {
+  if (!(await claimForPayment(placement.db, checkout.id))) return null;
+  let order: RecordedOrder;
+  try {
+    order = await record(placement, checkout);
+  } catch (error) {
+    await settlePayment(placement.db, checkout.id, null);
+    throw error;
+  }
+  await settlePayment(placement.db, checkout.id, order.order.id);
+  void sendOrderWebhook(order, placement.webhook, { log: placement.log, signal: placement.signal });
+  return order;
+}
+
+async function record(placement: OrderPlacement, checkout: CheckoutRow): Promise<RecordedOrder> {
+  const lines = await linesOfCheckout(placement.db, checkout.id);
+  const variants = await placement.db.selectFrom('variant').select(['id', 'price']).where('id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1]).execute();
+  const giftValue = lines
+    .filter((line) => line.free_gift === 1)
+    .reduce((sum, line) => sum + Number(variants.find((variant) => variant.id === line.variant_id)?.price ?? 0) * line.quantity, 0);
+  const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
+  return recordOrder(placement.db, {
+    customerId: checkout.customer_id,
+    lines: lines.map((line) => ({ variantId: line.variant_id, quantity: line.quantity })),
+    discounts: [
+      ...(giftValue > 0 ? [{ code: 'FREE GIFT', value: { amount: giftValue.toFixed(2) } }] : []),
+      ...(discount ? [discount] : []),
+    ],
+    totalShippingPrice: '0.00',
+    totalTax: '0.00',
+    financialStatus: 'paid',
+    shippingAddress: checkout.shipping_address ? (JSON.parse(checkout.shipping_address) as AddressFields) : null,
+    processedAt: placement.now(),
+  });
+}
