@@ -1,8 +1,9 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { cartLine, openCartWith, shopVariant } from './support/checkout';
 import { appBackendAddress, crmAddress, storefrontApi } from './support/ports';
-import { customerToken, openMenu, shownScreen, storeInApp } from './support/shell';
+import { customerToken, footerTab, openMenu, shownScreen, storeInApp } from './support/shell';
 
 const email = 'emma.lawson@example.com';
 
@@ -26,15 +27,17 @@ async function earnPoints(customerId: number): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-async function openDashboard(page: Page): Promise<void> {
+async function openDashboardFromMenu(page: Page): Promise<void> {
   const menu = await openMenu(page);
   await menu.locator('.menu-entries ion-item', { hasText: 'My Account' }).click();
   await expect(shownScreen(page).locator('h1.page-heading')).toHaveText('MY ACCOUNT');
 }
 
+const moneyOf = (text: string) => Number(text.replace(/[$,\s]/g, ''));
+
+/** The balance as the loyalty summary shows it. */
 async function dashboardBalance(page: Page): Promise<number> {
-  const text = await shownScreen(page).locator('.points-balance').innerText();
-  return Number(text.replace(/,/g, ''));
+  return moneyOf(await shownScreen(page).locator('loyalty-summary .summary-balance').innerText());
 }
 
 async function confirmRedemption(page: Page): Promise<void> {
@@ -51,8 +54,8 @@ test('a customer redeems a coupon and a product with a new address, and the poin
   await storeInApp(page, { accessToken: token });
   await page.reload();
 
-  await openDashboard(page);
-  await expect(shownScreen(page).locator('.points-balance')).toBeVisible();
+  await openDashboardFromMenu(page);
+  await expect(shownScreen(page).locator('loyalty-summary .summary-balance')).toBeVisible();
   const start = await dashboardBalance(page);
 
   // The $5 coupon.
@@ -97,10 +100,13 @@ test('a customer redeems a coupon and a product with a new address, and the poin
   await expect(shownScreen(page).locator('.popup-description')).toContainText('Your free product is on it\'s way!');
   await shownScreen(page).locator('.close-popup').click();
 
-  // The balance and the activity log, on a fresh dashboard opened from the catalogue below.
+  // The balance and the activity log, on a fresh dashboard opened over the catalogue below; that
+  // catalogue is not the first screen, so its header offers the way back rather than the menu.
   await shownScreen(page).locator('ion-back-button').click();
-  await openDashboard(page);
+  await footerTab(page, 'REWARDS').click();
+  await expect(shownScreen(page).locator('h1.page-heading')).toHaveText('MY ACCOUNT');
   await expect.poll(() => dashboardBalance(page)).toBe(start - 500 - productCost);
+  await expect(shownScreen(page).locator('loyalty-bar .loyalty-points strong')).toHaveText((start - 500 - productCost).toLocaleString('en-US'));
   await shownScreen(page).locator('button.tile', { hasText: 'ACCOUNT ACTIVITIES' }).click();
   const redeemed = shownScreen(page).locator('section.redeemed tbody tr');
   await expect(redeemed.nth(0)).toContainText(productTitle);
@@ -112,4 +118,18 @@ test('a customer redeems a coupon and a product with a new address, and the poin
   const rules = await (await fetch(`${appBackendAddress}/?advanced_cart_discounts=init&discount_code=${encodeURIComponent(code)}`)).json() as { status: boolean; fields: Record<string, unknown> };
   expect(rules.status).toBe(true);
   expect(rules.fields).toMatchObject({ discount_type: 'fixed_amount', discount_value_fixed_amount: 5, channels: expect.arrayContaining(['mobile_app']) });
+
+  // Typed in the cart's discount-code box, the coupon takes its $5 off the total. One unit keeps
+  // the multi-buy tiers out of it.
+  const serum = await shopVariant('vitamin-c-brightening-serum');
+  await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+  const cart = page.locator('page-cart');
+  const total = cart.locator('.cart-total .total');
+  await expect(total).toHaveText(`$${serum.price}`);
+  await cart.locator('.entry-box .code-field input').fill(code);
+  await cart.locator('.entry-box .apply-code').click();
+  await expect(cart.locator('.code-box .stored-code')).toHaveText(code);
+  await expect(total).toHaveClass(/struck/);
+  await expect(cart.locator('.cart-total .discounted-total')).toHaveText(`$${(moneyOf(serum.price) - 5).toFixed(2)}`);
+  await expect(total).toHaveText(`$${serum.price}`);
 });

@@ -3,9 +3,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountBannerComponent } from '../../components/account-banner/account-banner';
+import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import { CrmService } from '../../providers/crm/crm';
 import type { LoyaltyActivity, LoyaltyCustomerRecord } from '../../providers/crm/loyalty-customer-record';
 import { HelperService } from '../../providers/helper/helper';
@@ -16,10 +17,10 @@ import { activityBalance, activityRows, type ActivityRow } from './activity-rows
   selector: 'page-account-activity-log',
   templateUrl: 'account-activity-log.html',
   styleUrl: 'account-activity-log.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar],
+  imports: [AccountBannerComponent, LoyaltySummaryComponent, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class AccountActivityLogPage {
-  protected readonly crm = inject(CrmService);
+  private readonly crm = inject(CrmService);
   protected readonly helper = inject(HelperService);
 
   // Rows are worked out once per record, so redraws show the same order and cost nothing.

@@ -1,22 +1,20 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bagHandleOutline, cardOutline, giftOutline, helpCircleOutline, listOutline, personOutline, receiptOutline, repeatOutline, starOutline } from 'ionicons/icons';
 import { PageNavigator } from '../../app/navigation/page-navigator';
+import { AccountBannerComponent } from '../../components/account-banner/account-banner';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
+import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
-import { HelperService } from '../../providers/helper/helper';
 import { PremiumMembershipProvider } from '../../providers/premium-membership/premium-membership';
 import { dashboardTiles } from './dashboard-tiles';
 
@@ -25,14 +23,13 @@ import { dashboardTiles } from './dashboard-tiles';
   selector: 'page-account-dashboard',
   templateUrl: 'account-dashboard.html',
   styleUrl: 'account-dashboard.scss',
-  imports: [IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonMenuButton, IonRow, IonSpinner, IonTitle, IonToolbar],
+  imports: [AccountBannerComponent, HeaderBarComponent, LoyaltyBarComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow],
 })
 export class AccountDashboardPage {
   private readonly navigator = inject(PageNavigator);
   private readonly global = inject(GlobalService);
   protected readonly crm = inject(CrmService);
   protected readonly premium = inject(PremiumMembershipProvider);
-  protected readonly helper = inject(HelperService);
 
   protected readonly tiles = dashboardTiles;
 
@@ -47,10 +44,6 @@ export class AccountDashboardPage {
 
   protected openTile(page: string): void {
     void this.navigator.push(page);
-  }
-
-  protected viewAccountRedeemRewards(): void {
-    void this.navigator.push('AccountRedeemRewardsPage');
   }
 
   protected viewCouponBooklet(): void {

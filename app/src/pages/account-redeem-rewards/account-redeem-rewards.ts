@@ -1,16 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
+import { AccountBannerComponent } from '../../components/account-banner/account-banner';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import type { AvailableRewards } from '../../models/available-rewards';
 import { FETCH } from '../../platform/http/http';
 import { CrmService } from '../../providers/crm/crm';
@@ -26,7 +25,7 @@ import { couponButton, newRedeemReward, productButton, rewardCost, rewardProduct
   selector: 'page-account-redeem-rewards',
   templateUrl: 'account-redeem-rewards.html',
   styleUrl: 'account-redeem-rewards.scss',
-  imports: [IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonSpinner, IonTitle, IonToolbar],
+  imports: [AccountBannerComponent, HeaderBarComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonSpinner],
 })
 export class AccountRedeemRewardsPage {
   private readonly navigator = inject(PageNavigator);

@@ -3,9 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -14,10 +12,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationParameters } from '../../app/navigation/navigation-parameters';
 import { PageNavigator } from '../../app/navigation/page-navigator';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { GlobalService } from '../../providers/global/global';
 import type { UserError } from '../../providers/shopify/models/customer-answers';
 import type { StorefrontMailingAddress } from '../../providers/shopify/models/storefront';
@@ -33,7 +31,7 @@ const isStoredAddress = (value: unknown): value is StorefrontMailingAddress =>
   selector: 'page-address',
   templateUrl: 'address.html',
   styleUrl: 'address.scss',
-  imports: [FormsModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar],
+  imports: [FormsModule, HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonText],
 })
 export class AddressPage {
   private readonly shopify = inject(ShopifyService);
