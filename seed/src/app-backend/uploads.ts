@@ -64,6 +64,8 @@ const pictures: readonly PictureSpec[] = [
   { name: 'icon-truck.svg', width: 96, height: 96, colors: sky, ink: '#12344d', lines: ['SHIP'] },
   { name: 'icon-star.svg', width: 96, height: 96, colors: gold, ink: '#4b2e05', lines: ['2X'] },
   { name: 'icon-clock.svg', width: 96, height: 96, colors: cream, ink: '#4b3a2f', lines: ['24/7'] },
+  { name: 'product-feature-vegan.svg', width: 96, height: 96, colors: green, ink: '#ffffff', lines: ['VEGAN'] },
+  { name: 'product-feature-paraben-free.svg', width: 96, height: 96, colors: sky, ink: '#12344d', lines: ['NO', 'PARABENS'] },
   { name: 'protection-logo.svg', width: 96, height: 96, colors: ['#4a7fb5', '#2d5c8c'], ink: '#ffffff', lines: ['SAFE'] },
   { name: 'protection-information.svg', width: 900, height: 1200, colors: ['#eef4fa', '#d2e1ef'], ink: '#1f3f60', lines: ['Shipping Protection', 'Lost, stolen or damaged?', 'We replace it, free.'] },
   { name: 'coupon-comeback10.svg', width: 900, height: 500, colors: green, ink: '#ffffff', lines: ['Thank you!', 'Take 10% off with COMEBACK10'] },

@@ -1,5 +1,7 @@
 /** Everything the CRM holds on first run, as plain records independent of its tables. */
 
+import type { OrderMetaAddress } from '../../../app/src/providers/crm/order-meta';
+
 /** The ways of earning points the CRM knows; the server awards by these codes. */
 export type EarnRewardCode =
   | 'join'
@@ -37,16 +39,8 @@ export interface RedeemRewardSeed {
   giftCardVariantTitle: string | null;
 }
 
-export interface OrderAddressSeed {
-  first_name: string;
-  last_name: string;
-  address_1: string;
-  phone: string;
-  city: string;
-  province: string;
-  country: string;
-  zip: string;
-}
+/** Stored as it is and served to the app as the order's address. */
+export type OrderAddressSeed = OrderMetaAddress;
 
 export interface OrderLineSeed {
   handle: string;

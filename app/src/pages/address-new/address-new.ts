@@ -6,20 +6,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { GlobalService } from '../../providers/global/global';
 import type { UserError } from '../../providers/shopify/models/customer-answers';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
-import { choosesState, emptyAddressFields, isAddressComplete, mailingAddressOf } from '../address/address-form';
-import { countryOptions, stateOptions } from '../address/country-options';
+import { AddressFieldsComponent } from '../address/address-fields';
+import { emptyAddressFields, isAddressComplete, mailingAddressOf } from '../address/address-form';
 
 /**
  * Adds an address. It waits for the storefront's answer before going back, so that a refused
@@ -29,7 +23,7 @@ import { countryOptions, stateOptions } from '../address/country-options';
   selector: 'page-address-new',
   templateUrl: 'address-new.html',
   styleUrl: 'address-new.scss',
-  imports: [FormsModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonText, IonTitle, IonToolbar],
+  imports: [FormsModule, AddressFieldsComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class AddressNewPage {
   private readonly shopify = inject(ShopifyService);
@@ -40,10 +34,6 @@ export class AddressNewPage {
   protected readonly form = emptyAddressFields();
   protected addressErrors?: UserError[];
   protected saving = false;
-
-  protected readonly countries = countryOptions;
-  protected readonly states = stateOptions;
-  protected readonly choosesState = choosesState;
 
   protected get complete(): boolean {
     return isAddressComplete(this.form);

@@ -6,12 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { NavigationParameters } from '../../app/navigation/navigation-parameters';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
@@ -20,8 +14,8 @@ import { GlobalService } from '../../providers/global/global';
 import type { UserError } from '../../providers/shopify/models/customer-answers';
 import type { StorefrontMailingAddress } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
-import { choosesState, emptyAddressFields, fieldsOf, isAddressComplete, mailingAddressOf, type AddressFields } from './address-form';
-import { countryOptions, stateOptions } from './country-options';
+import { AddressFieldsComponent } from './address-fields';
+import { emptyAddressFields, fieldsOf, isAddressComplete, mailingAddressOf, type AddressFields } from './address-form';
 
 const isStoredAddress = (value: unknown): value is StorefrontMailingAddress =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
@@ -31,7 +25,7 @@ const isStoredAddress = (value: unknown): value is StorefrontMailingAddress =>
   selector: 'page-address',
   templateUrl: 'address.html',
   styleUrl: 'address.scss',
-  imports: [FormsModule, HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonText],
+  imports: [FormsModule, AddressFieldsComponent, HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader],
 })
 export class AddressPage {
   private readonly shopify = inject(ShopifyService);
@@ -45,10 +39,6 @@ export class AddressPage {
   protected readonly form: AddressFields = isStoredAddress(this.address) ? fieldsOf(this.address) : emptyAddressFields();
   protected addressErrors?: UserError[];
   protected saving = false;
-
-  protected readonly countries = countryOptions;
-  protected readonly states = stateOptions;
-  protected readonly choosesState = choosesState;
 
   protected get complete(): boolean {
     return isAddressComplete(this.form);

@@ -1,8 +1,8 @@
 import { demoCustomers, type DemoCustomer } from '@corvala/seed';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalService } from '../global/global';
 import { RootViewFlags } from '../global/root-view-flags';
-import { appAgainst, startServers, type RunningServers } from '../global/running-servers';
+import { appAgainst, serversForTheseTests } from '../global/running-servers';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { AccountInformation } from '../shopify/models/account-information';
 import { ShopifyService } from '../shopify/services/shopify';
@@ -11,22 +11,10 @@ import { SessionGeneration } from './session-generation';
 
 // The CRM client against the real CRM, which checks every customer request with the real storefront.
 
-let servers: RunningServers;
-
-beforeAll(async () => {
-  servers = await startServers();
-});
-
-afterAll(() => servers.close());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return () => vi.restoreAllMocks();
-});
+const servers = serversForTheseTests();
 
 function app() {
-  const { injector, store } = appAgainst(servers, [CrmService, PremiumMembershipProvider, SessionGeneration]);
+  const { injector, store } = appAgainst(servers(), [CrmService, PremiumMembershipProvider, SessionGeneration]);
   return {
     store,
     shopify: injector.get(ShopifyService),

@@ -1,27 +1,14 @@
 import { DEMO_HANDLES } from '@corvala/seed';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalService } from './global';
-import { appAgainst, startServers, type RunningServers } from './running-servers';
+import { appAgainst, serversForTheseTests } from './running-servers';
 
 // GlobalService's settings and queries against the real app back end (and the CRM's geo data).
 
-let servers: RunningServers;
-
-beforeAll(async () => {
-  servers = await startServers();
-});
-
-afterAll(() => servers.close());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return () => vi.restoreAllMocks();
-});
+const servers = serversForTheseTests();
 
 function app() {
-  const { injector, store } = appAgainst(servers);
+  const { injector, store } = appAgainst(servers());
   return { global: injector.get(GlobalService), store };
 }
 

@@ -3,6 +3,7 @@ import { buildServer as buildAppBackend, loadAppBackendSettings } from '@corvala
 import { buildServer as buildCrm, loadCrmSettings } from '@corvala/crm';
 import { buildServer as buildStorefront, loadStorefrontSettings } from '@corvala/storefront';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { serviceTestBed } from './service-test-bed';
 
@@ -37,6 +38,28 @@ export async function startServers(): Promise<RunningServers> {
     await close();
     throw error;
   }
+}
+
+/**
+ * The servers for the tests of one file: started before the first, closed after the last, with
+ * the console kept quiet in each test (its spies stay readable). Read them inside a test.
+ */
+export function serversForTheseTests(): () => RunningServers {
+  let servers: RunningServers | undefined;
+  beforeAll(async () => {
+    servers = await startServers();
+  });
+  afterAll(() => servers?.close());
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return () => vi.restoreAllMocks();
+  });
+  return () => {
+    if (!servers) throw new Error('the servers are read before they have started');
+    return servers;
+  };
 }
 
 /** A fresh app, as after a start on a new phone, talking to the running servers over real HTTP. */

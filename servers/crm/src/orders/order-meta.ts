@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
+import type { OrderMetaAddress } from '../../../../app/src/providers/crm/order-meta';
 import type { OrderTable } from '../database/tables';
-import type { OrderMetaAddress } from './order-store';
 
 export interface OrderMeta {
   order_number: number;

@@ -1,20 +1,9 @@
+import type { OrderMetaAddress } from '../../../../app/src/providers/crm/order-meta';
 import { crmTimestamp, type Clock } from '../clock';
 import type { CrmDb } from '../database/tables';
 import { grantAward } from '../loyalty/awards';
 import { ensureLoyaltyCustomer } from '../loyalty/loyalty-customers';
 import { pointsForAmount } from './order-points';
-
-/** The address form the order screen shows. */
-export interface OrderMetaAddress {
-  first_name: string;
-  last_name: string;
-  address_1: string;
-  phone: string;
-  city: string;
-  province: string;
-  country: string;
-  zip: string;
-}
 
 export interface OrderLine {
   handle: string;

@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import type { RewardDeliveryAddress } from '../../../../app/src/models/redeem-reward';
 import { crmDate, crmTimestamp, type Clock } from '../clock';
 import type { CrmDb, RedemptionTable } from '../database/tables';
 import { badRequest, conflict, notFound } from '../http/http-error';
@@ -8,23 +9,10 @@ import { newCouponCode, newGiftCardCode } from './reward-codes';
 
 export type RewardType = 'product' | 'discount_code' | 'gift_card';
 
-export interface DeliveryAddress {
-  firstName: string | null;
-  lastName: string | null;
-  address1: string | null;
-  address2: string | null;
-  company: string | null;
-  phone: string | null;
-  city: string | null;
-  province: string | null;
-  country: string | null;
-  zip: string | null;
-}
-
 export interface RedemptionRequest {
   rewardId: number;
   type: RewardType;
-  address: DeliveryAddress | null;
+  address: RewardDeliveryAddress | null;
   requestKey: string | null;
 }
 

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import type { RewardDeliveryAddress } from '../../../../app/src/models/redeem-reward';
 import type { CrmContext } from '../context';
 import { idValue, safeId } from '../http/schemas';
 import { existingLoyaltyCustomer } from '../loyalty/loyalty-customers';
-import { redeemReward, type DeliveryAddress, type RewardType } from './redemption';
+import { redeemReward, type RewardType } from './redemption';
 
 interface RedeemRewardBody {
   type: RewardType;
   id: number | string;
   shopify_customer_id: number | string;
-  address?: Partial<DeliveryAddress>;
+  address?: Partial<RewardDeliveryAddress>;
 }
 
 const addressField = { type: ['string', 'null'], maxLength: 200 } as const;
@@ -36,7 +37,7 @@ const redeemSchema = {
   headers: { type: 'object', properties: { 'idempotency-key': { type: 'string', pattern: '^[A-Za-z0-9_-]{8,100}$' } } },
 };
 
-function deliveryAddress(given: Partial<DeliveryAddress>): DeliveryAddress {
+function deliveryAddress(given: Partial<RewardDeliveryAddress>): RewardDeliveryAddress {
   return {
     firstName: given.firstName ?? null,
     lastName: given.lastName ?? null,

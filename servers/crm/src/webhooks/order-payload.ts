@@ -1,5 +1,6 @@
+import type { OrderMetaAddress } from '../../../../app/src/providers/crm/order-meta';
 import { moneyText } from '../http/schemas';
-import type { OrderMetaAddress, OrderRecord } from '../orders/order-store';
+import type { OrderRecord } from '../orders/order-store';
 
 /** The parts of the platform's order webhook that the CRM keeps. */
 export interface OrderWebhookAddress {
