@@ -1,20 +1,11 @@
+import type { InAppAudience, InAppRuleSeed } from '@corvala/seed/app-backend/app-backend-seed';
 import type { JsonRecord } from '../data/json-record';
 
-export type InAppAudience = 'everyone' | 'customers' | 'guests';
+export type { InAppAudience };
 
-/** When a message is shown; a null or empty condition matches anything. */
-export interface InAppRule {
+/** A stored message rule: the seeded rule's conditions, with its id and the message as kept. */
+export interface InAppRule extends Omit<InAppRuleSeed, 'message'> {
   id: number;
-  title: string;
-  action: string;
-  pageActivity: string | null;
-  pageValue: string | null;
-  platforms: string[];
-  minVersion: string | null;
-  maxVersion: string | null;
-  audience: InAppAudience;
-  startsAt: string | null;
-  endsAt: string | null;
   message: JsonRecord;
 }
 
