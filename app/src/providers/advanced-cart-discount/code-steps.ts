@@ -47,6 +47,8 @@ export function handleAdvancedCartFreeProducts(state: DiscountEngineState, env: 
   state.advancedCartEntitledFreeProducts = [];
   const entries = state.advancedCartDiscountConditions?.free_products;
   if (!Array.isArray(entries) || entries.length === 0) return;
+  // A gift comes with a purchase: a cart of free lines alone earns none, whatever the bands say.
+  if (env.totalItems() === 0) return;
   if (isCodeAlreadyUsed(env.loyaltyCustomer(), getDiscountCode(state, env))) {
     state.advancedCartNotesCart = { status: 'failed', message: alreadyRedeemedMessage };
     env.log('the free gift of this code was redeemed before');

@@ -230,6 +230,29 @@ const situations: Situation[] = [
     lines: () => [cartLine(1, '40.00', 1)],
     expected: { total: 40, discounted: 32, upgradeNotes: 'Spend 60.00 more, [upgrade_amount_remaining]', tierCode: null },
   },
+  {
+    name: 'a fixed 2.50 per unit on a product set leaves its free gift line out: two paid and one free at 12.00 give 19.00',
+    code: 'SAVE10',
+    rules: codeRules({
+      discount_type: 'fixed_amount', discount_value_fixed_amount: '2.50', applies_to: 'specific_products',
+      applies_to_specific_products: ['a~1', 'b~2', 'c~3'],
+    }),
+    lines: () => [cartLine(1, '12.00', 1), cartLine(2, '12.00', 1), cartLine(3, '12.00', 1, { isFree: true })],
+    expected: { total: 24, discounted: 19, shown: true, prices: [9.5, 9.5, 12], storedPrices: [9.5, 9.5, 12], cartNote: success('Code applied') },
+  },
+  {
+    name: 'buy x get y with its own quantity tiers: the items are counted, so five items take the 2-to-10 tier',
+    code: 'BXGYTIERS',
+    rules: codeRules({
+      discount_type: 'buy_x_get_y', minimum_requirements: 'minimum_quantity_items', upgrade_status: true,
+      upgrade_rule_sets: [
+        { min_quantity: 0, max_quantity: 1, discount_value: 5, discount_code: 'BXGY5', success_notes: 'tier for one', notes: 'one hint' },
+        { min_quantity: 2, max_quantity: 10, discount_value: 10, discount_code: 'BXGY10', success_notes: 'tier for more', notes: 'more hint' },
+      ],
+    }),
+    lines: () => [cartLine(1, '10.00', 5)],
+    expected: { total: 50, cartNote: success('tier for more'), upgradeNotes: 'more hint', tierCode: 'BXGY10' },
+  },
   // Gifts come last and only with a usable code.
   {
     name: 'gift bands: only the one holding the total is listed and its note becomes the cart note',
@@ -240,6 +263,11 @@ const situations: Situation[] = [
     name: 'gift bands: a customer who used the code before gets the warning and no gift',
     code: 'GIFT', rules: codeRules({ free_products: gifts }), loyalty: { discount_codes: { GIFT: '2023-05-01' } }, lines: () => [cartLine(1, '60.00', 1)],
     expected: { discounted: 48, gifts: [], cartNote: failed("\u26A0\uFE0F You've already redeemed your free gift!"), upsellNote: success('Upsell: code applied') },
+  },
+  {
+    name: 'gift bands from 0: a cart that holds only a free line earns no gift and shows no gift note',
+    code: 'GIFT', rules: codeRules({ free_products: gifts }), lines: () => [cartLine(3, '5.00', 1, { isFree: true })],
+    expected: { total: 0, gifts: [], cartNote: null },
   },
   {
     name: 'buy x get y: no discount of its own and no requirement note, while default tiers and gifts still run',

@@ -84,11 +84,14 @@ export function applyPercentage(lines: CartLines, run: PercentageRun): number {
   return total;
 }
 
-/** Takes `amount` off each unit of the set's lines whose purchase type is reached; returns the amount taken in all. */
+/**
+ * Takes `amount` off each unit of the set's paid lines whose purchase type is reached; returns
+ * the amount taken in all. A free gift line costs nothing, so nothing can be taken off it.
+ */
 export function applyFixedAmountToProductSet(lines: CartLines, amount: number, reach: PurchaseReach, productSet: ReadonlySet<string>): number {
   let taken = 0;
   for (const line of presentLines(lines)) {
-    if (inProductSet(line, productSet) && isReached(line, reach)) {
+    if (isPaidLine(line) && inProductSet(line, productSet) && isReached(line, reach)) {
       line.discountedPrice = unitPrice(line) - amount;
       taken += amount * lineQuantity(line);
     } else {

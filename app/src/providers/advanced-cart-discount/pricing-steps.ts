@@ -75,9 +75,15 @@ export function handleAdvancedCartFixedAmountDiscounts(state: DiscountEngineStat
   chooseNotes(state, fields, met);
 }
 
-/** "buy_x_get_y" and any other type change nothing. */
+/** "buy_x_get_y" and any other type change no price, but their own tiers still need the item count. */
 export function processCartDiscountType(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields): void {
   env.log('processCartDiscountType()');
   if (fields.discount_type === 'percentage') handleAdvancedCartPercentageDiscounts(state, env, fields);
   else if (fields.discount_type === 'fixed_amount') handleAdvancedCartFixedAmountDiscounts(state, env, fields);
+  else countCartItems(state, env, fields);
+}
+
+function countCartItems(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields): void {
+  const outcome = checkRequirement(fields, { lines: env.cartLines(), fullTotal: state.advancedCartOriginalGrandTotal, paidItems: env.totalItems() });
+  if (outcome.count !== undefined) state.advancedCartVariationCount = outcome.count;
 }

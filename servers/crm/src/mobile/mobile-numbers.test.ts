@@ -62,6 +62,18 @@ describe('mobile-number verification', () => {
     expect((await check(sentCode(), final)).json()).toEqual({ status: { customer: 'invalid' } });
   });
 
+  it('binds a code to its customer: another customer cannot use it nor spend its attempts', async () => {
+    await crm.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }));
+    await sendCode();
+    const code = sentCode();
+    const query = new URLSearchParams({ mobile_number_final: registration.mobile_number_final, code, shopify_customer_id: String(ava.id) });
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const answer = await crm.app.inject(as(tokens.ava, { method: 'GET', url: `/api/loyalty-mobile-numbers/check?${query}` }));
+      expect(answer.json()).toEqual({ status: { customer: 'invalid' } });
+    }
+    expect((await check(code)).json()).toEqual({ status: { customer: 'valid' } });
+  });
+
   it('takes only the newest code after a resend', async () => {
     await sendCode();
     const first = sentCode();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoyaltyCustomerRecord } from '../loyalty/loyalty-record';
-import { as, ava, newcomer, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
+import type { CrmDemoCustomer } from '@corvala/seed/crm/index';
+import { as, ava, ben, newcomer, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
 import { signWebhook } from '@corvala/kit';
 import { HttpError } from '../http/http-error';
 
@@ -12,20 +13,22 @@ afterEach(() => crm.app.close());
 
 const address = { firstName: 'Ava', lastName: 'Morgan', address1: '120 Harbor Street', address2: null, company: null, phone: null, city: 'Portland', province: 'Oregon', country: 'United States', zip: '97204' };
 
-function redeem(body: Record<string, unknown>, key?: string) {
+function redeem(body: Record<string, unknown>, key?: string, who: CrmDemoCustomer = ava) {
   return crm.app.inject(
-    as(tokens.ava, {
+    as(tokenOf(who), {
       method: 'POST',
       url: '/api/mobile-app/process-redeem-reward',
-      payload: { shopify_customer_id: ava.id, ...body },
+      payload: { shopify_customer_id: who.id, ...body },
       headers: key ? { 'idempotency-key': key } : {},
     }),
   );
 }
 
+const tokenOf = (who: CrmDemoCustomer): string => (who === ben ? tokens.ben : tokens.ava);
+
 /** Points from a paid web-shop order, as its webhook brings them. */
-async function earnFromOrder(total: string): Promise<void> {
-  const body = JSON.stringify({ id: 4_400_000_000_999, order_number: 1999, email: ava.email, customer: { id: ava.id }, total_price: total, financial_status: 'paid' });
+async function earnFromOrder(total: string, who: CrmDemoCustomer = ava, orderId = 4_400_000_000_999): Promise<void> {
+  const body = JSON.stringify({ id: orderId, order_number: orderId % 10_000, email: who.email, customer: { id: who.id }, total_price: total, financial_status: 'paid' });
   const response = await crm.app.inject({
     method: 'POST',
     url: '/webhooks/orders/paid',
@@ -35,8 +38,8 @@ async function earnFromOrder(total: string): Promise<void> {
   expect(response.json()).toMatchObject({ points_status: 'added' });
 }
 
-async function balance(): Promise<number> {
-  const response = await crm.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }));
+async function balance(who: CrmDemoCustomer = ava): Promise<number> {
+  const response = await crm.app.inject(as(tokenOf(who), { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: who.email } }));
   const record = response.json<LoyaltyCustomerRecord>();
   return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
 }
@@ -68,6 +71,37 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
     const response = await redeem({ type: 'gift_card', id: 303 });
     expect(response.statusCode).toBe(409);
     expect(await balance()).toBe(start);
+  });
+
+  it('grants a reward that costs exactly the whole balance, down to 0', async () => {
+    const start = await balance();
+    expect(start % 10).toBe(0);
+    // Top the balance up to a whole number of 500-point coupons, then spend every point.
+    const short = (500 - (start % 500)) % 500;
+    if (short > 0) await earnFromOrder((short / 10).toFixed(2));
+    let left = await balance();
+    expect(left % 500).toBe(0);
+    while (left > 0) {
+      const response = await redeem({ type: 'discount_code', id: 201 });
+      expect(response.statusCode, `with ${left} points left`).toBe(200);
+      left -= 500;
+      expect(response.json()).toMatchObject({ remaining_points: left });
+    }
+    expect(await balance()).toBe(0);
+    expect((await redeem({ type: 'discount_code', id: 201 })).statusCode).toBe(409);
+  });
+
+  it('keeps one customer\'s request key apart from another\'s: each gets a redemption of their own', async () => {
+    await earnFromOrder('60.00', ben, 4_400_000_000_998);
+    const [avaStart, benStart] = [await balance(ava), await balance(ben)];
+    const avas = await redeem({ type: 'discount_code', id: 201 }, 'redeem-shared-key-01', ava);
+    const bens = await redeem({ type: 'discount_code', id: 201 }, 'redeem-shared-key-01', ben);
+    expect([avas.statusCode, bens.statusCode]).toEqual([200, 200]);
+    const [first, second] = [avas.json<{ redemption_id: number; coupon_code: string }>(), bens.json<{ redemption_id: number; coupon_code: string }>()];
+    expect(second.redemption_id).not.toBe(first.redemption_id);
+    expect(second.coupon_code).not.toBe(first.coupon_code);
+    expect(second).toMatchObject({ remaining_points: benStart - 500 });
+    expect([await balance(ava), await balance(ben)]).toEqual([avaStart - 500, benStart - 500]);
   });
 
   it('answers a repeated submission with the first redemption instead of spending twice', async () => {
