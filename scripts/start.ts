@@ -1,25 +1,43 @@
 import { demoCustomers } from '@corvala/seed';
 import { buildAppIfNeeded } from './build-app';
-import { startSystem } from './system';
+import { programNames, startSystem, type ProgramName } from './system';
 
-/** `npm start`: builds the app when needed, then starts the whole system on this machine. */
+/**
+ * `npm start`: builds the app when needed, then runs the whole system on this machine, one
+ * supervised process per program. `npm start -- crm` (or any of the program names) runs
+ * only those, as a deployment of one server does.
+ */
 async function main(): Promise<void> {
-  if (process.env.SKIP_APP_BUILD !== 'true') buildAppIfNeeded();
-  const { ports, shop, stop } = await startSystem();
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !programNames.includes(name as ProgramName));
+  if (unknown.length > 0) throw new Error(`Unknown program ${unknown.join(', ')}: choose from ${programNames.join(', ')}`);
+  const only = asked.length > 0 ? (asked as ProgramName[]) : programNames;
+  if (only.includes('app') && process.env.SKIP_APP_BUILD !== 'true') buildAppIfNeeded();
 
-  console.log(`Storefront stand-in: http://localhost:${ports.storefront}/api/2020-01/graphql`);
-  console.log(`App back end:        http://localhost:${ports.appBackend}/`);
-  console.log(`CRM:                 http://localhost:${ports.crm}/api`);
-  console.log(`The app:             http://localhost:${ports.app}/`);
+  console.log(`Launcher: process ${process.pid} (Ctrl-C or kill ${process.pid} stops everything)`);
+  const system = await startSystem(process.env, only);
+  let stopping = false;
+  const exit = () => {
+    if (stopping) return;
+    stopping = true;
+    void system.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', exit);
+  process.on('SIGTERM', exit);
+
+  const { ports, shop } = system;
+  const lines: Record<ProgramName, string> = {
+    storefront: `Storefront stand-in: http://localhost:${ports.storefront}/api/2020-01/graphql`,
+    'app-backend': `App back end:        http://localhost:${ports.appBackend}/`,
+    crm: `CRM:                 http://localhost:${ports.crm}/api`,
+    app: `The app:             http://localhost:${ports.app}/`,
+  };
+  for (const name of only) console.log(lines[name]);
   const [demo] = demoCustomers();
-  if (shop === 'demo' && demo) console.log(`Demo sign-in:        ${demo.email} / ${demo.password}`);
-
-  const exit = () => stop().then(() => process.exit(0));
-  process.once('SIGINT', exit);
-  process.once('SIGTERM', exit);
+  if (only.includes('app') && shop === 'demo' && demo) console.log(`Demo sign-in:        ${demo.email} / ${demo.password}`);
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

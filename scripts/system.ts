@@ -1,45 +1,53 @@
-import type { Server } from 'node:http';
-import type { FastifyInstance } from 'fastify';
-import { buildServer as buildAppBackend, loadAppBackendSettings } from '@corvala/app-backend';
-import { buildServer as buildCrm, loadCrmSettings } from '@corvala/crm';
-import { buildServer as buildStorefront, loadStorefrontSettings } from '@corvala/storefront';
-import { builtAppDir } from './build-app';
-import { serveApp } from './serve-app';
+import { join } from 'node:path';
+import { loadStorefrontSettings } from '@corvala/storefront';
+import { repoRoot } from './paths';
+import { supervise, type Program, type SupervisorOptions } from './supervisor';
 import { type Ports, wireAddresses } from './wiring';
+
+/** The programs of the system, each run in its own process. */
+export const programNames = ['storefront', 'app-backend', 'crm', 'app'] as const;
+export type ProgramName = (typeof programNames)[number];
+
+const scripts: Record<ProgramName, string> = {
+  storefront: 'servers/storefront/src/main.ts',
+  'app-backend': 'servers/app-backend/src/main.ts',
+  crm: 'servers/crm/src/main.ts',
+  app: 'scripts/app-server.ts',
+};
 
 export interface RunningSystem {
   ports: Ports;
   shop: 'demo' | 'large';
+  /** The process of a program now (a crashed one is replaced). */
+  pid(name: ProgramName): number | undefined;
   stop(): Promise<void>;
 }
 
 /**
- * The storefront stand-in, the app back end, the CRM and the built app, listening on the
- * ports the environment names. Databases are migrated, and seeded when empty, as each starts.
+ * The storefront stand-in, the app back end, the CRM and the built app (or the ones named),
+ * each in its own supervised process on the ports the environment names, wired to one
+ * another. Each server migrates its database, and seeds it when empty, as it starts.
  */
-export async function startSystem(given: NodeJS.ProcessEnv = process.env): Promise<RunningSystem> {
-  const { env, ports, appSettings } = wireAddresses(given);
-  const servers: FastifyInstance[] = [];
-  let app: Server | null = null;
-  const stop = async () => {
-    app?.close();
-    await Promise.all(servers.map((server) => server.close()));
-  };
-  const start = async (server: FastifyInstance, port: number, host: string) => {
-    servers.push(server);
-    await server.listen({ port, host });
-  };
+export async function startSystem(
+  given: NodeJS.ProcessEnv = process.env,
+  only: readonly ProgramName[] = programNames,
+  options: SupervisorOptions = {},
+): Promise<RunningSystem> {
+  const { env, ports } = wireAddresses(given);
+  const shop = loadStorefrontSettings(env).shop;
+  const programs: Program[] = only.map((name) => ({
+    name,
+    script: join(repoRoot, scripts[name]),
+    nodeOptions: ['--import', 'tsx'],
+    cwd: repoRoot,
+    env,
+  }));
+  const supervision = supervise(programs, options);
   try {
-    const storefrontSettings = loadStorefrontSettings(env);
-    await start(await buildStorefront(storefrontSettings), storefrontSettings.port, storefrontSettings.host);
-    const appBackendSettings = loadAppBackendSettings(env);
-    await start(await buildAppBackend(appBackendSettings), appBackendSettings.port, appBackendSettings.host);
-    const crmSettings = loadCrmSettings(env);
-    await start(await buildCrm(crmSettings), crmSettings.port, crmSettings.host);
-    app = await serveApp(builtAppDir, ports.app, env.APP_HOST ?? '127.0.0.1', appSettings);
-    return { ports, shop: storefrontSettings.shop, stop };
+    await supervision.ready;
   } catch (error) {
-    await stop();
+    await supervision.stop();
     throw error;
   }
+  return { ports, shop, pid: (name) => supervision.pid(name), stop: supervision.stop };
 }

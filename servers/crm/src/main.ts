@@ -1,3 +1,4 @@
+import { serveUntilStopped } from '@corvala/kit';
 import { buildServer } from './server';
 import { loadCrmSettings } from './settings';
 
@@ -5,9 +6,4 @@ const settings = loadCrmSettings();
 const app = await buildServer(settings);
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`CRM: ${address}/api`);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
-}
+serveUntilStopped(app, address);

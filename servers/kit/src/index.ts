@@ -5,3 +5,4 @@ export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
 export { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';
 export { isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
+export { isReadyMessage, serveUntilStopped, type Closable, type ReadyMessage } from './serve';

@@ -1,3 +1,4 @@
+import { serveUntilStopped } from '@corvala/kit';
 import { buildServer } from './server';
 import { loadStorefrontSettings } from './settings';
 
@@ -5,9 +6,4 @@ const settings = loadStorefrontSettings();
 const app = await buildServer(settings);
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Storefront stand-in: ${address}/api/2020-01/graphql`);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
-}
+serveUntilStopped(app, address);
