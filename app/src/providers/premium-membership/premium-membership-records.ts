@@ -12,8 +12,9 @@ export interface PremiumMembershipSetting {
   premium_membership_title: string;
   /** No subtitle when empty. */
   premium_membership_subtitle: string;
-  premium_membership_inclusions: PremiumMembershipInclusion[];
-  premium_membership_buttons: { get_premium: string; no_thanks: string };
+  /** May be missing: the offer then shows no benefit rows. */
+  premium_membership_inclusions?: PremiumMembershipInclusion[];
+  premium_membership_buttons?: { get_premium: string; no_thanks: string };
   /** Dollars, shown after "$" on the join button. */
   premium_membership_price: string | number;
   premium_membership_notes: string;

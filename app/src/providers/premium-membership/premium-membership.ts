@@ -28,10 +28,17 @@ export class PremiumMembershipProvider {
 
   premiumMembershipSetting?: PremiumMembershipSetting;
   premiumMembershipInclusions: PremiumMemberSummary = {};
+  /** A summary answer has arrived in this run (the empty start is no answer). */
+  memberSummaryReceived = false;
   isCustomerPremiumMember = false;
   premiumMembershipSubscribed = true;
   /** Nothing fills it, so the membership road of the cart is never taken. */
   premiumMembershipLineItems: unknown[] = [];
+
+  /** The customer chose the membership for the cart. */
+  chooseMembership(): void {
+    this.premiumMembershipSubscribed = true;
+  }
 
   /** Resolves once the answer is applied or the failure logged; never fails. */
   async getPremiumMembershipSetting(): Promise<void> {
@@ -67,6 +74,7 @@ export class PremiumMembershipProvider {
         return;
       }
       this.premiumMembershipInclusions = answer as PremiumMemberSummary;
+      this.memberSummaryReceived = true;
       this.isCustomerPremiumMember = 'id' in answer;
       if (this.isCustomerPremiumMember) this.rootView.add(memberFlag);
       else this.rootView.remove(memberFlag);

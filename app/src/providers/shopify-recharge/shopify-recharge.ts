@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { APP_SETTINGS } from '../../app/settings';
-import { CREDENTIAL_STORE } from '../../platform/credential-store/credential-store';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { customerAuthorization, requestJson } from '../global/back-end-request';
 import { GlobalService } from '../global/global';
 import { CheckoutService } from '../shopify/services/checkout';
+import { ShopifyService } from '../shopify/services/shopify';
 import { handOverAddress } from './hand-over-address';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -16,7 +16,7 @@ export class ShopifyRechargeProvider {
   private readonly settings = inject(APP_SETTINGS);
   private readonly fetch = inject(FETCH);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly shopify = inject(ShopifyService);
   private readonly cart = inject(CheckoutService);
   private readonly global = inject(GlobalService);
 
@@ -56,7 +56,8 @@ export class ShopifyRechargeProvider {
   async getCustomerSealSubscriptionURL(): Promise<void> {
     if (!this.global.accessToken) return;
     try {
-      const email = this.credentials.get('credentialEmail') ?? '';
+      const email = await this.customerEmail(this.global.accessToken);
+      if (!email) return;
       const query = `email=${encodeURIComponent(email)}&key=${encodeURIComponent(this.settings.magicLinkKey)}`;
       const answer = await requestJson(this.fetch, `${this.settings.appBackendUrl}/api/get-seal-subscription-magic-link.php?${query}`, {
         headers: customerAuthorization(this.global.accessToken),
@@ -65,5 +66,16 @@ export class ShopifyRechargeProvider {
     } catch (error) {
       console.error('[Recharge] magic link failed:', String(error));
     }
+  }
+
+  /**
+   * The signed-in customer's e-mail: the web keeps the e-mail saved at sign-in only until a
+   * reload, so a customer not fetched yet is asked for with the token.
+   */
+  private async customerEmail(accessToken: string): Promise<string | null> {
+    const known = this.global.customer?.email;
+    if (known) return known;
+    const customer = await this.shopify.getCustomerByAccessToken(accessToken);
+    return customer?.email ?? null;
   }
 }
