@@ -14,6 +14,8 @@ export interface ServerOptions {
   /** Where log lines go instead of standard output (tests read them). */
   logStream?: LogDestination;
   bodyLimit?: number;
+  /** Masks secrets that a server carries in its paths (a checkout's token), for the log. */
+  redactPath?: (url: string) => string;
 }
 
 const defaultBodyLimit = 1024 * 1024;
@@ -34,7 +36,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       serializers: {
         req: (request: FastifyRequest) => ({
           method: request.method,
-          url: redactUrl(request.url),
+          url: (options.redactPath ?? ((url: string) => url))(redactUrl(request.url)),
           host: request.host,
           remoteAddress: request.ip,
         }),

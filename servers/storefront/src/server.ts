@@ -1,12 +1,13 @@
 import { createServer, migrateToLatest, openDatabase, type LogDestination } from '@corvala/kit';
 import { demoCustomers, demoShop, largeShop } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
+import { createThrottles, type AccountThrottleLimits } from './customers/attempt-throttle';
 import { isCatalogueEmpty, loadCatalogue } from './database/load-catalogue';
 import { canLoadCustomers, loadCustomers } from './database/load-customers';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
 import { graphqlRoutes } from './routes/graphql';
-import { hostedCheckoutRoutes } from './routes/hosted-checkout';
+import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
 import type { StorefrontSettings } from './settings';
 
@@ -14,6 +15,7 @@ import type { StorefrontSettings } from './settings';
 export interface StorefrontServerOptions {
   now?: () => Date;
   logStream?: LogDestination;
+  throttleLimits?: AccountThrottleLimits;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -31,11 +33,11 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     throw error;
   }
 
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream });
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: redactCheckoutToken });
   app.addHook('onClose', async () => {
     await db.destroy();
   });
-  const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs };
+  const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits) };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts });
   await app.register(imageRoutes, { db });
   await app.register(hostedCheckoutRoutes, {

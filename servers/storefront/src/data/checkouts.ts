@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import type { AddressFields } from '../customers/address-rules';
 import type { CheckoutLineTable, CheckoutTable, StorefrontDb } from '../database/tables';
@@ -26,6 +27,7 @@ export async function insertCheckout(
       .insertInto('checkout')
       .values({
         token: newSecretToken(),
+        access_key: newSecretToken(),
         kind: checkout.kind,
         customer_id: checkout.customerId ?? null,
         discount_code: checkout.discountCode ?? null,
@@ -55,6 +57,24 @@ export async function insertCheckout(
 
 export async function checkoutById(db: StorefrontDb, id: number): Promise<CheckoutRow | undefined> {
   return db.selectFrom('checkout').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** The checkout whose id names this token and key; a wrong key finds none. */
+export async function checkoutByKey(db: StorefrontDb, token: string, key: string): Promise<CheckoutRow | undefined> {
+  const checkout = await db.selectFrom('checkout').selectAll().where('token', '=', token).executeTakeFirst();
+  if (!checkout || checkout.access_key.length !== key.length) return undefined;
+  return timingSafeEqual(Buffer.from(checkout.access_key), Buffer.from(key)) ? checkout : undefined;
+}
+
+/** A checkout line, named with the token of its own checkout. */
+export async function checkoutLineByToken(db: StorefrontDb, lineId: number, token: string): Promise<CheckoutLineRow | undefined> {
+  return db
+    .selectFrom('checkout_line')
+    .innerJoin('checkout', 'checkout.id', 'checkout_line.checkout_id')
+    .selectAll('checkout_line')
+    .where('checkout_line.id', '=', lineId)
+    .where('checkout.token', '=', token)
+    .executeTakeFirst();
 }
 
 export async function checkoutByToken(db: StorefrontDb, token: string, kind: CheckoutRow['kind']): Promise<CheckoutRow | undefined> {

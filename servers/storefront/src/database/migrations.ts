@@ -1,5 +1,6 @@
 import type { Migrations } from '@corvala/kit';
 import type { Kysely } from 'kysely';
+import { checkoutKeyMigration } from './checkout-key-migration';
 import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
 
@@ -102,4 +103,5 @@ export const storefrontMigrations: Migrations = {
   },
   '0002-customers': customerMigration,
   '0003-checkouts': checkoutMigration,
+  '0004-checkout-keys': checkoutKeyMigration,
 };

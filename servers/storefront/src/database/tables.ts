@@ -184,8 +184,10 @@ export interface OrderDiscountTable {
 /** A checkout made from the app's cart, or a subscription checkout made by the web shop's hand-over page. */
 export interface CheckoutTable {
   id: Generated<number>;
-  /** The secret part of the hosted checkout's address. */
+  /** The secret part of the hosted checkout's address, and of the checkout's id. */
   token: string;
+  /** The id's second secret: whoever holds the id may read and change the checkout. */
+  access_key: string;
   kind: 'web' | 'subscription';
   customer_id: number | null;
   discount_code: string | null;

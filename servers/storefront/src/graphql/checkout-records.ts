@@ -4,13 +4,14 @@ import { linesOfCheckout } from '../data/checkouts';
 import { orderTotals } from '../orders/order-totals';
 import { discountOfCode } from '../orders/discount-codes';
 import type { StorefrontContext } from './context';
-import { encodeGlobalId } from './global-id';
-import { variantRecord } from './records';
+import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
+import { row, variantRecord } from './records';
 
 /** The hosted checkout's address; its token is what lets a browser pay it. */
 export const checkoutPath = (token: string) => `/checkouts/${token}`;
 
 export interface CheckoutRecord {
+  [row]: CheckoutRow;
   __typename: 'Checkout';
   id: string;
   webUrl: string;
@@ -28,8 +29,9 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
   const totals = orderTotals(priced, discount ? [discount.value] : [], '0.00', '0.00');
   return {
+    [row]: checkout,
     __typename: 'Checkout',
-    id: encodeGlobalId('Checkout', checkout.id),
+    id: encodeCheckoutId(checkout),
     webUrl: `${context.publicUrl}${checkoutPath(checkout.token)}`,
     subtotalPrice: totals.subtotalPrice,
     totalTax: '0.00',
@@ -38,12 +40,12 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
   };
 }
 
-export async function checkoutLineRecord(context: StorefrontContext, line: CheckoutLineRow) {
+export async function checkoutLineRecord(context: StorefrontContext, line: CheckoutLineRow, checkoutToken: string) {
   const variant = await context.loaders.variant.load(line.variant_id);
   if (!variant) throw new GraphQLError('The variant of this checkout line is no longer sold');
   return {
     __typename: 'CheckoutLineItem',
-    id: encodeGlobalId('CheckoutLineItem', line.id),
+    id: encodeCheckoutLineId(line.id, checkoutToken),
     quantity: line.quantity,
     title: variant.title,
     variant: variantRecord(variant),

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import { createThrottles, type AccountThrottles } from '../customers/attempt-throttle';
 import type { StorefrontDb } from '../database/tables';
 import { createLoaders, type Loaders } from './loaders';
 
@@ -6,9 +7,10 @@ import { createLoaders, type Loaders } from './loaders';
 export interface AccountOptions {
   now: () => Date;
   tokenLifetimeMs: number;
+  throttles: AccountThrottles;
 }
 
-export const defaultAccountOptions: AccountOptions = { now: () => new Date(), tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000 };
+export const defaultAccountOptions: AccountOptions = { now: () => new Date(), tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000, throttles: createThrottles() };
 
 /** What every resolver of one request shares. */
 export interface StorefrontContext {
@@ -18,6 +20,8 @@ export interface StorefrontContext {
   loaders: Loaders;
   log: FastifyBaseLogger;
   accounts: AccountOptions;
+  /** The caller's address, by which sign-in and recovery are throttled. */
+  clientAddress: string;
 }
 
 export function createContext(
@@ -25,6 +29,7 @@ export function createContext(
   publicUrl: string,
   log: FastifyBaseLogger,
   accounts: AccountOptions = defaultAccountOptions,
+  clientAddress = '',
 ): StorefrontContext {
-  return { db, publicUrl, loaders: createLoaders(db), log, accounts };
+  return { db, publicUrl, loaders: createLoaders(db), log, accounts, clientAddress };
 }

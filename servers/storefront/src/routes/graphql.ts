@@ -58,6 +58,6 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
         }
       },
     },
-    async (request) => runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log, options.accounts)),
+    async (request) => runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip)),
   );
 }

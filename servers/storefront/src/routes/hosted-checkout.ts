@@ -25,6 +25,9 @@ type TokenRequest = { Params: { token: string } };
 
 const subscriptionPath = (token: string) => `/pages/subscription-checkout/${token}`;
 
+/** A checkout's token lets whoever has it pay the checkout: it never reaches the log. */
+export const redactCheckoutToken = (url: string) => url.replace(/\/(checkouts|pages\/subscription-checkout)\/[^/?#]+/, '/$1/[Redacted]');
+
 const html = (reply: FastifyReply, page: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(page);
 
 const notFound = (reply: FastifyReply) => html(reply, hostedPage('Not found', '<h1>This checkout does not exist</h1>'), 404);

@@ -1,13 +1,15 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { checkAddress } from '../../customers/address-rules';
 import { inputRecord } from '../../customers/input-values';
-import { checkoutById, insertCheckout, updateCheckout, type CheckoutLineRow, type CheckoutRow } from '../../data/checkouts';
+import { checkoutById, checkoutByKey, insertCheckout, updateCheckout, type CheckoutLineRow, type CheckoutRow } from '../../data/checkouts';
 import { discountOfCode } from '../../orders/discount-codes';
 import { checkoutLineRecord, checkoutRecord, type CheckoutRecord } from '../checkout-records';
 import { connectionOf, forwardPaging, forwardPagingOf, pageInMemory } from '../connection';
 import type { StorefrontContext } from '../context';
 import { encodeCursor } from '../cursor';
-import { field, type Arguments, type TypeResolvers } from '../field-resolver';
+import { field, type Arguments, type FieldResolver, type TypeResolvers } from '../field-resolver';
+import { row } from '../records';
+import { decodeCheckoutId } from '../checkout-id';
 import { decodeGlobalId } from '../global-id';
 import { signedInCustomer } from '../signed-in-customer';
 
@@ -29,9 +31,8 @@ function errorsOf(refusals: readonly Refusal[]) {
 const maxQuantity = 10_000;
 
 async function checkoutOfArgument(context: StorefrontContext, value: unknown): Promise<CheckoutRow | null> {
-  const id = typeof value === 'string' ? decodeGlobalId(value) : null;
-  if (!id || id.type !== 'Checkout') return null;
-  return (await checkoutById(context.db, id.id)) ?? null;
+  const id = decodeCheckoutId(value);
+  return id ? ((await checkoutByKey(context.db, id.token, id.key)) ?? null) : null;
 }
 
 const unknownCheckout: Refusal = { field: ['checkoutId'], message: 'Checkout does not exist', code: 'INVALID' };
@@ -70,12 +71,11 @@ async function createCheckout(args: Arguments, context: StorefrontContext) {
     }
   }
   if (refusals.length > 0) return { checkout: null, ...errorsOf(refusals) };
-  const row = await insertCheckout(context.db, { kind: 'web', now: context.accounts.now() }, lines);
-  return answer(context, row.id);
+  const created = await insertCheckout(context.db, { kind: 'web', now: context.accounts.now() }, lines);
+  return answer(context, created.id);
 }
 
-export const checkoutResolvers: Record<string, TypeResolvers> = {
-  Mutation: {
+const checkoutMutations: TypeResolvers = {
     checkoutCreate: field<unknown>({ args: ['input'], resolve: (_, args, context) => createCheckout(args, context) }),
 
     checkoutCustomerAssociate: field<unknown>({
@@ -124,6 +124,15 @@ export const checkoutResolvers: Record<string, TypeResolvers> = {
         return answer(context, found.checkout.id);
       },
     }),
+};
+
+export const checkoutResolvers: Record<string, TypeResolvers> = {
+  Mutation: {
+    ...checkoutMutations,
+    // The newer names of the same operations.
+    checkoutCustomerAssociateV2: checkoutMutations.checkoutCustomerAssociate as FieldResolver<never>,
+    checkoutShippingAddressUpdateV2: checkoutMutations.checkoutShippingAddressUpdate as FieldResolver<never>,
+    checkoutDiscountCodeApply: checkoutMutations.checkoutDiscountCodeApplyV2 as FieldResolver<never>,
   },
 
   Checkout: {
@@ -131,7 +140,7 @@ export const checkoutResolvers: Record<string, TypeResolvers> = {
       args: forwardPaging,
       resolve: async (checkout, args, context, info: GraphQLResolveInfo) => {
         const page = pageInMemory<CheckoutLineRow>(checkout.lines, forwardPagingOf(args, info), info);
-        const records = await Promise.all(page.rows.map((line) => checkoutLineRecord(context, line)));
+        const records = await Promise.all(page.rows.map((line) => checkoutLineRecord(context, line, checkout[row].token)));
         const byId = new Map(page.rows.map((line, index) => [line.id, records[index]]));
         return connectionOf(page, (line) => encodeCursor(line.id, line.position), (line) => byId.get(line.id));
       },

@@ -2,6 +2,7 @@ import type { Updateable } from 'kysely';
 import { storeAccessToken } from '../../data/access-tokens';
 import { customerByEmail, emailTaken, insertCustomer, updateCustomer } from '../../data/customers';
 import { dateTimeText } from '../../data/date-time';
+import { throttled } from '../../customers/attempt-throttle';
 import { unidentifiedCustomer, type CustomerProblem } from '../../customers/customer-problem';
 import { checkCustomerChanges, checkNewCustomer } from '../../customers/customer-rules';
 import { inputRecord, textOf } from '../../customers/input-values';
@@ -22,10 +23,17 @@ export const customerAccountResolvers: Record<string, TypeResolvers> = {
       args: ['input'],
       resolve: async (_, args, context) => {
         const input = inputRecord(args.input);
-        const customer = await customerByEmail(context.db, textOf(input, 'email') ?? '');
+        const email = textOf(input, 'email') ?? '';
+        const throttle = context.accounts.throttles.signIn;
+        if (!(await throttle.allows(email, context.clientAddress))) throw throttled('Login attempt limit exceeded. Please try again later.');
+        const customer = await customerByEmail(context.db, email);
         // The password is checked even for an unknown e-mail, so that both refusals take as long.
         const matches = await verifyPassword(textOf(input, 'password') ?? '', customer?.password_hash ?? null);
-        if (!customer || !matches) return { customerAccessToken: null, ...userErrorsOf([unidentifiedCustomer(null)]) };
+        if (!customer || !matches) {
+          await throttle.count(email, context.clientAddress);
+          return { customerAccessToken: null, ...userErrorsOf([unidentifiedCustomer(null)]) };
+        }
+        await throttle.forgetEmail(email);
 
         const accessToken = newSecretToken();
         const now = context.accounts.now();
@@ -89,7 +97,13 @@ export const customerAccountResolvers: Record<string, TypeResolvers> = {
 
     customerRecover: field<unknown>({
       args: ['email'],
-      resolve: async (_, args, context) => userErrorsOf(await recoverCustomer(context, typeof args.email === 'string' ? args.email : '')),
+      resolve: async (_, args, context) => {
+        const email = typeof args.email === 'string' ? args.email : '';
+        const throttle = context.accounts.throttles.recovery;
+        if (!(await throttle.allows(email, context.clientAddress))) throw throttled('Resetting password limit exceeded. Please try again later.');
+        await throttle.count(email, context.clientAddress);
+        return userErrorsOf(await recoverCustomer(context, email));
+      },
     }),
   },
 };

@@ -1,8 +1,9 @@
 import { GraphQLError, isInterfaceType, type GraphQLResolveInfo } from 'graphql';
 import type { StorefrontContext } from '../context';
 import { field, type TypeResolvers } from '../field-resolver';
-import { checkoutById } from '../../data/checkouts';
-import { checkoutRecord } from '../checkout-records';
+import { checkoutByKey, checkoutLineByToken } from '../../data/checkouts';
+import { decodeCheckoutId, decodeCheckoutLineId } from '../checkout-id';
+import { checkoutLineRecord, checkoutRecord } from '../checkout-records';
 import { decodeGlobalId } from '../global-id';
 import { articleRecord, collectionRecord, optionRecord, productRecord, variantRecord } from '../records';
 
@@ -25,17 +26,30 @@ const servedNodes: Record<string, NodeLoader> = {
     const found = await context.loaders.collection.load(id);
     return found ? collectionRecord(found) : null;
   },
-  Checkout: async (context, id) => {
-    const found = await checkoutById(context.db, id);
-    return found ? checkoutRecord(context, found) : null;
-  },
   Article: async (context, id) => {
     const found = await context.loaders.article.load(id);
     return found ? articleRecord(found) : null;
   },
 };
 
+/** Checkouts and their lines are named by secrets rather than numbers. */
+async function checkoutNodeOf(value: unknown, context: StorefrontContext): Promise<unknown> {
+  const checkoutId = decodeCheckoutId(value);
+  if (checkoutId) {
+    const found = await checkoutByKey(context.db, checkoutId.token, checkoutId.key);
+    return found ? checkoutRecord(context, found) : null;
+  }
+  const lineId = decodeCheckoutLineId(value);
+  if (lineId) {
+    const found = await checkoutLineByToken(context.db, lineId.lineId, lineId.token);
+    return found ? checkoutLineRecord(context, found, lineId.token) : null;
+  }
+  return undefined;
+}
+
 async function nodeOf(value: unknown, context: StorefrontContext, info: GraphQLResolveInfo): Promise<unknown> {
+  const checkoutNode = await checkoutNodeOf(value, context);
+  if (checkoutNode !== undefined) return checkoutNode;
   const globalId = typeof value === 'string' ? decodeGlobalId(value) : null;
   if (!globalId) throw new GraphQLError(`Invalid global id "${String(value)}"`);
   const load = servedNodes[globalId.type];
