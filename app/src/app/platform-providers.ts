@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { ANALYTICS, webAnalytics } from '../platform/analytics/analytics';
+import { CLIPBOARD, webClipboard } from '../platform/clipboard/clipboard';
 import { CREDENTIAL_STORE, MemoryCredentialStore, protectedSessionKeys } from '../platform/credential-store/credential-store';
 import { protectedKeysBackend } from '../platform/credential-store/protected-keys-backend';
 import { DEEP_LINKS, webDeepLinks } from '../platform/deep-links/deep-links';
@@ -32,9 +33,10 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: STATUS_BAR, useValue: webStatusBar },
       { provide: SPLASH_SCREEN, useValue: webSplashScreen },
       { provide: KEYBOARD, useValue: webKeyboard },
+      { provide: CLIPBOARD, useValue: webClipboard },
     ];
   }
-  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard] = await Promise.all([
+  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard] = await Promise.all([
     import('../platform/credential-store/credential-store.native'),
     import('../platform/analytics/analytics.native'),
     import('../platform/push-client/push-client.native'),
@@ -42,6 +44,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     import('../platform/status-bar/status-bar.native'),
     import('../platform/splash-screen/splash-screen.native'),
     import('../platform/keyboard/keyboard.native'),
+    import('../platform/clipboard/clipboard.native'),
   ]);
   // The customer token lives in the keychain or keystore, beside the saved sign-in.
   const sessionBackend = protectedKeysBackend(
@@ -63,5 +66,6 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     { provide: STATUS_BAR, useValue: statusBar.nativeStatusBar },
     { provide: SPLASH_SCREEN, useValue: splash.nativeSplashScreen },
     { provide: KEYBOARD, useValue: keyboard.nativeKeyboard },
+    { provide: CLIPBOARD, useValue: clipboard.nativeClipboard },
   ];
 }

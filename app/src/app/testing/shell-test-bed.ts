@@ -1,5 +1,7 @@
 import { NgZone, ɵNoopNgZone as NoopNgZone, type Provider } from '@angular/core';
 import { vi } from 'vitest';
+import { CLIPBOARD } from '../../platform/clipboard/clipboard';
+import { FakeClipboard } from '../../platform/clipboard/clipboard.fake';
 import { CREDENTIAL_STORE } from '../../platform/credential-store/credential-store';
 import { FakeCredentialStore } from '../../platform/credential-store/credential-store.fake';
 import { DEEP_LINKS } from '../../platform/deep-links/deep-links';
@@ -64,6 +66,7 @@ export function shellTestBed(options: ShellTestBedOptions = {}) {
   const deepLinks = new FakeDeepLinks();
   const statusBar = new FakeStatusBar();
   const keyboard = new FakeKeyboard();
+  const clipboard = new FakeClipboard();
   const storefront: FakeCustomerOperations = {
     getCustomerByAccessToken: vi.fn<ShopifyService['getCustomerByAccessToken']>(),
     createAccessToken: vi.fn<ShopifyService['createAccessToken']>(),
@@ -85,11 +88,12 @@ export function shellTestBed(options: ShellTestBedOptions = {}) {
       { provide: DEEP_LINKS, useValue: deepLinks },
       { provide: STATUS_BAR, useValue: statusBar },
       { provide: KEYBOARD, useValue: keyboard },
+      { provide: CLIPBOARD, useValue: clipboard },
       { provide: NgZone, useValue: new NoopNgZone() },
     ],
   });
   return {
-    injector, backEnd, store, credentials, stack, pushClient, deepLinks, statusBar, keyboard, storefront,
+    injector, backEnd, store, credentials, stack, pushClient, deepLinks, statusBar, keyboard, clipboard, storefront,
     global: injector.get(GlobalService),
     crm: injector.get(CrmService),
     inApp: injector.get(InAppService),
