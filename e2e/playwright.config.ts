@@ -51,6 +51,8 @@ export default defineConfig({
       STOREFRONT_PORT: String(ports.storefront),
       APP_BACKEND_PORT: String(ports.appBackend),
       CRM_PORT: String(ports.crm),
+      // The mobile-number journey reads its code from the local outbox.
+      CRM_OUTBOX_VIEW: 'on',
     },
   },
 });

@@ -12,8 +12,10 @@ import type { CrmTables } from './database/tables';
 import { geoRoutes } from './geo/routes';
 import { customerGate } from './identity/customer-gate';
 import { loyaltyCustomerRoutes } from './loyalty/routes';
+import { shareRoutes } from './loyalty/share-routes';
 import { outboxSender, type MessageSender } from './mobile/message-sender';
 import { mobileNumberRoutes } from './mobile/routes';
+import { outboxRoutes } from './mobile/outbox-routes';
 import { orderRoutes } from './orders/routes';
 import { catalogueRoutes } from './products/catalogue-routes';
 import { prospectBuyerRoutes } from './products/prospect-buyer-routes';
@@ -82,6 +84,7 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
       wishlistRoutes(api, context);
       rewardRoutes(api, context);
       mobileNumberRoutes(api, context);
+      shareRoutes(api, context);
       accountApiRoutes(api, context);
       geoRoutes(api, context);
       prospectBuyerRoutes(api, context);
@@ -89,6 +92,7 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
     { prefix: '/api' },
   );
   accountBaseRoutes(app, context);
+  if (settings.outboxView) outboxRoutes(app, context);
   await app.register(async (webhooks) => webhookRoutes(webhooks, context));
   return app;
 }

@@ -28,6 +28,8 @@ export interface CrmSettings {
   defaultCountry: string;
   corsOrigins: string[];
   logLevel: LogLevel;
+  /** Serves the local outbox at /outbox (demos and end-to-end runs; never in production). */
+  outboxView: boolean;
 }
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
@@ -56,5 +58,6 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     defaultCountry,
     corsOrigins: read.origins('CRM_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('CRM_LOG_LEVEL'),
+    outboxView: read.oneOf('CRM_OUTBOX_VIEW', ['off', 'on'], 'off') === 'on',
   };
 }

@@ -6,7 +6,7 @@ import { addressKey } from '../geo/ip-address';
 import { grantAward } from '../loyalty/awards';
 import { pointsForAmount } from '../orders/order-points';
 
-const onceOnly = new Set(['join', 'app_download', 'birthdate', 'mobile_number']);
+const onceOnly = new Set(['join', 'app_download', 'birthdate', 'mobile_number', 'facebook_share']);
 
 async function loadCustomer(db: CrmDb, seed: LoyaltyCustomerSeed, passwords: PasswordBox, now: Clock): Promise<void> {
   const customer = await db

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { CrmContext } from '../context';
+import { idValue, safeId } from '../http/schemas';
+import { grantAward } from './awards';
+import { existingLoyaltyCustomer } from './loyalty-customers';
+
+export const shareChannels = ['twitter', 'sms', 'instagram', 'email'] as const;
+
+interface ShareReport {
+  shopify_customer_id: number | string;
+  channel: (typeof shareChannels)[number];
+}
+
+/**
+ * A share of the referral invitation that the phone reports as done. The server cannot see the
+ * share itself, so it is worth the sharing award once per customer, whatever the channel.
+ */
+export function shareRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+  app.post<{ Body: ShareReport }>(
+    '/loyalty-shares',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['shopify_customer_id', 'channel'],
+          additionalProperties: false,
+          properties: { shopify_customer_id: idValue, channel: { type: 'string', enum: shareChannels } },
+        },
+      },
+    },
+    async (request) => {
+      const customer = await gate.customer(request);
+      gate.ownCustomerId(customer, safeId(request.body.shopify_customer_id, 'shopify_customer_id'));
+      const award = await db.transaction().execute(async (trx) => {
+        const loyal = await existingLoyaltyCustomer(trx, customer.id);
+        return grantAward(trx, { loyaltyCustomerId: loyal.id, reward: 'facebook_share', awardKey: 'facebook_share' }, now);
+      });
+      return award ? { status: 'added', points: award.points } : { status: 'exist', points: 0 };
+    },
+  );
+}
