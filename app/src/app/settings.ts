@@ -15,6 +15,12 @@ export interface AppSettings {
   /** The brand's web shop (subscription hand-over, customer portal). */
   webShopUrl: string;
   referralUrl: string;
+  /** The referral id that the invite screen's fixed links carry. */
+  inviteReferralId: string;
+  /** The brand's share picture (1200 by 630) for sharing where no link can go. */
+  sharePictureUrl: string;
+  /** The Facebook application id of the Messenger share link. */
+  facebookAppId: string;
   whatIsMyIpUrl: string;
   pushAppId: string;
   analyticsTrackingId: string;

@@ -75,12 +75,12 @@ export const pageRegistry: readonly PageRegistration[] = [
   page('PromotionsPage', 'promotions', 'open'),
   page('RedeemRewardPage', 'redeem-reward', 'inside', () => import('../../pages/redeem-reward/redeem-reward').then((m) => m.RedeemRewardPage)),
   page('RegisterPage', 'register', 'open', () => import('../../pages/register/register').then((m) => m.RegisterPage)),
-  page('RewardsPage', 'rewards', 'open'),
+  page('RewardsPage', 'rewards', 'open', () => import('../../pages/rewards/rewards').then((m) => m.RewardsPage)),
   page('ShippingProtectionPage', 'shipping-protection', 'open', () => import('../../pages/shipping-protection/shipping-protection').then((m) => m.ShippingProtectionPage)),
   page('StoreLocatorPage', 'store-locator', 'open', () => import('../../pages/store-locator/store-locator').then((m) => m.StoreLocatorPage)),
   page('TermsAndConditionsPage', 'terms-and-conditions', 'open'),
-  page('WellnessTrackerPage', 'wellness-tracker', 'signed-in'),
-  page('WishlistPage', 'wishlist', 'signed-in'),
+  page('WellnessTrackerPage', 'wellness-tracker', 'signed-in', () => import('../../pages/wellness-tracker/wellness-tracker').then((m) => m.WellnessTrackerPage)),
+  page('WishlistPage', 'wishlist', 'signed-in', () => import('../../pages/wishlist/wishlist').then((m) => m.WishlistPage)),
 ];
 
 const byName = new Map(pageRegistry.map((registration) => [registration.name, registration]));

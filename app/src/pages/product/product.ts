@@ -32,7 +32,7 @@ import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewP
 import { chooseVariant, initialVariant, numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
 import { addIcons } from 'ionicons';
-import { carOutline, cashOutline, headsetOutline, lockClosedOutline } from 'ionicons/icons';
+import { carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline } from 'ionicons/icons';
 
 const asVariant = (value: unknown): ProductVariant | undefined =>
   typeof value === 'object' && value !== null && typeof (value as ProductVariant).id === 'string' ? (value as ProductVariant) : undefined;
@@ -85,7 +85,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private leaving = false;
 
   constructor() {
-    addIcons({ carOutline, cashOutline, headsetOutline, lockClosedOutline });
+    addIcons({ carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline });
     this.global.headerSearchToggle = true;
     this.global.checkHeaderSearchBar();
   }
@@ -188,6 +188,15 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   }
 
   /** A section that is not shown leaves the tap without effect. */
+  /** On the customer's wishlist, as the shared record last loaded says. */
+  protected get wishlisted(): boolean {
+    return this.crm.crmCustomerWishlist?.status?.[this.handle] === 1;
+  }
+
+  protected toggleWishlist(): void {
+    if (this.crm.shopifyCustomerID > 0 && this.handle) void this.crm.processCustomerWishlist(this.handle, this.wishlisted ? 2 : 1);
+  }
+
   protected async scrollTo(selector: string): Promise<void> {
     const content = this.content();
     const target = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`.product-content ${selector}`);

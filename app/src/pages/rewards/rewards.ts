@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  arrowDownOutline,
+  bagHandleOutline,
+  balloonOutline,
+  giftOutline,
+  peopleOutline,
+  personAddOutline,
+  phonePortraitOutline,
+  pricetagsOutline,
+  shareSocialOutline,
+  trendingUpOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
+import { howItWorks, pointsTable, privileges, waysToEarn } from './rewards-content';
+
+/** The loyalty programme described, for guests and members alike. */
+@Component({
+  selector: 'page-rewards',
+  templateUrl: 'rewards.html',
+  styleUrl: 'rewards.scss',
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonHeader, IonIcon],
+})
+export class RewardsPage {
+  private readonly navigator = inject(PageNavigator);
+
+  protected readonly howItWorks = howItWorks;
+  protected readonly waysToEarn = waysToEarn;
+  protected readonly privileges = privileges;
+  protected readonly pointsTable = pointsTable;
+
+  constructor() {
+    addIcons({
+      arrowDownOutline, bagHandleOutline, balloonOutline, giftOutline, peopleOutline, personAddOutline,
+      phonePortraitOutline, pricetagsOutline, shareSocialOutline, trendingUpOutline, walletOutline,
+    });
+  }
+
+  protected openTerms(): void {
+    void this.navigator.push('TermsAndConditionsPage');
+  }
+
+  protected openFaqs(): void {
+    void this.navigator.push('AccountSupportPage');
+  }
+}
