@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type {
   FieldEntry, InterfaceDescription, ObjectDescription, SchemaDescription, TypeRef,
-} from '../app/src/providers/shopify/services/schema-description';
+} from '@corvala/contracts';
 import { repoRoot } from './paths';
 
 /**

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './build-app';
 import { repoRoot } from './paths';
+import { typeCheckedProjects } from './typecheck';
 
 /**
  * Every test of the project: type checks, the unit and server tests, the app's build,
  * and the end-to-end journeys in headless Chromium. Ends with one "N passed, N failed" line.
  */
-const typeChecked = ['seed', 'servers/kit', 'servers/storefront', 'servers/app-backend', 'servers/crm', 'app', 'e2e', 'scripts'];
 const reports = mkdtempSync(join(tmpdir(), 'corvala-test-'));
 let passed = 0;
 let failed = 0;
@@ -34,7 +34,7 @@ function readJson<T>(file: string): T | null {
   }
 }
 
-for (const project of typeChecked) run(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
+for (const project of typeCheckedProjects()) run(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
 
 const vitestReport = join(reports, 'vitest.json');
 run('unit and server tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);

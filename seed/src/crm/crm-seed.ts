@@ -1,6 +1,6 @@
 /** Everything the CRM holds on first run, as plain records independent of its tables. */
 
-import type { OrderMetaAddress } from '../../../app/src/providers/crm/order-meta';
+import type { OrderMetaAddress } from '@corvala/contracts';
 
 /** The ways of earning points the CRM knows; the server awards by these codes. */
 export type EarnRewardCode =

@@ -7,7 +7,7 @@ import { CrmService } from '../../providers/crm/crm';
 import { SessionGeneration } from '../../providers/crm/session-generation';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
-import { appAgainst, startServers, type RunningServers } from '../../providers/global/running-servers';
+import { appAgainst, startServers, type RunningServers } from '../../testing/running-servers';
 import { InAppService } from '../../providers/in-app/in-app';
 import { PremiumMembershipProvider } from '../../providers/premium-membership/premium-membership';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';

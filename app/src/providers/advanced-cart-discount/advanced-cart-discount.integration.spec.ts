@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FETCH, type Fetch } from '../../platform/http/http';
-import { appAgainst, startServers, type RunningServers } from '../global/running-servers';
+import { appAgainst, startServers, type RunningServers } from '../../testing/running-servers';
 import { CorvalaConfig } from '../shopify/models/corvala-config';
 import { LineItem } from '../shopify/models/line-item';
 import type { ProductVariant } from '../shopify/models/storefront';

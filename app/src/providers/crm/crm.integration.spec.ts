@@ -2,7 +2,7 @@ import { demoCustomers, type DemoCustomer } from '@corvala/seed';
 import { describe, expect, it } from 'vitest';
 import { GlobalService } from '../global/global';
 import { RootViewFlags } from '../global/root-view-flags';
-import { appAgainst, serversForTheseTests } from '../global/running-servers';
+import { appAgainst, serversForTheseTests } from '../../testing/running-servers';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { AccountInformation } from '../shopify/models/account-information';
 import { ShopifyService } from '../shopify/services/shopify';

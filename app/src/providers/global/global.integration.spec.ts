@@ -1,7 +1,7 @@
 import { DEMO_HANDLES } from '@corvala/seed';
 import { describe, expect, it } from 'vitest';
 import { GlobalService } from './global';
-import { appAgainst, serversForTheseTests } from './running-servers';
+import { appAgainst, serversForTheseTests } from '../../testing/running-servers';
 
 // GlobalService's settings and queries against the real app back end (and the CRM's geo data).
 

@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import type { OrderMetaAddress } from '../../../../app/src/providers/crm/order-meta';
+import type { OrderMetaAddress } from '@corvala/contracts';
 import type { OrderTable } from '../database/tables';
 
 export interface OrderMeta {

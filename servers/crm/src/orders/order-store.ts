@@ -1,4 +1,4 @@
-import type { OrderMetaAddress } from '../../../../app/src/providers/crm/order-meta';
+import type { OrderMetaAddress } from '@corvala/contracts';
 import { crmTimestamp, type Clock } from '../clock';
 import type { CrmDb } from '../database/tables';
 import { grantAward } from '../loyalty/awards';

@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import type { RewardDeliveryAddress } from '../../../../app/src/models/redeem-reward';
+import type { RewardDeliveryAddress } from '@corvala/contracts';
 import { crmDate, crmTimestamp, type Clock } from '../clock';
 import type { CrmDb, RedemptionTable } from '../database/tables';
 import { badRequest, conflict, notFound } from '../http/http-error';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RewardDeliveryAddress } from '../../../../app/src/models/redeem-reward';
+import type { RewardDeliveryAddress } from '@corvala/contracts';
 import type { CrmContext } from '../context';
 import { idValue, safeId } from '../http/schemas';
 import { existingLoyaltyCustomer } from '../loyalty/loyalty-customers';

@@ -1,4 +1,4 @@
-import type { OrderMetaAddress } from '../../../../app/src/providers/crm/order-meta';
+import type { OrderMetaAddress } from '@corvala/contracts';
 import { moneyText } from '../http/schemas';
 import type { OrderRecord } from '../orders/order-store';
 

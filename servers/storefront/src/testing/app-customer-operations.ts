@@ -3,15 +3,19 @@
  * schema description and selections, with the arguments its storefront service passes. The answers
  * are decoded the way the app decodes them.
  */
-import { decodeRecord } from '../../../../app/src/providers/shopify/services/graphql-decode';
-import { buildOperation, type GraphQLRequest } from '../../../../app/src/providers/shopify/services/graphql-document';
-import * as customer from '../../../../app/src/providers/shopify/services/customer-selections';
-import { variable, type Selection } from '../../../../app/src/providers/shopify/services/selection';
-import { storefrontTypes } from '../../../../app/src/providers/shopify/services/storefront-types';
-import type { Customer } from '../../../../app/src/providers/shopify/models/storefront';
+import {
+  buildOperation,
+  customerSelections as customer,
+  decodeRecord,
+  storefrontTypes,
+  variable,
+  type Customer,
+  type GraphQLRequest,
+  type Selection,
+} from '@corvala/app/testing/storefront-operations';
 
-export type { Customer, Order, StorefrontMailingAddress } from '../../../../app/src/providers/shopify/models/storefront';
 export type {
+  Customer,
   CustomerAccessTokenCreateData,
   CustomerAddressCreateData,
   CustomerAddressDeleteData,
@@ -19,8 +23,10 @@ export type {
   CustomerCreateData,
   CustomerRecoverData,
   CustomerUpdateData,
-} from '../../../../app/src/providers/shopify/models/customer-answers';
-export type { GraphQLRequest };
+  GraphQLRequest,
+  Order,
+  StorefrontMailingAddress,
+} from '@corvala/app/testing/storefront-operations';
 
 export interface CustomerFields {
   email: string;

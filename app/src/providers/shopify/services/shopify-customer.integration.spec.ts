@@ -1,6 +1,6 @@
 import { demoCustomers, type DemoCustomer } from '@corvala/seed';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appAgainst, startServers, type RunningServers } from '../../global/running-servers';
+import { appAgainst, startServers, type RunningServers } from '../../../testing/running-servers';
 import { AccountInformation } from '../models/account-information';
 import { CustomerInput } from '../models/customer-input';
 import { MailingAddress } from '../models/mailing-address';

@@ -4,8 +4,8 @@ import { buildServer as buildCrm, loadCrmSettings } from '@corvala/crm';
 import { buildServer as buildStorefront, loadStorefrontSettings } from '@corvala/storefront';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
-import { serviceTestBed } from './service-test-bed';
+import { FakeKeyValueStore } from '../platform/key-value-store/key-value-store.fake';
+import { serviceTestBed } from '../providers/global/service-test-bed';
 
 // The storefront stand-in, the CRM and the app back end, started for a test on free ports
 // over private in-memory databases, and the app's services pointed at them.

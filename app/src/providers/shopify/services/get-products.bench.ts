@@ -2,12 +2,12 @@ import { Injector } from '@angular/core';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { buildServer, loadStorefrontSettings } from '@corvala/storefront';
-import { APP_SETTINGS } from '../../app/src/app/settings';
-import { settings } from '../../app/src/environments/environment';
-import { FETCH } from '../../app/src/platform/http/http';
-import { environment, storefrontEnvironment } from '../../app/src/providers/shopify/models/environment';
-import { ShopifyService } from '../../app/src/providers/shopify/services/shopify';
-import { StorefrontClient } from '../../app/src/providers/shopify/services/storefront-client';
+import { APP_SETTINGS } from '../../../app/settings';
+import { settings } from '../../../environments/environment';
+import { FETCH } from '../../../platform/http/http';
+import { environment, storefrontEnvironment } from '../models/environment';
+import { ShopifyService } from './shopify';
+import { StorefrontClient } from './storefront-client';
 
 let storefront: FastifyInstance;
 let shopify: ShopifyService;
