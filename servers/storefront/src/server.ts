@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { createThrottles, type AccountThrottleLimits } from './customers/attempt-throttle';
 import { isCatalogueEmpty, loadCatalogue } from './database/load-catalogue';
 import { canLoadCustomers, loadCustomers } from './database/load-customers';
+import { demoGiftCards, loadGiftCards } from './database/load-gift-cards';
+import { shopDetails } from './data/shop';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
 import { graphqlRoutes } from './routes/graphql';
@@ -28,6 +30,8 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     if (await isCatalogueEmpty(db)) await loadCatalogue(db, settings.shop === 'large' ? largeShop() : demoShop());
     const customers = demoCustomers();
     if (await canLoadCustomers(db, customers)) await loadCustomers(db, customers);
+    const shop = await shopDetails(db);
+    await loadGiftCards(db, demoGiftCards(), shop?.currency_code ?? 'USD');
   } catch (error) {
     await db.destroy();
     throw error;

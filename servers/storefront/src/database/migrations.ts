@@ -1,5 +1,6 @@
 import type { Migrations } from '@corvala/kit';
 import type { Kysely } from 'kysely';
+import { checkoutDetailsMigration } from './checkout-details-migration';
 import { checkoutKeyMigration } from './checkout-key-migration';
 import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
@@ -104,4 +105,5 @@ export const storefrontMigrations: Migrations = {
   '0002-customers': customerMigration,
   '0003-checkouts': checkoutMigration,
   '0004-checkout-keys': checkoutKeyMigration,
+  '0005-checkout-details': checkoutDetailsMigration,
 };

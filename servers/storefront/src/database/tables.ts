@@ -195,6 +195,13 @@ export interface CheckoutTable {
   shipping_address: string | null;
   order_id: number | null;
   created_at: string;
+  email: string | null;
+  note: string | null;
+  /** JSON text of the {key, value} attributes. */
+  custom_attributes: Generated<string>;
+  allow_partial_addresses: Generated<number>;
+  shipping_rate_handle: string | null;
+  updated_at: string | null;
 }
 
 export interface CheckoutLineTable {
@@ -207,11 +214,32 @@ export interface CheckoutLineTable {
   interval_months: number | null;
   free_gift: number;
   shipping_protection: number;
+  /** JSON text of the {key, value} attributes. */
+  custom_attributes: Generated<string>;
+}
+
+export interface GiftCardTable {
+  id: Generated<number>;
+  code_hash: string;
+  last_characters: string;
+  balance: string;
+  currency_code: string;
+  /** Date text (YYYY-MM-DD), or null for a card that does not expire. */
+  expires_on: string | null;
+  enabled: number;
+}
+
+export interface CheckoutGiftCardTable {
+  checkout_id: number;
+  gift_card_id: number;
+  position: number;
 }
 
 export interface StorefrontTables {
   checkout: CheckoutTable;
   checkout_line: CheckoutLineTable;
+  gift_card: GiftCardTable;
+  checkout_gift_card: CheckoutGiftCardTable;
   shop: ShopTable;
   product: ProductTable;
   product_option: ProductOptionTable;
