@@ -18,3 +18,4 @@ export { articleId, articleImageId, collectionId, collectionImageId, optionId, p
 export { LARGE_SHOP, largeShop } from './large-shop';
 export { addressId, customerId, demoCustomers, type DemoAddress, type DemoCustomer, type DemoDiscount, type DemoOrder, type DemoOrderLine, type FinancialStatus } from './customers';
 export { orderId } from './demo-orders';
+export { demoSubscribers, emmaPortalToken, type DemoSubscriber, type DemoSubscription, type SubscriptionService } from './subscriptions';

@@ -1,6 +1,7 @@
 import type { ShopCatalogue } from '../catalogue';
 import type { CrmDemoCustomer, CrmDemoOrder } from './customer-contract';
 import type { BookletCouponSeed, EarnedActivitySeed, LoyaltyCustomerSeed, OrderAddressSeed, OrderSeed, RedeemRewardSeed } from './crm-seed';
+import { emmaPortalToken } from '../subscriptions';
 
 /** "YYYY-MM-DD HH:MM:SS" in UTC, the CRM's time stamp form. */
 export function crmTime(iso: string): string {
@@ -181,7 +182,7 @@ export function loyaltyCustomers(
         { code: 'GC2B8NQ4RT1ZWC6E', balance: '12.50', expiresOn: '2023-06-30', createdAt: '2022-06-30 09:00:00' },
       ],
       premium: { since: '2023-05-20 09:00:00', coupons: booklet(imageBaseUrl) },
-      rechargeToken: 'rt7f3c9a2e51b84d06a9e2c4b1d8f605e3',
+      rechargeToken: emmaPortalToken,
       apple: { userId: `001${customer.id}.apple.0001`, password: customer.password ?? null },
     };
   });

@@ -75,7 +75,7 @@ export async function buildServer(settings: AppBackendSettings, options: AppBack
   await app.register(reviewRoutes, context);
   await app.register(contentPageRoutes, context);
   await app.register(uploadRoutes, context);
-  await app.register(magicLinkRoutes, { ...context, magicLinkKey: settings.magicLinkKey, magicLinks: magicLinkIssuer(settings.sealPortalUrl, settings.secretKey) });
+  await app.register(magicLinkRoutes, { ...context, magicLinkKey: settings.magicLinkKey, magicLinks: magicLinkIssuer(settings.sealPortalUrl, settings.portalLinkSecret) });
   await app.register(facebookRoutes, {
     ...context,
     verifyFacebook: options.verifyFacebook ?? facebookVerifierFor(settings),

@@ -24,8 +24,10 @@ export interface AppBackendSettings {
   sealPortalUrl: string;
   /** Shared with the CRM, which signs the reward coupons it announces with it. */
   rewardCouponSecret: string;
-  /** Encrypts the shop passwords kept for Facebook sign-in and signs magic links. */
+  /** Encrypts the shop passwords kept for Facebook sign-in. */
   secretKey: string;
+  /** Signs the magic links; the web shop's portal checks them with the same secret. */
+  portalLinkSecret: string;
   facebookVerifier: FacebookVerifierKind;
   /** Signs the tokens of the local stand-in for Facebook log-in. */
   facebookLocalKey: string;
@@ -68,6 +70,7 @@ export function loadAppBackendSettings(env: Env = process.env): AppBackendSettin
     sealPortalUrl: url('APP_BACKEND_SEAL_PORTAL_URL', 'http://localhost:8081/pages/seal-subscriptions'),
     rewardCouponSecret: read.secret('APP_BACKEND_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
     secretKey: read.secret('APP_BACKEND_SECRET_KEY', 'corvala-local-app-backend-secret'),
+    portalLinkSecret: read.secret('APP_BACKEND_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
     facebookVerifier: read.oneOf('APP_BACKEND_FACEBOOK_VERIFIER', ['local', 'graph'] as const, 'local'),
     facebookLocalKey: read.secret('APP_BACKEND_FACEBOOK_LOCAL_KEY', 'corvala-local-facebook-key'),
     facebookAppId: read.text('APP_BACKEND_FACEBOOK_APP_ID', ''),

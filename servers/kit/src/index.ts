@@ -6,3 +6,4 @@ export { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';
 export { isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
 export { isReadyMessage, serveUntilStopped, type Closable, type ReadyMessage } from './serve';
+export { signPortalLink, verifyPortalLink, type PortalLinkClaims } from './portal-link';

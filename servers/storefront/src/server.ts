@@ -1,16 +1,18 @@
 import { createServer, migrateToLatest, openDatabase, type LogDestination } from '@corvala/kit';
-import { demoCustomers, demoShop, largeShop } from '@corvala/seed';
+import { demoCustomers, demoShop, demoSubscribers, largeShop } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
 import { createThrottles, type AccountThrottleLimits } from './customers/attempt-throttle';
 import { isCatalogueEmpty, loadCatalogue } from './database/load-catalogue';
 import { canLoadCustomers, loadCustomers } from './database/load-customers';
 import { demoGiftCards, loadGiftCards } from './database/load-gift-cards';
 import { shopDetails } from './data/shop';
+import { loadSubscribers } from './database/load-subscribers';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
 import { graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
+import { subscriptionPortalRoutes } from './routes/subscription-portal';
 import type { StorefrontSettings } from './settings';
 
 /** What a test swaps in. */
@@ -29,7 +31,10 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     await migrateToLatest(db, storefrontMigrations);
     if (await isCatalogueEmpty(db)) await loadCatalogue(db, settings.shop === 'large' ? largeShop() : demoShop());
     const customers = demoCustomers();
-    if (await canLoadCustomers(db, customers)) await loadCustomers(db, customers);
+    if (await canLoadCustomers(db, customers)) {
+      await loadCustomers(db, customers);
+      await loadSubscribers(db, demoSubscribers(customers), (options.now ?? (() => new Date()))());
+    }
     const shop = await shopDetails(db);
     await loadGiftCards(db, demoGiftCards(), shop?.currency_code ?? 'USD');
   } catch (error) {
@@ -49,5 +54,6 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     now: accounts.now,
     webhook: { url: settings.orderWebhookUrl, secret: settings.webhookSecret },
   });
+  await app.register(subscriptionPortalRoutes, { db, now: accounts.now, portalLinkSecret: settings.portalLinkSecret });
   return app;
 }

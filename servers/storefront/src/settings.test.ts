@@ -19,6 +19,7 @@ describe('loadStorefrontSettings', () => {
       customerTokenDays: 30,
       orderWebhookUrl: 'http://127.0.0.1:8083/webhooks/orders/create',
       webhookSecret: 'corvala-local-webhook-secret',
+      portalLinkSecret: 'corvala-local-portal-link-secret',
     });
   });
 
@@ -35,6 +36,7 @@ describe('loadStorefrontSettings', () => {
       STOREFRONT_CUSTOMER_TOKEN_DAYS: '14',
       STOREFRONT_ORDER_WEBHOOK_URL: 'https://crm.example/webhooks/orders/create',
       STOREFRONT_WEBHOOK_SECRET: 'a-long-shared-webhook-secret',
+      STOREFRONT_PORTAL_LINK_SECRET: 'a-long-shared-portal-secret',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -48,6 +50,7 @@ describe('loadStorefrontSettings', () => {
       customerTokenDays: 14,
       orderWebhookUrl: 'https://crm.example/webhooks/orders/create',
       webhookSecret: 'a-long-shared-webhook-secret',
+      portalLinkSecret: 'a-long-shared-portal-secret',
     });
   });
 

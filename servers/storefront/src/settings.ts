@@ -21,6 +21,8 @@ export interface StorefrontSettings {
   orderWebhookUrl: string;
   /** Shared with the CRM: order webhooks are signed with it. */
   webhookSecret: string;
+  /** Shared with the app back end, which signs the subscription portal's magic links with it. */
+  portalLinkSecret: string;
 }
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
@@ -44,5 +46,6 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     customerTokenDays: read.positiveInteger('STOREFRONT_CUSTOMER_TOKEN_DAYS', 30),
     orderWebhookUrl: read.url('STOREFRONT_ORDER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/orders/create'),
     webhookSecret: read.secret('STOREFRONT_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
+    portalLinkSecret: read.secret('STOREFRONT_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
   };
 }

@@ -1,6 +1,5 @@
-import { createHmac } from 'node:crypto';
+import { verifyPortalLink } from '@corvala/kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deriveKey } from '../identity/derive-key';
 import { bearer, customers, seededAt, testApp, testSettings, type TestApp } from '../testing/test-app';
 
 let subject: TestApp;
@@ -22,12 +21,9 @@ describe('the subscription magic link', () => {
     expect(response.statusCode).toBe(200);
     const link = new URL(response.json<{ token: string }>().token);
     expect(`${link.origin}${link.pathname}`).toBe(testSettings.sealPortalUrl);
-    const [payload, signature] = (link.searchParams.get('token') ?? '').split('.');
-    const expected = createHmac('sha256', deriveKey(testSettings.secretKey, 'seal-magic-link')).update(payload ?? '').digest('base64url');
-    expect(signature).toBe(expected);
-    const claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString('utf8'));
-    expect(claims.email).toBe(customers.ava.email);
-    expect(claims.exp * 1000).toBeGreaterThan(seededAt.getTime());
+    const token = link.searchParams.get('token') ?? '';
+    expect(verifyPortalLink(token, testSettings.portalLinkSecret, seededAt)).toBe(customers.ava.email);
+    expect(verifyPortalLink(token, testSettings.secretKey, seededAt)).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { checkoutDetailsMigration } from './checkout-details-migration';
 import { checkoutKeyMigration } from './checkout-key-migration';
 import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
+import { subscriptionMigration } from './subscription-migration';
 
 export const storefrontMigrations: Migrations = {
   '0001-catalogue': {
@@ -106,4 +107,5 @@ export const storefrontMigrations: Migrations = {
   '0003-checkouts': checkoutMigration,
   '0004-checkout-keys': checkoutKeyMigration,
   '0005-checkout-details': checkoutDetailsMigration,
+  '0006-subscriptions': subscriptionMigration,
 };

@@ -235,7 +235,29 @@ export interface CheckoutGiftCardTable {
   position: number;
 }
 
+export interface SubscriptionPortalTable {
+  customer_id: number;
+  /** SHA-256 of the portal token. */
+  token_hash: string;
+}
+
+/** A delivery that repeats; `service` is the subscription service that keeps it. */
+export interface SubscriptionTable {
+  id: Generated<number>;
+  customer_id: number;
+  service: 'recharge' | 'seal';
+  variant_id: number;
+  quantity: number;
+  interval_months: number;
+  /** YYYY-MM-DD. */
+  next_delivery: string;
+  status: 'active' | 'cancelled';
+  created_at: string;
+}
+
 export interface StorefrontTables {
+  subscription_portal: SubscriptionPortalTable;
+  subscription: SubscriptionTable;
   checkout: CheckoutTable;
   checkout_line: CheckoutLineTable;
   gift_card: GiftCardTable;

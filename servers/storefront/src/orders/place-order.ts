@@ -1,6 +1,7 @@
 import type { AddressFields } from '../customers/address-rules';
 import { claimForPayment, linesOfCheckout, settlePayment, type CheckoutRow } from '../data/checkouts';
 import { recordOrder, type RecordedOrder } from '../data/record-order';
+import { addMonths, insertSubscriptions, today } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
 import { discountOfCode } from './discount-codes';
 import { sendOrderWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
@@ -28,6 +29,7 @@ export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRo
     throw error;
   }
   await settlePayment(placement.db, checkout.id, order.order.id);
+  await startSubscriptions(placement, checkout);
   void sendOrderWebhook(order, placement.webhook, { log: placement.log, signal: placement.signal });
   return order;
 }
@@ -52,4 +54,26 @@ async function record(placement: OrderPlacement, checkout: CheckoutRow): Promise
     shippingAddress: checkout.shipping_address ? (JSON.parse(checkout.shipping_address) as AddressFields) : null,
     processedAt: placement.now(),
   });
+}
+
+/** A paid subscription checkout of a known customer starts one subscription per repeating line. */
+async function startSubscriptions(placement: OrderPlacement, checkout: CheckoutRow): Promise<void> {
+  if (checkout.kind !== 'subscription' || checkout.customer_id === null) return;
+  const customerId = checkout.customer_id;
+  const day = today(placement.now());
+  const lines = await linesOfCheckout(placement.db, checkout.id);
+  await insertSubscriptions(
+    placement.db,
+    lines
+      .filter((line) => line.interval_months !== null && line.interval_months > 0 && line.free_gift !== 1 && line.shipping_protection !== 1)
+      .map((line) => ({
+        customerId,
+        service: 'recharge' as const,
+        variantId: line.variant_id,
+        quantity: line.quantity,
+        intervalMonths: line.interval_months ?? 1,
+        nextDelivery: addMonths(day, line.interval_months ?? 1),
+        createdAt: placement.now().toISOString(),
+      })),
+  );
 }
