@@ -12,7 +12,7 @@ import type { StorefrontTables } from './database/tables';
 import { graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
-import { subscriptionPortalRoutes } from './routes/subscription-portal';
+import { redactPortalToken, subscriptionPortalRoutes } from './routes/subscription-portal';
 import type { StorefrontSettings } from './settings';
 
 /** What a test swaps in. */
@@ -42,7 +42,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     throw error;
   }
 
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: redactCheckoutToken });
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactPortalToken(redactCheckoutToken(url)) });
   app.addHook('onClose', async () => {
     await db.destroy();
   });

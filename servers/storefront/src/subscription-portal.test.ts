@@ -7,9 +7,10 @@ import { startStorefrontOnFile, testSettings, type StorefrontOnFile } from './te
 const now = new Date('2026-06-10T12:00:00Z');
 const [emma, noah] = demoCustomers();
 let storefront: StorefrontOnFile;
+const log: string[] = [];
 
 beforeAll(async () => {
-  storefront = await startStorefrontOnFile({ now: () => now });
+  storefront = await startStorefrontOnFile({ now: () => now, logStream: { write: (line) => void log.push(line) } }, { logLevel: 'info' });
 });
 afterAll(() => storefront.close());
 
@@ -157,6 +158,18 @@ describe('the magic-link portal', () => {
     expect((await sealPage(token())).statusCode).toBe(status);
     expect((await post(`/pages/seal-subscriptions/${row?.id}/cancel?token=${encodeURIComponent(token())}`)).statusCode).toBe(status);
     expect((await rows('seal'))[0]?.status).toBe('active');
+  });
+});
+
+describe('the request log', () => {
+  it('carries neither a portal token nor a magic link', async () => {
+    const link = seal(emma?.email ?? '');
+    await storefront.app.inject({ url: recharge });
+    await storefront.app.inject({ url: `/pages/seal-subscriptions?token=${encodeURIComponent(link)}` });
+    const text = log.join('');
+    expect(text).toContain('/tools/recurring/customer/[Redacted]/subscriptions/');
+    expect(text).not.toContain(emmaPortalToken);
+    expect(text).not.toContain(link.split('.')[1]);
   });
 });
 

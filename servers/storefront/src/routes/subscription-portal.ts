@@ -14,6 +14,9 @@ export interface SubscriptionPortalOptions {
   portalLinkSecret: string;
 }
 
+/** Portal tokens stay out of the request log; the magic link's query token is masked by the kit. */
+export const redactPortalToken = (url: string) => url.replace(/\/tools\/recurring\/customer\/[^/?#]+/, '/tools/recurring/customer/[Redacted]');
+
 const html = (reply: FastifyReply, page: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page);
 
 const refused = (reply: FastifyReply, status: number, message: string) => html(reply, hostedPage('Subscriptions', `<h1>${escapeHtml(message)}</h1>`), status);
