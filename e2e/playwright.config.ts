@@ -39,7 +39,9 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx ../scripts/start.ts',
-    url: `${appAddress}/`,
+    // The launcher prints the app's address once every server listens; the app's own port
+    // answers before the back ends do.
+    wait: { stdout: /^The app: +http/m },
     reuseExistingServer: false,
     timeout: 180_000,
     env: {
