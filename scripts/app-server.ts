@@ -8,7 +8,7 @@ async function main(): Promise<void> {
   const { env, ports, appSettings } = wireAddresses(process.env);
   const host = env.APP_HOST ?? '127.0.0.1';
   const server = await serveApp(builtAppDir, ports.app, host, appSettings);
-  serveUntilStopped({ close: () => new Promise((resolve) => server.close(resolve)) }, `http://${host}:${ports.app}`);
+  serveUntilStopped(server, `http://${host}:${ports.app}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,33 +1,40 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp, builtAppDir } from './build-app';
+import { initialBundle } from './bench/initial-bundle';
+import { describeFigures, lighthouseFigures } from './bench/lighthouse';
 import { repoRoot } from './paths';
 import { startSystem } from './system';
 
 /**
- * Figures to compare run to run (not a test): the app's initial bundle, the time from
- * opening the app to the first product shown, and getProducts over a 600-product shop.
+ * Figures to compare run to run (not a test): the app's initial bundle, Lighthouse's mobile
+ * figures for home and the product screen, the time from opening the app to the first product
+ * shown, and the services' own benchmarks. BENCH_PORT_BASE moves the four ports (default 9900).
  */
 async function main(): Promise<void> {
   buildApp();
-  const bundle = initialBundle();
-  console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files} files)`);
+  const bundle = initialBundle(builtAppDir);
+  console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${kb(bundle.brotli)} brotli (${bundle.files} files)`);
 
   // The whole system on private databases and its own ports, so a running system is left alone.
+  const base = Number(process.env.BENCH_PORT_BASE ?? 9900);
   const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
   const system = await startSystem({
     ...process.env,
-    APP_PORT: '9900', STOREFRONT_PORT: '9901', APP_BACKEND_PORT: '9902', CRM_PORT: '9903',
+    APP_PORT: String(base), STOREFRONT_PORT: String(base + 1), APP_BACKEND_PORT: String(base + 2), CRM_PORT: String(base + 3),
     STOREFRONT_DATABASE_FILE: join(data, 'storefront.sqlite'),
     APP_BACKEND_DATABASE_FILE: join(data, 'app-backend.sqlite'),
     CRM_DATABASE_FILE: join(data, 'crm.sqlite'),
   });
   try {
-    const times = await firstProductTimes(`http://localhost:${system.ports.app}/`, 5);
+    const app = `http://localhost:${system.ports.app}`;
+    for (const [name, path] of [['home', '/home'], ['product screen', '/product/vitamin-c-brightening-serum']]) {
+      console.log(describeFigures(name, lighthouseFigures(`${app}${path}`)));
+    }
+    const times = await firstProductTimes(`${app}/`, 5);
     console.log(`first product shown: median ${median(times).toFixed(0)} ms over ${times.length} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
   } finally {
     await system.stop();
@@ -39,20 +46,6 @@ async function main(): Promise<void> {
   if (result.status !== 0) throw new Error('the service benchmarks failed');
 }
 
-function initialBundle(): { raw: number; gzip: number; files: number } {
-  // The initial bundle is what index.html loads; lazy chunks are fetched on navigation.
-  const index = readFileSync(join(builtAppDir, 'index.html'), 'utf8');
-  const names = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const known = new Set(readdirSync(builtAppDir));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of names.filter((n) => known.has(n))) {
-    const bytes = readFileSync(join(builtAppDir, name));
-    raw += statSync(join(builtAppDir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, files: names.length };
-}
 
 async function firstProductTimes(address: string, runs: number): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { repoRoot } from './paths';
 
 const appDir = join(repoRoot, 'app');
@@ -19,6 +20,26 @@ export function buildApp(): void {
   console.log('Building the app...');
   const result = spawnSync('npx', ['ng', 'build', '--output-path', outputDir], { cwd: appDir, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (result.status !== 0) throw new Error('the app did not build');
+  precompress(builtAppDir);
+}
+
+const compressible = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.txt']);
+
+/**
+ * Writes a brotli and a gzip copy beside each text file of the build, at their best (slow)
+ * settings, once per build: the app server sends them without compressing per request.
+ */
+export function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(path);
+    } else if (compressible.has(extname(entry.name))) {
+      const bytes = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION }));
+    }
+  }
 }
 
 function newestChange(dir: string): number {

@@ -1,66 +1,84 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/**
- * Serves the built app; any address that is no file gets index.html, so deep links load.
- * `settings`, when given, is served as settings.json: the addresses this app is to talk to.
- */
-export function serveApp(root: string, port: number, host: string, settings?: Record<string, string>): Promise<Server> {
-  const base = resolve(root);
-  const settingsJson = settings ? JSON.stringify(settings) : null;
-  const server = createServer(async (request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
-    } catch {
-      response.writeHead(400).end();
-      return;
-    }
-    if (settingsJson && path === '/settings.json') {
-      response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-      response.end(request.method === 'HEAD' ? undefined : settingsJson);
-      return;
-    }
-    const candidate = normalize(join(base, path));
-    const inside = candidate === base || candidate.startsWith(base + sep);
-    const file = inside && (await isFile(candidate)) ? candidate : join(base, 'index.html');
-    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-    // Hashed bundles never change; index.html must always be fresh.
-    const caching = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': caching });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
-  });
-  return new Promise((resolveListen, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolveListen(server));
-  });
+export interface AppServer {
+  close(): Promise<void>;
 }
 
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
+// Angular names each bundle after a hash of its content; such a file (or its compressed copy)
+// never changes.
+const hashedFile = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+
+/**
+ * Serves the built app, compressed (the build's precompressed copies where they exist, brotli
+ * or gzip made on the fly otherwise). Any address that is no file gets index.html, so deep
+ * links load. `settings`, when given, reaches the page inside index.html, together with
+ * preconnect hints to the addresses it names, and is also served as settings.json.
+ */
+export async function serveApp(root: string, port: number, host: string, settings?: Record<string, string>): Promise<AppServer> {
+  const app = await appServer(root, settings);
+  await app.listen({ port, host });
+  return { close: () => app.close() };
+}
+
+export async function appServer(root: string, settings?: Record<string, string>): Promise<FastifyInstance> {
+  const base = resolve(root);
+  const app = Fastify({ logger: false });
+  await app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
+  await app.register(fastifyStatic, {
+    root: base,
+    index: false,
+    preCompressed: true,
+    cacheControl: false,
+    // The page goes out only with its settings (below).
+    allowedPath: (path) => path !== '/index.html',
+    setHeaders: (response, path) => {
+      // Everything else is revalidated (ETag), so a new build is seen at once.
+      response.setHeader('Cache-Control', hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+
+  if (settings) {
+    const settingsJson = JSON.stringify(settings);
+    app.get('/settings.json', (_, reply) => reply.header('Cache-Control', 'no-store').type('application/json').send(settingsJson));
   }
+
+  const sendPage = async (reply: FastifyReply) =>
+    reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings));
+  app.get('/', (_, reply) => sendPage(reply));
+  app.setNotFoundHandler(async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(405).header('Allow', 'GET, HEAD').send();
+    return sendPage(reply);
+  });
+  return app;
+}
+
+/**
+ * The page with the settings as a JSON block the app reads before it starts (no request of its
+ * own), and a preconnect to each other origin it will talk to, so those connections open
+ * while the bundles load.
+ */
+export function withSettings(page: string, settings?: Record<string, string>): string {
+  if (!settings) return page;
+  const origins = new Set<string>();
+  for (const value of Object.values(settings)) {
+    try {
+      const { origin, protocol } = new URL(value);
+      if (protocol === 'http:' || protocol === 'https:') origins.add(origin);
+    } catch {
+      // Not an address.
+    }
+  }
+  const hints = [...origins].map((origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
+  // "<" written as its JSON escape: no value can close the script block.
+  const block = `<script id="app-settings" type="application/json">${JSON.stringify(settings).replace(/</g, '\\u003c')}</script>`;
+  return page.replace('</head>', `${[...hints, block].join('')}</head>`);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }

@@ -19,4 +19,24 @@ describe('runtime settings', () => {
   ])('keeps the built-in settings with %s', async (_, fetchFile) => {
     await expect(loadAppSettings(fetchFile as typeof fetch)).resolves.toEqual(settings);
   });
+
+  describe('handed over inside the page', () => {
+    const pageWith = (text: string | null) => ({ getElementById: (id: string) => (id === 'app-settings' && text !== null ? ({ textContent: text } as HTMLElement) : null) });
+    const noRequest = (() => Promise.reject(new Error('no request expected'))) as typeof fetch;
+
+    it('takes them without a request', async () => {
+      const merged = await loadAppSettings(noRequest, pageWith('{"crmUrl":"http://localhost:9613","storefrontUrl":7}'));
+      expect(merged.crmUrl).toBe('http://localhost:9613');
+      expect(merged.storefrontUrl).toBe(settings.storefrontUrl);
+    });
+
+    it('keeps the built-in settings when the block is not JSON', async () => {
+      await expect(loadAppSettings(noRequest, pageWith('{crmUrl'))).resolves.toEqual(settings);
+    });
+
+    it('asks for the file when the page has none', async () => {
+      const fetchFile = (async () => new Response('{"crmUrl":"http://localhost:9713"}')) as typeof fetch;
+      await expect(loadAppSettings(fetchFile, pageWith(null))).resolves.toMatchObject({ crmUrl: 'http://localhost:9713' });
+    });
+  });
 });

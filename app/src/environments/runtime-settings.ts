@@ -2,11 +2,20 @@ import type { AppSettings } from '../app/settings';
 import { settings as defaults } from './environment';
 
 /**
- * The built-in settings, overridden by the `settings.json` that the server of a web build may
- * place beside the app (so one build serves any set of addresses). Unknown or non-text
- * values are ignored; without the file the built-in settings hold.
+ * The built-in settings, overridden by those the server of a web build hands over (so one
+ * build serves any set of addresses): inside the page when it put them there, so the app
+ * starts without a request of its own, else as the `settings.json` beside the app. Unknown
+ * or non-text values are ignored; without either the built-in settings hold.
  */
-export async function loadAppSettings(fetchFile: typeof fetch = fetch): Promise<AppSettings> {
+export async function loadAppSettings(fetchFile: typeof fetch = fetch, page: Pick<Document, 'getElementById'> | undefined = globalThis.document): Promise<AppSettings> {
+  const inline = page?.getElementById('app-settings')?.textContent;
+  if (inline) {
+    try {
+      return mergeSettings(defaults, JSON.parse(inline));
+    } catch {
+      return defaults;
+    }
+  }
   try {
     const response = await fetchFile('settings.json', { cache: 'no-store' });
     if (!response.ok) return defaults;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer } from './create-server';
 import { localAppOrigins } from './settings';
@@ -103,5 +104,39 @@ describe('CORS', () => {
       headers: { origin, 'access-control-request-method': 'POST' },
     });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+describe('compressed answers', () => {
+  async function serverWithLargeAnswer(): Promise<FastifyInstance> {
+    const server = await createServer({ corsOrigins: localAppOrigins, logLevel: 'silent' });
+    const products = Array.from({ length: 200 }, (_, i) => ({ id: `gid://shopify/Product/${i}`, title: `Product ${i}` }));
+    server.get('/large', async () => ({ products }));
+    server.get('/small', async () => ({ ok: true }));
+    return server;
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1.0, br;q=0.5', 'gzip', gunzipSync],
+  ] as const)('answers Accept-Encoding %s with %s that decodes to the JSON', async (accept, encoding, decode) => {
+    app = await serverWithLargeAnswer();
+    const response = await app.inject({ method: 'GET', url: '/large', headers: { 'accept-encoding': accept } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    const body = JSON.parse(decode(response.rawPayload).toString('utf8')) as { products: unknown[] };
+    expect(body.products).toHaveLength(200);
+    expect(response.rawPayload.length).toBeLessThan(JSON.stringify(body).length / 4);
+  });
+
+  it.each([
+    ['a client that takes no encoding', '/large', undefined],
+    ['an answer too small to gain from it', '/small', 'br, gzip'],
+  ])('sends %s the plain JSON', async (_, url, accept) => {
+    app = await serverWithLargeAnswer();
+    const response = await app.inject({ method: 'GET', url, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(() => response.json()).not.toThrow();
   });
 });

@@ -1,3 +1,5 @@
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { errorReply } from './error-reply';
@@ -22,7 +24,8 @@ const defaultBodyLimit = 1024 * 1024;
 
 /**
  * A Fastify instance with what every server of ours shares: a JSON log that never carries
- * secrets, the CORS allow-list, a body limit, and JSON error replies for every failure.
+ * secrets, the CORS allow-list, a body limit, compressed answers, and JSON error replies for
+ * every failure.
  */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -47,6 +50,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   await app.register(cors, {
     origin: [...options.corsOrigins],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+
+  // Brotli where the client takes it, gzip otherwise. Answers are made per request, so brotli
+  // runs at a middle quality: nearly its best ratio at gzip's speed.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   app.setErrorHandler((error, request, reply) => {
