@@ -56,7 +56,7 @@ async function firstProductTimes(address: string, runs: number): Promise<number[
       const page = await context.newPage();
       const start = performance.now();
       await page.goto(address);
-      await page.locator('ion-card.product').first().waitFor({ state: 'visible' });
+      await page.locator('page-home product-card article').first().waitFor({ state: 'visible' });
       times.push(performance.now() - start);
       await context.close();
     }

@@ -1,10 +1,13 @@
 import { expect, test } from './support/fixtures';
+import { shownScreen } from './support/shell';
 
-test('the app opens on the catalogue from the storefront', async ({ page }) => {
+test('the home screen shows the best sellers from the storefront, their pictures at the card size', async ({ page }) => {
   await page.goto('/');
-  const cards = page.locator('ion-card.product');
-  await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBeGreaterThanOrEqual(40);
+  const cards = shownScreen(page).locator('.best-sellers product-card');
+  await expect(cards.first().locator('.card-title')).toBeVisible();
+  await expect(cards).toHaveCount(8);
+  await expect(cards.first().locator('img')).toHaveAttribute('src', /_360x\.jpg/);
+  await expect(cards.first().locator('img')).toHaveAttribute('loading', 'lazy');
   await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
-  await expect(page.locator('ion-card-subtitle').first()).toContainText('$');
+  await expect(cards.first().locator('.card-price')).toContainText('$');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { screenName, shownScreen, stackedScreens } from './support/shell';
+import { shownScreen, stackedScreens } from './support/shell';
 
 test('a link to a product opens the product screen with its handle, alone on the stack', async ({ page }) => {
   await page.goto('/product/argan-repair-shampoo');
@@ -9,19 +9,18 @@ test('a link to a product opens the product screen with its handle, alone on the
 });
 
 test('a link to a collection opens the collection screen with its handle', async ({ page }) => {
-  await page.goto('/collection/face-care');
-  await expect(screenName(page)).toHaveText('CollectionPage');
-  await expect(shownScreen(page).locator('.page-parameters')).toContainText('face-care');
+  await page.goto('/collection/hair-care');
+  await expect(page.locator('page-collection .collection-banner')).toContainText('Hair Care');
+  await expect(page.locator('page-collection product-card').first()).toBeVisible();
 });
 
 test('a screen opened without a parameter it needs says so', async ({ page }) => {
-  await page.goto('/promotion');
-  await expect(screenName(page)).toHaveText('PromotionPage');
-  await expect(shownScreen(page).locator('.missing-parameters')).toContainText('id');
+  await page.goto('/collection');
+  await expect(shownScreen(page).locator('.missing-state')).toContainText('No collection was named');
 });
 
 test('an address that is no screen leads home', async ({ page }) => {
   await page.goto('/no-such-screen');
   await expect(page).toHaveURL(/\/home/);
-  await expect(page.locator('ion-card.product').first()).toBeVisible();
+  await expect(page.locator('page-home product-card').first()).toBeVisible();
 });

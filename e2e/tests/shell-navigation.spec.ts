@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { chooseMenuEntry, footerTab, openMenu, screenName, shownScreen, stackedScreens } from './support/shell';
+import { chooseMenuEntry, footerTab, openMenu, shownScreen, stackedScreens } from './support/shell';
 
 test.describe('the side menu', () => {
   test('shows the guest head, every entry and the version', async ({ page }) => {
@@ -40,9 +40,10 @@ test.describe('the side menu', () => {
     await page.goto('/');
     await chooseMenuEntry(page, 'Collections');
     await chooseMenuEntry(page, 'Home');
-    await expect(page.locator('page-home:not(.ion-page-hidden) ion-card.product').first()).toBeVisible();
+    await expect(page.locator('page-home:not(.ion-page-hidden) product-card').first()).toBeVisible();
     await page.goBack();
-    await expect(screenName(page)).toHaveText('CollectionsPage');
+    await expect(shownScreen(page).locator('.collections')).toBeVisible();
+    await expect(shownScreen(page)).toHaveJSProperty('tagName', 'PAGE-COLLECTIONS');
   });
 });
 
@@ -62,7 +63,7 @@ test.describe('the footer tabs', () => {
   test('HOME makes a fresh home screen the only one', async ({ page }) => {
     await page.goto('/');
     await footerTab(page, 'PROMOTIONS').click();
-    await expect(screenName(page)).toHaveText('PromotionsPage');
+    await expect(page).toHaveURL(/\/promotions;nav=/);
     await footerTab(page, 'HOME').click();
     await expect(page).toHaveURL(/\/home;nav=/);
     await expect(stackedScreens(page)).toHaveCount(1);

@@ -20,6 +20,7 @@ export const DEMO_IDS = {
     [demoCollectionHandles.bodyCare]: collectionId(4),
     [demoCollectionHandles.hairCare]: collectionId(5),
     [demoCollectionHandles.wellness]: collectionId(6),
+    [demoCollectionHandles.everything]: collectionId(7),
   },
 } as const;
 

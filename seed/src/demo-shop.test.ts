@@ -42,6 +42,8 @@ describe('demoShop', () => {
     expect(home?.productIds.length).toBeGreaterThanOrEqual(6);
     expect(home?.productIds.length).toBeLessThanOrEqual(10);
     for (const handle of ['skin-care', 'body-care', 'wellness']) expect(collection(handle)?.productIds.length).toBeGreaterThan(3);
+    // "SEE MORE" on the home screen opens the collection "all": every listed product.
+    expect(collection('all')?.productIds).toHaveLength(all?.productIds.length ?? -1);
     for (const item of shop.collections) expect(DEMO_IDS.collectionIds[item.handle as keyof typeof DEMO_IDS.collectionIds]).toBe(item.id);
   });
 

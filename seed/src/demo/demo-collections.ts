@@ -8,6 +8,8 @@ export const bestSellerSerials: readonly number[] = [1, 34, 4, 16, 26, 36, 6, 17
 
 export const demoCollectionHandles = {
   allProducts: 'mobile-app-all-products-1',
+  /** The shop's whole range in title order, behind the home screen's "SEE MORE". */
+  everything: 'all',
   homeProducts: 'mobile-app-home-products',
   skinCare: 'skin-care',
   bodyCare: 'body-care',
@@ -66,6 +68,15 @@ export function demoCollections(products: readonly SeedProduct[]): SeedCollectio
       image: null,
       updatedAt,
       productIds: bestSellers,
+    },
+    {
+      id: collectionId(7),
+      handle: demoCollectionHandles.everything,
+      title: 'Shop All',
+      descriptionHtml: paragraphs(['The whole Corvala range.']),
+      image: null,
+      updatedAt,
+      productIds: [...products].filter((product) => listed.includes(product.id)).sort((a, b) => a.title.localeCompare(b.title)).map((product) => product.id),
     },
     ...featured.map((entry) => ({
       id: collectionId(entry.serial),

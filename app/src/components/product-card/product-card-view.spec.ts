@@ -36,15 +36,18 @@ describe('productCardView', () => {
   });
 
   it.each([
-    ['an entry without its own picture takes the 620-pixel first image', { status_class: 'green' }, product(), 'https://cdn.test/night-serum_620x.jpg'],
+    ["an entry without its own picture takes the first image at the card's size", { status_class: 'green' }, product(), 'https://cdn.test/night-serum_360x.jpg'],
     ['and shows none when the product has no image', { status_class: 'green' }, product({ images: [] }), null],
-    ['an empty picture of its own counts as none', { mobile_app_product_image: '' }, product(), 'https://cdn.test/night-serum_620x.jpg'],
+    ['an empty picture of its own counts as none', { mobile_app_product_image: '' }, product(), 'https://cdn.test/night-serum_360x.jpg'],
   ])('%s', (_case, entry, shown, picture) => {
     expect(productCardView(shown, { 'night-serum': entry }, undefined).picture).toBe(picture);
   });
 
-  it('keeps the label box of an entry without text', () => {
-    expect(productCardView(product(), { 'night-serum': { status_class: 'dark-red' } }, undefined).label).toEqual({ className: 'dark-red', text: '' });
+  it.each([
+    ['keeps the label box of an entry without text', { status_class: 'dark-red' }, { className: 'dark-red', text: '' }],
+    ['shows no label box for an entry with neither class nor text', { status_class: '', status_text: '' }, null],
+  ])('%s', (_case, entry, label) => {
+    expect(productCardView(product(), { 'night-serum': entry }, undefined).label).toEqual(label);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import type { ProductLabelEntry, ProductReviewSummary } from '../../providers/crm/crm-lists';
-import { replaceLineBreak } from '../../providers/helper/image-address';
+import { sizedImage } from '../../providers/helper/image-address';
 import { formatMoney } from '../../providers/helper/numbers';
 import type { Product } from '../../providers/shopify/models/storefront';
+
+/** Pixels a card's picture is asked for: half a phone's width at twice its density. */
+export const cardImageWidth = 360;
 
 export interface ProductCardView {
   label: { className: string; text: string } | null;
@@ -25,8 +28,9 @@ export function productCardView(
   const summary = reviews && Object.hasOwn(reviews, product.handle) ? reviews[product.handle] : undefined;
   const firstImage = product.images[0]?.src;
   return {
-    label: entry ? { className: entry.status_class ?? '', text: entry.status_text ?? '' } : null,
-    picture: entry ? entry.mobile_app_product_image || (firstImage ? replaceLineBreak(firstImage) : null) : null,
+    // An entry with neither class nor text has no label to show, not an empty box.
+    label: entry && (entry.status_class || entry.status_text) ? { className: entry.status_class ?? '', text: entry.status_text ?? '' } : null,
+    picture: entry ? entry.mobile_app_product_image || (firstImage ? sizedImage(firstImage, cardImageWidth) : null) : null,
     points: formatMoney(Number(variant?.price ?? 0) * 10),
     price: variant?.price ? `$${variant.price}` : null,
     compareAtPrice: variant?.compareAtPrice ? `$${variant.compareAtPrice}` : null,

@@ -1,73 +1,97 @@
 import { Component, inject, type OnInit } from '@angular/core';
 import { type ViewDidEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { activityLinkRule } from '../../app/navigation/activity-link';
+import { LinkOpener } from '../../app/navigation/link-opener';
+import { PageNavigator } from '../../app/navigation/page-navigator';
 import { PushMessages } from '../../app/push/push-messages';
-import { SearchBarComponent } from '../../components/search-bar/search-bar';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
+import { ProductCardComponent } from '../../components/product-card/product-card';
+import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
+import { HelperService } from '../../providers/helper/helper';
 import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
-import { HelperService } from '../../providers/helper/helper';
+import { collectionPageSize } from '../collection/collection-products';
+import { OverlayScreen } from '../login/overlay-screen';
+import { LoadingBarsComponent } from '../product/loading-bars';
+import { homeBanner, type HomeBanner } from './home-banner';
 
-/** The catalogue at a glance, until the full home screen with banners arrives. */
+export const bestSellersHandle = 'mobile-app-home-products';
+
+/** Where browsing starts: the banner, the best sellers and the featured collections. */
 @Component({
   selector: 'page-home',
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
-  imports: [
-    IonButtons, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol, IonContent, IonGrid,
-    IonHeader, IonMenuButton, IonRow, IonSpinner, IonText, IonTitle, IonToolbar, SearchBarComponent,
-  ],
+  imports: [HeaderBarComponent, IonContent, IonHeader, IonIcon, LoadingBarsComponent, LoyaltyBarComponent, ProductCardComponent],
+  providers: [OverlayScreen],
 })
 export class HomePage implements OnInit, ViewDidEnter {
   private readonly shopify = inject(ShopifyService);
-  private readonly global = inject(GlobalService);
   private readonly inApp = inject(InAppService);
   private readonly push = inject(PushMessages);
+  private readonly links = inject(LinkOpener);
+  private readonly navigator = inject(PageNavigator);
+  private readonly overlay = inject(OverlayScreen);
+  private readonly crm = inject(CrmService);
+  protected readonly global = inject(GlobalService);
   protected readonly helper = inject(HelperService);
 
-  protected products: Product[] | null = null;
-  protected loadError = '';
+  bestSellerProducts: Product[] = [];
 
   constructor() {
+    addIcons({ arrowForward });
     // On the home screen the header search bar is open and offers no close control.
     this.global.headerSearchToggle = false;
     this.global.headerSearchClose = false;
     this.global.checkHeaderSearchBar();
+    // Every home screen asks for its own best sellers, so a fresh one never shows an empty grid.
+    this.shopify.getCollectionPage(bestSellersHandle, collectionPageSize).then(
+      (page) => (this.bestSellerProducts = page?.collection.products ?? []),
+      (error: unknown) => console.error('[Home] best sellers failed:', String(error)),
+    );
+  }
+
+  ngOnInit(): void {
     this.inApp.setAction('visit_specific_page');
     this.inApp.pageActivity = 'HomePage';
     this.inApp.pageValue = '';
     void this.inApp.initialize();
   }
 
-  /** A push message left in the shared state is opened at every entry. */
+  /** A push message left in the shared state is opened at every entry, once. */
   ionViewDidEnter(): void {
     void this.push.openLeftMessage();
   }
 
-  ngOnInit(): void {
-    this.shopify.getProducts().then(
-      (products) => (this.products = products),
-      (error: unknown) => (this.loadError = error instanceof Error ? error.message : String(error)),
-    );
+  processHomePageBannerLink(page: string, value: string, discountCode: string): Promise<boolean> {
+    if (discountCode) this.global.applyDiscountCode(discountCode);
+    return this.links.followLink(activityLinkRule, page, value);
   }
 
-  protected firstPrice(product: Product): string {
-    const variant = product.variants.find((v) => v.availableForSale !== false) ?? product.variants[0];
-    return variant ? this.helper.formatMoney(Number(variant.price)) : '';
+  /** Opens the collection once the storefront has answered for it; a failure stays here. */
+  async viewCollection(handle: string): Promise<void> {
+    await this.overlay.showLoading('Please wait...');
+    try {
+      await this.shopify.getCollectionPage(handle, 1);
+    } catch (error) {
+      await this.overlay.closeLoading();
+      await this.overlay.showAlert(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    await this.overlay.closeLoading();
+    await this.navigator.push('CollectionPage', { handle });
+  }
+
+  // Redrawn with the settings and the loyalty record, which change outside the screen.
+  protected banner(): HomeBanner | null {
+    return homeBanner(this.global.mobileSetting?.home_page_banner, this.crm.crmLoyaltyCustomer);
   }
 }

@@ -13,3 +13,11 @@ export function changeToCDN(s: string | null | undefined, backendUrl: string, cd
   if (!s || !backendUrl) return s;
   return s.replace(backendUrl, () => cdnUrl);
 }
+
+/**
+ * The storefront image service's variant of a picture that is `width` pixels wide: the
+ * platform's "_NNNx" suffix before the file's extension, the query kept.
+ */
+export function sizedImage(src: string, width: number): string {
+  return src.replace(/\.(jpe?g|png|gif|webp)(?=[?#]|$)/i, (extension) => `_${width}x${extension}`);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unescapeHTML } from './html-text';
-import { changeToCDN, replaceLineBreak } from './image-address';
+import { changeToCDN, replaceLineBreak, sizedImage } from './image-address';
 
 describe('unescapeHTML', () => {
   it.each<[string | undefined | null, string]>([
@@ -26,6 +26,20 @@ describe('replaceLineBreak', () => {
     [undefined, undefined],
   ])('%s gives %s', (address, result) => {
     expect(replaceLineBreak(address)).toBe(result);
+  });
+});
+
+describe('sizedImage', () => {
+  it.each<[string, string]>([
+    ['https://cdn.test/images/serum-1.jpg?v=1', 'https://cdn.test/images/serum-1_360x.jpg?v=1'],
+    ['https://cdn.test/images/serum-1.jpg', 'https://cdn.test/images/serum-1_360x.jpg'],
+    ['https://cdn.test/files/a.PNG#top', 'https://cdn.test/files/a_360x.PNG#top'],
+    ['https://cdn.test/a.jpg/b.jpeg', 'https://cdn.test/a.jpg/b_360x.jpeg'],
+    // Not a picture file of the image service: left as it is.
+    ['https://cdn.test', 'https://cdn.test'],
+    ['https://cdn.test/files/a.svg', 'https://cdn.test/files/a.svg'],
+  ])('%s gives %s', (address, result) => {
+    expect(sizedImage(address, 360)).toBe(result);
   });
 });
 

@@ -44,6 +44,13 @@ export interface Collection {
   products: Product[];
 }
 
+/** A collection holding one page of its products, and where the next page starts. */
+export interface CollectionPage {
+  collection: Collection;
+  hasNextPage: boolean;
+  cursor: string | null;
+}
+
 export interface Article {
   id: string;
   title: string;

@@ -30,11 +30,15 @@ export const productByHandle = productSelection(
   { options: { select: { id: true, name: true, values: true } } },
 );
 
-export const collectionByHandle: Selection = {
-  id: true, title: true, description: true, handle: true,
-  // No sort key, so that the products come in the collection's own order.
-  products: { args: firstPage, select: productSelection(variantSelection({ title: true, id: true })) },
-};
+/** A collection with one page of its products; no sort key, so they come in its own order. */
+export function collectionPage(pageArgs: { first: number; after?: string }): Selection {
+  return {
+    id: true, title: true, description: true, handle: true,
+    products: { args: pageArgs, select: productSelection(variantSelection({ title: true, id: true })) },
+  };
+}
+
+export const collectionByHandle: Selection = collectionPage(firstPage);
 
 export const article: Selection = {
   id: true, title: true, excerpt: true, contentHtml: true,

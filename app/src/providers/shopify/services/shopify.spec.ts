@@ -226,6 +226,32 @@ describe('ShopifyService paging', () => {
     expect(collection?.products.map((p) => p.id)).toEqual(collectionProducts.slice(0, 250).map((p) => p['id']));
   });
 
+  it('walks a collection page by page in its own order, each page after the last cursor', async () => {
+    const members = products(60);
+    const { storefront, shopify } = shopWith({ collections: [fakeCollection('mobile-app-all-products-1', members)] });
+
+    const seen: string[] = [];
+    let page = await shopify.getCollectionPage('mobile-app-all-products-1', 24);
+    const shapes: [number, boolean][] = [];
+    for (;;) {
+      expect(page?.collection.handle).toBe('mobile-app-all-products-1');
+      seen.push(...(page?.collection.products ?? []).map((p) => p.id));
+      shapes.push([page?.collection.products.length ?? 0, page?.hasNextPage ?? false]);
+      if (!page?.hasNextPage || !page.cursor) break;
+      page = await shopify.getCollectionPage('mobile-app-all-products-1', 24, page.cursor);
+    }
+
+    expect(shapes).toEqual([[24, true], [24, true], [12, false]]);
+    expect(seen).toEqual(members.map((p) => p['id']));
+    expect(pageRequests(storefront, 'Collection.products').map((request) => typeof request.after)).toEqual(['undefined', 'string', 'string']);
+    for (const request of storefront.requests) expect(documentFaults(referenceSchema(), request.query)).toEqual([]);
+  });
+
+  it('yields no page for a collection handle that names nothing', async () => {
+    const { shopify } = shopWith();
+    await expect(shopify.getCollectionPage('no-such-collection', 24)).resolves.toBeNull();
+  });
+
   it.each([
     ['cannot be reached', () => new TypeError('fetch failed')],
     ['answers with something that is not GraphQL', () => new Response('<html>Bad gateway</html>', { status: 502 })],

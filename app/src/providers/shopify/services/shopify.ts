@@ -11,7 +11,7 @@ import type {
 import type { CustomerInput } from '../models/customer-input';
 import type { LineItem } from '../models/line-item';
 import type { MailingAddress } from '../models/mailing-address';
-import type { Article, Collection, Customer, Product } from '../models/storefront';
+import type { Article, Collection, CollectionPage, Customer, Product } from '../models/storefront';
 import * as catalogue from './catalogue-selections';
 import * as checkout from './checkout-selections';
 import * as customer from './customer-selections';
@@ -52,6 +52,18 @@ export class ShopifyService {
       shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionByHandle } } },
     });
     return data.shop.collectionByHandle;
+  }
+
+  /**
+   * One page of a collection's products in its own order, `after` the cursor of the page
+   * before; the collection's own fields come with every page. Null when the shop has none.
+   */
+  async getCollectionPage(handle: string, first: number, after?: string): Promise<CollectionPage | null> {
+    const args = after === undefined ? { first } : { first, after };
+    const page = await this.client.queryRecordPage<Collection>({
+      shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
+    }, ['shop', 'collectionByHandle'], 'products');
+    return page.holder ? { collection: page.holder, hasNextPage: page.hasNextPage, cursor: page.cursor } : null;
   }
 
   /** Every article of the shop, in the storefront's order. */

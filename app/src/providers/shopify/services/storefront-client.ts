@@ -31,6 +31,15 @@ export interface ListRequest {
   readonly nextPageSize: number;
 }
 
+/** One page of a list nested in a record: the record's fields, the page's records as its list. */
+export interface RecordPage<THolder> {
+  /** Null when the field that holds the list answered null (no such record). */
+  readonly holder: THolder | null;
+  readonly hasNextPage: boolean;
+  /** The cursor of the page's last record, to ask for the page after it. */
+  readonly cursor: string | null;
+}
+
 function isGraphQLAnswer(body: unknown): body is GraphQLAnswer<Record<string, unknown>> {
   if (!isRecord(body)) return false;
   const hasData = isRecord(body['data']) || body['data'] === null;
@@ -77,6 +86,21 @@ export class StorefrontClient {
       if (!last) throw new StorefrontError(`The storefront announced a further page of ${request.list} without a cursor`);
       field = { ...field, args: { ...field.args, first: request.nextPageSize, after: last.cursor } };
     }
+  }
+
+  /**
+   * One query whose decoded record at `path` holds a list `list`; the list's page
+   * information is read from the raw answer before decoding turns the list into an array.
+   */
+  async queryRecordPage<THolder>(selection: Selection, path: readonly string[], list: string): Promise<RecordPage<THolder>> {
+    const data = await this.dataOf(await this.send<Record<string, unknown>>('query', selection));
+    const at = (root: unknown) => path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), root);
+    const raw = at(data);
+    if (raw === null || raw === undefined) return { holder: null, hasNextPage: false, cursor: null };
+    const where = ['data', ...path, list].join('.');
+    const page = asConnection(isRecord(raw) ? raw[list] : undefined, where);
+    const decoded = at(decodeRecord(this.schema, this.schema.queryType, { select: selection }, data, 'data')) as THolder;
+    return { holder: decoded, hasNextPage: page.pageInfo.hasNextPage, cursor: page.edges.at(-1)?.cursor ?? null };
   }
 
   private nest(under: readonly string[], list: string, field: FieldSelection): Selection {

@@ -1,0 +1,60 @@
+import { Component, inject, type OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavigationParameters } from '../../app/navigation/navigation-parameters';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
+import type { FeaturedCollection } from '../../providers/global/app-backend-settings';
+import { GlobalService } from '../../providers/global/global';
+import { HelperService } from '../../providers/helper/helper';
+import { InAppService } from '../../providers/in-app/in-app';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { OverlayScreen } from '../login/overlay-screen';
+import { CollectionProducts } from './collection-products';
+import { ProductGridComponent } from './product-grid';
+
+/** The products of one collection, with its featured tile above them when it has one. */
+@Component({
+  selector: 'page-collection',
+  templateUrl: 'collection.html',
+  styleUrl: 'collection.scss',
+  imports: [HeaderBarComponent, IonContent, IonHeader, LoyaltyBarComponent, ProductGridComponent],
+  providers: [OverlayScreen],
+})
+export class CollectionPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly parameters = inject(NavigationParameters);
+  private readonly shopify = inject(ShopifyService);
+  private readonly inApp = inject(InAppService);
+  private readonly overlay = inject(OverlayScreen);
+  protected readonly global = inject(GlobalService);
+  protected readonly helper = inject(HelperService);
+
+  readonly handle: string;
+  protected readonly list: CollectionProducts;
+
+  constructor() {
+    const handle = this.parameters.of(this.route.snapshot)['handle'];
+    this.handle = typeof handle === 'string' ? handle : '';
+    this.list = new CollectionProducts(this.shopify, this.handle);
+    if (this.handle) {
+      this.list.loadFirst().catch((error: unknown) => void this.overlay.showAlert(error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  ngOnInit(): void {
+    this.inApp.setAction('visit_specific_page');
+    this.inApp.pageActivity = 'CollectionPage';
+    this.inApp.pageValue = this.handle;
+    void this.inApp.initialize();
+    this.global.gaPageTracker(`Collection Page - ${this.handle}`);
+  }
+
+  /** The featured tiles of the shown collection, once both it and the settings are in. */
+  protected banners(): FeaturedCollection[] {
+    const shown = this.list.collection?.handle;
+    const featured = this.global.mobileSetting?.featured_collections;
+    return shown && Array.isArray(featured) ? featured.filter((entry) => entry.handle === shown) : [];
+  }
+}

@@ -1,0 +1,56 @@
+import { expect, test } from './support/fixtures';
+import { chooseMenuEntry, shownScreen } from './support/shell';
+
+
+test.describe('browsing the shop', () => {
+  test('a best seller on the home screen opens its product', async ({ page }) => {
+    await page.goto('/');
+    const card = shownScreen(page).locator('.best-sellers product-card').first();
+    const title = await card.locator('.card-title').textContent();
+    await card.locator('.card-image').click();
+    await expect(page).toHaveURL(/\/product\/vitamin-c-brightening-serum/);
+    await expect(shownScreen(page).locator('.product-title')).toContainText(title?.split(' ')[0] ?? 'Vitamin');
+  });
+
+  test('Shop lists the collection a page at a time, and a card opens its product', async ({ page }) => {
+    await page.goto('/');
+    await chooseMenuEntry(page, 'Shop');
+    const screen = shownScreen(page);
+    const cards = screen.locator('product-grid product-card');
+    await expect(cards).toHaveCount(24);
+    // Scrolling to the end brings the next page.
+    await screen.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect.poll(() => cards.count()).toBeGreaterThan(24);
+    await cards.nth(2).locator('.card-image').click();
+    await expect(page).toHaveURL(/\/product\//);
+    await expect(shownScreen(page).locator('.product-title')).toBeVisible();
+  });
+
+  test('"SEE MORE" opens the whole range, and a featured tile its collection with its banner', async ({ page }) => {
+    await page.goto('/');
+    await shownScreen(page).locator('.see-more').click();
+    await expect(page).toHaveURL(/\/collection\/all;nav=/);
+    await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
+    await page.goBack();
+    await shownScreen(page).locator('.collection-tile').filter({ hasText: 'Body Care' }).click();
+    await expect(page).toHaveURL(/\/collection\/body-care;nav=/);
+    await expect(shownScreen(page).locator('.collection-banner')).toContainText('Body Care');
+  });
+
+  test('Collections lists the featured collections, each opening its products', async ({ page }) => {
+    await page.goto('/');
+    await chooseMenuEntry(page, 'Collections');
+    const tiles = shownScreen(page).locator('.collection-tile');
+    await expect(tiles).toHaveText([/Skin Care/i, /Body Care/i, /Hair Care/i, /Wellness/i]);
+    await tiles.filter({ hasText: 'Wellness' }).click();
+    await expect(page).toHaveURL(/\/collection\/wellness;nav=/);
+    await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
+  });
+
+  test('the guest\'s home banner opens its collection', async ({ page }) => {
+    await page.goto('/');
+    await shownScreen(page).locator('.home-banner').click();
+    await expect(page).toHaveURL(/\/collection\/mobile-app-all-products-1;nav=/);
+    await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
+  });
+});
