@@ -15,7 +15,7 @@ describe('first run and later runs', () => {
     expect((await subject.app.inject({ method: 'GET', url: contact, headers: bearer('ava') })).statusCode).toBe(200);
     const seededCodes = await subject.db.selectFrom('discount_code').select('code').execute();
 
-    const again = await buildServer({ ...testSettings, databaseFile: subject.databaseFile }, { resolveCustomer: async () => customers.ava });
+    const again = await buildServer({ ...testSettings, databaseFile: subject.databaseFile, databaseUrl: subject.databaseUrl }, { resolveCustomer: async () => customers.ava });
     await again.close();
     expect(await subject.db.selectFrom('discount_code').select('code').execute()).toEqual(seededCodes);
     expect(await subject.db.selectFrom('contact_message').select('message').execute()).toEqual([{ message: 'hello' }]);

@@ -1,4 +1,4 @@
-import { createCustomerResolver, createServer, migrateToLatest, openDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
+import { createCustomerResolver, createServer, openDatabase, prepareDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
 import { demoAppBackend } from '@corvala/seed/app-backend/demo-app-backend';
 import type { FastifyInstance } from 'fastify';
 import { isContentEmpty, loadSeed } from './database/load-seed';
@@ -47,18 +47,21 @@ function facebookVerifierFor(settings: AppBackendSettings): FacebookVerifier {
 /** The app back end, migrated and, on first run, seeded; listening is the caller's business. */
 export async function buildServer(settings: AppBackendSettings, options: AppBackendOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const db = openDatabase<AppBackendTables>(settings.databaseFile);
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  const db = openDatabase<AppBackendTables>(settings.databaseUrl ?? settings.databaseFile, {
+    onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
+  });
   try {
-    await migrateToLatest(db, appBackendMigrations);
-    if (await isContentEmpty(db)) {
-      await loadSeed(db, demoAppBackend({ now: now(), cdnUrl: settings.cdnUrl, productImageUrl: settings.productImageUrl }));
-    }
+    await prepareDatabase(db, appBackendMigrations, async (ready) => {
+      if (await isContentEmpty(ready)) {
+        await loadSeed(ready, demoAppBackend({ now: now(), cdnUrl: settings.cdnUrl, productImageUrl: settings.productImageUrl }));
+      }
+    });
   } catch (error) {
     await db.destroy();
+    await app.close();
     throw error;
   }
-
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
   app.addHook('onClose', async () => db.destroy());
   app.addConstraintStrategy(rootActionStrategy);
 

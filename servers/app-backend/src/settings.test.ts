@@ -22,6 +22,7 @@ describe('app back end settings', () => {
     const settings = loadAppBackendSettings({
       APP_BACKEND_PORT: '9000',
       APP_BACKEND_DATABASE_FILE: ':memory:',
+      APP_BACKEND_DATABASE_URL: 'postgres://content:pw@db.internal:5432/content',
       APP_BACKEND_CDN_URL: 'https://cdn.corvala.example/',
       APP_BACKEND_CORS_ORIGINS: 'https://app.corvala.example',
       APP_BACKEND_MAGIC_LINK_KEY: '$corvala-key-1$',
@@ -33,6 +34,7 @@ describe('app back end settings', () => {
     expect(settings).toMatchObject({
       port: 9000,
       databaseFile: ':memory:',
+      databaseUrl: 'postgres://content:pw@db.internal:5432/content',
       cdnUrl: 'https://cdn.corvala.example',
       corsOrigins: ['https://app.corvala.example'],
       magicLinkKey: '$corvala-key-1$',
@@ -45,6 +47,7 @@ describe('app back end settings', () => {
     ['a port that is no number', { APP_BACKEND_PORT: 'eighty' }],
     ['an address that is no address', { APP_BACKEND_STOREFRONT_URL: 'localhost:8081' }],
     ['an address of another scheme', { APP_BACKEND_CDN_URL: 'ftp://cdn.example' }],
+    ['a database address of another engine', { APP_BACKEND_DATABASE_URL: 'mysql://content@db/content' }],
     ['an unknown Facebook verifier', { APP_BACKEND_FACEBOOK_VERIFIER: 'trust-me' }],
     ['the Graph verifier without app credentials', { APP_BACKEND_FACEBOOK_VERIFIER: 'graph' }],
   ])('stops at start-up on %s', (_, env) => {

@@ -7,8 +7,10 @@ export type FacebookVerifierKind = 'local' | 'graph';
 export interface AppBackendSettings {
   host: string;
   port: number;
-  /** SQLite file, or ':memory:'; seeded when empty. */
+  /** SQLite file, or ':memory:'; seeded when empty. Used when no database address is set. */
   databaseFile: string;
+  /** A PostgreSQL server's address: the back end keeps its data there instead, shared by its instances. */
+  databaseUrl: string | null;
   /** The storefront's GraphQL endpoint, asked who a customer access token belongs to. */
   storefrontUrl: string;
   storefrontAccessToken: string;
@@ -60,6 +62,7 @@ export function loadAppBackendSettings(env: Env = process.env): AppBackendSettin
     host: read.text('APP_BACKEND_HOST', '127.0.0.1'),
     port: read.port('APP_BACKEND_PORT', 8082),
     databaseFile: databasePath(read.text('APP_BACKEND_DATABASE_FILE', 'data/app-backend.sqlite')),
+    databaseUrl: read.databaseUrl('APP_BACKEND_DATABASE_URL'),
     storefrontUrl: url('APP_BACKEND_STOREFRONT_URL', 'http://localhost:8081/api/2020-01/graphql'),
     storefrontAccessToken: read.secret('APP_BACKEND_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     corsOrigins: read.origins('APP_BACKEND_CORS_ORIGINS', localAppOrigins),

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '@corvala/kit';
+import { testDatabaseSettings } from '@corvala/kit/testing';
 import { demoCustomers } from '@corvala/seed';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CrmTables } from './database/tables';
@@ -14,15 +15,15 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-function databaseFile(): string {
+function database() {
   const folder = mkdtempSync(join(tmpdir(), 'crm-'));
   folders.push(folder);
-  return join(folder, 'nested', 'crm.sqlite');
+  return testDatabaseSettings(join(folder, 'nested', 'crm.sqlite'));
 }
 
 describe('buildServer on a database file', () => {
   it('seeds on the first run only and keeps changes across restarts', async () => {
-    const settings = { ...testSettings, databaseFile: databaseFile() };
+    const settings = { ...testSettings, ...(await database()) };
     const options = { resolveCustomer: fakeResolver, seed: fixtureSeed() };
     const first = await buildServer(settings, options);
     await first.inject(as(tokens.ben, { method: 'GET', url: `/api/product-wishlist/${ben.id}/lip-repair-balm/1` }));
@@ -37,10 +38,10 @@ describe('buildServer on a database file', () => {
   });
 
   it('keeps shop passwords sealed at rest', async () => {
-    const settings = { ...testSettings, databaseFile: databaseFile() };
+    const settings = { ...testSettings, ...(await database()) };
     const app = await buildServer(settings, { resolveCustomer: fakeResolver, seed: fixtureSeed() });
     await app.close();
-    const db = openDatabase<CrmTables>(settings.databaseFile);
+    const db = openDatabase<CrmTables>(settings.databaseUrl ?? settings.databaseFile);
     const rows = await db.selectFrom('apple_account').select(['email', 'sealed_password']).execute();
     await db.destroy();
     const sealed = rows.find((row) => row.email === ava.email)?.sealed_password ?? '';

@@ -1,4 +1,4 @@
-import { createCustomerResolver, createServer, migrateToLatest, openDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
+import { createCustomerResolver, createServer, openDatabase, prepareDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
 import type { CrmSeed } from '@corvala/seed/crm/index';
 import type { FastifyInstance } from 'fastify';
 import { localAppleVerifier, type AppleVerifier } from './accounts/apple-verifier';
@@ -47,17 +47,18 @@ const bodyLimit = 256 * 1024;
 export async function buildServer(settings: CrmSettings, options: CrmServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const passwords = passwordBox(settings.secretsKey);
-  const db = openDatabase<CrmTables>(settings.databaseFile);
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  const db = openDatabase<CrmTables>(settings.databaseUrl ?? settings.databaseFile, {
+    onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
+  });
   try {
-    await migrateToLatest(db, crmMigrations);
     const seed = options.seed === undefined ? demoCrmSeed(settings.imageBaseUrl) : options.seed;
-    if (seed) await seedIfEmpty(db, seed, passwords, now);
+    await prepareDatabase(db, crmMigrations, seed ? (ready) => seedIfEmpty(ready, seed, passwords, now) : undefined);
   } catch (error) {
     await db.destroy();
+    await app.close();
     throw error;
   }
-
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
   app.addHook('onClose', async () => {
     await db.destroy();
   });

@@ -23,6 +23,7 @@ describe('loadCrmSettings', () => {
     const settings = loadCrmSettings({
       CRM_PORT: '9083',
       CRM_DATABASE_FILE: ':memory:',
+      CRM_DATABASE_URL: 'postgres://crm:pw@db.internal:5432/crm',
       CRM_WEBHOOK_SECRET: 'shared',
       CRM_SYSTEM_KEY: 'brand-key',
       CRM_DEFAULT_COUNTRY: 'gb',
@@ -32,6 +33,7 @@ describe('loadCrmSettings', () => {
     expect(settings).toMatchObject({
       port: 9083,
       databaseFile: ':memory:',
+      databaseUrl: 'postgres://crm:pw@db.internal:5432/crm',
       webhookSecret: 'shared',
       systemKey: 'brand-key',
       defaultCountry: 'GB',

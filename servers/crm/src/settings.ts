@@ -5,8 +5,10 @@ import { localAppOrigins, settingsReader, SettingsError, type Env, type LogLevel
 export interface CrmSettings {
   host: string;
   port: number;
-  /** SQLite file, or ':memory:' for a private database. */
+  /** SQLite file, or ':memory:' for a private database; used when no database address is set. */
   databaseFile: string;
+  /** A PostgreSQL server's address: the CRM keeps its data there instead, shared by its instances. */
+  databaseUrl: string | null;
   /** The storefront's GraphQL endpoint, asked who a customer access token belongs to. */
   storefrontUrl: string;
   storefrontAccessToken: string;
@@ -46,6 +48,7 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     host: read.text('CRM_HOST', '127.0.0.1'),
     port: read.port('CRM_PORT', 8083),
     databaseFile: databasePath(read.text('CRM_DATABASE_FILE', 'data/crm.sqlite')),
+    databaseUrl: read.databaseUrl('CRM_DATABASE_URL'),
     storefrontUrl: read.url('CRM_STOREFRONT_URL', 'http://127.0.0.1:8081/api/2020-01/graphql'),
     storefrontAccessToken: read.text('CRM_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     imageBaseUrl: read.url('CRM_IMAGE_BASE_URL', 'http://localhost:8081'),

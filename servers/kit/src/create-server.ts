@@ -62,6 +62,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   app.setErrorHandler((error, request, reply) => {
     const answer = errorReply(error);
     if (answer.internal) request.log.error({ err: error }, 'request failed');
+    if (answer.retryAfter !== undefined) void reply.header('Retry-After', String(answer.retryAfter));
     return reply.code(answer.statusCode).send(answer.body);
   });
 

@@ -1,12 +1,50 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type Migration } from 'kysely';
+import {
+  ColumnDefinitionNode,
+  GeneratedNode,
+  Kysely,
+  Migrator,
+  OperationNodeTransformer,
+  PostgresAdapter,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type KyselyPlugin,
+  type Migration,
+  type PluginTransformQueryArgs,
+  type PluginTransformResultArgs,
+  type QueryResult,
+  type RootOperationNode,
+  type Transaction,
+  type UnknownRow,
+} from 'kysely';
+import pg from 'pg';
 
 export type Migrations = Record<string, Migration>;
 
-/** Opens (creating if needed) the server's SQLite file; ':memory:' gives a private database. */
-export function openDatabase<DB>(file: string): Kysely<DB> {
+export interface DatabaseOptions {
+  /** Connections a PostgreSQL pool keeps open at most. */
+  poolSize?: number;
+  /** Told of a pooled PostgreSQL connection that broke while idle (the pool replaces it). */
+  onConnectionError?: (error: Error) => void;
+}
+
+/** Whether a database setting names a PostgreSQL server rather than a SQLite file. */
+export function isPostgresAddress(location: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(location);
+}
+
+/**
+ * Opens the server's database: a PostgreSQL server when the location is a postgres:// address,
+ * otherwise the SQLite file (created if needed; ':memory:' gives a private database).
+ */
+export function openDatabase<DB>(location: string, options: DatabaseOptions = {}): Kysely<DB> {
+  return isPostgresAddress(location) ? openPostgres<DB>(location, options) : openSqlite<DB>(location);
+}
+
+function openSqlite<DB>(file: string): Kysely<DB> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const sqlite = new Database(file);
   sqlite.pragma('journal_mode = WAL');
@@ -14,12 +52,147 @@ export function openDatabase<DB>(file: string): Kysely<DB> {
   return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
 }
 
+// Whole numbers of 64 bits and aggregates come back as text by default; ours fit a double.
+const wholeNumber = (text: string): number => {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new RangeError(`a database number out of range: ${text}`);
+  return value;
+};
+const int8 = 20;
+const numeric = 1700;
+const types = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (oid === int8) return wholeNumber;
+    if (oid === numeric) return Number;
+    return pg.types.getTypeParser(oid, format);
+  },
+};
+
+function openPostgres<DB>(address: string, options: DatabaseOptions): Kysely<DB> {
+  const pool = new pg.Pool({
+    connectionString: address,
+    max: options.poolSize ?? 10,
+    // A database that cannot be reached fails the request soon rather than holding it.
+    connectionTimeoutMillis: 5_000,
+    idleTimeoutMillis: 30_000,
+    types,
+  });
+  // Without a listener, a connection lost while idle would end the process.
+  pool.on('error', (error) => (options.onConnectionError ?? ((e: Error) => console.error(`database connection lost: ${e.message}`)))(error));
+  return new Kysely<DB>({ dialect: new PostgresDialect({ pool }), plugins: [new PortableKeys()] });
+}
+
+export function isPostgres(db: Kysely<unknown> | Transaction<unknown>): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/**
+ * One migration for both engines: on PostgreSQL an auto-increment key becomes an identity
+ * column, which is what the SQLite keyword means there.
+ */
+class PortableKeys implements KyselyPlugin {
+  readonly #keys = new (class extends OperationNodeTransformer {
+    protected override transformColumnDefinition(node: ColumnDefinitionNode): ColumnDefinitionNode {
+      const column = super.transformColumnDefinition(node);
+      if (!column.autoIncrement) return column;
+      return ColumnDefinitionNode.cloneWith({ ...column, autoIncrement: false }, { generated: GeneratedNode.create({ identity: true, byDefault: true }) });
+    }
+  })();
+
+  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
+    return this.#keys.transformNode(args.node);
+  }
+
+  transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
+    return Promise.resolve(args.result);
+  }
+}
+
 /** Applies, in name order, every migration not yet applied; fails loudly on the first error. */
 export async function migrateToLatest<DB>(db: Kysely<DB>, migrations: Migrations): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  // Kysely looks for its bookkeeping tables in every schema unless told which one is ours.
+  const schema = isPostgres(db as Kysely<unknown>)
+    ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
+    : undefined;
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations }, ...(schema ? { migrationTableSchema: schema } : {}) });
   const { error, results } = await migrator.migrateToLatest();
   if (error !== undefined) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
     throw new Error(failed ? `Database migration "${failed}" failed` : 'Database migration failed', { cause: error });
   }
+}
+
+// Any fixed number, the same in every instance of every server.
+const startupLockKey = 7_216_400_219;
+
+/**
+ * Migrates and seeds a database that several instances may start on at once: on PostgreSQL
+ * they take turns (an advisory lock), so that one migrates and seeds and the others find the
+ * work done. Afterwards the identity counters stand above any key the seed wrote itself.
+ */
+export async function prepareDatabase<DB>(db: Kysely<DB>, migrations: Migrations, seed?: (db: Kysely<DB>) => Promise<unknown>): Promise<void> {
+  if (!isPostgres(db as Kysely<unknown>)) {
+    await migrateToLatest(db, migrations);
+    await seed?.(db);
+    return;
+  }
+  await db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${startupLockKey})`.execute(connection);
+    try {
+      await migrateToLatest(connection as Kysely<DB>, migrations);
+      await seed?.(connection as Kysely<DB>);
+      await advanceIdentities(connection as Kysely<unknown>);
+    } finally {
+      await sql`select pg_advisory_unlock(${startupLockKey})`.execute(connection);
+    }
+  });
+}
+
+/** Sets each identity column's counter past the largest key in its table. */
+async function advanceIdentities(db: Kysely<unknown>): Promise<void> {
+  const columns = await sql<{ table_name: string; column_name: string }>`
+    select table_name, column_name from information_schema.columns
+    where table_schema = current_schema() and is_identity = 'YES'`.execute(db);
+  for (const { table_name: table, column_name: column } of columns.rows) {
+    await sql`select setval(pg_get_serial_sequence(${table}, ${column}), greatest(coalesce(max(${sql.ref(column)}), 0), 1), max(${sql.ref(column)}) is not null) from ${sql.table(table)}`.execute(db);
+  }
+}
+
+const retryableCodes = new Set(['40001', '40P01']);
+const maxAttempts = 5;
+
+/**
+ * Runs the work in one transaction. When PostgreSQL gives it up for a conflict with a
+ * concurrent one (a serialisation failure or a deadlock), it runs again, a few times.
+ */
+export async function inTransaction<DB, T>(db: Kysely<DB>, work: (trx: Transaction<DB>) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await db.transaction().execute(work);
+    } catch (error) {
+      if (attempt >= maxAttempts || !retryableCodes.has(errorCode(error) ?? '')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 10 * 2 ** attempt));
+    }
+  }
+}
+
+function errorCode(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+const unavailableCodes = new Set(['57P01', '57P02', '57P03', '53300', '40001', '40P01', 'ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
+const unavailableMessages = /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|connection is closed/i;
+
+/**
+ * Whether a failure means the database cannot be used right now (gone, restarting, busy or
+ * full), which a later attempt may get past: the request is answered 503, not 500.
+ */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause && depth < 5; cause = (cause as { cause?: unknown }).cause, depth++) {
+    const code = errorCode(cause);
+    if (code && (unavailableCodes.has(code) || code.startsWith('08') || /^SQLITE_(BUSY|LOCKED|CANTOPEN|IOERR|FULL)/.test(code))) return true;
+    if (cause instanceof Error && unavailableMessages.test(cause.message)) return true;
+  }
+  return false;
 }

@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import { isDatabaseUnavailable } from './database';
 
 export interface ErrorBody {
   error: string;
@@ -10,6 +11,8 @@ export interface ErrorReply {
   body: ErrorBody;
   /** True when the cause is ours, not the caller's: worth a log line, never shown. */
   internal: boolean;
+  /** Seconds after which a retry may succeed (the database is away for now). */
+  retryAfter?: number;
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -21,13 +24,22 @@ function statusOf(error: unknown): number | undefined {
 
 /**
  * The JSON reply for an error. Client errors keep their message (they describe the
- * request); anything else becomes a bare 500 so that no internals leak.
+ * request); a database that is away for now gives 503; anything else becomes a bare 500 so
+ * that no internals leak.
  */
 export function errorReply(error: unknown): ErrorReply {
   const status = statusOf(error);
   if (status !== undefined && status < 500) {
     const message = error instanceof Error && error.message ? error.message : (STATUS_CODES[status] ?? 'Bad Request');
     return { statusCode: status, body: { error: STATUS_CODES[status] ?? 'Error', message }, internal: false };
+  }
+  if (status === undefined && isDatabaseUnavailable(error)) {
+    return {
+      statusCode: 503,
+      body: { error: 'Service Unavailable', message: 'The server cannot reach its data right now; try again shortly' },
+      internal: true,
+      retryAfter: 5,
+    };
   }
   const statusCode = status ?? 500;
   return {

@@ -71,3 +71,28 @@ describe('settingsReader', () => {
     expect(settingsReader({ LOG: 'silent' }).logLevel('LOG')).toBe('silent');
   });
 });
+
+describe('databaseUrl', () => {
+  it.each([
+    [undefined, null],
+    ['  ', null],
+    ['postgres://crm:pw@db.internal:5432/crm', 'postgres://crm:pw@db.internal:5432/crm'],
+    ['postgresql://crm@10.0.0.5/crm?sslmode=require', 'postgresql://crm@10.0.0.5/crm?sslmode=require'],
+  ])('reads %s as %s', (value, expected) => {
+    expect(settingsReader({ DB: value }).databaseUrl('DB')).toBe(expected);
+  });
+
+  it.each(['mysql://crm:s3cret@db/crm', 'data/crm.sqlite', 'postgres://', 'postgres:///crm?password=s3cret'])(
+    'refuses %s without repeating it',
+    (value) => {
+      const attempt = () => settingsReader({ DB: value }).databaseUrl('DB');
+      expect(attempt).toThrow(SettingsError);
+      expect(attempt).toThrow('DB');
+      try {
+        attempt();
+      } catch (error) {
+        expect(String(error)).not.toContain('s3cret');
+      }
+    },
+  );
+});

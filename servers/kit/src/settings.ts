@@ -25,6 +25,8 @@ export interface SettingsReader {
   /** Comma-separated web origins such as "http://localhost:8100". */
   origins(name: string, fallback: readonly string[]): string[];
   logLevel(name: string): LogLevel;
+  /** A PostgreSQL connection address (postgres://user:password@host:port/database), or null. */
+  databaseUrl(name: string): string | null;
 }
 
 export function settingsReader(env: Env): SettingsReader {
@@ -72,6 +74,21 @@ export function settingsReader(env: Env): SettingsReader {
         .map((entry) => parseOrigin(name, entry));
     },
     logLevel: (name) => oneOf(name, logLevels, env.NODE_ENV === 'test' ? 'warn' : 'info'),
+    databaseUrl(name) {
+      const value = raw(name);
+      if (value === undefined) return null;
+      let url: URL | undefined;
+      try {
+        url = new URL(value);
+      } catch {
+        url = undefined;
+      }
+      // The value holds a password: it is never repeated in the message.
+      if (!url || !/^postgres(ql)?:$/.test(url.protocol) || !url.hostname) {
+        throw new SettingsError(`${name} must be a PostgreSQL address like postgres://user:password@host:5432/database`);
+      }
+      return value;
+    },
   };
 }
 

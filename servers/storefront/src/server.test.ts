@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testDatabaseSettings } from '@corvala/kit/testing';
 import { buildServer } from './server';
 import { loadStorefrontSettings } from './settings';
 import { appOperations, type CustomerAccessTokenCreateData } from './testing/app-customer-operations';
@@ -19,7 +20,7 @@ describe('buildServer on a database file', () => {
     folders.push(folder);
     const settings = {
       ...loadStorefrontSettings({}),
-      databaseFile: join(folder, 'nested', 'storefront.sqlite'),
+      ...(await testDatabaseSettings(join(folder, 'nested', 'storefront.sqlite'))),
       accessToken: 'test-token-0123456789abcdef012345',
       logLevel: 'silent' as const,
     };
@@ -47,7 +48,7 @@ describe('the demo customers', () => {
   it('come with the demo shop, once, and keep what was changed across restarts', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'storefront-'));
     folders.push(folder);
-    const settings = { ...testSettings, databaseFile: join(folder, 'storefront.sqlite') };
+    const settings = { ...testSettings, ...(await testDatabaseSettings(join(folder, 'storefront.sqlite'))) };
     const register = '{ customerCreate(input: {email: "kept@example.com", password: "Kept-Over-1"}) { userErrors { message } } }';
 
     const first = await buildServer(settings);

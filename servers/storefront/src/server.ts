@@ -1,4 +1,4 @@
-import { createServer, migrateToLatest, openDatabase, type LogDestination } from '@corvala/kit';
+import { createServer, openDatabase, prepareDatabase, type LogDestination } from '@corvala/kit';
 import { demoCustomers, demoShop, demoSubscribers, largeShop } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
 import { createThrottles, type AccountThrottleLimits } from './customers/attempt-throttle';
@@ -26,23 +26,26 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  const db = openDatabase<StorefrontTables>(settings.databaseFile);
+  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactPortalToken(redactCheckoutToken(url)) });
+  const db = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
+    onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
+  });
   try {
-    await migrateToLatest(db, storefrontMigrations);
-    if (await isCatalogueEmpty(db)) await loadCatalogue(db, settings.shop === 'large' ? largeShop() : demoShop());
-    const customers = demoCustomers();
-    if (await canLoadCustomers(db, customers)) {
-      await loadCustomers(db, customers);
-      await loadSubscribers(db, demoSubscribers(customers), (options.now ?? (() => new Date()))());
-    }
-    const shop = await shopDetails(db);
-    await loadGiftCards(db, demoGiftCards(), shop?.currency_code ?? 'USD');
+    await prepareDatabase(db, storefrontMigrations, async (ready) => {
+      if (await isCatalogueEmpty(ready)) await loadCatalogue(ready, settings.shop === 'large' ? largeShop() : demoShop());
+      const customers = demoCustomers();
+      if (await canLoadCustomers(ready, customers)) {
+        await loadCustomers(ready, customers);
+        await loadSubscribers(ready, demoSubscribers(customers), (options.now ?? (() => new Date()))());
+      }
+      const shop = await shopDetails(ready);
+      await loadGiftCards(ready, demoGiftCards(), shop?.currency_code ?? 'USD');
+    });
   } catch (error) {
     await db.destroy();
+    await app.close();
     throw error;
   }
-
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactPortalToken(redactCheckoutToken(url)) });
   app.addHook('onClose', async () => {
     await db.destroy();
   });

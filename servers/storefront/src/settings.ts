@@ -7,8 +7,10 @@ export type ShopName = 'demo' | 'large';
 export interface StorefrontSettings {
   host: string;
   port: number;
-  /** Absolute path of the SQLite file, or ':memory:'. */
+  /** Absolute path of the SQLite file, or ':memory:'; used when no database address is set. */
   databaseFile: string;
+  /** A PostgreSQL server's address: the stand-in keeps its data there instead. */
+  databaseUrl: string | null;
   accessToken: string;
   /** Base of the absolute image addresses the API hands out. */
   publicUrl: string;
@@ -38,6 +40,7 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     host: read.text('STOREFRONT_HOST', '127.0.0.1'),
     port: read.port('STOREFRONT_PORT', 8081),
     databaseFile: databasePath(read.text('STOREFRONT_DATABASE_FILE', 'data/storefront.sqlite')),
+    databaseUrl: read.databaseUrl('STOREFRONT_DATABASE_URL'),
     accessToken: read.secret('STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     publicUrl: read.url('STOREFRONT_PUBLIC_URL', 'http://localhost:8081'),
     shop: read.oneOf<ShopName>('STOREFRONT_SHOP', ['demo', 'large'], 'demo'),

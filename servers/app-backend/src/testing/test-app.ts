@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase, type CustomerIdentity, type CustomerResolver } from '@corvala/kit';
+import { testDatabaseSettings } from '@corvala/kit/testing';
 import type { FastifyInstance } from 'fastify';
 import type { AppBackendDb, AppBackendTables } from '../database/tables';
 import { localFacebookVerifier } from '../identity/local-facebook';
@@ -46,7 +47,7 @@ export async function testApp(options: AppBackendOptions = {}, settings: Partial
   let now = seededAt;
   const shopAccounts = new FakeShopAccounts();
   const app = await buildServer(
-    { ...testSettings, ...settings },
+    { ...testSettings, ...(await testDatabaseSettings()), ...settings },
     {
       resolveCustomer: fakeResolver,
       verifyFacebook: localFacebookVerifier(testSettings.facebookLocalKey),
@@ -62,19 +63,20 @@ export interface FileTestApp extends TestApp {
   /** The server's database file opened a second time, to see what it stored. */
   db: AppBackendDb;
   databaseFile: string;
+  databaseUrl: string | null;
   /** Closes both and removes the file. */
   close(): Promise<void>;
 }
 
 export async function testAppOnFile(options: AppBackendOptions = {}): Promise<FileTestApp> {
   const directory = mkdtempSync(join(tmpdir(), 'app-backend-'));
-  const databaseFile = join(directory, 'app-backend.sqlite');
-  const subject = await testApp(options, { databaseFile });
-  const db = openDatabase<AppBackendTables>(databaseFile);
+  const database = await testDatabaseSettings(join(directory, 'app-backend.sqlite'));
+  const subject = await testApp(options, database);
+  const db = openDatabase<AppBackendTables>(database.databaseUrl ?? database.databaseFile);
   return {
     ...subject,
     db,
-    databaseFile,
+    ...database,
     async close() {
       await subject.app.close();
       await db.destroy();

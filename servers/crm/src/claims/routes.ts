@@ -1,3 +1,4 @@
+import { inTransaction } from '@corvala/kit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { crmTimestamp } from '../clock';
 import type { CrmContext } from '../context';
@@ -30,7 +31,7 @@ export function claimRoutes(app: FastifyInstance, { db, gate, now }: CrmContext)
     { schema: { params: { type: 'object', properties: { orderId: orderIdText } }, querystring: customerQuery } },
     async (request) => {
       const customer = await claimedBy(request, request.query.shopify_customer_id);
-      const outcome = await db.transaction().execute(async (trx) =>
+      const outcome = await inTransaction(db, async (trx) =>
         claimMarketplaceOrder(trx, 'amazon', request.params.orderId.trim(), await existingLoyaltyCustomer(trx, customer.id), now),
       );
       if (outcome.kind === 'not_found') return { status: 'invalid_request' };
@@ -47,7 +48,7 @@ export function claimRoutes(app: FastifyInstance, { db, gate, now }: CrmContext)
     { schema: { params: { type: 'object', properties: { orderId: orderIdText } }, querystring: customerQuery } },
     async (request) => {
       const customer = await claimedBy(request, request.query.shopify_customer_id);
-      const outcome = await db.transaction().execute(async (trx) =>
+      const outcome = await inTransaction(db, async (trx) =>
         claimMarketplaceOrder(trx, 'walmart', request.params.orderId.trim(), await existingLoyaltyCustomer(trx, customer.id), now),
       );
       if (outcome.kind === 'not_found') return { status: 'invalid_request' };
@@ -72,7 +73,7 @@ export function claimRoutes(app: FastifyInstance, { db, gate, now }: CrmContext)
     },
     async (request) => {
       const customer = await claimedBy(request, request.query['shopify-customer-id']);
-      const outcome = await db.transaction().execute(async (trx) =>
+      const outcome = await inTransaction(db, async (trx) =>
         claimEbayOrders(trx, request.query.username.trim(), await existingLoyaltyCustomer(trx, customer.id), now),
       );
       if (outcome.kind === 'invalid_username') return { status: 'invalid-username' };
@@ -102,7 +103,7 @@ export function claimRoutes(app: FastifyInstance, { db, gate, now }: CrmContext)
     async (request) => {
       const customer = await claimedBy(request, request.query.shopify_customer_id);
       const query = request.query;
-      const status = await db.transaction().execute(async (trx) => {
+      const status = await inTransaction(db, async (trx) => {
         const loyal = await existingLoyaltyCustomer(trx, customer.id);
         const inserted = await trx
           .insertInto('other_order_claim')

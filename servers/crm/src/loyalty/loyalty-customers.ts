@@ -26,6 +26,28 @@ export async function existingLoyaltyCustomer(db: CrmDb, shopifyCustomerId: numb
 }
 
 /**
+ * The caller's loyalty customer with its row locked until the transaction ends, so that the
+ * checks guarding one customer's points (balance, attempts, throttles) run one at a time,
+ * whichever instance serves them. 404 before the first loyalty request. Run inside a transaction.
+ */
+export async function lockedLoyaltyCustomer(db: CrmDb, shopifyCustomerId: number): Promise<LoyaltyCustomerRow> {
+  const row = await lockLoyaltyCustomer(db, shopifyCustomerId);
+  if (!row) throw notFound('No loyalty record yet: open the loyalty programme first');
+  return row;
+}
+
+/** As `lockedLoyaltyCustomer`, with undefined for a customer the CRM does not know. */
+export function lockLoyaltyCustomer(db: CrmDb, shopifyCustomerId: number): Promise<LoyaltyCustomerRow | undefined> {
+  // Writing the row takes its lock on either engine; the value stays as it was.
+  return db
+    .updateTable('loyalty_customer')
+    .set((eb) => ({ updated_at: eb.ref('updated_at') }))
+    .where('shopify_customer_id', '=', shopifyCustomerId)
+    .returningAll()
+    .executeTakeFirst();
+}
+
+/**
  * The member's loyalty customer, created on first sight with the club's welcome points.
  * Run inside a transaction so that creation and welcome award stand or fall together.
  */

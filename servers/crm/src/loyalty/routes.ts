@@ -1,3 +1,4 @@
+import { inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import { crmTimestamp } from '../clock';
 import type { CrmContext } from '../context';
@@ -5,7 +6,7 @@ import { badRequest, conflict, forbidden } from '../http/http-error';
 import { emailText, idText, safeId } from '../http/schemas';
 import { grantAward } from './awards';
 import { calendarBirthdate } from './birthdate';
-import { ensureLoyaltyCustomer, loyaltyCustomerByShopifyId, refreshMember, type LoyaltyMember } from './loyalty-customers';
+import { ensureLoyaltyCustomer, lockLoyaltyCustomer, refreshMember, type LoyaltyMember } from './loyalty-customers';
 import { loyaltyRecord } from './loyalty-record';
 import { isPreferencesText } from './wellness-preferences';
 
@@ -56,7 +57,7 @@ export function loyaltyCustomerRoutes(app: FastifyInstance, { db, gate, now }: C
     const customer = await gate.customer(request);
     gate.ownEmail(customer, request.body.email_address);
     const { email_address: _, ...appFields } = request.body;
-    const row = await db.transaction().execute(async (trx) => {
+    const row = await inTransaction(db, async (trx) => {
       const member = memberOf(customer);
       const found = await ensureLoyaltyCustomer(trx, member, now);
       await refreshMember(trx, found, member, now, appFields);
@@ -78,8 +79,8 @@ export function loyaltyCustomerRoutes(app: FastifyInstance, { db, gate, now }: C
       if (preferences !== undefined && !isPreferencesText(preferences)) {
         throw badRequest('wellness_tracker_preferences must be the preferences record as JSON text');
       }
-      const row = await db.transaction().execute(async (trx) => {
-        const own = await loyaltyCustomerByShopifyId(trx, customer.id);
+      const row = await inTransaction(db, async (trx) => {
+        const own = await lockLoyaltyCustomer(trx, customer.id);
         if (!own || own.id !== id) throw forbidden('That loyalty customer is not yours');
         if (birthdate !== undefined) {
           if (own.birthdate && own.birthdate !== birthdate) throw conflict('A birthdate is already on record');
@@ -103,7 +104,7 @@ export function loyaltyCustomerRoutes(app: FastifyInstance, { db, gate, now }: C
     async (request) => {
       const customer = await gate.customer(request);
       gate.ownEmail(customer, request.params['*']);
-      const award = await db.transaction().execute(async (trx) => {
+      const award = await inTransaction(db, async (trx) => {
         const row = await ensureLoyaltyCustomer(trx, memberOf(customer), now);
         return grantAward(trx, { loyaltyCustomerId: row.id, reward: 'app_download', awardKey: 'app_download' }, now);
       });

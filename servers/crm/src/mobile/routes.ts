@@ -1,9 +1,10 @@
+import { inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
 import { badRequest, conflict, HttpError } from '../http/http-error';
 import { idText, idValue, safeId } from '../http/schemas';
 import { grantAward } from '../loyalty/awards';
-import { existingLoyaltyCustomer } from '../loyalty/loyalty-customers';
+import { lockedLoyaltyCustomer } from '../loyalty/loyalty-customers';
 import {
   codeHash,
   codeLifetimeMs,
@@ -52,8 +53,8 @@ export function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, sender
       if (!number) throw badRequest('mobile_number_final must be a phone number with its calling code');
       const code = newVerificationCode();
       const at = now().getTime();
-      await db.transaction().execute(async (trx) => {
-        const loyal = await existingLoyaltyCustomer(trx, customer.id);
+      await inTransaction(db, async (trx) => {
+        const loyal = await lockedLoyaltyCustomer(trx, customer.id);
         if (loyal.mobile_number_status !== 0) throw conflict('The mobile number is already verified');
         const recent = await trx
           .selectFrom('mobile_verification')
@@ -107,8 +108,8 @@ export function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, sender
       gate.ownCustomerId(customer, safeId(request.query.shopify_customer_id, 'shopify_customer_id'));
       const number = normalisedNumber(request.query.mobile_number_final);
       const typed = (request.query.code ?? '').trim();
-      const valid = await db.transaction().execute(async (trx) => {
-        const loyal = await existingLoyaltyCustomer(trx, customer.id);
+      const valid = await inTransaction(db, async (trx) => {
+        const loyal = await lockedLoyaltyCustomer(trx, customer.id);
         const pending = await trx
           .selectFrom('mobile_verification')
           .selectAll()

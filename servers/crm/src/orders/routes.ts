@@ -1,3 +1,4 @@
+import { inTransaction } from '@corvala/kit';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CrmContext } from '../context';
@@ -72,7 +73,7 @@ export function orderRoutes(app: FastifyInstance, { db, gate, now, settings }: C
       const customer = await gate.customer(request);
       gate.ownCustomerId(customer, safeId(request.query.shopify_customer_id, 'shopify_customer_id'));
       const orderId = safeId(request.params.orderId, 'order id');
-      const result = await db.transaction().execute(async (trx) => {
+      const result = await inTransaction(db, async (trx) => {
         const order = await trx.selectFrom('shop_order').select(['shopify_customer_id']).where('order_id', '=', orderId).executeTakeFirst();
         if (!order) throw notFound('No such order');
         if (order.shopify_customer_id !== customer.id) throw forbidden('That order is not yours');

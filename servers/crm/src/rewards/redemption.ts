@@ -45,12 +45,10 @@ async function answerFor(db: CrmDb, row: Selectable<RedemptionTable>, type: stri
  * Spends points on a reward. The cost is the reward's own, never the caller's figure; the
  * balance is checked and debited in the same transaction, and a repeated request key answers
  * the first redemption instead of spending again. A coupon is announced to the app back end
- * before the debit is committed: if it cannot be, nothing is spent. Run inside a transaction.
+ * before the debit is committed: if it cannot be, nothing is spent. Run inside a transaction,
+ * with the customer's row locked (`lockedLoyaltyCustomer`) so that redemptions queue up.
  */
 export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, request: RedemptionRequest, now: Clock, coupons: CouponPublisher): Promise<RedemptionAnswer> {
-  // Writing the customer's row first makes concurrent redemptions of one customer queue up.
-  await db.updateTable('loyalty_customer').set({ updated_at: crmTimestamp(now()) }).where('id', '=', customer.id).execute();
-
   if (request.requestKey !== null) {
     const earlier = await db
       .selectFrom('redemption')

@@ -1,8 +1,9 @@
+import { inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { RewardDeliveryAddress } from '@corvala/contracts';
 import type { CrmContext } from '../context';
 import { idValue, safeId } from '../http/schemas';
-import { existingLoyaltyCustomer } from '../loyalty/loyalty-customers';
+import { lockedLoyaltyCustomer } from '../loyalty/loyalty-customers';
 import { redeemReward, type RewardType } from './redemption';
 
 interface RedeemRewardBody {
@@ -70,8 +71,8 @@ export function rewardRoutes(app: FastifyInstance, { db, gate, now, coupons }: C
       gate.ownCustomerId(customer, safeId(request.body.shopify_customer_id, 'shopify_customer_id'));
       const body = request.body;
       const address = body.address ? deliveryAddress(body.address) : null;
-      return db.transaction().execute(async (trx) => {
-        const loyal = await existingLoyaltyCustomer(trx, customer.id);
+      return inTransaction(db, async (trx) => {
+        const loyal = await lockedLoyaltyCustomer(trx, customer.id);
         return redeemReward(trx, loyal, { rewardId: safeId(body.id, 'id'), type: body.type, address, requestKey: request.headers['idempotency-key'] ?? null }, now, coupons);
       });
     },

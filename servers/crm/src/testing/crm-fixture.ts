@@ -1,6 +1,7 @@
 import type { CustomerIdentity, CustomerResolver } from '@corvala/kit';
 import { demoShop } from '@corvala/seed';
 import { crmSeed, type CrmDemoCustomer, type CrmSeed } from '@corvala/seed/crm/index';
+import { testDatabaseSettings } from '@corvala/kit/testing';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { TextMessage } from '../mobile/message-sender';
 import { buildServer, type CrmServerOptions } from '../server';
@@ -92,7 +93,7 @@ export async function testCrm(options: CrmServerOptions = {}, settings: Partial<
   const outbox: TextMessage[] = [];
   const coupons: { code: string; amount: number }[] = [];
   const app = await buildServer(
-    { ...testSettings, ...settings },
+    { ...testSettings, ...(await testDatabaseSettings()), ...settings },
     { resolveCustomer: fakeResolver, seed: fixtureSeed(), sender: { send: async (message) => void outbox.push(message) },
       coupons: { publish: async (code, amount) => void coupons.push({ code, amount }) },
       ...options,

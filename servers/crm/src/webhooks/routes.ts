@@ -3,7 +3,7 @@ import type { CrmContext } from '../context';
 import { badRequest, unauthorized } from '../http/http-error';
 import { awardOrderPoints, saveOrder } from '../orders/order-store';
 import { orderFromWebhook, orderWebhookSchema, type OrderWebhook } from './order-payload';
-import { isWebhookSigned, webhookSignatureHeader } from '@corvala/kit';
+import { isWebhookSigned, webhookSignatureHeader, inTransaction } from '@corvala/kit';
 
 
 /** Orders with many lines run larger than the app's requests. */
@@ -33,7 +33,7 @@ export async function webhookRoutes(app: FastifyInstance, { db, now, settings }:
     const order = orderFromWebhook(payload, now());
     const email = order.email;
     const member = email ? { email, firstName: payload.customer?.first_name ?? null, lastName: payload.customer?.last_name ?? null } : null;
-    const award = await db.transaction().execute(async (trx) => {
+    const award = await inTransaction(db, async (trx) => {
       await saveOrder(trx, order, now);
       return awardOrderPoints(trx, order.orderId, member, now);
     });

@@ -1,3 +1,4 @@
+import { testDatabaseSettings } from '@corvala/kit/testing';
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -71,7 +72,7 @@ describe('an order placed in the stand-in, announced to the real CRM', () => {
     const storefrontAddress = await store.app.listen({ port: 0, host: '127.0.0.1' });
     const crm = await buildCrm({
       ...loadCrmSettings({}),
-      databaseFile: ':memory:',
+      ...(await testDatabaseSettings()),
       logLevel: 'silent',
       storefrontUrl: `${storefrontAddress}/api/2020-01/graphql`,
       storefrontAccessToken: testToken,

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '@corvala/kit';
+import { testDatabaseSettings } from '@corvala/kit/testing';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { StorefrontDb, StorefrontTables } from '../database/tables';
 import { buildServer, type StorefrontServerOptions } from '../server';
@@ -19,8 +20,8 @@ export const testSettings: StorefrontSettings = {
 };
 
 /** A stand-in on a private in-memory database, for tests. */
-export function startStorefront(shop: ShopName = 'demo', options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ ...testSettings, shop }, options);
+export async function startStorefront(shop: ShopName = 'demo', options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
+  return buildServer({ ...testSettings, ...(await testDatabaseSettings()), shop }, options);
 }
 
 export interface StorefrontOnFile {
@@ -37,9 +38,9 @@ export async function startStorefrontOnFile(
   settings: Partial<StorefrontSettings> = {},
 ): Promise<StorefrontOnFile> {
   const folder = mkdtempSync(join(tmpdir(), 'storefront-'));
-  const databaseFile = join(folder, 'storefront.sqlite');
-  const app = await buildServer({ ...testSettings, shop: 'demo', ...settings, databaseFile }, options);
-  const db = openDatabase<StorefrontTables>(databaseFile);
+  const database = await testDatabaseSettings(join(folder, 'storefront.sqlite'));
+  const app = await buildServer({ ...testSettings, shop: 'demo', ...settings, ...database }, options);
+  const db = openDatabase<StorefrontTables>(database.databaseUrl ?? database.databaseFile);
   return {
     app,
     db,
