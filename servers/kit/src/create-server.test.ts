@@ -25,6 +25,9 @@ async function serverWithRoutes(logLines: string[] = []): Promise<FastifyInstanc
   server.get('/boom', async () => {
     throw new Error('database password is p4ss at /srv/secret');
   });
+  server.get('/database-away', async () => {
+    throw new Error('connect failed', { cause: Object.assign(new Error('connect ECONNREFUSED 10.0.0.5:5432'), { code: 'ECONNREFUSED' }) });
+  });
   server.post('/log', async (request) => {
     request.log.info({ headers: request.headers, body: request.body }, 'received');
     return { ok: true };
@@ -57,6 +60,17 @@ describe('error replies', () => {
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({ error: 'Internal Server Error', message: 'The server could not complete the request' });
     expect(response.body).not.toContain('p4ss');
+    expect(lines.some((line) => line.includes('request failed'))).toBe(true);
+  });
+
+  it('answers 503 with a time to retry while the database is away, saying nothing of where it is', async () => {
+    const lines: string[] = [];
+    app = await serverWithRoutes(lines);
+    const response = await app.inject({ method: 'GET', url: '/database-away' });
+    expect(response.statusCode).toBe(503);
+    expect(response.headers['retry-after']).toBe('5');
+    expect(response.json()).toEqual({ error: 'Service Unavailable', message: 'The server cannot reach its data right now; try again shortly' });
+    expect(response.body).not.toContain('10.0.0.5');
     expect(lines.some((line) => line.includes('request failed'))).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import {
   ColumnDefinitionNode,
+  DataTypeNode,
   GeneratedNode,
   Kysely,
   Migrator,
@@ -14,11 +15,13 @@ import {
   type KyselyPlugin,
   type Migration,
   type PluginTransformQueryArgs,
+  type PrimitiveValueListNode,
   type PluginTransformResultArgs,
   type QueryResult,
   type RootOperationNode,
   type Transaction,
   type UnknownRow,
+  type ValueNode,
 } from 'kysely';
 import pg from 'pg';
 
@@ -79,28 +82,47 @@ function openPostgres<DB>(address: string, options: DatabaseOptions): Kysely<DB>
   });
   // Without a listener, a connection lost while idle would end the process.
   pool.on('error', (error) => (options.onConnectionError ?? ((e: Error) => console.error(`database connection lost: ${e.message}`)))(error));
-  return new Kysely<DB>({ dialect: new PostgresDialect({ pool }), plugins: [new PortableKeys()] });
+  return new Kysely<DB>({ dialect: new PostgresDialect({ pool }), plugins: [new PortableColumns()] });
 }
 
 export function isPostgres(db: Kysely<unknown> | Transaction<unknown>): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
+const withoutNul = (text: string): string => text.replaceAll('\u0000', '\uffff');
+
+// SQLite's integer and real hold 64 bits; PostgreSQL's of the same names only 32.
+const wideTypes: Record<string, DataTypeNode['dataType']> = { integer: 'bigint', real: 'double precision' };
+
 /**
- * One migration for both engines: on PostgreSQL an auto-increment key becomes an identity
- * column, which is what the SQLite keyword means there.
+ * One migration for both engines: on PostgreSQL, columns take the types that hold what
+ * SQLite's do, and an auto-increment key becomes an identity column.
  */
-class PortableKeys implements KyselyPlugin {
-  readonly #keys = new (class extends OperationNodeTransformer {
+class PortableColumns implements KyselyPlugin {
+  readonly #columns = new (class extends OperationNodeTransformer {
     protected override transformColumnDefinition(node: ColumnDefinitionNode): ColumnDefinitionNode {
-      const column = super.transformColumnDefinition(node);
+      let column = super.transformColumnDefinition(node);
+      const type = column.dataType;
+      if (DataTypeNode.is(type) && wideTypes[type.dataType]) column = { ...column, dataType: DataTypeNode.create(wideTypes[type.dataType]) };
       if (!column.autoIncrement) return column;
       return ColumnDefinitionNode.cloneWith({ ...column, autoIncrement: false }, { generated: GeneratedNode.create({ identity: true, byDefault: true }) });
+    }
+
+    // PostgreSQL text cannot hold NUL, which SQLite's can: it is kept as U+FFFF, a character
+    // reserved for such use, so that a lookup by such text finds nothing instead of failing.
+    protected override transformValue(node: ValueNode): ValueNode {
+      const value = super.transformValue(node);
+      return typeof value.value === 'string' && value.value.includes('\u0000') ? { ...value, value: withoutNul(value.value) } : value;
+    }
+
+    protected override transformPrimitiveValueList(node: PrimitiveValueListNode): PrimitiveValueListNode {
+      const list = super.transformPrimitiveValueList(node);
+      return { ...list, values: list.values.map((value) => (typeof value === 'string' ? withoutNul(value) : value)) };
     }
   })();
 
   transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
-    return this.#keys.transformNode(args.node);
+    return this.#columns.transformNode(args.node);
   }
 
   transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
@@ -174,6 +196,12 @@ export async function inTransaction<DB, T>(db: Kysely<DB>, work: (trx: Transacti
       await new Promise((resolve) => setTimeout(resolve, Math.random() * 10 * 2 ** attempt));
     }
   }
+}
+
+/** Whether a write failed on a unique key (another request stored the same first). */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = errorCode(error);
+  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
 }
 
 function errorCode(error: unknown): string | undefined {

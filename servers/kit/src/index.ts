@@ -1,5 +1,5 @@
 export { createServer, type LogDestination, type ServerOptions } from './create-server';
-export { inTransaction, isDatabaseUnavailable, isPostgres, isPostgresAddress, migrateToLatest, openDatabase, prepareDatabase, type DatabaseOptions, type Migrations } from './database';
+export { inTransaction, isDatabaseUnavailable, isPostgres, isPostgresAddress, isUniqueViolation, migrateToLatest, openDatabase, prepareDatabase, type DatabaseOptions, type Migrations } from './database';
 export { errorReply, type ErrorBody, type ErrorReply } from './error-reply';
 export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
 export { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';

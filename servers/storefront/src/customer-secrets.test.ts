@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appOperations, type CustomerCreateData } from './testing/app-customer-operations';
 import { demo, emma, newCustomer, signIn } from './testing/customer-fixture';
@@ -22,7 +20,7 @@ describe('passwords and tokens at rest and in the log', () => {
       const [reset] = await store.db.selectFrom('recovery_outbox').select('reset_url').execute();
       const resetToken = reset?.reset_url.split('/').at(-1) ?? '';
 
-      const stored = readdirSync(store.folder).map((file) => readFileSync(join(store.folder, file)).toString('latin1')).join('\n');
+      const stored = await store.storedText();
       const secrets = [chosen, changed, ...demo.map((customer) => customer.password), token, emmaToken];
       for (const secret of secrets) expect(stored).not.toContain(secret);
       // The reset link is the e-mail's content: it is in the outbox, and only there.

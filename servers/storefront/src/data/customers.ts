@@ -1,3 +1,4 @@
+import { isUniqueViolation } from '@corvala/kit';
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { CustomerTable, StorefrontDb } from '../database/tables';
 
@@ -5,10 +6,6 @@ export type CustomerRow = Selectable<CustomerTable>;
 
 /** The e-mail is already another customer's. */
 export const emailTaken = Symbol('email taken');
-
-function isUniqueViolation(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
 
 export async function customerByEmail(db: StorefrontDb, email: string): Promise<CustomerRow | undefined> {
   return db.selectFrom('customer').selectAll().where('email', '=', email.trim().toLowerCase()).executeTakeFirst();

@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '@corvala/kit';
 import { testDatabaseSettings } from '@corvala/kit/testing';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { sql } from 'kysely';
 import type { StorefrontDb, StorefrontTables } from '../database/tables';
 import { buildServer, type StorefrontServerOptions } from '../server';
 import { loadStorefrontSettings, type ShopName, type StorefrontSettings } from '../settings';
@@ -29,6 +30,8 @@ export interface StorefrontOnFile {
   /** A second connection to the stand-in's database, to look at or prepare what a test needs. */
   db: StorefrontDb;
   folder: string;
+  /** Everything the database holds, as text: the SQLite files' bytes, or every PostgreSQL row. */
+  storedText(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -45,6 +48,12 @@ export async function startStorefrontOnFile(
     app,
     db,
     folder,
+    async storedText() {
+      if (!database.databaseUrl) return readdirSync(folder).map((file) => readFileSync(join(folder, file)).toString('latin1')).join('\n');
+      const tables = await sql<{ name: string }>`select table_name as name from information_schema.tables where table_schema = current_schema()`.execute(db);
+      const rows = await Promise.all(tables.rows.map(({ name }) => db.selectFrom(sql.table(name).as('t')).selectAll().execute()));
+      return JSON.stringify(rows);
+    },
     async close() {
       await db.destroy();
       await app.close();
