@@ -1,11 +1,11 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Generated, type Kysely } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import { inTransaction, isDatabaseUnavailable, isUniqueViolation, migrateToLatest, openDatabase, prepareDatabase, type Migrations } from './database';
 import { testDatabaseSettings, testDatabaseUrl } from './testing';
 
 interface TestDb {
   shelf: { id: number; name: string };
-  book: { id: number; shelf_id: number; title: string; weight: number | null };
+  book: { id: Generated<number>; shelf_id: number; title: string; weight: number | null };
 }
 
 const migrations: Migrations = {
