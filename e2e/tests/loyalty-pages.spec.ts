@@ -69,3 +69,20 @@ test('a guest reads the rewards programme', async ({ page }) => {
   await page.goBack();
   await expect(shownScreen(page).locator('h2', { hasText: 'HOW IT WORKS' })).toBeVisible();
 });
+
+test('a guest opens the invitation and its share links carry the referral link', async ({ page, context }) => {
+  // The share pages are outside; their addresses are what matters.
+  await context.route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'shared' }));
+  await page.goto('/earn-invite-friends');
+  const invite = shownScreen(page);
+  await expect(invite.locator('h1.page-heading')).toHaveText('Invite A Friend');
+  await expect(invite.locator('button.invite-link')).toHaveCount(4);
+  const opened = context.waitForEvent('page');
+  await invite.locator('button.invite-link[title="Share on Facebook"]').click();
+  const sharePage = await opened;
+  await sharePage.waitForURL(/share\.php/);
+  const shared = new URL(sharePage.url());
+  expect(shared.pathname).toBe('/share.php');
+  expect(shared.searchParams.get('hashtag')).toBe('#CorvalaRewards');
+  expect(shared.searchParams.get('u')).toMatch(/\/corvala$/);
+});

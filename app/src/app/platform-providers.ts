@@ -10,6 +10,7 @@ import { KEYBOARD, webKeyboard } from '../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE, MirroredKeyValueStore } from '../platform/key-value-store/key-value-store';
 import { capacitorKeyValueBackend } from '../platform/key-value-store/key-value-store.capacitor';
 import { PUSH_CLIENT, webPushClient } from '../platform/push-client/push-client';
+import { SHARE, webShare } from '../platform/share/share';
 import { SPLASH_SCREEN, webSplashScreen } from '../platform/splash-screen/splash-screen';
 import { STATUS_BAR, webStatusBar } from '../platform/status-bar/status-bar';
 
@@ -34,9 +35,10 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: SPLASH_SCREEN, useValue: webSplashScreen },
       { provide: KEYBOARD, useValue: webKeyboard },
       { provide: CLIPBOARD, useValue: webClipboard },
+      { provide: SHARE, useValue: webShare(globalThis.navigator, (text) => webClipboard.copy(text)) },
     ];
   }
-  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard] = await Promise.all([
+  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share] = await Promise.all([
     import('../platform/credential-store/credential-store.native'),
     import('../platform/analytics/analytics.native'),
     import('../platform/push-client/push-client.native'),
@@ -45,6 +47,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     import('../platform/splash-screen/splash-screen.native'),
     import('../platform/keyboard/keyboard.native'),
     import('../platform/clipboard/clipboard.native'),
+    import('../platform/share/share.native'),
   ]);
   // The customer token lives in the keychain or keystore, beside the saved sign-in.
   const sessionBackend = protectedKeysBackend(
@@ -67,5 +70,6 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     { provide: SPLASH_SCREEN, useValue: splash.nativeSplashScreen },
     { provide: KEYBOARD, useValue: keyboard.nativeKeyboard },
     { provide: CLIPBOARD, useValue: clipboard.nativeClipboard },
+    { provide: SHARE, useValue: share.nativeShare },
   ];
 }

@@ -12,14 +12,11 @@ import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalt
 import { FETCH } from '../../platform/http/http';
 import { CrmService } from '../../providers/crm/crm';
 import type { CustomerWishlist } from '../../providers/crm/crm-lists';
+import { whenCustomerKnown } from '../../providers/crm/customer-known';
 import { customerAuthorization, requestJson } from '../../providers/global/back-end-request';
 import { GlobalService } from '../../providers/global/global';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { listedHandles, WishlistLoad } from './wishlist-entries';
-
-/** How long the screen waits for the loyalty record to name the customer before it gives up. */
-const idChecks = 20;
-const idCheckMs = 500;
 
 /** The products the customer keeps on the CRM's wishlist; rebuilt each time the screen is shown. */
 @Component({
@@ -37,7 +34,7 @@ export class WishlistPage {
   private readonly crm = inject(CrmService);
 
   protected readonly wishlist = new WishlistLoad();
-  private idWait?: ReturnType<typeof setInterval>;
+  private stopWaiting: () => void = () => undefined;
 
   ionViewWillEnter(): void {
     this.initWishlist();
@@ -51,16 +48,7 @@ export class WishlistPage {
   initWishlist(): void {
     const generation = this.wishlist.begin();
     this.stopWaiting();
-    if (this.crm.shopifyCustomerID > 0) {
-      void this.load(generation);
-      return;
-    }
-    let checks = 0;
-    this.idWait = setInterval(() => {
-      checks += 1;
-      if (this.crm.shopifyCustomerID > 0) void this.load(generation);
-      if (this.crm.shopifyCustomerID > 0 || checks >= idChecks) this.stopWaiting();
-    }, idCheckMs);
+    this.stopWaiting = whenCustomerKnown(this.crm, () => void this.load(generation));
   }
 
   protected viewProduct(handle: string): void {
@@ -100,11 +88,6 @@ export class WishlistPage {
         },
       );
     }
-  }
-
-  private stopWaiting(): void {
-    if (this.idWait !== undefined) clearInterval(this.idWait);
-    this.idWait = undefined;
   }
 
   private async showAlert(error: unknown): Promise<void> {

@@ -1,0 +1,48 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chatbubbleEllipses, logoFacebook, logoTwitter, mail } from 'ionicons/icons';
+import { APP_SETTINGS } from '../../app/settings';
+import { inviteLinks, type InviteLink } from '../../models/referral-invitation';
+import { CLIPBOARD } from '../../platform/clipboard/clipboard';
+import { OPENER } from '../../platform/opener/opener';
+
+/** An invitation with the programme's own referral link, reached only by its page name. */
+@Component({
+  selector: 'page-earn-invite-friends',
+  templateUrl: 'earn-invite-friends.html',
+  styleUrl: 'earn-invite-friends.scss',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+})
+export class EarnInviteFriendsPage {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly opener = inject(OPENER);
+  private readonly clipboard = inject(CLIPBOARD);
+
+  protected readonly referralLink = `${this.settings.referralUrl}/${this.settings.inviteReferralId}`;
+  protected readonly links: InviteLink[] = inviteLinks(this.referralLink, this.settings.referralUrl, this.settings.facebookAppId);
+  protected copyText = 'COPY';
+
+  constructor() {
+    addIcons({ chatbubbleEllipses, logoFacebook, logoTwitter, mail });
+  }
+
+  protected openLink(link: InviteLink): void {
+    this.opener.openOutside(link.address);
+  }
+
+  protected async copyLink(): Promise<void> {
+    this.copyText = 'COPIED';
+    try {
+      await this.clipboard.copy(this.referralLink);
+    } catch (error) {
+      console.error('[Clipboard] the referral link could not be copied:', String(error));
+    }
+  }
+}
