@@ -7,6 +7,8 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.goto('/');
   await storeInApp(page, { accessToken: token });
   await page.reload();
+  // The session is restored once the loyalty record has stored the customer's id.
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.shopifyCustomerID'));
 }
 
 test('a customer sets wellness reminders that survive a reload', async ({ page }) => {
