@@ -1,4 +1,7 @@
-import { createCustomerResolver, createServer, openDatabase, prepareDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
+import {
+  createCustomerResolver, createProviderStandIn, createServer, injectFetch, openDatabase, prepareDatabase,
+  type CustomerResolver, type LogDestination, type ProviderStandIn,
+} from '@corvala/kit';
 import { demoAppBackend } from '@corvala/seed/app-backend/demo-app-backend';
 import type { FastifyInstance } from 'fastify';
 import { isContentEmpty, loadSeed } from './database/load-seed';
@@ -6,7 +9,6 @@ import { appBackendMigrations } from './database/migrations';
 import type { AppBackendTables } from './database/tables';
 import type { FacebookVerifier } from './identity/facebook-verifier';
 import { graphFacebookVerifier } from './identity/graph-facebook';
-import { localFacebookVerifier } from './identity/local-facebook';
 import { magicLinkIssuer } from './identity/magic-link';
 import { secretBox } from './identity/secret-box';
 import { storefrontShopAccounts, type ShopAccounts } from './identity/shop-accounts';
@@ -31,6 +33,8 @@ export interface AppBackendOptions {
   resolveCustomer?: CustomerResolver;
   verifyFacebook?: FacebookVerifier;
   shopAccounts?: ShopAccounts;
+  /** The sign-in providers' stand-in of the local mode; one is made when none is given. */
+  providerStandIn?: ProviderStandIn;
   now?: () => Date;
   logStream?: LogDestination;
 }
@@ -38,10 +42,20 @@ export interface AppBackendOptions {
 // Every request the app sends is a query or a small JSON body.
 const bodyLimit = 64 * 1024;
 
-function facebookVerifierFor(settings: AppBackendSettings): FacebookVerifier {
-  return settings.facebookVerifier === 'graph'
-    ? graphFacebookVerifier({ graphUrl: settings.facebookGraphUrl, appId: settings.facebookAppId, appSecret: settings.facebookAppSecret })
-    : localFacebookVerifier(settings.facebookLocalKey);
+const standInPrefix = '/local-provider';
+
+/**
+ * Facebook's token inspection: at the Graph API, or locally at the providers' stand-in, which
+ * this server serves itself under its own prefix and asks without leaving the process.
+ */
+async function facebookVerifierFor(settings: AppBackendSettings, app: FastifyInstance, given?: ProviderStandIn): Promise<FacebookVerifier> {
+  if (settings.facebookVerifier === 'graph') {
+    return graphFacebookVerifier({ graphUrl: settings.facebookGraphUrl, appId: settings.facebookAppId, appSecret: settings.facebookAppSecret });
+  }
+  const standIn = given ?? (await createProviderStandIn());
+  await app.register(standIn.routes, { prefix: standInPrefix });
+  const { id, secret } = standIn.facebookApp;
+  return graphFacebookVerifier({ graphUrl: 'http://local-provider', appId: id, appSecret: secret, fetch: injectFetch(app, standInPrefix) });
 }
 
 /** The app back end, migrated and, on first run, seeded; listening is the caller's business. */
@@ -81,7 +95,7 @@ export async function buildServer(settings: AppBackendSettings, options: AppBack
   await app.register(magicLinkRoutes, { ...context, magicLinkKey: settings.magicLinkKey, magicLinks: magicLinkIssuer(settings.sealPortalUrl, settings.portalLinkSecret) });
   await app.register(facebookRoutes, {
     ...context,
-    verifyFacebook: options.verifyFacebook ?? facebookVerifierFor(settings),
+    verifyFacebook: options.verifyFacebook ?? (await facebookVerifierFor(settings, app, options.providerStandIn)),
     shopAccounts: options.shopAccounts ?? storefrontShopAccounts(storefront),
     passwords: secretBox(settings.secretKey, 'facebook-link-password'),
   });

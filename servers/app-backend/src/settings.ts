@@ -31,8 +31,6 @@ export interface AppBackendSettings {
   /** Signs the magic links; the web shop's portal checks them with the same secret. */
   portalLinkSecret: string;
   facebookVerifier: FacebookVerifierKind;
-  /** Signs the tokens of the local stand-in for Facebook log-in. */
-  facebookLocalKey: string;
   facebookAppId: string;
   facebookAppSecret: string;
   facebookGraphUrl: string;
@@ -75,7 +73,6 @@ export function loadAppBackendSettings(env: Env = process.env): AppBackendSettin
     secretKey: read.secret('APP_BACKEND_SECRET_KEY', 'corvala-local-app-backend-secret'),
     portalLinkSecret: read.secret('APP_BACKEND_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
     facebookVerifier: read.oneOf('APP_BACKEND_FACEBOOK_VERIFIER', ['local', 'graph'] as const, 'local'),
-    facebookLocalKey: read.secret('APP_BACKEND_FACEBOOK_LOCAL_KEY', 'corvala-local-facebook-key'),
     facebookAppId: read.text('APP_BACKEND_FACEBOOK_APP_ID', ''),
     facebookAppSecret: read.secret('APP_BACKEND_FACEBOOK_APP_SECRET', ''),
     facebookGraphUrl: url('APP_BACKEND_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v19.0'),

@@ -1,7 +1,10 @@
-import { createCustomerResolver, createServer, openDatabase, prepareDatabase, type CustomerResolver, type LogDestination } from '@corvala/kit';
+import {
+  createCustomerResolver, createProviderStandIn, createServer, injectFetch, openDatabase, prepareDatabase,
+  type CustomerResolver, type LogDestination, type ProviderStandIn,
+} from '@corvala/kit';
 import type { CrmSeed } from '@corvala/seed/crm/index';
 import type { FastifyInstance } from 'fastify';
-import { localAppleVerifier, type AppleVerifier } from './accounts/apple-verifier';
+import { appleKeySet, appleVerifier, type AppleVerifier } from './accounts/apple-verifier';
 import { passwordBox } from './accounts/password-box';
 import { accountApiRoutes, accountBaseRoutes } from './accounts/routes';
 import { claimRoutes } from './claims/routes';
@@ -32,6 +35,8 @@ export interface CrmServerOptions {
   /** Who a storefront customer access token belongs to; by default asked of the storefront. */
   resolveCustomer?: CustomerResolver;
   appleVerifier?: AppleVerifier;
+  /** The sign-in providers' stand-in of the local mode; one is made when none is given. */
+  providerStandIn?: ProviderStandIn;
   sender?: MessageSender;
   /** Where a redeemed coupon is announced; by default the app back end of the settings. */
   coupons?: CouponPublisher;
@@ -42,6 +47,22 @@ export interface CrmServerOptions {
 }
 
 const bodyLimit = 256 * 1024;
+
+const standInPrefix = '/local-provider';
+
+/**
+ * Apple's published keys: at Apple, or locally at the providers' stand-in, which this server
+ * serves itself under its own prefix and asks without leaving the process.
+ */
+async function appleVerifierFor(settings: CrmSettings, app: FastifyInstance, now: Clock, given?: ProviderStandIn): Promise<AppleVerifier> {
+  if (settings.appleVerifier === 'apple') {
+    return appleVerifier({ keys: appleKeySet(settings.appleKeysUrl), issuer: settings.appleIssuer, clientId: settings.appleClientId, now });
+  }
+  const standIn = given ?? (await createProviderStandIn());
+  await app.register(standIn.routes, { prefix: standInPrefix });
+  const keys = appleKeySet('http://local-provider/auth/keys', injectFetch(app, standInPrefix));
+  return appleVerifier({ keys, issuer: standIn.apple.issuer, clientId: standIn.apple.clientId, now });
+}
 
 /** The CRM, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: CrmSettings, options: CrmServerOptions = {}): Promise<FastifyInstance> {
@@ -71,7 +92,7 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
     gate: customerGate(resolveCustomer),
     now,
     sender: options.sender ?? outboxSender(db, now),
-    appleVerifier: options.appleVerifier ?? localAppleVerifier(settings.appleLocalKey, now),
+    appleVerifier: options.appleVerifier ?? (await appleVerifierFor(settings, app, now, options.providerStandIn)),
     passwords,
     coupons: options.coupons ?? httpCouponPublisher(settings.appBackendUrl, settings.rewardCouponSecret),
   };

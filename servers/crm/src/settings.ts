@@ -24,8 +24,13 @@ export interface CrmSettings {
   rewardCouponSecret: string;
   /** Seals stored shop passwords and keys verification-code hashes. */
   secretsKey: string;
-  /** Signs the identity tokens of the local Apple sign-in stand-in. */
-  appleLocalKey: string;
+  /** `apple` checks identity tokens with Apple's published keys; `local` with the providers' stand-in. */
+  appleVerifier: 'local' | 'apple';
+  /** Apple's key set (JWKS). */
+  appleKeysUrl: string;
+  appleIssuer: string;
+  /** Our app's client id at Apple: the audience of its identity tokens. */
+  appleClientId: string;
   /** Country of loopback and private addresses in the geo lookup. */
   defaultCountry: string;
   corsOrigins: string[];
@@ -44,6 +49,9 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
   const read = settingsReader(env);
   const defaultCountry = read.text('CRM_DEFAULT_COUNTRY', 'US').toUpperCase();
   if (!/^[A-Z]{2}$/.test(defaultCountry)) throw new SettingsError(`CRM_DEFAULT_COUNTRY must be a two-letter country code, not "${defaultCountry}"`);
+  const appleVerifier = read.oneOf('CRM_APPLE_VERIFIER', ['local', 'apple'] as const, 'local');
+  const appleClientId = read.text('CRM_APPLE_CLIENT_ID', '');
+  if (appleVerifier === 'apple' && !appleClientId) throw new SettingsError('CRM_APPLE_VERIFIER=apple needs CRM_APPLE_CLIENT_ID');
   return {
     host: read.text('CRM_HOST', '127.0.0.1'),
     port: read.port('CRM_PORT', 8083),
@@ -57,7 +65,10 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     appBackendUrl: read.url('CRM_APP_BACKEND_URL', 'http://127.0.0.1:8082'),
     rewardCouponSecret: read.secret('CRM_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
     secretsKey: read.secret('CRM_SECRETS_KEY', 'corvala-local-crm-secrets-key'),
-    appleLocalKey: read.secret('CRM_APPLE_LOCAL_KEY', 'corvala-local-apple-key'),
+    appleVerifier,
+    appleKeysUrl: read.url('CRM_APPLE_KEYS_URL', 'https://appleid.apple.com/auth/keys'),
+    appleIssuer: read.text('CRM_APPLE_ISSUER', 'https://appleid.apple.com'),
+    appleClientId,
     defaultCountry,
     corsOrigins: read.origins('CRM_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('CRM_LOG_LEVEL'),

@@ -7,3 +7,4 @@ export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, 
 export { isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
 export { isReadyMessage, serveUntilStopped, type Closable, type ReadyMessage } from './serve';
 export { signPortalLink, verifyPortalLink, type PortalLinkClaims } from './portal-link';
+export { createProviderStandIn, injectFetch, type AppleClaims, type AppleTokenOptions, type FacebookPerson, type ProviderStandIn } from './provider-stand-in';

@@ -1,16 +1,23 @@
+import { createProviderStandIn, type ProviderStandIn } from '@corvala/kit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FacebookIdentity } from '../identity/facebook-verifier';
-import { issueLocalFacebookToken } from '../identity/local-facebook';
-import { testAppOnFile, testSettings, type FileTestApp } from '../testing/test-app';
+import { testAppOnFile, type FileTestApp } from '../testing/test-app';
+
+// One stand-in for every server of this file, so that the tables can hold its tokens.
+const providers = await createProviderStandIn();
+const otherProviders = await createProviderStandIn();
 
 let subject: FileTestApp;
 beforeEach(async () => {
-  subject = await testAppOnFile();
+  subject = await testAppOnFile({ providerStandIn: providers });
 });
 afterEach(() => subject.close());
 
 const cleo: FacebookIdentity = { id: '10150001', email: 'cleo@example.com', firstName: 'Cleo', lastName: 'Marsh' };
-const tokenOf = (person: FacebookIdentity) => issueLocalFacebookToken(person, testSettings.facebookLocalKey);
+const personOf = (person: FacebookIdentity) => ({
+  id: person.id, email: person.email, first_name: person.firstName, last_name: person.lastName, name: `${person.firstName} ${person.lastName}`,
+});
+const tokenOf = (person: FacebookIdentity, from: ProviderStandIn = providers, expiresIn?: number) => from.issueFacebookToken(personOf(person), expiresIn);
 
 interface AccountStatus {
   cv_shopify_account: string;
@@ -93,7 +100,8 @@ describe('who is asking', () => {
   it.each([
     ['no Facebook token', { email_address: 'cleo@example.com', facebook_id: cleo.id }, 401],
     ['a token Facebook does not accept', { facebook_access_token: 'fb-token-from-somewhere' }, 401],
-    ['a token signed with another key', { facebook_access_token: issueLocalFacebookToken(cleo, 'another-key') }, 401],
+    ["a token of another app's provider", { facebook_access_token: tokenOf(cleo, otherProviders) }, 401],
+    ['an expired token', { facebook_access_token: tokenOf(cleo, providers, -1) }, 401],
     ["another person's Facebook id", { facebook_id: '999', facebook_access_token: tokenOf(cleo) }, 403],
     ["another person's e-mail", { email_address: 'victim@example.com', facebook_access_token: tokenOf(cleo) }, 403],
     ['a Facebook account without an e-mail', { facebook_access_token: tokenOf({ ...cleo, email: null }) }, 422],

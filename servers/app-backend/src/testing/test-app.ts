@@ -1,11 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase, type CustomerIdentity, type CustomerResolver } from '@corvala/kit';
+import { createProviderStandIn, openDatabase, type CustomerIdentity, type CustomerResolver, type ProviderStandIn } from '@corvala/kit';
 import { testDatabaseSettings } from '@corvala/kit/testing';
 import type { FastifyInstance } from 'fastify';
 import type { AppBackendDb, AppBackendTables } from '../database/tables';
-import { localFacebookVerifier } from '../identity/local-facebook';
 import { buildServer, type AppBackendOptions } from '../server';
 import { loadAppBackendSettings, type AppBackendSettings } from '../settings';
 import { FakeShopAccounts } from './fake-shop-accounts';
@@ -38,6 +37,8 @@ export const bearer = (name: CustomerName | 'outage' | 'stranger') => ({ authori
 
 export interface TestApp {
   app: FastifyInstance;
+  /** The providers' stand-in the server checks Facebook tokens with; tests make tokens with it. */
+  providers: ProviderStandIn;
   shopAccounts: FakeShopAccounts;
   /** Moves the server's clock; the seed keeps the windows it was written with. */
   setNow(at: Date): void;
@@ -46,17 +47,18 @@ export interface TestApp {
 export async function testApp(options: AppBackendOptions = {}, settings: Partial<AppBackendSettings> = {}): Promise<TestApp> {
   let now = seededAt;
   const shopAccounts = new FakeShopAccounts();
+  const providers = options.providerStandIn ?? (await createProviderStandIn());
   const app = await buildServer(
     { ...testSettings, ...(await testDatabaseSettings()), ...settings },
     {
       resolveCustomer: fakeResolver,
-      verifyFacebook: localFacebookVerifier(testSettings.facebookLocalKey),
+      providerStandIn: providers,
       shopAccounts,
       now: () => now,
       ...options,
     },
   );
-  return { app, shopAccounts, setNow: (at) => (now = at) };
+  return { app, providers, shopAccounts, setNow: (at) => (now = at) };
 }
 
 export interface FileTestApp extends TestApp {

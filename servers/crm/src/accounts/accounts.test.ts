@@ -1,18 +1,22 @@
+import { createProviderStandIn, type AppleTokenOptions } from '@corvala/kit';
+import { UnsecuredJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { as, ava, ben, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
-import { issueLocalAppleToken } from './apple-verifier';
+import { as, ava, ben, testCrm, tokens, type TestCrm } from '../testing/crm-fixture';
+import { appleKeySet, appleVerifier } from './apple-verifier';
 
 let crm: TestCrm;
 const today = new Date('2024-06-01T12:00:00Z');
+const providers = await createProviderStandIn();
+const otherProviders = await createProviderStandIn();
 beforeAll(async () => {
-  crm = await testCrm({ now: () => today });
+  crm = await testCrm({ now: () => today, providerStandIn: providers });
 });
 afterAll(() => crm.app.close());
 
 const get = (url: string, token: string = tokens.ava) => crm.app.inject(as(token, { method: 'GET', url }));
 const appleUser = (customer: { id: number }, n: number) => `001${customer.id}.apple.000${n}`;
-const appleToken = (sub: string, key = testSettings.appleLocalKey, exp = today.getTime() / 1000 + 600) =>
-  issueLocalAppleToken({ sub, email: 'relay@privaterelay.appleid.com', exp }, key);
+const appleToken = (sub: string, options: AppleTokenOptions = {}, from = providers) =>
+  from.issueAppleToken({ sub, email: 'relay@privaterelay.appleid.com' }, { at: today, ...options });
 const apple = (body: unknown) => crm.app.inject({ method: 'POST', url: '/api/apple', payload: body as object });
 
 describe('the customer’s account at the CRM', () => {
@@ -65,22 +69,42 @@ describe('GET /api/delete-request?action=verify', () => {
 
 describe('POST /api/apple', () => {
   it('hands the stored shop password only to the verified Apple owner of the account', async () => {
-    const response = await apple({ identityToken: appleToken(appleUser(ava, 1)), user: 'ignored', email: 'ignored@example.com', authorizationCode: 'c' });
+    const response = await apple({ identityToken: await appleToken(appleUser(ava, 1)), user: 'ignored', email: 'ignored@example.com', authorizationCode: 'c' });
     expect(response.json()).toEqual({ apple_user: { email: ava.email, user: appleUser(ava, 1), password: ava.password } });
   });
 
   it('answers an empty password for an account linked without one, and nothing for an unknown Apple user', async () => {
-    expect((await apple({ identityToken: appleToken(appleUser(ben, 2)) })).json()).toEqual({ apple_user: { email: ben.email, user: appleUser(ben, 2), password: '' } });
-    expect((await apple({ identityToken: appleToken('002999.unknown.0001') })).json()).toEqual({});
+    expect((await apple({ identityToken: await appleToken(appleUser(ben, 2)) })).json()).toEqual({ apple_user: { email: ben.email, user: appleUser(ben, 2), password: '' } });
+    expect((await apple({ identityToken: await appleToken('002999.unknown.0001') })).json()).toEqual({});
   });
 
   it.each([
-    ['a token signed with another key', () => appleToken(appleUser(ava, 1), 'someone-elses-key')],
-    ['an expired token', () => appleToken(appleUser(ava, 1), testSettings.appleLocalKey, today.getTime() / 1000 - 1)],
-    ['a token that is not one', () => 'local-apple.e30.x'],
+    ['a token signed with another key', () => appleToken(appleUser(ava, 1), {}, otherProviders)],
+    ['an expired token', () => appleToken(appleUser(ava, 1), { expiresIn: -1 })],
+    ["another app's token", () => appleToken(appleUser(ava, 1), { audience: 'com.example.other' })],
+    ['a token of another issuer', () => appleToken(appleUser(ava, 1), { issuer: 'https://appleid.example.com' })],
+    ['a token whose subject was changed', async () => {
+      const [head, , signature] = (await appleToken(appleUser(ben, 2))).split('.');
+      const claims = Buffer.from(JSON.stringify({ sub: appleUser(ava, 1), iss: providers.apple.issuer, aud: providers.apple.clientId, exp: today.getTime() / 1000 + 600 })).toString('base64url');
+      return `${head}.${claims}.${signature}`;
+    }],
+    ['an unsigned token', async () =>
+      new UnsecuredJWT({}).setSubject(appleUser(ava, 1)).setIssuer(providers.apple.issuer).setAudience(providers.apple.clientId).setExpirationTime(today.getTime() / 1000 + 600).encode()],
+    ['a token that is not one', async () => 'local-apple.e30.x'],
   ])('refuses %s (401) without a password', async (_, token) => {
-    const response = await apple({ identityToken: token(), user: appleUser(ava, 1) });
+    const response = await apple({ identityToken: await token(), user: appleUser(ava, 1) });
     expect(response.statusCode).toBe(401);
+    expect(response.body).not.toContain(ava.password ?? '');
+  });
+
+  it('answers 503, and no password, when Apple’s keys cannot be had', async () => {
+    const cut = await testCrm({
+      now: () => today,
+      appleVerifier: appleVerifier({ keys: appleKeySet('http://127.0.0.1:9/auth/keys'), issuer: providers.apple.issuer, clientId: providers.apple.clientId, now: () => today }),
+    });
+    const response = await cut.app.inject({ method: 'POST', url: '/api/apple', payload: { identityToken: await appleToken(appleUser(ava, 1)) } });
+    await cut.app.close();
+    expect(response.statusCode).toBe(503);
     expect(response.body).not.toContain(ava.password ?? '');
   });
 

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createRemoteJWKSet, customFetch, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 /** Who Apple says signed in: its stable user id and the e-mail it reports. */
 export interface AppleIdentity {
@@ -6,43 +6,42 @@ export interface AppleIdentity {
   email: string | null;
 }
 
-/** Proves an Apple sign-in response with Apple; answers null when it cannot be proven. */
+/**
+ * Proves an Apple sign-in response with Apple; answers null when it cannot be proven and
+ * throws when Apple's keys cannot be had.
+ */
 export type AppleVerifier = (identityToken: string) => Promise<AppleIdentity | null>;
 
-interface LocalClaims {
-  sub: string;
-  email?: string | null;
-  /** Expiry, seconds since the epoch. */
-  exp: number;
+export interface AppleVerifierOptions {
+  /** Apple's published signing keys. */
+  keys: JWTVerifyGetKey;
+  issuer: string;
+  /** Our app's client id: the tokens' audience. */
+  clientId: string;
+  now: () => Date;
 }
 
-const prefix = 'local-apple';
-const mac = (payload: string, key: string) => createHmac('sha256', key).update(`${prefix}.${payload}`).digest('base64url');
-
-/**
- * The local stand-in for Apple's identity tokens, since this machine cannot reach Apple: a
- * token signed with a key from settings, in the form `local-apple.<claims>.<signature>`.
- */
-export function issueLocalAppleToken(claims: LocalClaims, key: string): string {
-  const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-  return `${prefix}.${payload}.${mac(payload, key)}`;
+/** Apple's key set at its published address (a setting), fetched and cached as Apple asks. */
+export function appleKeySet(url: string, fetchKeys?: typeof fetch): JWTVerifyGetKey {
+  return createRemoteJWKSet(new URL(url), fetchKeys ? { [customFetch]: fetchKeys } : {});
 }
 
-export function localAppleVerifier(key: string, now: () => Date): AppleVerifier {
+// What a token that is not Apple's, not ours or not current fails with; anything else is an outage.
+const refusals = [
+  errors.JWSSignatureVerificationFailed, errors.JWSInvalid, errors.JWTInvalid, errors.JWTExpired, errors.JWTClaimValidationFailed,
+  errors.JOSEAlgNotAllowed, errors.JWKSNoMatchingKey, errors.JWKSMultipleMatchingKeys, errors.JOSENotSupported,
+];
+
+/** An identity token is Apple's RS256 signature over our audience, Apple's issuer and an expiry to come. */
+export function appleVerifier({ keys, issuer, clientId, now }: AppleVerifierOptions): AppleVerifier {
   return async (token) => {
-    const [head, payload, signature] = token.split('.');
-    if (head !== prefix || !payload || !signature) return null;
-    const expected = Buffer.from(mac(payload, key));
-    const given = Buffer.from(signature);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    let claims: Partial<LocalClaims>;
     try {
-      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Partial<LocalClaims>;
-    } catch {
-      return null;
+      const { payload } = await jwtVerify(token, keys, { issuer, audience: clientId, algorithms: ['RS256'], currentDate: now(), requiredClaims: ['sub', 'exp'] });
+      if (typeof payload.sub !== 'string' || payload.sub === '') return null;
+      return { userId: payload.sub, email: typeof payload['email'] === 'string' ? payload['email'] : null };
+    } catch (error) {
+      if (refusals.some((refusal) => error instanceof refusal)) return null;
+      throw error;
     }
-    if (typeof claims.sub !== 'string' || claims.sub === '' || typeof claims.exp !== 'number') return null;
-    if (claims.exp * 1000 <= now().getTime()) return null;
-    return { userId: claims.sub, email: typeof claims.email === 'string' ? claims.email : null };
   };
 }

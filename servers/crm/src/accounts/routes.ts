@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { crmDate } from '../clock';
 import type { CrmContext } from '../context';
-import { unauthorized } from '../http/http-error';
+import type { AppleIdentity } from './apple-verifier';
+import { unauthorized, unavailable } from '../http/http-error';
 import { emailText, idText, safeId } from '../http/schemas';
 
 export interface CustomerGiftCard {
@@ -55,7 +56,13 @@ export function accountApiRoutes(app: FastifyInstance, { db, gate, appleVerifier
       },
     },
     async (request) => {
-      const identity = await appleVerifier(request.body.identityToken);
+      let identity: AppleIdentity | null;
+      try {
+        identity = await appleVerifier(request.body.identityToken);
+      } catch (error) {
+        request.log.warn({ err: error }, 'Apple keys could not be had');
+        throw unavailable('Apple could not confirm the sign-in');
+      }
       if (!identity) throw unauthorized('The Apple sign-in could not be verified');
       const account = await db.selectFrom('apple_account').selectAll().where('apple_user_id', '=', identity.userId).executeTakeFirst();
       if (!account) return {};
