@@ -1,8 +1,9 @@
+import { inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
 import { idValue, safeId } from '../http/schemas';
 import { grantAward } from './awards';
-import { existingLoyaltyCustomer } from './loyalty-customers';
+import { lockedLoyaltyCustomer } from './loyalty-customers';
 
 export const shareChannels = ['twitter', 'sms', 'instagram', 'email'] as const;
 
@@ -31,8 +32,8 @@ export function shareRoutes(app: FastifyInstance, { db, gate, now }: CrmContext)
     async (request) => {
       const customer = await gate.customer(request);
       gate.ownCustomerId(customer, safeId(request.body.shopify_customer_id, 'shopify_customer_id'));
-      const award = await db.transaction().execute(async (trx) => {
-        const loyal = await existingLoyaltyCustomer(trx, customer.id);
+      const award = await inTransaction(db, async (trx) => {
+        const loyal = await lockedLoyaltyCustomer(trx, customer.id);
         return grantAward(trx, { loyaltyCustomerId: loyal.id, reward: 'facebook_share', awardKey: 'facebook_share' }, now);
       });
       return award ? { status: 'added', points: award.points } : { status: 'exist', points: 0 };

@@ -1,28 +1,30 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { as, ben, fakeResolver, fixtureSeed, testSettings, tokens } from '../testing/crm-fixture';
-import type { FastifyInstance } from 'fastify';
+import { as, ben, testCrm, tokens, type TestCrm } from '../testing/crm-fixture';
 
-let app: FastifyInstance | undefined;
-afterEach(() => app?.close());
+let crm: TestCrm | undefined;
+afterEach(() => crm?.app.close());
 
-async function crmWithOutbox(outboxView: boolean): Promise<FastifyInstance> {
-  app = await buildServer({ ...testSettings, outboxView }, { resolveCustomer: fakeResolver, seed: fixtureSeed() });
-  return app;
+/** The CRM with its own outbox sender, so that the codes land in the database. */
+async function crmWithOutbox(outboxView: boolean): Promise<TestCrm> {
+  crm = await testCrm({ sender: undefined }, { outboxView });
+  return crm;
 }
 
 const registration = { shopify_customer_id: ben.id, mobile_number_code: '+1', mobile_number: '555 123-4567', mobile_number_final: '+1555 123-4567' };
 
 describe('the local outbox', () => {
   it('shows the codes sent to a number when the setting turns it on', async () => {
-    const crm = await crmWithOutbox(true);
-    await crm.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-mobile-numbers/store', payload: registration }));
-    const answer = (await crm.inject({ method: 'GET', url: `/outbox?to=${encodeURIComponent('+1 555 123-4567')}` })).json<{ messages: { recipient: string; body: string }[] }>();
+    const { app } = await crmWithOutbox(true);
+    await app.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ben.email } }));
+    expect((await app.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-mobile-numbers/store', payload: registration }))).statusCode).toBe(200);
+    const answer = (await app.inject({ method: 'GET', url: `/outbox?to=${encodeURIComponent('+1 555 123-4567')}` })).json<{ messages: { recipient: string; body: string }[] }>();
     expect(answer.messages).toEqual([expect.objectContaining({ recipient: '+15551234567', body: expect.stringMatching(/\b\d{6}\b/) })]);
+    const other = (await app.inject({ method: 'GET', url: '/outbox?to=%2B15550000000' })).json<{ messages: unknown[] }>();
+    expect(other.messages).toEqual([]);
   });
 
   it('is not there by default', async () => {
-    const crm = await crmWithOutbox(false);
-    expect((await crm.inject({ method: 'GET', url: '/outbox?to=%2B15551234567' })).statusCode).toBe(404);
+    const { app } = await crmWithOutbox(false);
+    expect((await app.inject({ method: 'GET', url: '/outbox?to=%2B15551234567' })).statusCode).toBe(404);
   });
 });
