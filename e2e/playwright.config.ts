@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
@@ -18,8 +18,20 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-// Each run starts the whole system on fresh databases, so journeys start from the seed.
-const dataDir = mkdtempSync(join(tmpdir(), 'corvala-e2e-'));
+/**
+ * Each run starts the whole system on fresh databases, so journeys start from the seed. The
+ * runner makes the folder and removes it as it exits; its workers, which load this file too,
+ * find it in E2E_DATA_DIR.
+ */
+function dataFolder(): string {
+  if (process.env.E2E_DATA_DIR) return process.env.E2E_DATA_DIR;
+  const folder = mkdtempSync(join(tmpdir(), 'corvala-e2e-'));
+  process.env.E2E_DATA_DIR = folder;
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
+
+const dataDir = dataFolder();
 
 const appAddress = `http://localhost:${ports.app}`;
 

@@ -13,6 +13,12 @@ export interface AppServer {
 // never changes.
 const hashedFile = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
+/** A last path segment with an extension asks for a file: missing, it is a 404, not the app. */
+const asksForFile = (url: string) => {
+  const path = url.split('?')[0] ?? '';
+  return /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
+};
+
 /**
  * Serves the built app, compressed (the build's precompressed copies where they exist, brotli
  * or gzip made on the fly otherwise). Any address that is no file gets index.html, so deep
@@ -52,6 +58,7 @@ export async function appServer(root: string, settings?: Record<string, string>)
   app.get('/', (_, reply) => sendPage(reply));
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(405).header('Allow', 'GET, HEAD').send();
+    if (asksForFile(request.url)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return sendPage(reply);
   });
   return app;

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
 
   const { ports, shop } = system;
   const lines: Record<ProgramName, string> = {
-    storefront: `Storefront stand-in: http://localhost:${ports.storefront}/api/2020-01/graphql`,
+    storefront: `Storefront stand-in: http://localhost:${ports.storefront}/ (its GraphQL API: POST /api/2020-01/graphql)`,
     'app-backend': `App back end:        http://localhost:${ports.appBackend}/`,
     crm: `CRM:                 http://localhost:${ports.crm}/api`,
     app: `The app:             http://localhost:${ports.app}/`,

@@ -15,9 +15,14 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
+// Colour codes only for a terminal: piped output (CI logs, files) stays plain text. FORCE_COLOR=0
+// is not enough, as some of the tools take any FORCE_COLOR as a request for colour.
+const colours: Record<string, string> = process.stdout.isTTY ? {} : { NO_COLOR: '1' };
+
 function run(title: string, command: string, args: string[], cwd = repoRoot, env: Record<string, string> = {}): boolean {
   console.log(`\n== ${title}`);
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
+  const { FORCE_COLOR: _forced, ...inherited } = process.env;
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...inherited, ...colours, ...env } });
   if (result.status !== 0) {
     console.error(`!! ${title} failed`);
     broken = true;

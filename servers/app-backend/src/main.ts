@@ -1,4 +1,4 @@
-import { serveUntilStopped } from '@corvala/kit';
+import { noteDevelopmentSecrets, serveUntilStopped } from '@corvala/kit';
 import { buildServer } from './server';
 import { loadAppBackendSettings } from './settings';
 
@@ -6,4 +6,5 @@ const settings = loadAppBackendSettings();
 const app = await buildServer(settings);
 const address = await app.listen({ port: settings.port, host: settings.host });
 console.log(`App back end: ${address}/`);
+noteDevelopmentSecrets(app.log, settings.developmentSecrets);
 serveUntilStopped(app, address);

@@ -61,7 +61,7 @@ async function facebookVerifierFor(settings: AppBackendSettings, app: FastifyIns
 /** The app back end, migrated and, on first run, seeded; listening is the caller's business. */
 export async function buildServer(settings: AppBackendSettings, options: AppBackendOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  const app = await createServer({ name: 'app-backend', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
   const db = openDatabase<AppBackendTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });

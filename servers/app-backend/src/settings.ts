@@ -34,6 +34,8 @@ export interface AppBackendSettings {
   facebookAppId: string;
   facebookAppSecret: string;
   facebookGraphUrl: string;
+  /** The secrets still at their development value; refused in production. */
+  developmentSecrets: string[];
 }
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
@@ -76,6 +78,7 @@ export function loadAppBackendSettings(env: Env = process.env): AppBackendSettin
     facebookAppId: read.text('APP_BACKEND_FACEBOOK_APP_ID', ''),
     facebookAppSecret: read.secret('APP_BACKEND_FACEBOOK_APP_SECRET', ''),
     facebookGraphUrl: url('APP_BACKEND_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v19.0'),
+    developmentSecrets: read.developmentSecrets('The app back end'),
   };
   if (settings.facebookVerifier === 'graph' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
     throw new SettingsError('APP_BACKEND_FACEBOOK_VERIFIER=graph needs APP_BACKEND_FACEBOOK_APP_ID and APP_BACKEND_FACEBOOK_APP_SECRET');

@@ -1,6 +1,6 @@
 import {
   createCustomerResolver, createProviderStandIn, createServer, injectFetch, openDatabase, prepareDatabase,
-  type CustomerResolver, type LogDestination, type ProviderStandIn,
+  type CustomerResolver, type LogDestination, type ProviderStandIn, type ServiceDescription,
 } from '@corvala/kit';
 import type { CrmSeed } from '@corvala/seed/crm/index';
 import type { FastifyInstance } from 'fastify';
@@ -29,6 +29,12 @@ import { demoCrmSeed } from './seeding/demo-seed';
 import { seedIfEmpty } from './seeding/load-seed';
 import type { CrmSettings } from './settings';
 import { webhookRoutes } from './webhooks/routes';
+
+const crmDescription: ServiceDescription = {
+  service: 'Corvala CRM',
+  description: 'Loyalty customers and points, rewards, claims, orders, wishlists, gift cards, labels, review summaries, subscriptions and geo data, under this address.',
+  readme: 'servers/crm/README.md',
+};
 
 /** The adapters a test or another deployment swaps in. */
 export interface CrmServerOptions {
@@ -68,7 +74,7 @@ async function appleVerifierFor(settings: CrmSettings, app: FastifyInstance, now
 export async function buildServer(settings: CrmSettings, options: CrmServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const passwords = passwordBox(settings.secretsKey);
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  const app = await createServer({ name: 'crm', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
   const db = openDatabase<CrmTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
@@ -110,6 +116,7 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
       accountApiRoutes(api, context);
       geoRoutes(api, context);
       prospectBuyerRoutes(api, context);
+      api.get('/', async () => crmDescription);
     },
     { prefix: '/api' },
   );

@@ -37,6 +37,8 @@ export interface CrmSettings {
   logLevel: LogLevel;
   /** Serves the local outbox at /outbox (demos and end-to-end runs; never in production). */
   outboxView: boolean;
+  /** The secrets still at their development value; refused in production. */
+  developmentSecrets: string[];
 }
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
@@ -73,5 +75,6 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     corsOrigins: read.origins('CRM_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('CRM_LOG_LEVEL'),
     outboxView: read.oneOf('CRM_OUTBOX_VIEW', ['off', 'on'], 'off') === 'on',
+    developmentSecrets: read.developmentSecrets('The CRM'),
   };
 }

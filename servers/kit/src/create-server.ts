@@ -1,8 +1,10 @@
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { errorReply } from './error-reply';
+import { logFormatFor, readableDestination, type LogFormat } from './log-lines';
+import { enforceFiniteNumbers } from './numeric-parameters';
 import { redactSecrets, redactUrl } from './redaction';
 import type { LogLevel } from './settings';
 
@@ -11,10 +13,14 @@ export interface LogDestination {
 }
 
 export interface ServerOptions {
+  /** Names the server in its log lines. */
+  name?: string;
   corsOrigins: readonly string[];
   logLevel?: LogLevel;
   /** Where log lines go instead of standard output (tests read them). */
   logStream?: LogDestination;
+  /** Readable lines in a terminal, JSON when piped, in production or into `logStream`. */
+  logFormat?: LogFormat;
   bodyLimit?: number;
   /** Masks secrets that a server carries in its paths (a checkout's token), for the log. */
   redactPath?: (url: string) => string;
@@ -22,17 +28,26 @@ export interface ServerOptions {
 
 const defaultBodyLimit = 1024 * 1024;
 
+function logDestination(options: ServerOptions): LogDestination {
+  const out = options.logStream ?? process.stdout;
+  const format = options.logFormat ?? (options.logStream ? 'json' : logFormatFor(process.env, process.stdout.isTTY === true));
+  return format === 'readable' ? readableDestination(out) : out;
+}
+
 /**
- * A Fastify instance with what every server of ours shares: a JSON log that never carries
- * secrets, the CORS allow-list, a body limit, compressed answers, and JSON error replies for
- * every failure.
+ * A Fastify instance with what every server of ours shares: a log that never carries secrets
+ * (one line per request), the CORS allow-list, a body limit, compressed answers, finite and
+ * bounded numbers, and JSON error replies for every failure.
  */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? defaultBodyLimit,
+    // One line per request, written when the reply has gone (below), instead of two.
+    logController: new LogController({ disableRequestLogging: true }),
     logger: {
       level: options.logLevel ?? 'info',
-      ...(options.logStream ? { stream: options.logStream } : {}),
+      ...(options.name ? { name: options.name } : {}),
+      stream: logDestination(options),
       formatters: {
         log: (record: Record<string, unknown>) => redactSecrets(record) as Record<string, unknown>,
       },
@@ -46,6 +61,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       },
     },
   });
+
+  app.addHook('onResponse', async (request, reply) => {
+    reply.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
+  enforceFiniteNumbers(app);
 
   await app.register(cors, {
     origin: [...options.corsOrigins],

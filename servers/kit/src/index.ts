@@ -1,10 +1,13 @@
 export { createServer, type LogDestination, type ServerOptions } from './create-server';
 export { inTransaction, isDatabaseUnavailable, isPostgres, isPostgresAddress, isUniqueViolation, migrateToLatest, openDatabase, prepareDatabase, type DatabaseOptions, type Migrations } from './database';
+export { logFormatFor, readableLine, type LogFormat } from './log-lines';
 export { errorReply, type ErrorBody, type ErrorReply } from './error-reply';
 export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
-export { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
+export { SettingsError, isProduction, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';
 export { isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
 export { isReadyMessage, serveUntilStopped, type Closable, type ReadyMessage } from './serve';
 export { signPortalLink, verifyPortalLink, type PortalLinkClaims } from './portal-link';
 export { createProviderStandIn, injectFetch, type AppleClaims, type AppleTokenOptions, type FacebookPerson, type ProviderStandIn } from './provider-stand-in';
+export type { ServiceDescription } from './service-description';
+export { isReadyMessage, noteDevelopmentSecrets, serveUntilStopped, type Closable, type ReadyMessage } from './serve';

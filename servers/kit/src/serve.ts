@@ -36,3 +36,8 @@ export function serveUntilStopped(server: Closable, address: string): void {
     process.send({ kind: 'ready', address } satisfies ReadyMessage);
   }
 }
+
+/** Said once as a server starts: which secrets still have their development values. */
+export function noteDevelopmentSecrets(log: { warn(message: string): void }, names: readonly string[]): void {
+  if (names.length > 0) log.warn(`development values in use for ${names.join(', ')}: set your own before going live`);
+}

@@ -96,3 +96,46 @@ describe('databaseUrl', () => {
     },
   );
 });
+
+describe('log level for all servers', () => {
+  it.each([
+    [{ LOG_LEVEL: 'debug' }, 'debug'],
+    [{ LOG_LEVEL: 'debug', CRM_LOG_LEVEL: 'error' }, 'error'],
+    [{ LOG_LEVEL: 'debug', NODE_ENV: 'test' }, 'debug'],
+  ] as const)('%j gives %s', (env, level) => {
+    expect(settingsReader(env).logLevel('CRM_LOG_LEVEL')).toBe(level);
+  });
+
+  it('refuses an unknown LOG_LEVEL, naming it', () => {
+    expect(() => settingsReader({ LOG_LEVEL: 'loud' }).logLevel('CRM_LOG_LEVEL')).toThrow('LOG_LEVEL');
+  });
+});
+
+describe('development secrets', () => {
+  const readSecrets = (env: Record<string, string>) => {
+    const read = settingsReader(env);
+    read.secret('A_SECRET', 'local-a');
+    read.secret('B_KEY', 'local-b');
+    read.secret('OPTIONAL_SECRET', '');
+    return read.developmentSecrets('The test server');
+  };
+
+  it.each([
+    [{}, ['A_SECRET', 'B_KEY']],
+    [{ A_SECRET: 'own-a' }, ['B_KEY']],
+    [{ A_SECRET: 'local-a', B_KEY: 'own-b' }, ['A_SECRET']],
+    [{ A_SECRET: 'own-a', B_KEY: 'own-b' }, []],
+  ])('in development %j leaves %j at their development values, and starts', (env, names) => {
+    expect(readSecrets(env)).toEqual(names);
+  });
+
+  it('stop a server in production, naming every one', () => {
+    const attempt = () => readSecrets({ NODE_ENV: 'production', A_SECRET: 'local-a' });
+    expect(attempt).toThrow(SettingsError);
+    expect(attempt).toThrow(/The test server .*A_SECRET, B_KEY/);
+  });
+
+  it('let a production server start once each is its own', () => {
+    expect(readSecrets({ NODE_ENV: 'production', A_SECRET: 'own-a', B_KEY: 'own-b' })).toEqual([]);
+  });
+});

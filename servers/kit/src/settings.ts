@@ -27,9 +27,20 @@ export interface SettingsReader {
   logLevel(name: string): LogLevel;
   /** A PostgreSQL connection address (postgres://user:password@host:port/database), or null. */
   databaseUrl(name: string): string | null;
+  /**
+   * The secrets read so far that still hold their development value. In production
+   * (NODE_ENV=production) any such secret stops the server, naming each.
+   */
+  developmentSecrets(server: string): string[];
+}
+
+/** Production mode: no development secret is accepted and logs are JSON. */
+export function isProduction(env: Env): boolean {
+  return env.NODE_ENV === 'production';
 }
 
 export function settingsReader(env: Env): SettingsReader {
+  const defaultedSecrets: string[] = [];
   const raw = (name: string): string | undefined => {
     const value = env[name]?.trim();
     return value ? value : undefined;
@@ -55,7 +66,11 @@ export function settingsReader(env: Env): SettingsReader {
 
   return {
     text: (name, fallback) => raw(name) ?? fallback,
-    secret: (name, developmentDefault) => raw(name) ?? developmentDefault,
+    secret(name, developmentDefault) {
+      const value = raw(name) ?? developmentDefault;
+      if (developmentDefault !== '' && value === developmentDefault) defaultedSecrets.push(name);
+      return value;
+    },
     port: (name, fallback) => integer(name, fallback, 0, 65535),
     positiveInteger: (name, fallback) => integer(name, fallback, 1, Number.MAX_SAFE_INTEGER),
     oneOf,
@@ -73,7 +88,7 @@ export function settingsReader(env: Env): SettingsReader {
         .filter((entry) => entry !== '')
         .map((entry) => parseOrigin(name, entry));
     },
-    logLevel: (name) => oneOf(name, logLevels, env.NODE_ENV === 'test' ? 'warn' : 'info'),
+    logLevel: (name) => oneOf(name, logLevels, raw('LOG_LEVEL') ? oneOf('LOG_LEVEL', logLevels, 'info') : env.NODE_ENV === 'test' ? 'warn' : 'info'),
     databaseUrl(name) {
       const value = raw(name);
       if (value === undefined) return null;
@@ -88,6 +103,13 @@ export function settingsReader(env: Env): SettingsReader {
         throw new SettingsError(`${name} must be a PostgreSQL address like postgres://user:password@host:5432/database`);
       }
       return value;
+    },
+    developmentSecrets(server) {
+      const names = [...new Set(defaultedSecrets)];
+      if (names.length > 0 && isProduction(env)) {
+        throw new SettingsError(`${server} will not start in production with development secrets: set ${names.join(', ')}`);
+      }
+      return names;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createServer, openDatabase, prepareDatabase, type LogDestination } from '@corvala/kit';
+import { createServer, openDatabase, prepareDatabase, type LogDestination, type ServiceDescription } from '@corvala/kit';
 import { demoCustomers, demoShop, demoSubscribers, largeShop } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
 import { createThrottles, type AccountThrottleLimits } from './customers/attempt-throttle';
@@ -24,9 +24,16 @@ export interface StorefrontServerOptions {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+const storefrontDescription: ServiceDescription & { graphql: string } = {
+  service: 'Corvala storefront stand-in',
+  description: 'A local stand-in of the commerce platform: the Storefront GraphQL API 2020-01 (POST), the hosted checkout, the web shop pages and the product images.',
+  graphql: '/api/2020-01/graphql',
+  readme: 'servers/storefront/README.md',
+};
+
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  const app = await createServer({ corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactPortalToken(redactCheckoutToken(url)) });
+  const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactPortalToken(redactCheckoutToken(url)) });
   const db = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
@@ -52,6 +59,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits) };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts });
   await app.register(imageRoutes, { db });
+  app.get('/', async () => storefrontDescription);
   await app.register(hostedCheckoutRoutes, {
     db,
     now: accounts.now,

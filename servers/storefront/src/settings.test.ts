@@ -21,6 +21,7 @@ describe('loadStorefrontSettings', () => {
       orderWebhookUrl: 'http://127.0.0.1:8083/webhooks/orders/create',
       webhookSecret: 'corvala-local-webhook-secret',
       portalLinkSecret: 'corvala-local-portal-link-secret',
+      developmentSecrets: ['STOREFRONT_ACCESS_TOKEN', 'STOREFRONT_WEBHOOK_SECRET', 'STOREFRONT_PORTAL_LINK_SECRET'],
     });
   });
 
@@ -54,6 +55,7 @@ describe('loadStorefrontSettings', () => {
       orderWebhookUrl: 'https://crm.example/webhooks/orders/create',
       webhookSecret: 'a-long-shared-webhook-secret',
       portalLinkSecret: 'a-long-shared-portal-secret',
+      developmentSecrets: [],
     });
   });
 

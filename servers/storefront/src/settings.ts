@@ -25,6 +25,8 @@ export interface StorefrontSettings {
   webhookSecret: string;
   /** Shared with the app back end, which signs the subscription portal's magic links with it. */
   portalLinkSecret: string;
+  /** The secrets still at their development value; refused in production. */
+  developmentSecrets: string[];
 }
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
@@ -50,5 +52,6 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     orderWebhookUrl: read.url('STOREFRONT_ORDER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/orders/create'),
     webhookSecret: read.secret('STOREFRONT_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
     portalLinkSecret: read.secret('STOREFRONT_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
+    developmentSecrets: read.developmentSecrets('The storefront stand-in'),
   };
 }

@@ -62,6 +62,10 @@ describe('product reviews', () => {
   it.each([
     ['page 0', 'retinol-night-cream', '0'],
     ['a page that is no number', 'retinol-night-cream', 'two'],
+    ['an endless page', 'retinol-night-cream', 'Infinity'],
+    ['a page too large to be finite', 'retinol-night-cream', '1e400'],
+    ['a page written in hexadecimal', 'retinol-night-cream', '0x10'],
+    ['a page past the last that can be asked for', 'retinol-night-cream', '100001'],
     ['a handle that is no handle', 'Retinol%20Night', '1'],
   ])('refuses %s with a 400 JSON error', async (_, handle, number) => {
     const { status, body } = await page(handle, number);

@@ -47,7 +47,7 @@ describe('dispatch on the base address', () => {
   });
 
   it.each([
-    ['no action at all', '/'],
+    ['a query that names no action', '/?page=1'],
     ['an unknown corvala action', '/?corvala-action=delete_everything'],
     ['the two spellings naming different actions', '/?corvala-action=promotions&corvala_action=contact_form_action'],
     ['an action key given twice', '/?corvala-action=promotions&corvala-action=promotions'],

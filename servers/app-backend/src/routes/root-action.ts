@@ -1,3 +1,4 @@
+import type { ServiceDescription } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 
 // Query keys that name an action on the base address, in the order they are looked for.
@@ -41,8 +42,17 @@ export const rootActionStrategy: ConstraintStrategy = {
 /** The route options that bind a GET on "/" to one action. */
 export const onRootAction = (action: string) => ({ constraints: { [rootActionConstraint]: action } });
 
+export const appBackendDescription: ServiceDescription = {
+  service: 'Corvala app back end',
+  description: 'Settings records, promotions, discount-code rules, in-app messages, reviews, content pages, the contact form and social sign-in; actions are named by query keys on this address.',
+  readme: 'servers/app-backend/README.md',
+};
+
+/** A plain GET of the base address says what this is; a query that names no known action is refused. */
 export async function unknownActionRoute(app: FastifyInstance): Promise<void> {
-  app.get('/', async (_request, reply) =>
-    reply.code(400).send({ error: 'Bad Request', message: 'The query names no action this server knows' }),
+  app.get('/', async (request, reply) =>
+    request.url.includes('?')
+      ? reply.code(400).send({ error: 'Bad Request', message: 'The query names no action this server knows' })
+      : appBackendDescription,
   );
 }

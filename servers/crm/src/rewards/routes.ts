@@ -25,8 +25,9 @@ const redeemSchema = {
       title: { type: 'string', maxLength: 300 },
       id: idValue,
       image: { type: 'string', maxLength: 2000 },
-      price: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] },
-      points: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] },
+      // As the app read them; the cost is the server's reward record, so these only need to be sane.
+      price: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number', minimum: -1e9, maximum: 1e9 }] },
+      points: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number', minimum: -1e9, maximum: 1e9 }] },
       shopify_customer_id: idValue,
       address: {
         type: 'object',
