@@ -58,7 +58,7 @@ export async function appServer(root: string, settings?: Record<string, string>)
   app.get('/', (_, reply) => sendPage(reply));
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(405).header('Allow', 'GET, HEAD').send();
-    if (asksForFile(request.url)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    if (asksForFile(request.url) && request.url.split('?')[0] !== '/index.html') return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return sendPage(reply);
   });
   return app;
