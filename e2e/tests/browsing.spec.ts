@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { chooseMenuEntry, shownScreen } from './support/shell';
+import { chooseMenuEntry, customerToken, shownScreen, storeInApp } from './support/shell';
 
 
 test.describe('browsing the shop', () => {
@@ -52,5 +52,19 @@ test.describe('browsing the shop', () => {
     await shownScreen(page).locator('.home-banner').click();
     await expect(page).toHaveURL(/\/collection\/mobile-app-all-products-1;nav=/);
     await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
+  });
+
+  test('a signed-in customer\'s banner applies its code and opens its promotion', async ({ page }) => {
+    const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
+    await page.goto('/');
+    await storeInApp(page, { accessToken: token });
+    await page.reload();
+    const banner = shownScreen(page).locator('.home-banner img');
+    // The default banner gives way to the active one once her loyalty record shows the code unused.
+    await expect(banner).toHaveAttribute('src', /home-banner-glow-week/);
+    await banner.click();
+    await expect(page).toHaveURL(/\/promotion\/101;nav=/);
+    await expect(shownScreen(page).locator('.promotion-title')).toHaveText('Glow Week');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.discount_code'))).toBe('SERUM20');
   });
 });

@@ -1,20 +1,23 @@
 import type { ShopCatalogue } from '../catalogue';
 import type { PictureBases, PromotionSeed } from './app-backend-seed';
-import { productOf } from './catalogue-lookup';
 import { daysFrom } from './seed-time';
-import { productPicture, uploadAddress } from './uploads';
+import { uploadAddress } from './uploads';
 
 /** Ids of the promotions that other records link to. */
-export const PROMOTION_IDS = { glowWeek: '101', treatYourself: '102', summerSale: '90', hairCareDays: '95' } as const;
+export const PROMOTION_IDS = { glowWeek: '101', treatYourself: '102', summerSale: '90', hairCareDays: '95', springRefresh: '103' } as const;
 
 interface PromotionOptions extends PictureBases {
   shop: ShopCatalogue;
   now: Date;
 }
 
-/** Two current promotions and two that have ended, with windows around the moment of seeding. */
-export function demoPromotions({ shop, now, cdnUrl, productImageUrl }: PromotionOptions): PromotionSeed[] {
-  const offerImage = (handle: string) => ({ sizes: { medium_large: productPicture(productImageUrl, productOf(shop, handle)) } });
+/**
+ * Two current promotions, two that have ended and one still to come, with windows around the
+ * moment of seeding; the one to come is listed only once it starts.
+ */
+export function demoPromotions({ now, cdnUrl }: PromotionOptions): PromotionSeed[] {
+  // An offer's tile is its only face, so its picture says what a tap checks out.
+  const offerImage = (name: string) => ({ sizes: { medium_large: uploadAddress(cdnUrl, name) } });
   const detail = (icon: string, title: string, description: string) => ({ icon: uploadAddress(cdnUrl, icon), title, description });
   const glowEnds = daysFrom(now, 30);
   return [
@@ -36,12 +39,12 @@ export function demoPromotions({ shop, now, cdnUrl, productImageUrl }: Promotion
               { handle: 'vitamin-c-brightening-serum', variant: '1 oz', quantity: '1' },
               { handle: 'hyaluronic-hydration-serum', variant: '1 oz', quantity: '1' },
             ],
-            image: offerImage('vitamin-c-brightening-serum'),
+            image: offerImage('offer-serum-duo.svg'),
           },
           {
             discount_code: 'SERUM20',
             products: [{ handle: 'niacinamide-clarifying-serum', variant: '1 oz', quantity: '2' }],
-            image: offerImage('niacinamide-clarifying-serum'),
+            image: offerImage('offer-clarifying-pair.svg'),
           },
         ],
         timer_label: 'GLOW WEEK ENDS IN',
@@ -103,6 +106,24 @@ export function demoPromotions({ shop, now, cdnUrl, productImageUrl }: Promotion
         quick_checkout: [],
         timer_label: 'ENDED',
         timer_end_date: daysFrom(now, -90),
+        details: [],
+        archive_show_banner_only: false,
+      },
+    },
+    {
+      id: PROMOTION_IDS.springRefresh,
+      startsAt: daysFrom(now, 50),
+      endsAt: daysFrom(now, 80),
+      record: {
+        id: PROMOTION_IDS.springRefresh,
+        title: 'Spring Refresh',
+        thumbnail: uploadAddress(cdnUrl, 'promotion-spring-refresh.svg'),
+        short_description: 'Fresh starts for the new season.',
+        content: '<p>New routines for brighter days, coming soon.</p>',
+        coupon_details: { code: '', activity_page: 'CollectionPage', activity_value: 'skin-care', label: 'PREVIEW THE RANGE' },
+        quick_checkout: [],
+        timer_label: 'STARTS IN',
+        timer_end_date: daysFrom(now, 50),
         details: [],
         archive_show_banner_only: false,
       },

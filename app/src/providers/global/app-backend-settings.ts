@@ -77,12 +77,47 @@ export interface WellnessTrackerSetting {
   offers_content?: string;
 }
 
+export interface CouponDetails {
+  code: string;
+  activity_page: string;
+  activity_value: string;
+  /** Caption of the action button; "SHOP NOW" when empty. */
+  label: string;
+}
+
+export interface QuickCheckoutProduct {
+  handle: string;
+  /** A text containing the wanted variant's title, letter case aside. */
+  variant: string;
+  /** A whole number, as text. */
+  quantity: string;
+}
+
+export interface QuickCheckoutOffer {
+  discount_code: string;
+  products: QuickCheckoutProduct[];
+  image?: { sizes?: { medium_large?: string } } | false | null;
+}
+
+export interface PromotionDetail {
+  icon: string;
+  title: string;
+  description: string;
+}
+
 export interface Promotion {
   id: number | string;
   thumbnail: string;
   title: string;
   short_description: string;
   archive_show_banner_only: boolean;
+  // The promotion screen's fields; the list's entries carry them too.
+  content?: string;
+  coupon_details?: CouponDetails | null;
+  quick_checkout?: QuickCheckoutOffer[] | null;
+  timer_label?: string;
+  timer_end_date?: string;
+  details?: PromotionDetail[] | null;
 }
 
 export interface PromotionList {

@@ -37,6 +37,15 @@ describe('the promotions list', () => {
     expect(ids(data.active)).toEqual(['102']);
     expect(ids(data.inactive)).toEqual(['101', '90', '95']);
   });
+
+  it('lists a promotion still to come only once it has started', async () => {
+    subject.setNow(daysLater(51));
+    const data = await list();
+    subject.setNow(seededAt);
+    expect(ids(data.active)).toEqual(['102', '103']);
+    const response = await subject.app.inject({ method: 'GET', url: '?corvala-action=promotion&id=103' });
+    expect(response.json()).toHaveProperty('data.title', 'Spring Refresh');
+  });
 });
 
 describe('one promotion', () => {
@@ -52,7 +61,7 @@ describe('one promotion', () => {
     expect(Date.parse(String(promotion.timer_end_date))).toBeGreaterThan(seededAt.getTime());
     const offers = promotion.quick_checkout as { discount_code: string; products: { handle: string; variant: string; quantity: string }[]; image: { sizes: { medium_large: string } } }[];
     expect(offers[0]?.products[0]).toEqual({ handle: 'vitamin-c-brightening-serum', variant: '1 oz', quantity: '1' });
-    expect(offers[0]?.image.sizes.medium_large).toMatch(/^http:\/\/images\.test\/images\/.+\.jpg/);
+    expect(offers[0]?.image.sizes.medium_large).toMatch(/\/wp-content\/uploads\/offer-serum-duo\.svg$/);
   });
 
   it('answers an ended promotion too, since the list of previous ones links to it', async () => {
