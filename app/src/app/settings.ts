@@ -28,6 +28,12 @@ export interface AppSettings {
   crmSystemKey: string;
   /** Sent to the app back end as it expects; it authorises nothing. */
   magicLinkKey: string;
+  /** The customer-service contact block: the brand's Messenger page, postal address, phone and e-mail. */
+  messengerUrl: string;
+  customerServiceStreet: string;
+  customerServiceCity: string;
+  customerServicePhone: string;
+  customerServiceEmail: string;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');

@@ -17,4 +17,9 @@ export const settings: AppSettings = {
   analyticsTrackingId: 'UA-000000-0',
   crmSystemKey: 'corvala-local-system-key',
   magicLinkKey: 'corvala-local-magic-link-key',
+  messengerUrl: 'https://m.me/corvalabeauty',
+  customerServiceStreet: '2150 Harbor View Drive, Suite 410',
+  customerServiceCity: 'San Diego, CA 92101',
+  customerServicePhone: '+1 (619) 555-0142',
+  customerServiceEmail: 'care@corvala.example',
 };

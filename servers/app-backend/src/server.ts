@@ -4,6 +4,7 @@ import {
 } from '@corvala/kit';
 import { demoAppBackend } from '@corvala/seed/app-backend/demo-app-backend';
 import type { FastifyInstance } from 'fastify';
+import { httpDeletionRequests, type DeletionRequests } from './crm/deletion-requests';
 import { isContentEmpty, loadSeed } from './database/load-seed';
 import { appBackendMigrations } from './database/migrations';
 import type { AppBackendTables } from './database/tables';
@@ -35,6 +36,8 @@ export interface AppBackendOptions {
   shopAccounts?: ShopAccounts;
   /** The sign-in providers' stand-in of the local mode; one is made when none is given. */
   providerStandIn?: ProviderStandIn;
+  /** Where account-deletion requests go; by default the CRM of the settings. */
+  deletionRequests?: DeletionRequests;
   now?: () => Date;
   logStream?: LogDestination;
 }
@@ -88,7 +91,10 @@ export async function buildServer(settings: AppBackendSettings, options: AppBack
   await app.register(discountCodeRoutes, context);
   await app.register(upsellRoutes, context);
   await app.register(inAppRoutes, context);
-  await app.register(contactFormRoutes, context);
+  await app.register(contactFormRoutes, {
+    ...context,
+    deletionRequests: options.deletionRequests ?? httpDeletionRequests(settings.crmUrl, settings.deletionRequestSecret),
+  });
   await app.register(reviewRoutes, context);
   await app.register(contentPageRoutes, context);
   await app.register(uploadRoutes, context);

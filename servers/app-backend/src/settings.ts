@@ -26,6 +26,10 @@ export interface AppBackendSettings {
   sealPortalUrl: string;
   /** Shared with the CRM, which signs the reward coupons it announces with it. */
   rewardCouponSecret: string;
+  /** The CRM, handed the account-deletion requests of the contact form. */
+  crmUrl: string;
+  /** Shared with the CRM: the deletion requests handed to it are signed with it. */
+  deletionRequestSecret: string;
   /** Encrypts the shop passwords kept for Facebook sign-in. */
   secretKey: string;
   /** Signs the magic links; the web shop's portal checks them with the same secret. */
@@ -72,6 +76,8 @@ export function loadAppBackendSettings(env: Env = process.env): AppBackendSettin
     productImageUrl: url('APP_BACKEND_PRODUCT_IMAGE_URL', 'http://localhost:8081'),
     sealPortalUrl: url('APP_BACKEND_SEAL_PORTAL_URL', 'http://localhost:8081/pages/seal-subscriptions'),
     rewardCouponSecret: read.secret('APP_BACKEND_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
+    crmUrl: url('APP_BACKEND_CRM_URL', 'http://127.0.0.1:8083'),
+    deletionRequestSecret: read.secret('APP_BACKEND_DELETION_REQUEST_SECRET', 'corvala-local-deletion-request-secret'),
     secretKey: read.secret('APP_BACKEND_SECRET_KEY', 'corvala-local-app-backend-secret'),
     portalLinkSecret: read.secret('APP_BACKEND_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
     facebookVerifier: read.oneOf('APP_BACKEND_FACEBOOK_VERIFIER', ['local', 'graph'] as const, 'local'),

@@ -6,6 +6,7 @@ import type { CrmSeed } from '@corvala/seed/crm/index';
 import type { FastifyInstance } from 'fastify';
 import { appleKeySet, appleVerifier, type AppleVerifier } from './accounts/apple-verifier';
 import { passwordBox } from './accounts/password-box';
+import { deletionRequestRoutes } from './accounts/deletion-requests';
 import { accountApiRoutes, accountBaseRoutes } from './accounts/routes';
 import { claimRoutes } from './claims/routes';
 import type { Clock } from './clock';
@@ -123,5 +124,6 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
   accountBaseRoutes(app, context);
   if (settings.outboxView) outboxRoutes(app, context);
   await app.register(async (webhooks) => webhookRoutes(webhooks, context));
+  await app.register(async (internal) => deletionRequestRoutes(internal, context));
   return app;
 }

@@ -22,6 +22,8 @@ export interface CrmSettings {
   appBackendUrl: string;
   /** Shared with the app back end: the coupons announced to it are signed with it. */
   rewardCouponSecret: string;
+  /** Shared with the app back end: the account-deletion requests it hands on are signed with it. */
+  deletionRequestSecret: string;
   /** Seals stored shop passwords and keys verification-code hashes. */
   secretsKey: string;
   /** `apple` checks identity tokens with Apple's published keys; `local` with the providers' stand-in. */
@@ -66,6 +68,7 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     webhookSecret: read.secret('CRM_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
     appBackendUrl: read.url('CRM_APP_BACKEND_URL', 'http://127.0.0.1:8082'),
     rewardCouponSecret: read.secret('CRM_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
+    deletionRequestSecret: read.secret('CRM_DELETION_REQUEST_SECRET', 'corvala-local-deletion-request-secret'),
     secretsKey: read.secret('CRM_SECRETS_KEY', 'corvala-local-crm-secrets-key'),
     appleVerifier,
     appleKeysUrl: read.url('CRM_APPLE_KEYS_URL', 'https://appleid.apple.com/auth/keys'),

@@ -5,7 +5,7 @@ export { errorReply, type ErrorBody, type ErrorReply } from './error-reply';
 export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
 export { SettingsError, isProduction, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';
-export { isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
+export { acceptSignedJson, isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
 export { signPortalLink, verifyPortalLink, type PortalLinkClaims } from './portal-link';
 export { createProviderStandIn, injectFetch, type AppleClaims, type AppleTokenOptions, type FacebookPerson, type ProviderStandIn } from './provider-stand-in';
 export type { ServiceDescription } from './service-description';

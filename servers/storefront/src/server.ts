@@ -13,6 +13,7 @@ import { graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
 import { redactPortalToken, subscriptionPortalRoutes } from './routes/subscription-portal';
+import { storeLocatorRoutes } from './routes/store-locator';
 import type { StorefrontSettings } from './settings';
 
 /** What a test swaps in. */
@@ -60,6 +61,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts });
   await app.register(imageRoutes, { db });
   app.get('/', async () => storefrontDescription);
+  await app.register(storeLocatorRoutes);
   await app.register(hostedCheckoutRoutes, {
     db,
     now: accounts.now,

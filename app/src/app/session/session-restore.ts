@@ -1,21 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { CREDENTIAL_STORE } from '../../platform/credential-store/credential-store';
-import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { CrmService } from '../../providers/crm/crm';
-import type { OrderMeta } from '../../providers/crm/order-meta';
 import { SessionGeneration } from '../../providers/crm/session-generation';
-import { customerAuthorization, requestJson } from '../../providers/global/back-end-request';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 import { InAppService } from '../../providers/in-app/in-app';
 import { AccountInformation } from '../../providers/shopify/models/account-information';
 import type { Customer } from '../../providers/shopify/models/storefront';
-import { isRecord } from '../../providers/shopify/services/json-record';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { PageNavigator } from '../navigation/page-navigator';
 import { findPage } from '../navigation/page-registry';
-import { APP_SETTINGS } from '../settings';
 import { exchangeAnswer, type ExchangeAnswer } from './credential-exchange';
 import { customerLetters, orderNumberList } from './customer-facts';
 import { CustomerIdPoll } from './customer-id-poll';
@@ -31,8 +26,6 @@ import { SignOut } from './sign-out';
 export class SessionRestore {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly credentials = inject(CREDENTIAL_STORE);
-  private readonly fetch = inject(FETCH);
-  private readonly settings = inject(APP_SETTINGS);
   private readonly shopify = inject(ShopifyService);
   private readonly global = inject(GlobalService);
   private readonly crm = inject(CrmService);
@@ -96,7 +89,7 @@ export class SessionRestore {
     // The flag may have been set while the credentials were exchanged; the customer is back.
     this.flags.remove('not-logged-in');
     const orderNumbers = orderNumberList(customer.orders);
-    if (orderNumbers) void this.fetchOrdersMeta(orderNumbers, token);
+    if (orderNumbers) void this.crm.getCustomerOrdersMeta(orderNumbers, token);
     if (customer.email) void this.crm.getLoyaltyCustomer(customer.email);
     void this.crm.getCustomerWishlist();
     this.poll.whenStored(() => void this.openAppAction(true));
@@ -157,19 +150,6 @@ export class SessionRestore {
   private returnsHome(): boolean {
     const page = this.navigator.currentPage();
     return page === undefined || page === 'HomePage' || findPage(page)?.reach === 'signed-in';
-  }
-
-  private async fetchOrdersMeta(orderNumbers: string, token: string): Promise<void> {
-    const stillCurrent = this.sessionWatch();
-    const url = `${this.crm.crmEndpoint}/shopify-orders/number/${encodeURIComponent(orderNumbers)}`
-      + `?key=${encodeURIComponent(this.settings.crmSystemKey)}`;
-    try {
-      const answer = await requestJson(this.fetch, url, { headers: customerAuthorization(token) });
-      if (!stillCurrent()) return;
-      if (isRecord(answer)) this.crm.customerOrdersMeta = answer as Record<string, OrderMeta>;
-    } catch (error) {
-      console.error('[Session] order metadata failed:', String(error));
-    }
   }
 
   /**

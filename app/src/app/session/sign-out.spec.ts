@@ -30,6 +30,10 @@ function signedInBed() {
   crm.customerOrders = [{ id: 1 }] as unknown as CrmCustomerOrder[];
   const premium = bed.injector.get(PremiumMembershipProvider);
   premium.isCustomerPremiumMember = true;
+  premium.premiumMembershipInclusions = { id: 3 } as never;
+  premium.premiumMembershipLineItems = [{ quantity: 1 }];
+  crm.crmCustomerWishlist = { items: [{ handle: 'rose-serum', status: 1 }], status: { 'rose-serum': 1 } } as never;
+  crm.customerOrdersMeta = { 1001: { financial_status: 'paid' } } as never;
   flags.add('customer-is-premium-member');
   inApp.setLoginStatus(true);
   const recharge = bed.injector.get(ShopifyRechargeProvider);
@@ -60,6 +64,8 @@ describe('the sign-out', () => {
     expect(crm.myGiftCards).toEqual([]);
     expect(crm.customerOrders).toEqual([]);
     expect(premium.isCustomerPremiumMember).toBe(false);
+    expect([premium.premiumMembershipInclusions, premium.premiumMembershipLineItems]).toEqual([{}, []]);
+    expect([crm.crmCustomerWishlist, crm.customerOrdersMeta]).toEqual([undefined, undefined]);
     expect([recharge.manageSubcriptionsURL, recharge.sealSubscriptionURL]).toEqual([undefined, '']);
     expect(inApp.loginStatus).toBe(false);
     expect(flags.has('not-logged-in')).toBe(true);

@@ -64,6 +64,8 @@ export class SignOut {
     this.global.accessToken = '';
     this.global.mobileUserStatus = false;
     this.premium.isCustomerPremiumMember = false;
+    this.premium.premiumMembershipInclusions = {};
+    this.premium.premiumMembershipLineItems = [];
     // No later customer on the phone may reach this one's subscriptions.
     this.recharge.manageSubcriptionsURL = undefined;
     this.recharge.sealSubscriptionURL = '';

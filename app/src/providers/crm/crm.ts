@@ -136,6 +136,9 @@ export class CrmService {
     this.shopifyCustomerID = 0;
     this.customerLoyaltyOrdersCount = undefined;
     this.wellnessTrackerData = defaultWellnessPreferences();
+    // What the next customer on the phone must never see, even before their own answers arrive.
+    this.crmCustomerWishlist = undefined;
+    this.customerOrdersMeta = undefined;
   }
 
   // Lists and checks
@@ -189,6 +192,18 @@ export class CrmService {
       return;
     }
     await this.getCustomerWishlist();
+  }
+
+  /**
+   * The CRM's metadata of the customer's storefront orders, asked with that customer's token;
+   * `orderNumbers` is the comma-ended list of their numbers. Resolves once applied or logged.
+   */
+  getCustomerOrdersMeta(orderNumbers: string, accessToken = this.global.accessToken): Promise<void> {
+    if (!orderNumbers || !accessToken) return Promise.resolve();
+    const url = `${this.crmEndpoint}/shopify-orders/number/${encodeURIComponent(orderNumbers)}?key=${encodeURIComponent(this.settings.crmSystemKey)}`;
+    return this.fill('order metadata', url, customerAuthorization(accessToken), (answer) => {
+      this.customerOrdersMeta = recordOf(answer) as Record<string, OrderMeta>;
+    }, this.session.current);
   }
 
   /** Asked before sign-in, so it names no customer token; it answers only a flag. */

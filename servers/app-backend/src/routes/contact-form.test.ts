@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contactMessagesOf } from '../data/contact-messages';
+import { HttpError } from '../http-error';
 import { bearer, customers, testAppOnFile, type FileTestApp } from '../testing/test-app';
 
 let subject: FileTestApp;
@@ -48,10 +49,18 @@ describe('the contact form', () => {
     expect((await send(avaForm, bearer('ava'), key)).statusCode).toBe(200);
   });
 
-  it('takes an account-deletion request without a message', async () => {
+  it('takes an account-deletion request without a message and hands the token customer’s e-mail to the CRM', async () => {
     const { message: _, ...withoutMessage } = avaForm;
-    const stored = await storedDuring(() => send({ ...withoutMessage, subject: 'Request Account Deletion' }));
+    const handed = subject.deletionRequests.length;
+    const stored = await storedDuring(() => send({ ...withoutMessage, email: 'AVA@example.com', subject: 'Request Account Deletion' }));
     expect(stored).toEqual([expect.objectContaining({ subject: 'Request Account Deletion', message: null })]);
+    expect(subject.deletionRequests.slice(handed)).toEqual([customers.ava.email]);
+  });
+
+  it('hands nothing to the CRM for an ordinary message', async () => {
+    const handed = subject.deletionRequests.length;
+    await send(avaForm);
+    expect(subject.deletionRequests).toHaveLength(handed);
   });
 
   it('takes the e-mail in any letter case as the same customer', async () => {
@@ -93,5 +102,19 @@ describe('the contact form', () => {
     });
     expect(statuses.every((status) => status === 200)).toBe(true);
     expect(stored.map((row) => row.message).sort()).toEqual([...messages].sort());
+  });
+});
+
+describe('an account-deletion request the CRM cannot take', () => {
+  it('answers 502 and stores nothing, so that the customer can send it again', async () => {
+    const down = await testAppOnFile({ deletionRequests: { hand: () => Promise.reject(new HttpError(502, 'CRM unreachable')) } });
+    try {
+      const { message: _, ...withoutMessage } = avaForm;
+      const response = await down.app.inject({ method: 'GET', url: contactUrl({ ...withoutMessage, subject: 'Request Account Deletion' }), headers: bearer('ava') });
+      expect(response.statusCode).toBe(502);
+      expect(await contactMessagesOf(down.db, customers.ava.id)).toEqual([]);
+    } finally {
+      await down.close();
+    }
   });
 });

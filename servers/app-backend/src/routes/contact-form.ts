@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { DeletionRequests } from '../crm/deletion-requests';
 import { saveContactMessage } from '../data/contact-messages';
 import { refuseOtherEmail, requireCustomer } from '../identity/customer-guard';
 import { corvalaActionKeys, emailValue, querystring } from './query-schema';
@@ -14,8 +15,17 @@ interface ContactQuery {
   subject: (typeof contactSubjects)[number];
 }
 
-/** The customer-service form; an account-deletion request comes the same way, without a message. */
-export async function contactFormRoutes(app: FastifyInstance, { db, now, resolveCustomer }: RouteContext): Promise<void> {
+const deletionSubject: (typeof contactSubjects)[number] = 'Request Account Deletion';
+
+/**
+ * The customer-service form. An account-deletion request comes the same way, without a message,
+ * and is handed to the CRM before it is answered, so that an accepted request is one the next
+ * sign-in refuses.
+ */
+export async function contactFormRoutes(
+  app: FastifyInstance,
+  { db, now, resolveCustomer, deletionRequests }: RouteContext & { deletionRequests: DeletionRequests },
+): Promise<void> {
   app.get<{ Querystring: ContactQuery }>(
     '/',
     {
@@ -37,6 +47,8 @@ export async function contactFormRoutes(app: FastifyInstance, { db, now, resolve
       const customer = await requireCustomer(request.headers.authorization, resolveCustomer);
       refuseOtherEmail(customer, request.query.email);
       const { name, subject, message } = request.query;
+      // The e-mail of the token's customer, never one the request names.
+      if (subject === deletionSubject) await deletionRequests.hand(customer.email);
       await saveContactMessage(db, { customerId: customer.id, email: customer.email, name, subject, message: message ?? null }, now());
       return { status: true };
     },

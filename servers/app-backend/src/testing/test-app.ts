@@ -40,6 +40,8 @@ export interface TestApp {
   /** The providers' stand-in the server checks Facebook tokens with; tests make tokens with it. */
   providers: ProviderStandIn;
   shopAccounts: FakeShopAccounts;
+  /** The e-mails whose account-deletion requests were handed to the CRM. */
+  deletionRequests: string[];
   /** Moves the server's clock; the seed keeps the windows it was written with. */
   setNow(at: Date): void;
 }
@@ -48,17 +50,19 @@ export async function testApp(options: AppBackendOptions = {}, settings: Partial
   let now = seededAt;
   const shopAccounts = new FakeShopAccounts();
   const providers = options.providerStandIn ?? (await createProviderStandIn());
+  const deletionRequests: string[] = [];
   const app = await buildServer(
     { ...testSettings, ...(await testDatabaseSettings()), ...settings },
     {
       resolveCustomer: fakeResolver,
       providerStandIn: providers,
       shopAccounts,
+      deletionRequests: { hand: async (email) => void deletionRequests.push(email) },
       now: () => now,
       ...options,
     },
   );
-  return { app, providers, shopAccounts, setNow: (at) => (now = at) };
+  return { app, providers, shopAccounts, deletionRequests, setNow: (at) => (now = at) };
 }
 
 export interface FileTestApp extends TestApp {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { crmDate } from '../clock';
+import { deletionEmail } from './deletion-requests';
 import type { CrmContext } from '../context';
 import type { AppleIdentity } from './apple-verifier';
 import { unauthorized, unavailable } from '../http/http-error';
@@ -41,7 +42,7 @@ export function accountApiRoutes(app: FastifyInstance, { db, gate, appleVerifier
       const pending = await db
         .selectFrom('deletion_request')
         .select('id')
-        .where('email', '=', request.query.email_address.trim().toLowerCase())
+        .where('email', '=', deletionEmail(request.query.email_address))
         .where('status', '=', 'pending')
         .executeTakeFirst();
       return { status: pending !== undefined };

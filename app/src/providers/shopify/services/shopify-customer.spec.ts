@@ -187,15 +187,15 @@ describe('signing in and reading the customer', () => {
 });
 
 describe('profile and address changes', () => {
-  it('sends all five profile fields, the empty password as the empty text and a null phone as null', async () => {
+  it.each([
+    ['leaves an empty password out', '', { phone: null, email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee-Park' }],
+    ['sends a typed password', 'NewPass55', { phone: null, email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee-Park', password: 'NewPass55' }],
+  ])('updates the profile: %s, a null phone going as null', async (_, password, sent) => {
     const { storefront, shopify } = shopWith();
-    const answer = await shopify.updateCustomer(new CustomerInput('ann@corvala.test', 'Ann', 'Lee-Park', '', null), 'token-1');
+    const answer = await shopify.updateCustomer(new CustomerInput('ann@corvala.test', 'Ann', 'Lee-Park', password, null), 'token-1');
 
     expect(answer.data?.customerUpdate?.userErrors).toEqual([]);
-    expect(argsOf(storefront, 'Mutation.customerUpdate')).toEqual({
-      customer: { phone: null, email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee-Park', password: '' },
-      customerAccessToken: 'token-1',
-    });
+    expect(argsOf(storefront, 'Mutation.customerUpdate')).toEqual({ customer: sent, customerAccessToken: 'token-1' });
   });
 
   it('registers with the five fields as the variable input, a null phone going as null', async () => {

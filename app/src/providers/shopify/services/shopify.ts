@@ -108,9 +108,10 @@ export class ShopifyService {
     });
   }
 
-  /** Sends all five fields; the empty password is sent as the empty text. */
+  /** Sends the profile fields; an empty password is left out, so the password stays as it is. */
   updateCustomer(input: CustomerInput, customerAccessToken: string): Promise<GraphQLAnswer<CustomerUpdateData>> {
-    const { phone, email, firstName, lastName, password } = input;
+    const { phone, email, firstName, lastName } = input;
+    const password = input.password === '' ? undefined : input.password;
     return this.client.mutation({
       customerUpdate: {
         args: { customer: { phone, email, firstName, lastName, password }, customerAccessToken },

@@ -1,0 +1,132 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { customerLetters } from '../../app/session/customer-facts';
+import { SignOut } from '../../app/session/sign-out';
+import { AccountBannerComponent } from '../../components/account-banner/account-banner';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import type { CustomerInput } from '../../providers/shopify/models/customer-input';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { ContactForm } from '../contact/contact-form';
+import { deletionSubject } from '../contact/contact-form-request';
+import { emptyProfile, isProfileComplete, profileOf, profileUpdate } from './profile-form';
+
+const savingMs = 3000;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The storefront profile: the e-mail, the two names, the address book and the account-deletion request. */
+@Component({
+  selector: 'page-account',
+  templateUrl: 'account.html',
+  styleUrl: 'account.scss',
+  imports: [FormsModule, AccountBannerComponent, HeaderBarComponent, LoyaltySummaryComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList],
+})
+export class AccountPage {
+  private readonly shopify = inject(ShopifyService);
+  private readonly global = inject(GlobalService);
+  private readonly crm = inject(CrmService);
+  private readonly navigator = inject(PageNavigator);
+  private readonly signOut = inject(SignOut);
+  private readonly contactForm = inject(ContactForm);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+
+  protected readonly fields = emptyProfile();
+  /** The record of the last update. */
+  customer?: CustomerInput;
+  private saving = false;
+
+  constructor() {
+    void this.load();
+  }
+
+  protected get complete(): boolean {
+    return isProfileComplete(this.fields);
+  }
+
+  async submit(): Promise<void> {
+    if (!this.complete || this.saving) return;
+    const sheet = await this.actionSheets.create({
+      header: 'Confirm Update',
+      buttons: [
+        { text: 'Confirm', role: 'destructive', handler: () => void this.save() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  viewAddresses(): void {
+    void this.navigator.push('AddressesPage');
+  }
+
+  async deleteAccount(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirm Account Deletion',
+      message: 'Are you sure you want delete your account?',
+      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes!', handler: () => void this.logout() }],
+    });
+    await alert.present();
+  }
+
+  /** Sends the deletion request and signs out at once, without waiting for its answer. */
+  logout(): Promise<boolean> {
+    void this.contactForm.send({ email: this.crm.crmLoyaltyEmailAddress, name: this.crm.crmLoyaltyFullName, subject: deletionSubject });
+    return this.signOut.logout();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const customer = await this.shopify.getCustomerByAccessToken(this.global.accessToken);
+      if (customer) Object.assign(this.fields, profileOf(customer));
+    } catch (error) {
+      await this.showAlert(messageOf(error));
+    }
+  }
+
+  private async save(): Promise<void> {
+    this.saving = true;
+    const loading = await this.loadings.create({ message: 'Saving...', duration: savingMs });
+    await loading.present();
+    const update = profileUpdate(this.fields);
+    this.customer = update;
+    const token = this.global.accessToken;
+    try {
+      const answer = await this.shopify.updateCustomer(update, token);
+      const refusal = answer.data?.customerUpdate?.userErrors?.[0]?.message ?? (answer.data?.customerUpdate ? undefined : answer.errors?.[0]?.message);
+      if (refusal) {
+        await this.showAlert(refusal);
+        return;
+      }
+      // The shared customer is read again, so that its id, addresses and orders stay.
+      const customer = await this.shopify.getCustomerByAccessToken(token);
+      if (customer && this.global.accessToken === token) {
+        this.global.customer = customer;
+        this.global.customerLetters = customerLetters(customer);
+      }
+    } catch (error) {
+      await this.showAlert(messageOf(error));
+    } finally {
+      this.saving = false;
+      await loading.dismiss();
+    }
+  }
+
+  private async showAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}
