@@ -16,6 +16,7 @@ import { GlobalService } from '../../providers/global/global';
 import { dateDayData, monthChoices } from './birthdate-choices';
 import { claimableOrders, earningRows, isClaimed, rowDone, rowShown, type EarningRow, type EarningState } from './earning-rows';
 import { PointsEarning } from './points-earning';
+import { PointsPopupComponent } from './points-popup';
 import type { Seller } from './purchase-claims';
 
 /** Every way a signed-in customer earns points, each with its done state, read at every redraw. */
@@ -23,7 +24,7 @@ import type { Seller } from './purchase-claims';
   selector: 'page-account-points',
   templateUrl: 'account-points.html',
   styleUrl: 'account-points.scss',
-  imports: [AccountBannerComponent, FormsModule, HeaderBarComponent, LoyaltySummaryComponent, IonContent, IonHeader, IonIcon],
+  imports: [AccountBannerComponent, FormsModule, HeaderBarComponent, LoyaltySummaryComponent, PointsPopupComponent, IonContent, IonHeader, IonIcon],
   providers: [PointsEarning],
 })
 export class AccountPointsPage {
