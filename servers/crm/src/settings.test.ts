@@ -47,7 +47,14 @@ describe('loadCrmSettings', () => {
     ['CRM_DEFAULT_COUNTRY', 'USA'],
     ['CRM_STOREFRONT_URL', 'ftp://shop'],
     ['CRM_CORS_ORIGINS', 'https://app.example/path'],
+    ['CRM_OUTBOX_VIEW', 'yes'],
   ])('stops at start-up on an unusable %s', (name, value) => {
     expect(() => loadCrmSettings({ [name]: value })).toThrow(SettingsError);
+  });
+
+  it('shows the outbox only when asked, and never in production', () => {
+    expect(loadCrmSettings({}).outboxView).toBe(false);
+    expect(loadCrmSettings({ CRM_OUTBOX_VIEW: 'on' }).outboxView).toBe(true);
+    expect(() => loadCrmSettings({ CRM_OUTBOX_VIEW: 'on', NODE_ENV: 'production' })).toThrow('CRM_OUTBOX_VIEW');
   });
 });

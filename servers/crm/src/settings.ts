@@ -1,6 +1,6 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { localAppOrigins, settingsReader, SettingsError, type Env, type LogLevel } from '@corvala/kit';
+import { isProduction, localAppOrigins, settingsReader, SettingsError, type Env, type LogLevel } from '@corvala/kit';
 
 export interface CrmSettings {
   host: string;
@@ -53,6 +53,9 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
   const read = settingsReader(env);
   const defaultCountry = read.text('CRM_DEFAULT_COUNTRY', 'US').toUpperCase();
   if (!/^[A-Z]{2}$/.test(defaultCountry)) throw new SettingsError(`CRM_DEFAULT_COUNTRY must be a two-letter country code, not "${defaultCountry}"`);
+  const outboxView = read.oneOf('CRM_OUTBOX_VIEW', ['off', 'on'] as const, 'off') === 'on';
+  // The outbox shows verification codes to whoever asks: never where real customers are.
+  if (outboxView && isProduction(env)) throw new SettingsError('CRM_OUTBOX_VIEW=on is for demos and tests; it is refused in production');
   const appleVerifier = read.oneOf('CRM_APPLE_VERIFIER', ['local', 'apple'] as const, 'local');
   const appleClientId = read.text('CRM_APPLE_CLIENT_ID', '');
   if (appleVerifier === 'apple' && !appleClientId) throw new SettingsError('CRM_APPLE_VERIFIER=apple needs CRM_APPLE_CLIENT_ID');
@@ -77,7 +80,7 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     defaultCountry,
     corsOrigins: read.origins('CRM_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('CRM_LOG_LEVEL'),
-    outboxView: read.oneOf('CRM_OUTBOX_VIEW', ['off', 'on'], 'off') === 'on',
+    outboxView,
     developmentSecrets: read.developmentSecrets('The CRM'),
   };
 }
