@@ -1,10 +1,12 @@
-import type { Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
 import { ANALYTICS, webAnalytics } from '../platform/analytics/analytics';
 import { CLIPBOARD, webClipboard } from '../platform/clipboard/clipboard';
 import { CREDENTIAL_STORE, MemoryCredentialStore, protectedSessionKeys } from '../platform/credential-store/credential-store';
 import { protectedKeysBackend } from '../platform/credential-store/protected-keys-backend';
 import { DEEP_LINKS, webDeepLinks } from '../platform/deep-links/deep-links';
 import { DEVICE } from '../platform/device/device';
+import { APP_SETTINGS } from './settings';
+import { FACEBOOK_LOGIN, webFacebookLogin } from '../platform/facebook-login/facebook-login';
 import { capacitorDevice } from '../platform/device/device.capacitor';
 import { KEYBOARD, webKeyboard } from '../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE, MirroredKeyValueStore } from '../platform/key-value-store/key-value-store';
@@ -36,9 +38,10 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: KEYBOARD, useValue: webKeyboard },
       { provide: CLIPBOARD, useValue: webClipboard },
       { provide: SHARE, useValue: webShare(globalThis.navigator, (text) => webClipboard.copy(text)) },
+      { provide: FACEBOOK_LOGIN, useValue: webFacebookLogin },
     ];
   }
-  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share] = await Promise.all([
+  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook] = await Promise.all([
     import('../platform/credential-store/credential-store.native'),
     import('../platform/analytics/analytics.native'),
     import('../platform/push-client/push-client.native'),
@@ -48,6 +51,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     import('../platform/keyboard/keyboard.native'),
     import('../platform/clipboard/clipboard.native'),
     import('../platform/share/share.native'),
+    import('../platform/facebook-login/facebook-login.native'),
   ]);
   // The customer token lives in the keychain or keystore, beside the saved sign-in.
   const sessionBackend = protectedKeysBackend(
@@ -71,5 +75,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     { provide: KEYBOARD, useValue: keyboard.nativeKeyboard },
     { provide: CLIPBOARD, useValue: clipboard.nativeClipboard },
     { provide: SHARE, useValue: share.nativeShare },
+    // The settings come with the app's start, beside these providers.
+    { provide: FACEBOOK_LOGIN, useFactory: () => facebook.nativeFacebookLogin(inject(APP_SETTINGS).facebookAppId) },
   ];
 }

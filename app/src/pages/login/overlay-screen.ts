@@ -10,9 +10,9 @@ export class OverlayScreen implements SignInScreen {
   private readonly alertController = inject(AlertController);
   private loading: HTMLIonLoadingElement | undefined;
 
-  async showLoading(message: string): Promise<void> {
+  async showLoading(message: string, duration?: number): Promise<void> {
     await this.closeLoading();
-    const loading = await this.loadingController.create({ message });
+    const loading = await this.loadingController.create(duration ? { message, duration } : { message });
     this.loading = loading;
     await loading.present();
   }

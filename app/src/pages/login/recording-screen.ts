@@ -4,8 +4,8 @@ import type { SignInScreen } from './sign-in-screen';
 export class RecordingScreen implements SignInScreen {
   readonly shown: string[] = [];
 
-  async showLoading(message: string): Promise<void> {
-    this.shown.push(`loading ${message}`);
+  async showLoading(message: string, duration?: number): Promise<void> {
+    this.shown.push(duration ? `loading ${message} for ${duration} ms` : `loading ${message}`);
   }
 
   async closeLoading(): Promise<void> {

@@ -1,6 +1,7 @@
 /** The overlays a sign-in or a registration shows, as the screen provides them. */
 export interface SignInScreen {
-  showLoading(message: string): Promise<void>;
+  /** With a duration, the overlay closes by itself after it (ms). */
+  showLoading(message: string, duration?: number): Promise<void>;
   closeLoading(): Promise<void>;
   showAlert(message: string): Promise<void>;
 }
