@@ -2,9 +2,9 @@ import { expect, test } from './support/fixtures';
 import { cartLine, openCartWith, payAndClose, shopVariant, storedValue } from './support/checkout';
 import { shownScreen } from './support/shell';
 
-test('a guest pays a one-time cart in the web checkout; the app is left as it was', async ({ page }) => {
+test('a guest pays a one-time cart in the web checkout; the app thanks them and empties the cart', async ({ page }) => {
   const serum = await shopVariant('vitamin-c-brightening-serum');
-  await openCartWith(page, [cartLine(serum, 2)], { shipping_protection_status: 'off' });
+  await openCartWith(page, [cartLine(serum, 2)], { shipping_protection_status: 'off', discount_code: 'SAVE15' });
 
   await page.locator('page-cart .check-out').click();
   await expect(shownScreen(page).locator('.continue-as-guest')).toBeVisible();
@@ -14,8 +14,42 @@ test('a guest pays a one-time cart in the web checkout; the app is left as it wa
   await expect(popup.locator('tr.line')).toContainText(serum.product.title);
   expect(await payAndClose(popup, 'thank_you')).not.toBe('');
 
-  // A guest's web checkout is not watched: the cart stays, and so does the screen.
-  await page.waitForTimeout(1000);
+  // The same cart cannot be paid twice: it is emptied, with its code, and the order acknowledged.
+  await expect(shownScreen(page).locator('.thank-you')).toContainText('Thank You!');
+  await expect(shownScreen(page).locator('.continue-as-guest')).toHaveCount(0);
+  expect(JSON.parse((await storedValue(page, 'lineItems')) ?? '[]')).toEqual([]);
+  expect(await storedValue(page, 'discount_code')).toBeNull();
+});
+
+test('a guest who closes the web checkout unpaid keeps the cart and may continue again', async ({ page }) => {
+  const serum = await shopVariant('vitamin-c-brightening-serum');
+  await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+  await page.locator('page-cart .check-out').click();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), shownScreen(page).locator('.continue-as-guest').click()]);
+  await expect(popup.locator('tr.line')).toHaveCount(1);
+  await popup.close();
+
+  await page.waitForTimeout(500);
   await expect(shownScreen(page).locator('.continue-as-guest')).toBeVisible();
   expect(JSON.parse((await storedValue(page, 'lineItems')) ?? '[]')).toHaveLength(1);
 });
+
+for (const { name, quantity, code } of [
+  { name: 'a percentage code', quantity: 1, code: 'SAVE15' },
+  { name: 'a quantity tier', quantity: 2, code: null },
+]) {
+  test(`the hosted checkout charges the cart's total for ${name} with shipping protection on`, async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    await openCartWith(page, [cartLine(serum, quantity)], { shipping_protection_status: 'on', ...(code ? { discount_code: code } : {}) });
+    const cartTotal = page.locator('page-cart .cart-total .discounted-total');
+    await expect(cartTotal).toHaveText(/^\$\d+\.\d\d$/);
+    await expect(page.locator('page-cart .protection-switch')).toHaveText('On');
+    const shown = (await cartTotal.textContent())?.trim();
+
+    await page.locator('page-cart .check-out').click();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), shownScreen(page).locator('.continue-as-guest').click()]);
+    await expect(popup.locator('tr.line')).toHaveCount(2);
+    await expect(popup.locator('.total')).toHaveText(`Total: ${shown}`);
+    await popup.close();
+  });
+}

@@ -24,7 +24,7 @@ import { isOrderEnd } from '../checkout-address/order-end';
 @Component({
   selector: 'page-checkout-account',
   templateUrl: 'checkout-account.html',
-  styleUrl: '../cart/cart.scss',
+  styleUrl: '../checkout-address/checkout-address.scss',
   imports: [HeaderBarComponent, IonButton, IonContent, IonHeader],
 })
 export class CheckoutAccountPage {
@@ -41,6 +41,7 @@ export class CheckoutAccountPage {
   private readonly completion = inject(OrderCompletion);
   private readonly zone = inject(NgZone);
   private readonly webShopUrl = inject(APP_SETTINGS).webShopUrl;
+  protected readonly orderPlaced = () => this.global.orderThankyouStatus;
 
   isRechargeSubscription = false;
   currentBrowserLink = '';
@@ -76,13 +77,22 @@ export class CheckoutAccountPage {
       const answer = await this.shopify.fetchCheckout(cartId);
       const webUrl = answer.data?.checkout?.webUrl;
       if (!webUrl) throw new Error(answer.errors?.[0]?.message ?? 'The checkout could not be found');
-      // A guest's web checkout is not watched: its end changes nothing in the app.
-      this.browser.open(webUrl, '_blank', this.options).show();
+      const window = this.browser.open(webUrl, '_blank', this.options);
+      window.show();
+      // A guest's paid order ends the cart as a signed-in customer's does, so it cannot be paid twice.
+      watchCheckoutWindow(window, this.zone, (last) => {
+        this.currentBrowserLink = last;
+        if (isOrderEnd(last, { checkoutAddress: webUrl, pathWord: 'thank_you' })) this.completion.complete('web');
+      });
     } catch (error) {
       void this.showAlert(error instanceof Error ? error.message : String(error));
     } finally {
       void this.loading?.dismiss();
     }
+  }
+
+  openProducts(): void {
+    void this.navigator.push('ProductsPage');
   }
 
   checkLineItems(): void {

@@ -1,5 +1,6 @@
 import type { AddressFields } from '../customers/address-rules';
 import type { StorefrontDb } from '../database/tables';
+import { isFeeVariant } from '../orders/discount-codes';
 import { orderTotals, type DiscountValue } from '../orders/order-totals';
 import type { CustomerRow } from './customers';
 import { dateTimeText } from './date-time';
@@ -53,7 +54,7 @@ export async function recordOrder(db: StorefrontDb, input: NewOrder): Promise<Re
     });
 
     const discounts = input.discounts ?? [];
-    const totals = orderTotals(lines, discounts.map((discount) => discount.value), input.totalShippingPrice, input.totalTax);
+    const totals = orderTotals(lines.map((line) => ({ ...line, fee: isFeeVariant(line.variant_id) })), discounts.map((discount) => discount.value), input.totalShippingPrice, input.totalTax);
     const last = await trx.selectFrom('shop_order').select(({ fn }) => fn.max('order_number').as('number')).executeTakeFirst();
     const order = await insertOrder(
       trx,

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { CheckoutLineRow, CheckoutRow } from '../data/checkouts';
 import { linesOfCheckout } from '../data/checkouts';
 import { orderTotals } from '../orders/order-totals';
-import { discountOfCode } from '../orders/discount-codes';
+import { discountOfCode, isFeeVariant } from '../orders/discount-codes';
 import type { StorefrontContext } from './context';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
 import { row, variantRecord } from './records';
@@ -25,7 +25,7 @@ export interface CheckoutRecord {
 export async function checkoutRecord(context: StorefrontContext, checkout: CheckoutRow): Promise<CheckoutRecord> {
   const lines = await linesOfCheckout(context.db, checkout.id);
   const variants = await Promise.all(lines.map((line) => context.loaders.variant.load(line.variant_id)));
-  const priced = lines.map((line, index) => ({ price: variants[index]?.price ?? '0.00', quantity: line.quantity }));
+  const priced = lines.map((line, index) => ({ price: variants[index]?.price ?? '0.00', quantity: line.quantity, fee: isFeeVariant(line.variant_id) }));
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
   const totals = orderTotals(priced, discount ? [discount.value] : [], '0.00', '0.00');
   return {

@@ -1,5 +1,9 @@
 import { demoDiscountCodes, demoDiscountUpgradeSetting } from '@corvala/seed/app-backend/discount-codes';
+import { DEMO_IDS } from '@corvala/seed';
 import type { DiscountValue } from './order-totals';
+
+/** The shop's codes take nothing off the shipping-protection fee, as the app's cart has it. */
+export const isFeeVariant = (variantId: number): boolean => variantId === DEMO_IDS.shippingProtectionVariantId;
 
 /**
  * The codes the brand's app back end knows, with what each takes off an order: its own rule,

@@ -4,6 +4,8 @@ export type DiscountValue = { percentage: number } | { amount: string };
 export interface PricedLine {
   price: string;
   quantity: number;
+  /** A fee that codes leave out (the shipping protection): charged in full after the discounts. */
+  fee?: boolean;
 }
 
 export interface OrderTotals {
@@ -23,9 +25,15 @@ export function moneyCents(money: string, what: string): number {
 
 export const moneyText = (cents: number): string => (cents / 100).toFixed(2);
 
-/** Discounts apply one after another to what the lines still cost, and never below nothing. */
+const linesCents = (lines: readonly PricedLine[]) => lines.reduce((sum, line) => sum + moneyCents(line.price, 'A line price') * line.quantity, 0);
+
+/**
+ * Discounts apply one after another to what the goods still cost, and never below nothing;
+ * fees are added after them, untouched, as the app's cart reckons its total.
+ */
 export function orderTotals(lines: readonly PricedLine[], discounts: readonly DiscountValue[], shipping: string, tax: string): OrderTotals {
-  let remaining = lines.reduce((sum, line) => sum + moneyCents(line.price, 'A line price') * line.quantity, 0);
+  let remaining = linesCents(lines.filter((line) => !line.fee));
+  const fees = linesCents(lines.filter((line) => line.fee));
   const discountAmounts = discounts.map((discount) => {
     if ('percentage' in discount && !(discount.percentage >= 0 && discount.percentage <= 100)) {
       throw new Error(`A discount percentage must be from 0 to 100, not ${discount.percentage}`);
@@ -37,6 +45,7 @@ export function orderTotals(lines: readonly PricedLine[], discounts: readonly Di
     remaining -= off;
     return moneyText(off);
   });
-  const total = remaining + moneyCents(shipping, 'The shipping price') + moneyCents(tax, 'The tax');
-  return { subtotalPrice: moneyText(remaining), totalPrice: moneyText(total), discountAmounts };
+  const subtotal = remaining + fees;
+  const total = subtotal + moneyCents(shipping, 'The shipping price') + moneyCents(tax, 'The tax');
+  return { subtotalPrice: moneyText(subtotal), totalPrice: moneyText(total), discountAmounts };
 }

@@ -1,7 +1,7 @@
 import type { CheckoutRow } from '../data/checkouts';
 import { linesOfCheckout } from '../data/checkouts';
 import type { StorefrontDb } from '../database/tables';
-import { discountOfCode } from '../orders/discount-codes';
+import { discountOfCode, isFeeVariant } from '../orders/discount-codes';
 import { orderTotals } from '../orders/order-totals';
 import { escapeHtml } from './page-html';
 
@@ -20,7 +20,7 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow): 
     return { line, variant, price };
   });
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
-  const totals = orderTotals(priced.map(({ price, line }) => ({ price, quantity: line.quantity })), discount ? [discount.value] : [], '0.00', '0.00');
+  const totals = orderTotals(priced.map(({ price, line }) => ({ price, quantity: line.quantity, fee: isFeeVariant(line.variant_id) })), discount ? [discount.value] : [], '0.00', '0.00');
   const rows = priced.map(({ line, variant, price }) => {
     const interval = line.interval_months ? ` (every ${line.interval_months} month(s))` : '';
     const title = `${variant?.title ?? 'Unknown product'}${variant && variant.variantTitle !== 'Default Title' ? ` - ${variant.variantTitle}` : ''}`;
