@@ -41,13 +41,22 @@ function readJson<T>(file: string): T | null {
 
 for (const project of typeCheckedProjects()) run(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
 
-const vitestReport = join(reports, 'vitest.json');
-run('unit and server tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
-const vitest = readJson<{ numPassedTests: number; numFailedTests: number }>(vitestReport);
-if (vitest) {
-  passed += vitest.numPassedTests;
-  failed += vitest.numFailedTests;
+function vitest(title: string, args: string[], env: Record<string, string>): void {
+  const report = join(reports, `vitest-${title.replace(/\W+/g, '-')}.json`);
+  run(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], repoRoot, env);
+  const counts = readJson<{ numPassedTests: number; numFailedTests: number }>(report);
+  if (counts) {
+    passed += counts.numPassedTests;
+    failed += counts.numFailedTests;
+  }
 }
+
+// The servers' suites run on SQLite, and again on PostgreSQL when a test server is named
+// (.ci/run starts a private one).
+const postgres = process.env.CORVALA_TEST_DATABASE_URL?.trim() ?? '';
+vitest('unit and server tests', [], { CORVALA_TEST_DATABASE_URL: '' });
+if (postgres) vitest('server tests on PostgreSQL', ['--project', 'servers', '--testTimeout=20000', 'servers'], { CORVALA_TEST_DATABASE_URL: postgres });
+else console.log('\n(no CORVALA_TEST_DATABASE_URL: the server tests ran on SQLite only)');
 
 console.log('\n== app build');
 let built = true;

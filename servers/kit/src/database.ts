@@ -80,8 +80,13 @@ function openPostgres<DB>(address: string, options: DatabaseOptions): Kysely<DB>
     idleTimeoutMillis: 30_000,
     types,
   });
-  // Without a listener, a connection lost while idle would end the process.
-  pool.on('error', (error) => (options.onConnectionError ?? ((e: Error) => console.error(`database connection lost: ${e.message}`)))(error));
+  const report = options.onConnectionError ?? ((error: Error) => console.error(`database connection lost: ${error.message}`));
+  // Without listeners, a connection lost while idle or between the queries of a transaction
+  // would end the process; so its pending query fails instead, and the request gets 503.
+  pool.on('connect', (client) => client.on('error', report));
+  pool.on('error', () => {
+    // the connection's own listener has reported it
+  });
   return new Kysely<DB>({ dialect: new PostgresDialect({ pool }), plugins: [new PortableColumns()] });
 }
 
