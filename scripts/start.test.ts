@@ -55,6 +55,19 @@ describe('the launcher', () => {
     }
   }, 90_000);
 
+  it('stops what it started when it is stopped while the servers start', async () => {
+    const run = await launch();
+    try {
+      await eventually(() => run.output().includes('Launcher: process'), 30_000, 'the launcher to start');
+      run.launcher.kill('SIGTERM');
+      expect(await run.exited).toBe(0);
+      const ports = Object.values(run.ports);
+      await eventually(async () => !(await Promise.all(ports.map(isListening))).some(Boolean), 15_000, 'every port to close');
+    } finally {
+      run.cleanUp();
+    }
+  }, 60_000);
+
   it('runs only the named server for a deployment of one', async () => {
     const run = await launch(['crm']);
     try {

@@ -15,15 +15,18 @@ async function main(): Promise<void> {
   if (only.includes('app') && process.env.SKIP_APP_BUILD !== 'true') buildAppIfNeeded();
 
   console.log(`Launcher: process ${process.pid} (Ctrl-C or kill ${process.pid} stops everything)`);
-  const system = await startSystem(process.env, only);
-  let stopping = false;
-  const exit = () => {
-    if (stopping) return;
-    stopping = true;
-    void system.stop().then(() => process.exit(0));
-  };
-  process.on('SIGINT', exit);
-  process.on('SIGTERM', exit);
+  const stop = new AbortController();
+  process.on('SIGINT', () => stop.abort());
+  process.on('SIGTERM', () => stop.abort());
+  let system: Awaited<ReturnType<typeof startSystem>>;
+  try {
+    system = await startSystem(process.env, only, { signal: stop.signal });
+  } catch (error) {
+    if (stop.signal.aborted) process.exit(0);
+    throw error;
+  }
+  stop.signal.addEventListener('abort', () => void system.stop().then(() => process.exit(0)), { once: true });
+  if (stop.signal.aborted) void system.stop().then(() => process.exit(0));
 
   const { ports, shop } = system;
   const lines: Record<ProgramName, string> = {

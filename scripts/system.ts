@@ -31,7 +31,7 @@ export interface RunningSystem {
 export async function startSystem(
   given: NodeJS.ProcessEnv = process.env,
   only: readonly ProgramName[] = programNames,
-  options: SupervisorOptions = {},
+  options: SupervisorOptions & { signal?: AbortSignal } = {},
 ): Promise<RunningSystem> {
   const { env, ports } = wireAddresses(given);
   const shop = loadStorefrontSettings(env).shop;
@@ -43,11 +43,18 @@ export async function startSystem(
     env,
   }));
   const supervision = supervise(programs, options);
+  // A stop asked for while the programs start stops them all the same.
+  const stopped = new Promise<never>((_, reject) => {
+    const abort = () => reject(new Error('stopped while starting'));
+    if (options.signal?.aborted) abort();
+    options.signal?.addEventListener('abort', abort, { once: true });
+  });
   try {
-    await supervision.ready;
+    await Promise.race([supervision.ready, stopped]);
   } catch (error) {
     await supervision.stop();
     throw error;
   }
+  stopped.catch(() => {});
   return { ports, shop, pid: (name) => supervision.pid(name), stop: supervision.stop };
 }
