@@ -206,6 +206,15 @@ describe('the mobile number', () => {
     expect(earning.genericPopupDescription).toContain('<strong>50 points</strong> for <strong>Mobile Number Verification</strong>');
   });
 
+  it('offers the resend again when a resend did not go out', async () => {
+    backEnd.answer(storeUrl, { status: { attempt: 'valid' } }, Response.json({ message: 'wait' }, { status: 429 }));
+    await earning.sendMobileNumberCode();
+    ticker.advance(10_000);
+    await earning.resendMobileNumberVerificationCode();
+    expect([earning.mobileNumberVerificationSent, earning.resend.ended, ticker.running]).toEqual([true, true, 0]);
+    expect(earning.mobileNumberSendError).toContain('A code was sent a moment ago');
+  });
+
   it('restarts the wait on a resend, and keeps one count-down', async () => {
     backEnd.answer(storeUrl, { status: { attempt: 'valid' } });
     await earning.sendMobileNumberCode();

@@ -250,8 +250,9 @@ export class PointsEarning {
     return this.loyaltyReady && this.mobileNumber.trim() !== '' && (!codeKnown || this.callingCode.trim() !== '');
   }
 
-  async sendMobileNumberCode(): Promise<void> {
-    if (!this.loyaltyReady) return;
+  /** Answers whether a code went out. */
+  async sendMobileNumberCode(): Promise<boolean> {
+    if (!this.loyaltyReady) return false;
     this.mobileNumberFinal = `${this.callingCode}${this.mobileNumber}`;
     const registration = {
       shopify_customer_id: this.crm.shopifyCustomerID,
@@ -265,17 +266,19 @@ export class PointsEarning {
     } catch (error) {
       console.error('[CRM] mobile number not taken:', String(error));
       this.mobileNumberSendError = sendRefusal(statusOf(error));
-      return;
+      return false;
     }
-    if (!isRecord(answer) || !isRecord(answer['status']) || answer['status']['attempt'] !== 'valid') return;
+    if (!isRecord(answer) || !isRecord(answer['status']) || answer['status']['attempt'] !== 'valid') return false;
     this.mobileNumberSendError = '';
     this.mobileNumberVerificationSent = true;
     this.resend.start();
+    return true;
   }
 
-  resendMobileNumberVerificationCode(): Promise<void> {
+  /** A resend that did not go out offers the resend again, rather than a wait that never ends. */
+  async resendMobileNumberVerificationCode(): Promise<void> {
     this.resend.reset();
-    return this.sendMobileNumberCode();
+    if (!(await this.sendMobileNumberCode())) this.resend.ended = true;
   }
 
   /** The row is done once the code checks out, not when it was only sent. */
