@@ -169,6 +169,34 @@ test('a customer sends a message, then asks for the deletion of the account and 
   await expect(login.locator('.error-box')).toHaveText('No customer account.');
 });
 
+test('DELETE ACCOUNT on the profile asks first, then signs out, and the e-mail can no longer sign in', async ({ page }) => {
+  const customer = await newCustomer('robin.closing');
+  await signIn(page, customer.email, customer.password);
+  await shownScreen(page).locator('button.tile.AccountPage').click();
+  const account = shownScreen(page);
+  await expect(account.getByPlaceholder('First Name').locator('input')).toHaveValue('Robin');
+
+  await account.locator('ion-button.delete-account').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Confirm Account Deletion');
+  await alert.locator('button').filter({ hasText: 'No' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page).toHaveURL(screenAt('account'));
+
+  const deletion = page.waitForResponse((response) => response.url().includes('corvala_action=contact_form_action'));
+  await account.locator('ion-button.delete-account').click();
+  await page.locator('ion-alert button').filter({ hasText: 'Yes!' }).click();
+  await expect(page).toHaveURL(screenAt('home'));
+  expect((await deletion).status()).toBe(200);
+
+  await page.goto('/login');
+  const login = shownScreen(page);
+  await login.getByPlaceholder('Email').locator('input').fill(customer.email);
+  await login.getByPlaceholder('Password').locator('input').fill(customer.password);
+  await login.locator('ion-button.sign-in').click();
+  await expect(login.locator('.error-box')).toHaveText('No customer account.');
+});
+
 test('a guest reads the blog, an article, about, terms and privacy', async ({ page }) => {
   await page.goto('/more');
   await shownScreen(page).locator('.loyalty-dashboard-box').filter({ hasText: 'BLOGS' }).click();

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PageNavigator } from '../../app/navigation/page-navigator';
-import { customerLetters } from '../../app/session/customer-facts';
 import { SignOut } from '../../app/session/sign-out';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
@@ -21,7 +20,8 @@ import type { CustomerInput } from '../../providers/shopify/models/customer-inpu
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { ContactForm } from '../contact/contact-form';
 import { deletionSubject } from '../contact/contact-form-request';
-import { emptyProfile, isProfileComplete, profileOf, profileUpdate } from './profile-form';
+import { emptyProfile, isProfileComplete, profileOf } from './profile-form';
+import { ProfileUpdate } from './profile-update';
 
 const savingMs = 3000;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -40,6 +40,7 @@ export class AccountPage {
   private readonly navigator = inject(PageNavigator);
   private readonly signOut = inject(SignOut);
   private readonly contactForm = inject(ContactForm);
+  private readonly profile = inject(ProfileUpdate);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
@@ -101,22 +102,10 @@ export class AccountPage {
     this.saving = true;
     const loading = await this.loadings.create({ message: 'Saving...', duration: savingMs });
     await loading.present();
-    const update = profileUpdate(this.fields);
-    this.customer = update;
-    const token = this.global.accessToken;
     try {
-      const answer = await this.shopify.updateCustomer(update, token);
-      const refusal = answer.data?.customerUpdate?.userErrors?.[0]?.message ?? (answer.data?.customerUpdate ? undefined : answer.errors?.[0]?.message);
-      if (refusal) {
-        await this.showAlert(refusal);
-        return;
-      }
-      // The shared customer is read again, so that its id, addresses and orders stay.
-      const customer = await this.shopify.getCustomerByAccessToken(token);
-      if (customer && this.global.accessToken === token) {
-        this.global.customer = customer;
-        this.global.customerLetters = customerLetters(customer);
-      }
+      const result = await this.profile.save(this.fields);
+      this.customer = result.sent;
+      if (!result.saved) await this.showAlert(result.refusal);
     } catch (error) {
       await this.showAlert(messageOf(error));
     } finally {

@@ -19,7 +19,7 @@ import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { OPENER } from '../../platform/opener/opener';
 import { CrmService } from '../../providers/crm/crm';
-import { ContactForm } from './contact-form';
+import { ContactSending } from './contact-sending';
 import { contactSubjects, deletionSubject, isContactFormValid, type ContactSubject } from './contact-form-request';
 
 /** How to reach customer service, and the contact form for a customer with a loyalty record. */
@@ -27,11 +27,12 @@ import { contactSubjects, deletionSubject, isContactFormValid, type ContactSubje
   selector: 'page-contact',
   templateUrl: 'contact.html',
   styleUrl: 'contact.scss',
+  providers: [ContactSending],
   imports: [FormsModule, HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],
 })
 export class ContactPage {
   protected readonly crm = inject(CrmService);
-  private readonly contactForm = inject(ContactForm);
+  private readonly sending = inject(ContactSending);
   private readonly signOut = inject(SignOut);
   private readonly alerts = inject(AlertController);
   private readonly opener = inject(OPENER);
@@ -43,7 +44,6 @@ export class ContactPage {
 
   contactFormSubject: ContactSubject = 'General Inquiry';
   contactFormMessage = '';
-  disableButton = false;
 
   constructor() {
     addIcons({ callOutline, globeOutline, locationOutline, mailOutline });
@@ -58,25 +58,16 @@ export class ContactPage {
     });
   }
 
+  get disableButton(): boolean {
+    return this.sending.disableButton;
+  }
+
   async submitContactForm(): Promise<void> {
-    if (this.disableButton || !this.valid) return;
-    this.disableButton = true;
-    const subject = this.contactFormSubject;
-    const status = await this.contactForm.send({
-      email: this.crm.crmLoyaltyEmailAddress,
-      name: this.crm.crmLoyaltyFullName,
-      message: this.contactFormMessage,
-      subject,
-    });
-    if (status !== 200) {
-      // What was typed stays, and the form can be sent again.
-      this.disableButton = false;
-      await this.showAlert('Not sent', 'Your message could not be sent right now. Please try again.');
-      return;
-    }
-    if (subject === deletionSubject) await this.logout();
-    else void this.thankYou();
-    this.disableButton = false;
+    if (!this.valid) return;
+    const outcome = await this.sending.submit(this.contactFormSubject, this.contactFormMessage);
+    // What was typed stays after a failure, and the form can be sent again.
+    if (outcome === 'failed') await this.showAlert('Not sent', 'Your message could not be sent right now. Please try again.');
+    else if (outcome === 'sent') void this.thankYou();
   }
 
   logout(): Promise<boolean> {
