@@ -41,6 +41,7 @@ export class ContactPage {
   protected readonly subjects = contactSubjects;
   protected readonly deletionSubject = deletionSubject;
   protected readonly messengerHandle = new URL(this.settings.messengerUrl).pathname.replace(/^\/+|\/+$/g, '');
+  protected readonly website = new URL(this.settings.webShopUrl).host;
 
   contactFormSubject: ContactSubject = 'General Inquiry';
   contactFormMessage = '';
