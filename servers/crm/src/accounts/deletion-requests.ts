@@ -1,4 +1,4 @@
-import { acceptSignedJson } from '@corvala/kit';
+import { acceptSignedJson, inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
 import { emailText } from '../http/schemas';
@@ -12,7 +12,8 @@ export const deletionEmail = (email: string) => email.trim().toLowerCase();
 /**
  * Account-deletion requests that customers sent with the app's contact form, handed on by the
  * app back end, which alone holds the secret they are signed with. A repeated request for an
- * e-mail already waiting is taken again without a second record.
+ * e-mail already waiting is taken again without a second record (two at the very same moment
+ * may leave two, which the check reads as one).
  */
 export async function deletionRequestRoutes(app: FastifyInstance, { db, now, settings }: CrmContext): Promise<void> {
   acceptSignedJson(app, deletionRequestSignatureHeader, settings.deletionRequestSecret);
@@ -26,7 +27,7 @@ export async function deletionRequestRoutes(app: FastifyInstance, { db, now, set
     },
     async (request) => {
       const email = deletionEmail(request.body.email);
-      await db.transaction().execute(async (trx) => {
+      await inTransaction(db, async (trx) => {
         const pending = await trx.selectFrom('deletion_request').select('id').where('email', '=', email).where('status', '=', 'pending').executeTakeFirst();
         if (!pending) await trx.insertInto('deletion_request').values({ email, status: 'pending', created_at: now().toISOString() }).execute();
       });
