@@ -93,7 +93,7 @@ describe('customer(customerAccessToken), as the app reads it', () => {
     ]);
     expect(first?.lineItems[0]?.variant?.image?.src).toMatch(/\/images\/vitamin-c-brightening-serum-1\.jpg/);
     const fixedOff = customer?.orders.find((order) => order.discountApplications.length > 0 && order !== first);
-    expect(fixedOff?.discountApplications[0]?.value).toEqual({ amount: '15.00', currencyCode: 'USD' });
+    expect(fixedOff?.discountApplications[0]?.value).toEqual({ amount: '15.0', currencyCode: 'USD' });
   });
 
   it('gives the free order, the pending one and the refunded one as they stand', async () => {

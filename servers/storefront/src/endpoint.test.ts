@@ -97,29 +97,28 @@ describe('documents checked against the platform’s schema', () => {
   });
 });
 
-describe('what the stand-in does not hold', () => {
+describe('what the stand-in does not do', () => {
   it.each([
-    ['an object field', '{ productByHandle(handle: "gift-card") { title vendor onlineStoreUrl } }', 'Product.onlineStoreUrl is not available'],
-    ['a connection field', '{ productByHandle(handle: "gift-card") { collections(first: 1) { edges { node { id } } } } }', 'Product.collections is not available'],
-    ['a root field', '{ blogs(first: 1) { edges { node { id } } } }', 'QueryRoot.blogs is not available'],
     [
-      'a mutation',
-      'mutation myMutation { customerDefaultAddressUpdate(customerAccessToken: "t", addressId: "a") { userErrors { message } } }',
-      'Mutation.customerDefaultAddressUpdate is not available',
+      'a payment by card',
+      'mutation myMutation { checkoutCompleteWithCreditCardV2(checkoutId: "x", payment: { paymentAmount: { amount: "1.00", currencyCode: USD }, idempotencyKey: "k", billingAddress: {}, vaultId: "v" }) { checkoutUserErrors { message } } }',
+      'Access denied for checkoutCompleteWithCreditCardV2 field. Required access: `write_checkout_payments` access scope.',
     ],
-    ['an argument it ignores', '{ productByHandle(handle: "gift-card") { description(truncateAt: 5) } }', 'Argument "truncateAt" of Product.description is not available'],
+    [
+      'a payment by token',
+      'mutation myMutation { checkoutCompleteWithTokenizedPaymentV2(checkoutId: "x", payment: { paymentAmount: { amount: "1.00", currencyCode: USD }, idempotencyKey: "k", billingAddress: {}, paymentData: "d", type: "apple_pay" }) { checkoutUserErrors { message } } }',
+      'Access denied for checkoutCompleteWithTokenizedPaymentV2 field. Required access: `write_checkout_payments` access scope.',
+    ],
+    ['an argument it ignores', '{ productByHandle(handle: "gift-card") { images(first: 1) { edges { node { transformedSrc(crop: CENTER) } } } } }', 'Argument "crop" of Image.transformedSrc is not available'],
   ])('answers %s with a GraphQL error naming it', async (_, query, message) => {
     const answer = await graphql(app, query);
     expect(answer.errors?.map((error) => error.message)).toContain(message);
   });
 
   it('keeps the data it has beside an error in a nullable field', async () => {
-    const answer = await graphql<{ productByHandle: { title: string; onlineStoreUrl: string | null } }>(
-      app,
-      '{ productByHandle(handle: "gift-card") { title onlineStoreUrl } }',
-    );
-    expect(answer.data).toEqual({ productByHandle: { title: 'Gift Card', onlineStoreUrl: null } });
-    expect(answer.errors?.[0]?.path).toEqual(['productByHandle', 'onlineStoreUrl']);
+    const answer = await graphql<{ product: { title: string }; checkout: null }>(app, '{ product: productByHandle(handle: "gift-card") { title } checkout: node(id: "Q2hlY2tvdXQ=") { id } }');
+    expect(answer.data).toEqual({ product: { title: 'Gift Card' }, checkout: null });
+    expect(answer.errors?.[0]?.path).toEqual(['checkout']);
   });
 
   it('gives genuine nulls as null without errors', async () => {

@@ -108,12 +108,11 @@ describe('page arguments the storefront refuses', () => {
   it.each([
     ['first above 250', '{ shop { products(first: 251) { edges { node { id } } } } }', /"first".*between 0 and 250/],
     ['a nested first above 250', '{ shop { products(first: 1) { edges { node { variants(first: 251) { edges { node { id } } } } } } } }', /between 0 and 250/],
-    ['no first', '{ shop { articles { edges { node { id } } } } }', /needs the argument "first"/],
-    ['paging backwards', '{ products(last: 5) { edges { node { id } } } }', /Argument "last" of QueryRoot.products is not available/],
-    ['a sort key we do not keep', '{ products(first: 5, sortKey: BEST_SELLING) { edges { node { id } } } }', /Sort key BEST_SELLING/],
-    ['a search query', '{ products(first: 5, query: "title:Serum") { edges { node { id } } } }', /Argument "query"/],
+    ['neither first nor last', '{ shop { articles { edges { node { id } } } } }', /you must provide one of first or last/],
+    ['last above 250', '{ products(last: 251) { edges { node { id } } } }', /"last".*between 0 and 250/],
     ['a cursor that is not ours', '{ products(first: 5, sortKey: TITLE, after: "bm90IGEgY3Vyc29y") { edges { node { id } } } }', /Invalid cursor/],
-    ['a cursor from another order', '{ articles(first: 1, after: "eyJsYXN0X2lkIjoxLCJsYXN0X3ZhbHVlIjoiQSJ9") { edges { node { id } } } }', /Invalid cursor/],
+    ['a cursor from another order', '{ products(first: 1, sortKey: TITLE, after: "eyJsYXN0X2lkIjoxLCJsYXN0X3ZhbHVlIjoxfQ==") { edges { node { id } } } }', /Invalid cursor/],
+    ['a cursor without an id', '{ articles(first: 1, before: "eyJsYXN0X3ZhbHVlIjoiQSJ9") { edges { node { id } } } }', /Invalid cursor/],
   ])('refuses %s with an error', async (_, document, message) => {
     const answer = await graphql(app, document);
     expect(answer.errors?.[0]?.message).toMatch(message);

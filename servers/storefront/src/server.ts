@@ -58,15 +58,12 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     await db.destroy();
   });
   const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits) };
-  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts });
+  const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret };
+  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook });
   await app.register(imageRoutes, { db });
   app.get('/', async () => storefrontDescription);
   await app.register(storeLocatorRoutes);
-  await app.register(hostedCheckoutRoutes, {
-    db,
-    now: accounts.now,
-    webhook: { url: settings.orderWebhookUrl, secret: settings.webhookSecret },
-  });
+  await app.register(hostedCheckoutRoutes, { db, now: accounts.now, webhook });
   await app.register(subscriptionPortalRoutes, { db, now: accounts.now, portalLinkSecret: settings.portalLinkSecret });
   return app;
 }

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Selectable } from 'kysely';
 import type { AddressFields } from '../customers/address-rules';
-import type { CheckoutLineTable, CheckoutTable, StorefrontDb } from '../database/tables';
+import type { CheckoutLineTable, CheckoutTable, GiftCardTable, StorefrontDb } from '../database/tables';
 import { newSecretToken } from '../customers/secret-token';
 import { dateTimeText } from './date-time';
 
@@ -14,6 +14,7 @@ export interface NewCheckoutLine {
   intervalMonths?: number | null;
   freeGift?: boolean;
   shippingProtection?: boolean;
+  customAttributes?: readonly Attribute[];
 }
 
 /** Lines keep the order in which they were given. */
@@ -48,6 +49,7 @@ export async function insertCheckout(
           interval_months: line.intervalMonths ?? null,
           free_gift: line.freeGift ? 1 : 0,
           shipping_protection: line.shippingProtection ? 1 : 0,
+          custom_attributes: JSON.stringify(line.customAttributes ?? []),
         })))
         .execute();
     }
@@ -77,6 +79,10 @@ export async function checkoutLineByToken(db: StorefrontDb, lineId: number, toke
     .executeTakeFirst();
 }
 
+export async function checkoutWithToken(db: StorefrontDb, token: string): Promise<CheckoutRow | undefined> {
+  return db.selectFrom('checkout').selectAll().where('token', '=', token).executeTakeFirst();
+}
+
 export async function checkoutByToken(db: StorefrontDb, token: string, kind: CheckoutRow['kind']): Promise<CheckoutRow | undefined> {
   return db.selectFrom('checkout').selectAll().where('token', '=', token).where('kind', '=', kind).executeTakeFirst();
 }
@@ -85,21 +91,126 @@ export async function linesOfCheckout(db: StorefrontDb, checkoutId: number): Pro
   return db.selectFrom('checkout_line').selectAll().where('checkout_id', '=', checkoutId).orderBy('position').execute();
 }
 
-export async function updateCheckout(
-  db: StorefrontDb,
-  id: number,
-  change: Partial<{ customerId: number; discountCode: string; shippingAddress: AddressFields; orderId: number }>,
-): Promise<void> {
+export interface CheckoutChange {
+  customerId: number | null;
+  discountCode: string | null;
+  shippingAddress: AddressFields;
+  orderId: number;
+  email: string | null;
+  note: string | null;
+  customAttributes: Attribute[];
+  allowPartialAddresses: boolean;
+  shippingRateHandle: string | null;
+}
+
+export interface Attribute {
+  key: string;
+  value: string;
+}
+
+const optional = <Value, Row>(value: Value | undefined, row: (value: Value) => Row): Row | Record<string, never> => (value === undefined ? {} : row(value));
+
+export async function updateCheckout(db: StorefrontDb, id: number, change: Partial<CheckoutChange>, now?: Date): Promise<void> {
   await db
     .updateTable('checkout')
     .set({
-      ...(change.customerId !== undefined ? { customer_id: change.customerId } : {}),
-      ...(change.discountCode !== undefined ? { discount_code: change.discountCode } : {}),
-      ...(change.shippingAddress !== undefined ? { shipping_address: JSON.stringify(change.shippingAddress) } : {}),
-      ...(change.orderId !== undefined ? { order_id: change.orderId } : {}),
+      ...optional(change.customerId, (customer_id) => ({ customer_id })),
+      ...optional(change.discountCode, (discount_code) => ({ discount_code })),
+      ...optional(change.shippingAddress, (address) => ({ shipping_address: JSON.stringify(address) })),
+      ...optional(change.orderId, (order_id) => ({ order_id })),
+      ...optional(change.email, (email) => ({ email })),
+      ...optional(change.note, (note) => ({ note })),
+      ...optional(change.customAttributes, (attributes) => ({ custom_attributes: JSON.stringify(attributes) })),
+      ...optional(change.allowPartialAddresses, (allow) => ({ allow_partial_addresses: allow ? 1 : 0 })),
+      ...optional(change.shippingRateHandle, (shipping_rate_handle) => ({ shipping_rate_handle })),
+      ...(now ? { updated_at: dateTimeText(now) } : {}),
     })
     .where('id', '=', id)
     .execute();
+}
+
+export interface LineChange {
+  lineId: number;
+  variantId?: number;
+  quantity?: number;
+  customAttributes?: Attribute[];
+}
+
+/** Changes lines in place; a quantity of 0 removes the line. Lines of other checkouts are never touched. */
+export async function changeCheckoutLines(
+  db: StorefrontDb,
+  checkoutId: number,
+  change: { add?: readonly (NewCheckoutLine & { customAttributes?: Attribute[] })[]; update?: readonly LineChange[]; remove?: readonly number[]; replace?: boolean },
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    if (change.replace) await trx.deleteFrom('checkout_line').where('checkout_id', '=', checkoutId).execute();
+    if (change.remove?.length) await trx.deleteFrom('checkout_line').where('checkout_id', '=', checkoutId).where('id', 'in', [...change.remove]).execute();
+    for (const line of change.update ?? []) {
+      if (line.quantity === 0) {
+        await trx.deleteFrom('checkout_line').where('checkout_id', '=', checkoutId).where('id', '=', line.lineId).execute();
+        continue;
+      }
+      await trx
+        .updateTable('checkout_line')
+        .set({
+          ...optional(line.quantity, (quantity) => ({ quantity })),
+          ...optional(line.variantId, (variant_id) => ({ variant_id })),
+          ...optional(line.customAttributes, (attributes) => ({ custom_attributes: JSON.stringify(attributes) })),
+        })
+        .where('checkout_id', '=', checkoutId)
+        .where('id', '=', line.lineId)
+        .execute();
+    }
+    if (change.add?.length) {
+      const last = await trx.selectFrom('checkout_line').select(({ fn }) => fn.max<number>('position').as('position')).where('checkout_id', '=', checkoutId).executeTakeFirst();
+      const start = last?.position === null || last?.position === undefined ? 0 : Number(last.position) + 1;
+      await trx
+        .insertInto('checkout_line')
+        .values(change.add.map((line, index) => ({
+          checkout_id: checkoutId,
+          position: start + index,
+          variant_id: line.variantId,
+          quantity: line.quantity,
+          interval_months: null,
+          free_gift: 0,
+          shipping_protection: 0,
+          custom_attributes: JSON.stringify(line.customAttributes ?? []),
+        })))
+        .execute();
+    }
+  });
+}
+
+export type GiftCardRow = Selectable<GiftCardTable>;
+
+export async function giftCardByCodeHash(db: StorefrontDb, codeHash: string): Promise<GiftCardRow | undefined> {
+  return db.selectFrom('gift_card').selectAll().where('code_hash', '=', codeHash).executeTakeFirst();
+}
+
+export async function giftCardsOfCheckout(db: StorefrontDb, checkoutId: number): Promise<GiftCardRow[]> {
+  return db
+    .selectFrom('checkout_gift_card')
+    .innerJoin('gift_card', 'gift_card.id', 'checkout_gift_card.gift_card_id')
+    .selectAll('gift_card')
+    .where('checkout_gift_card.checkout_id', '=', checkoutId)
+    .orderBy('checkout_gift_card.position')
+    .execute();
+}
+
+export async function addGiftCards(db: StorefrontDb, checkoutId: number, giftCardIds: readonly number[]): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const known = await trx.selectFrom('checkout_gift_card').select(['gift_card_id', 'position']).where('checkout_id', '=', checkoutId).execute();
+    let position = Math.max(-1, ...known.map((row) => row.position)) + 1;
+    for (const giftCardId of giftCardIds) {
+      if (known.some((row) => row.gift_card_id === giftCardId)) continue;
+      await trx.insertInto('checkout_gift_card').values({ checkout_id: checkoutId, gift_card_id: giftCardId, position: position++ }).execute();
+    }
+  });
+}
+
+export async function removeGiftCard(db: StorefrontDb, checkoutId: number, giftCardId: number): Promise<boolean> {
+  const result = await db.deleteFrom('checkout_gift_card').where('checkout_id', '=', checkoutId).where('gift_card_id', '=', giftCardId).executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
 }
 
 /** Stands in the order id while the order is being recorded. */

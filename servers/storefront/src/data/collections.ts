@@ -50,3 +50,33 @@ export async function collectionProductPage(
   const members = rows.map(({ member_position, ...product }) => ({ product, position: member_position }));
   return pageFrom(members, first, hasPreviousPage);
 }
+
+export async function allCollections(db: StorefrontDb): Promise<CollectionRow[]> {
+  return db.selectFrom('collection').selectAll().orderBy('id').execute();
+}
+
+/** Each product's collections, for many products at once. */
+export async function collectionsOfProducts(db: StorefrontDb, productIds: readonly number[]): Promise<(CollectionRow & { product_id: number })[]> {
+  if (productIds.length === 0) return [];
+  return db
+    .selectFrom('collection_product')
+    .innerJoin('collection', 'collection.id', 'collection_product.collection_id')
+    .selectAll('collection')
+    .select('collection_product.product_id')
+    .where('collection_product.product_id', 'in', [...productIds])
+    .orderBy('collection.id')
+    .execute();
+}
+
+/** A collection's products in its own order, all of them. */
+export async function collectionProducts(db: StorefrontDb, collectionId: number): Promise<CollectionMember[]> {
+  const rows = await db
+    .selectFrom('collection_product')
+    .innerJoin('product', 'product.id', 'collection_product.product_id')
+    .selectAll('product')
+    .select('collection_product.position as member_position')
+    .where('collection_product.collection_id', '=', collectionId)
+    .orderBy('collection_product.position')
+    .execute();
+  return rows.map(({ member_position, ...product }) => ({ product, position: member_position }));
+}

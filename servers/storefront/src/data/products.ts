@@ -47,3 +47,18 @@ export async function productsByIds(db: StorefrontDb, ids: readonly number[]): P
   if (ids.length === 0) return [];
   return db.selectFrom('product').selectAll().where('id', 'in', [...ids]).execute();
 }
+
+export async function allProducts(db: StorefrontDb): Promise<ProductRow[]> {
+  return db.selectFrom('product').selectAll().orderBy('id').execute();
+}
+
+/** Units sold of each product, from the orders recorded here. */
+export async function unitsSold(db: StorefrontDb): Promise<Map<number, number>> {
+  const rows = await db
+    .selectFrom('order_line')
+    .select(({ fn }) => ['product_id', fn.sum<number>('quantity').as('units')])
+    .where('product_id', 'is not', null)
+    .groupBy('product_id')
+    .execute();
+  return new Map(rows.map((row) => [Number(row.product_id), Number(row.units)]));
+}

@@ -1,55 +1,170 @@
-import { GraphQLError } from 'graphql';
-import type { CheckoutLineRow, CheckoutRow } from '../data/checkouts';
-import { linesOfCheckout } from '../data/checkouts';
-import { orderTotals } from '../orders/order-totals';
+import { giftCardsOfCheckout, linesOfCheckout, type Attribute, type CheckoutLineRow, type CheckoutRow, type GiftCardRow } from '../data/checkouts';
 import { discountOfCode, isFeeVariant } from '../orders/discount-codes';
-import type { StorefrontContext } from './context';
+import { moneyCents, moneyText, orderTotals } from '../orders/order-totals';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
+import type { StorefrontContext } from './context';
+import { orderRecord } from './customer-records';
+import { encodeGlobalId } from './global-id';
+import { moneyV2, type MoneyV2 } from './money';
 import { row, variantRecord } from './records';
 
 /** The hosted checkout's address; its token is what lets a browser pay it. */
 export const checkoutPath = (token: string) => `/checkouts/${token}`;
+
+/** Shipping is free in this shop; the rate is offered once the checkout has an address. */
+export const freeShipping = { handle: 'corvala-standard-free', title: 'Standard', price: '0.00' };
 
 export interface CheckoutRecord {
   [row]: CheckoutRow;
   __typename: 'Checkout';
   id: string;
   webUrl: string;
-  subtotalPrice: string;
-  totalTax: string;
-  totalPrice: string;
-  lines: CheckoutLineRow[];
+  lines: PricedLine[];
+  [key: string]: unknown;
 }
 
-/** A checkout with its lines priced from the catalogue as it is now. */
+export interface PricedLine {
+  line: CheckoutLineRow;
+  /** What the line costs before discounts, in cents. */
+  cents: number;
+  /** What the discount takes off this line, in cents. */
+  discountCents: number;
+}
+
+const attributes = (json: string): { __typename: 'Attribute'; key: string; value: string }[] =>
+  (JSON.parse(json) as Attribute[]).map(({ key, value }) => ({ __typename: 'Attribute', key, value }));
+
+export const appliedGiftCardId = (giftCardId: number) => encodeGlobalId('AppliedGiftCard', giftCardId);
+
+function addressRecord(checkout: CheckoutRow) {
+  if (!checkout.shipping_address) return null;
+  const fields = JSON.parse(checkout.shipping_address) as Record<string, string | null>;
+  const name = [fields.firstName, fields.lastName].filter((part) => part?.trim()).join(' ');
+  const id = Buffer.from(`gid://shopify/MailingAddress/${checkout.id}?model_name=Address&checkout=${checkout.token}`).toString('base64');
+  return { __typename: 'MailingAddress', id, ...fields, name: name || null };
+}
+
+/** Spreads a discount over the lines in proportion to what each costs; the last line takes the rounding. */
+function allocate(totalCents: number, lineCents: readonly number[]): number[] {
+  const base = lineCents.reduce((sum, cents) => sum + cents, 0);
+  if (base === 0) return lineCents.map(() => 0);
+  let left = totalCents;
+  return lineCents.map((cents, index) => {
+    if (index === lineCents.length - 1) return left;
+    const share = Math.round((totalCents * cents) / base);
+    left -= share;
+    return share;
+  });
+}
+
+/**
+ * A checkout as the platform gives it, priced from the catalogue as it is now: the lines less
+ * the discount code, free shipping once there is an address, no tax, and the gift cards
+ * spent in the order they were applied against what is left to pay.
+ */
 export async function checkoutRecord(context: StorefrontContext, checkout: CheckoutRow): Promise<CheckoutRecord> {
-  const lines = await linesOfCheckout(context.db, checkout.id);
+  const [lines, giftCards, shop] = await Promise.all([linesOfCheckout(context.db, checkout.id), giftCardsOfCheckout(context.db, checkout.id), context.loaders.shop()]);
   const variants = await Promise.all(lines.map((line) => context.loaders.variant.load(line.variant_id)));
-  const priced = lines.map((line, index) => ({ price: variants[index]?.price ?? '0.00', quantity: line.quantity, fee: isFeeVariant(line.variant_id) }));
+  const products = await Promise.all(variants.map((variant) => (variant ? context.loaders.product.load(variant.product_id) : null)));
+  const currency = shop.currency_code;
+  const money = (cents: number) => moneyV2(moneyText(cents), currency);
+
+  const lineCents = lines.map((line, index) => (line.free_gift === 1 ? 0 : moneyCents(variants[index]?.price ?? '0.00', 'A price') * line.quantity));
+  const itemsCents = lineCents.reduce((sum, cents) => sum + cents, 0);
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
-  const totals = orderTotals(priced, discount ? [discount.value] : [], '0.00', '0.00');
+  // Codes take nothing off a fee line (the shipping protection).
+  const fees = lines.map((line) => isFeeVariant(line.variant_id));
+  const feeCents = lineCents.reduce((sum, cents, index) => (fees[index] ? sum + cents : sum), 0);
+  const goods = [{ price: moneyText(itemsCents - feeCents), quantity: 1 }, { price: moneyText(feeCents), quantity: 1, fee: true }];
+  const totals = orderTotals(goods, discount ? [discount.value] : [], '0.00', '0.00');
+  const discountCents = moneyCents(totals.discountAmounts[0] ?? '0.00', 'A discount');
+  const allocations = allocate(discountCents, lineCents.map((cents, index) => (fees[index] ? 0 : cents)));
+  const totalCents = moneyCents(totals.totalPrice, 'A total');
+
+  let due = totalCents;
+  const applied = giftCards.map((card: GiftCardRow) => {
+    const used = Math.min(due, moneyCents(card.balance, 'A balance'));
+    due -= used;
+    return {
+      __typename: 'AppliedGiftCard',
+      id: appliedGiftCardId(card.id),
+      lastCharacters: card.last_characters,
+      balance: moneyText(moneyCents(card.balance, 'A balance') - used),
+      balanceV2: money(moneyCents(card.balance, 'A balance') - used),
+      amountUsed: moneyText(used),
+      amountUsedV2: money(used),
+      presentmentAmountUsed: money(used),
+    };
+  });
+
+  const requiresShipping = products.some((product) => product !== null && product.product_type !== 'Gift Card');
+  const address = addressRecord(checkout);
+  const rate = { __typename: 'ShippingRate', handle: freeShipping.handle, title: freeShipping.title, price: freeShipping.price, priceV2: money(0) };
+  const completed = checkout.order_id !== null && checkout.order_id > 0;
+  const order = completed ? await context.db.selectFrom('shop_order').selectAll().where('id', '=', checkout.order_id ?? 0).executeTakeFirst() : undefined;
+  const discountValue: MoneyV2 | { __typename: 'PricingPercentageValue'; percentage: number } | null = !discount
+    ? null
+    : 'percentage' in discount.value
+      ? { __typename: 'PricingPercentageValue', percentage: discount.value.percentage }
+      : moneyV2(discount.value.amount, currency);
+
   return {
     [row]: checkout,
     __typename: 'Checkout',
     id: encodeCheckoutId(checkout),
     webUrl: `${context.publicUrl}${checkoutPath(checkout.token)}`,
+    lines: lines.map((line, index) => ({ line, cents: lineCents[index] ?? 0, discountCents: allocations[index] ?? 0 })),
+    ready: true,
+    requiresShipping,
+    taxExempt: false,
+    taxesIncluded: false,
+    currencyCode: currency,
+    email: checkout.email,
+    note: checkout.note,
+    customAttributes: attributes(checkout.custom_attributes),
+    createdAt: checkout.created_at,
+    updatedAt: checkout.updated_at ?? checkout.created_at,
+    completedAt: order?.processed_at ?? null,
+    order: order ? orderRecord(order) : null,
+    // The checkout's holder is not shown the customer's account, nor an order status page.
+    customer: null,
+    orderStatusUrl: null,
+    shippingAddress: address,
+    availableShippingRates: { __typename: 'AvailableShippingRates', ready: address !== null || !requiresShipping, shippingRates: address !== null && requiresShipping ? [rate] : null },
+    shippingLine: checkout.shipping_rate_handle === freeShipping.handle && address !== null ? rate : null,
+    shippingDiscountAllocations: [],
+    appliedGiftCards: applied,
+    discounts: discount && discountValue ? [{ __typename: 'DiscountCodeApplication', code: discount.code, applicable: true, allocationMethod: 'ACROSS', targetSelection: 'ALL', targetType: 'LINE_ITEM', value: discountValue }] : [],
+    lineItemsSubtotalPrice: money(itemsCents),
     subtotalPrice: totals.subtotalPrice,
+    subtotalPriceV2: money(moneyCents(totals.subtotalPrice, 'A subtotal')),
     totalTax: '0.00',
+    totalTaxV2: money(0),
     totalPrice: totals.totalPrice,
-    lines,
+    totalPriceV2: money(totalCents),
+    paymentDue: moneyText(due),
+    paymentDueV2: money(due),
   };
 }
 
-export async function checkoutLineRecord(context: StorefrontContext, line: CheckoutLineRow, checkoutToken: string) {
+export async function checkoutLineRecord(context: StorefrontContext, priced: PricedLine, checkout: CheckoutRecord) {
+  const { line } = priced;
   const variant = await context.loaders.variant.load(line.variant_id);
-  if (!variant) throw new GraphQLError('The variant of this checkout line is no longer sold');
+  const product = variant ? await context.loaders.product.load(variant.product_id) : null;
+  const { currency_code: currency } = await context.loaders.shop();
+  const token = checkout[row].token;
+  const application = Array.isArray(checkout.discounts) ? (checkout.discounts[0] as unknown) : undefined;
   return {
     __typename: 'CheckoutLineItem',
-    id: encodeCheckoutLineId(line.id, checkoutToken),
+    id: encodeCheckoutLineId(line.id, token),
     quantity: line.quantity,
-    title: variant.title,
-    variant: variantRecord(variant),
-    customAttributes: [],
-    discountAllocations: [],
+    title: product?.title ?? variant?.title ?? '',
+    // A variant taken out of the catalogue since leaves the line without one, as the platform does.
+    variant: variant ? variantRecord(variant) : null,
+    customAttributes: attributes(line.custom_attributes),
+    discountAllocations:
+      application && priced.discountCents > 0
+        ? [{ __typename: 'DiscountAllocation', allocatedAmount: moneyV2(moneyText(priced.discountCents), currency), discountApplication: application }]
+        : [],
   };
 }

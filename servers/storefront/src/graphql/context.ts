@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { createThrottles, type AccountThrottles } from '../customers/attempt-throttle';
+import type { OrderPlacement } from '../orders/place-order';
 import type { StorefrontDb } from '../database/tables';
 import { createLoaders, type Loaders } from './loaders';
 
@@ -22,7 +23,13 @@ export interface StorefrontContext {
   accounts: AccountOptions;
   /** The caller's address, by which sign-in and recovery are throttled. */
   clientAddress: string;
+  /** What placing an order needs (a free checkout completed through the API). */
+  orders: () => OrderPlacement;
 }
+
+const noOrders = (): OrderPlacement => {
+  throw new Error('Orders cannot be placed in this context');
+};
 
 export function createContext(
   db: StorefrontDb,
@@ -30,6 +37,7 @@ export function createContext(
   log: FastifyBaseLogger,
   accounts: AccountOptions = defaultAccountOptions,
   clientAddress = '',
+  orders: () => OrderPlacement = noOrders,
 ): StorefrontContext {
-  return { db, publicUrl, loaders: createLoaders(db), log, accounts, clientAddress };
+  return { db, publicUrl, loaders: createLoaders(db), log, accounts, clientAddress, orders };
 }

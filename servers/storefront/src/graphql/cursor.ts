@@ -43,3 +43,8 @@ export function decodeNumberCursor(cursor: string, field: string): CursorKey<num
   if (typeof record.last_value !== 'number' || !Number.isSafeInteger(record.last_value)) throw invalid(field);
   return { id: idOf(record, field), value: record.last_value };
 }
+
+/** The record id a cursor names, whatever order it was made in. */
+export function decodeCursorId(cursor: string, field: string): number {
+  return idOf(decodeRecord(cursor, field), field);
+}

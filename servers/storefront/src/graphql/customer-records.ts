@@ -2,6 +2,7 @@ import type { AddressRow } from '../data/customer-addresses';
 import type { CustomerRow } from '../data/customers';
 import type { OrderDiscountRow, OrderLineRow, OrderRow } from '../data/orders';
 import { encodeGlobalId } from './global-id';
+import { moneyV2, type MoneyV2 } from './money';
 import { encodeAddressId } from './mailing-address-id';
 import { row } from './records';
 
@@ -37,11 +38,6 @@ export interface MailingAddressRecord {
   zip: string | null;
 }
 
-interface MoneyV2 {
-  __typename: 'MoneyV2';
-  amount: string;
-  currencyCode: string;
-}
 
 export interface OrderRecord {
   [row]: OrderRow;
@@ -122,7 +118,7 @@ export function mailingAddressRecord(address: AddressRow): MailingAddressRecord 
 }
 
 export function orderRecord(order: OrderRow): OrderRecord {
-  const money = (amount: string): MoneyV2 => ({ __typename: 'MoneyV2', amount, currencyCode: order.currency_code });
+  const money = (amount: string): MoneyV2 => moneyV2(amount, order.currency_code);
   return {
     [row]: order,
     __typename: 'Order',
@@ -161,6 +157,6 @@ export function discountApplicationRecord(discount: OrderDiscountRow, currencyCo
     value:
       discount.value_type === 'percentage'
         ? { __typename: 'PricingPercentageValue', percentage: Number(discount.value) }
-        : { __typename: 'MoneyV2', amount: discount.value, currencyCode },
+        : moneyV2(discount.value, currencyCode),
   };
 }

@@ -8,3 +8,9 @@ export function htmlToText(html: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** Text cut at `truncateAt` characters with an ellipsis, as the API's `truncateAt` arguments do. */
+export function truncated(text: string, truncateAt: unknown): string {
+  if (typeof truncateAt !== 'number' || truncateAt < 1 || text.length <= truncateAt) return text;
+  return `${text.slice(0, Math.max(0, truncateAt - 3)).trimEnd()}...`;
+}

@@ -1,5 +1,6 @@
 import { articlesByIds, type ArticleRow } from '../data/articles';
-import { collectionsByIds, type CollectionRow } from '../data/collections';
+import { collectionsByIds, collectionsOfProducts, type CollectionRow } from '../data/collections';
+import { shopDetails, type ShopRow } from '../data/shop';
 import { discountsOfOrders, linesOfOrders, type OrderDiscountRow, type OrderLineRow } from '../data/orders';
 import { imagesByIds, imagesOfProducts, type ImageRow } from '../data/images';
 import { optionsByIds, optionsOfProducts, type ProductOptionRow } from '../data/product-options';
@@ -20,6 +21,9 @@ export interface Loaders {
   optionsOfProduct: BatchLoader<number, ProductOptionRow[]>;
   linesOfOrder: BatchLoader<number, OrderLineRow[]>;
   discountsOfOrder: BatchLoader<number, OrderDiscountRow[]>;
+  collectionsOfProduct: BatchLoader<number, CollectionRow[]>;
+  /** The shop's own record, read once per request. */
+  shop(): Promise<ShopRow>;
 }
 
 function byId<Row extends { id: number }>(fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>, db: StorefrontDb) {
@@ -47,6 +51,7 @@ function ofOrder<Row extends { order_id: number }>(fetch: (db: StorefrontDb, ids
 }
 
 export function createLoaders(db: StorefrontDb): Loaders {
+  let shop: Promise<ShopRow> | undefined;
   return {
     product: byId(productsByIds, db),
     variant: byId(variantsByIds, db),
@@ -59,5 +64,10 @@ export function createLoaders(db: StorefrontDb): Loaders {
     optionsOfProduct: ofProduct(optionsOfProducts, db),
     linesOfOrder: ofOrder(linesOfOrders, db),
     discountsOfOrder: ofOrder(discountsOfOrders, db),
+    collectionsOfProduct: ofProduct(collectionsOfProducts, db),
+    shop: () => (shop ??= shopDetails(db).then((found) => {
+      if (!found) throw new Error('The shop has not been set up');
+      return found;
+    })),
   };
 }

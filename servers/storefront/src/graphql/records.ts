@@ -6,7 +6,7 @@ import type { ProductRow } from '../data/products';
 import type { ShopRow } from '../data/shop';
 import type { VariantRow } from '../data/variants';
 import { encodeGlobalId } from './global-id';
-import { imageAddress } from '../images/image-file';
+import { imageAddress, type ImageSize } from '../images/image-file';
 
 /**
  * The stored row behind an API record. Kept under a symbol so that the generic field
@@ -148,14 +148,15 @@ export function optionRecord(option: ProductOptionRow): OptionRecord {
   };
 }
 
-export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string): ImageRecord {
+/** `size` is what the deprecated size arguments of an image field ask of its `src`. */
+export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {
   const address = imageAddress(publicUrl, image.image_key);
   return {
     [row]: image,
     __typename: 'Image',
     id: encodeGlobalId(owner, image.id),
     altText: image.alt_text,
-    src: address,
+    src: size && (size.width || size.height) ? imageAddress(publicUrl, image.image_key, size) : address,
     originalSrc: address,
   };
 }

@@ -4,6 +4,7 @@ import type { StorefrontDb } from '../database/tables';
 import { createContext, type AccountOptions } from '../graphql/context';
 import { runDocument, type GraphQLRequest } from '../graphql/run-document';
 import { storefrontSchema } from '../graphql/schema';
+import type { OrderWebhookTarget } from '../orders/order-webhook';
 import { isAccessToken } from './access-token';
 
 export interface GraphQLRouteOptions {
@@ -11,6 +12,7 @@ export interface GraphQLRouteOptions {
   accessToken: string;
   publicUrl: string;
   accounts: AccountOptions;
+  webhook: OrderWebhookTarget;
 }
 
 export const graphqlPath = '/api/2020-01/graphql';
@@ -28,6 +30,8 @@ const bodySchema = {
 /** The Storefront API endpoint: token first, then the document against the platform's schema. */
 export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteOptions): Promise<void> {
   const schema = storefrontSchema();
+  const closing = new AbortController();
+  app.addHook('onClose', async () => closing.abort());
 
   // The platform also takes a bare document sent as application/graphql.
   app.addContentTypeParser('application/graphql', { parseAs: 'string' }, (_request, body, done) => {
@@ -58,6 +62,9 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
         }
       },
     },
-    async (request) => runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip)),
+    async (request) => {
+      const orders = () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal });
+      return runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, orders));
+    },
   );
 }

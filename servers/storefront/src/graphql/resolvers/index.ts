@@ -7,6 +7,7 @@ import { customerResolvers } from './customer';
 import { customerAccountResolvers } from './customer-account';
 import { customerAddressResolvers } from './customer-address';
 import { imageResolvers } from './image';
+import { mailingAddressResolvers } from './mailing-address';
 import { nodeResolvers } from './node';
 import { orderResolvers } from './order';
 import { productResolvers } from './product';
@@ -31,4 +32,5 @@ export const storefrontResolvers = merge(
   customerAccountResolvers,
   customerAddressResolvers,
   checkoutResolvers,
+  mailingAddressResolvers,
 );

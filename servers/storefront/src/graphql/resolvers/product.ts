@@ -1,35 +1,115 @@
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import type { CollectionRow } from '../../data/collections';
 import type { ImageRow } from '../../data/images';
 import type { VariantRow } from '../../data/variants';
-import { connectionOf, forwardPaging, forwardPagingOf, maxPageSize, pageInMemory } from '../connection';
+import { connectionOf, maxPageSize } from '../connection';
+import type { StorefrontContext } from '../context';
 import { encodeCursor } from '../cursor';
-import { field, fieldName, type TypeResolvers } from '../field-resolver';
-import { htmlToText } from '../html-text';
-import { imageRecord, optionRecord, productRecord, row, variantRecord, type ProductRecord, type VariantRecord } from '../records';
+import { field, fieldName, type Arguments, type TypeResolvers } from '../field-resolver';
+import { maxImageSide } from '../../images/image-file';
+import { encodeGlobalId } from '../global-id';
+import { htmlToText, truncated } from '../html-text';
+import { listPaging, listPagingOf, pageList } from '../list-paging';
+import { moneyV2 } from '../money';
+import { collectionRecord, imageRecord, optionRecord, productRecord, row, variantRecord, type ProductRecord, type VariantRecord } from '../records';
+import { sortedBy, type SortKeys } from '../sorting';
 
 const byPosition = (item: { id: number; position: number | null }) => encodeCursor(item.id, item.position ?? 0);
+const byId = (item: { id: number }) => encodeCursor(item.id, item.id);
+
+/** Nothing the stand-in keeps is a metafield: the lists are empty and every look-up finds none. */
+const noMetafields = {
+  metafield: field<unknown>({ args: ['namespace', 'key'], resolve: () => null }),
+  metafields: field<unknown>({ args: ['namespace', ...listPaging], resolve: (_, args, __, info) => connectionOf(pageList([], listPagingOf(args, info), info), byId, (item) => item) }),
+};
+
+const variantOrders: SortKeys<VariantRow> = {
+  POSITION: (a, b) => a.position - b.position,
+  TITLE: (a, b) => a.title.localeCompare(b.title),
+  SKU: (a, b) => a.sku.localeCompare(b.sku),
+  ID: (a, b) => a.id - b.id,
+  RELEVANCE: (a, b) => a.position - b.position,
+};
+
+const imageOrders: SortKeys<ImageRow> = {
+  POSITION: (a, b) => (a.position ?? 0) - (b.position ?? 0),
+  CREATED_AT: (a, b) => a.id - b.id,
+  ID: (a, b) => a.id - b.id,
+  RELEVANCE: (a, b) => (a.position ?? 0) - (b.position ?? 0),
+};
+
+async function variantsOf(product: ProductRecord, context: StorefrontContext): Promise<VariantRow[]> {
+  return context.loaders.variantsOfProduct.load(product[row].id);
+}
+
+/** The lowest and highest variant price, in the shop's currency. */
+async function priceRange(product: ProductRecord, context: StorefrontContext) {
+  const prices = (await variantsOf(product, context)).map((variant) => Number(variant.price));
+  const { currency_code: currency } = await context.loaders.shop();
+  const money = (value: number) => moneyV2(prices.length ? value.toFixed(2) : '0.00', currency);
+  return { __typename: 'ProductPriceRange', minVariantPrice: money(Math.min(...prices)), maxVariantPrice: money(Math.max(...prices)) };
+}
+
+/** The shop sells in one currency, so a presentment list holds that currency or nothing. */
+function presents(args: Arguments, currency: string): boolean {
+  return !Array.isArray(args.presentmentCurrencies) || args.presentmentCurrencies.includes(currency);
+}
+
+function selectedOptionsMatch(variant: VariantRecord, wanted: unknown): boolean {
+  if (!Array.isArray(wanted)) return false;
+  return wanted.every((option: { name?: unknown; value?: unknown }) =>
+    variant.selectedOptions.some((own) => own.name === option.name && own.value === option.value),
+  );
+}
+
+function imageSize(args: Arguments, info: GraphQLResolveInfo) {
+  const side = (value: unknown, name: string) => {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number' || value < 1 || value > maxImageSide) throw new GraphQLError(`Argument "${name}" of ${fieldName(info)} must be between 1 and ${maxImageSide}`);
+    return value;
+  };
+  return { width: side(args.maxWidth, 'maxWidth'), height: side(args.maxHeight, 'maxHeight') };
+}
+
+const imageArgs = ['maxWidth', 'maxHeight', 'crop', 'scale'] as const;
 
 export const productResolvers: Record<string, TypeResolvers> = {
   Product: {
-    description: field<ProductRecord>({ resolve: (product) => htmlToText(product.descriptionHtml) }),
+    description: field<ProductRecord>({ args: ['truncateAt'], resolve: (product, args) => truncated(htmlToText(product.descriptionHtml), args.truncateAt) }),
+    onlineStoreUrl: field<ProductRecord>({ resolve: (product, _, context) => `${context.publicUrl}/products/${encodeURIComponent(product.handle)}` }),
     availableForSale: field<ProductRecord>({
-      resolve: async (product, _, context) =>
-        (await context.loaders.variantsOfProduct.load(product[row].id)).some((variant) => variant.available_for_sale === 1),
+      resolve: async (product, _, context) => (await variantsOf(product, context)).some((variant) => variant.available_for_sale === 1),
     }),
     images: field<ProductRecord>({
-      args: forwardPaging,
+      args: [...listPaging, 'sortKey', ...imageArgs],
+      resolve: async (product, args, context, info) => {
+        const images = sortedBy(await context.loaders.imagesOfProduct.load(product[row].id), imageOrders, args.sortKey ?? 'POSITION', info);
+        const size = imageSize(args, info);
+        return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl, size));
+      },
+    }),
+    media: field<ProductRecord>({
+      args: listPaging,
       resolve: async (product, args, context, info) => {
         const images = await context.loaders.imagesOfProduct.load(product[row].id);
-        const page = pageInMemory(images, forwardPagingOf(args, info), info);
-        return connectionOf(page, byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl));
+        return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => {
+          const picture = imageRecord(image, 'ProductImage', context.publicUrl);
+          return { __typename: 'MediaImage', id: encodeGlobalId('MediaImage', image.id), alt: image.alt_text, image: picture, mediaContentType: 'IMAGE', previewImage: picture };
+        });
       },
     }),
     variants: field<ProductRecord>({
-      args: forwardPaging,
+      args: [...listPaging, 'sortKey'],
       resolve: async (product, args, context, info) => {
-        const variants = await context.loaders.variantsOfProduct.load(product[row].id);
-        const page = pageInMemory(variants, forwardPagingOf(args, info), info);
-        return connectionOf(page, byPosition, (variant: VariantRow) => variantRecord(variant));
+        const variants = sortedBy(await variantsOf(product, context), variantOrders, args.sortKey ?? 'POSITION', info);
+        return connectionOf(pageList(variants, listPagingOf(args, info), info), byPosition, (variant: VariantRow) => variantRecord(variant));
+      },
+    }),
+    variantBySelectedOptions: field<ProductRecord>({
+      args: ['selectedOptions'],
+      resolve: async (product, args, context) => {
+        const variants = (await variantsOf(product, context)).map(variantRecord);
+        return variants.find((variant) => selectedOptionsMatch(variant, args.selectedOptions)) ?? null;
       },
     }),
     options: field<ProductRecord>({
@@ -43,6 +123,23 @@ export const productResolvers: Record<string, TypeResolvers> = {
         return options.slice(0, typeof first === 'number' ? first : undefined).map(optionRecord);
       },
     }),
+    collections: field<ProductRecord>({
+      args: listPaging,
+      resolve: async (product, args, context, info) => {
+        const collections = await context.loaders.collectionsOfProduct.load(product[row].id);
+        return connectionOf(pageList(collections, listPagingOf(args, info), info), byId, (collection: CollectionRow) => collectionRecord(collection));
+      },
+    }),
+    priceRange: field<ProductRecord>({ resolve: (product, _, context) => priceRange(product, context) }),
+    presentmentPriceRanges: field<ProductRecord>({
+      args: ['presentmentCurrencies', ...listPaging],
+      resolve: async (product, args, context, info) => {
+        const { currency_code: currency } = await context.loaders.shop();
+        const ranges = presents(args, currency) ? [{ id: product[row].id, range: await priceRange(product, context) }] : [];
+        return connectionOf(pageList(ranges, listPagingOf(args, info), info), byId, (item) => item.range);
+      },
+    }),
+    ...noMetafields,
   },
   ProductVariant: {
     product: field<VariantRecord>({
@@ -53,11 +150,45 @@ export const productResolvers: Record<string, TypeResolvers> = {
       },
     }),
     image: field<VariantRecord>({
-      resolve: async (variant, _, context) => {
+      args: imageArgs,
+      resolve: async (variant, args, context, info) => {
         const imageId = variant[row].image_id;
         const image = imageId === null ? null : await context.loaders.image.load(imageId);
-        return image ? imageRecord(image, 'ProductImage', context.publicUrl) : null;
+        return image ? imageRecord(image, 'ProductImage', context.publicUrl, imageSize(args, info)) : null;
       },
     }),
+    priceV2: field<VariantRecord>({ resolve: async (variant, _, context) => moneyV2(variant.price, (await context.loaders.shop()).currency_code) }),
+    compareAtPriceV2: field<VariantRecord>({
+      resolve: async (variant, _, context) => (variant.compareAtPrice === null ? null : moneyV2(variant.compareAtPrice, (await context.loaders.shop()).currency_code)),
+    }),
+    presentmentPrices: field<VariantRecord>({
+      args: ['presentmentCurrencies', ...listPaging],
+      resolve: async (variant, args, context, info) => {
+        const { currency_code: currency } = await context.loaders.shop();
+        const pair = {
+          id: variant[row].id,
+          __typename: 'ProductVariantPricePair',
+          price: moneyV2(variant.price, currency),
+          compareAtPrice: variant.compareAtPrice === null ? null : moneyV2(variant.compareAtPrice, currency),
+        };
+        return connectionOf(pageList(presents(args, currency) ? [pair] : [], listPagingOf(args, info), info), byId, (item) => item);
+      },
+    }),
+    // Unit prices are for goods sold by measure; the shop sells none.
+    presentmentUnitPrices: field<VariantRecord>({
+      args: ['presentmentCurrencies', ...listPaging],
+      resolve: (_, args, __, info) => connectionOf(pageList([], listPagingOf(args, info), info), byId, (item) => item),
+    }),
+    unitPrice: field<VariantRecord>({ resolve: () => null }),
+    unitPriceMeasurement: field<VariantRecord>({
+      resolve: () => ({ __typename: 'UnitPriceMeasurement', measuredType: null, quantityUnit: null, quantityValue: 0, referenceUnit: null, referenceValue: 0 }),
+    }),
+    requiresShipping: field<VariantRecord>({
+      resolve: async (variant, _, context) => (await context.loaders.product.load(variant[row].product_id))?.product_type !== 'Gift Card',
+    }),
+    // No weights are kept; the platform gives an unweighed variant as 0 kg.
+    weight: field<VariantRecord>({ resolve: () => 0 }),
+    weightUnit: field<VariantRecord>({ resolve: () => 'KILOGRAMS' }),
+    ...noMetafields,
   },
 };
