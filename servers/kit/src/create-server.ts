@@ -24,6 +24,8 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** Masks secrets that a server carries in its paths (a checkout's token), for the log. */
   redactPath?: (url: string) => string;
+  /** Paths open to pages of any origin (a public API whose private data needs a token of its own). */
+  anyOriginPaths?: readonly string[];
 }
 
 const defaultBodyLimit = 1024 * 1024;
@@ -67,9 +69,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   });
   enforceFiniteNumbers(app);
 
+  const methods = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+  const open = (url: string) => (options.anyOriginPaths ?? []).some((path) => url.split('?')[0] === path);
   await app.register(cors, {
-    origin: [...options.corsOrigins],
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    delegator: (request, callback) => callback(null, { origin: open(request.url) ? true : [...options.corsOrigins], methods }),
   });
 
   // Brotli where the client takes it, gzip otherwise. Answers are made per request, so brotli

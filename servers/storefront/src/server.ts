@@ -9,7 +9,8 @@ import { shopDetails } from './data/shop';
 import { loadSubscribers } from './database/load-subscribers';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
-import { graphqlRoutes } from './routes/graphql';
+import { accountResetRoutes, redactResetToken } from './routes/account-reset';
+import { graphqlPaths, graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
 import { redactPortalToken, subscriptionPortalRoutes } from './routes/subscription-portal';
@@ -34,7 +35,7 @@ const storefrontDescription: ServiceDescription & { graphql: string } = {
 
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactPortalToken(redactCheckoutToken(url)) });
+  const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactResetToken(redactPortalToken(redactCheckoutToken(url))), anyOriginPaths: graphqlPaths });
   const db = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
@@ -63,6 +64,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   await app.register(imageRoutes, { db });
   app.get('/', async () => storefrontDescription);
   await app.register(storeLocatorRoutes);
+  await app.register(accountResetRoutes, { accessToken: settings.accessToken });
   await app.register(hostedCheckoutRoutes, { db, now: accounts.now, webhook });
   await app.register(subscriptionPortalRoutes, { db, now: accounts.now, portalLinkSecret: settings.portalLinkSecret });
   return app;

@@ -7,7 +7,8 @@ export type CustomerErrorCode =
   | 'TOO_SHORT'
   | 'UNIDENTIFIED_CUSTOMER'
   | 'PASSWORD_STARTS_OR_ENDS_WITH_WHITESPACE'
-  | 'NOT_FOUND';
+  | 'NOT_FOUND'
+  | 'TOKEN_INVALID';
 
 /** One refusal of a customer mutation, about the input field at `field` (null: the request as a whole). */
 export interface CustomerProblem {

@@ -27,7 +27,7 @@ function checkEmail(email: string, field: string[], problems: CustomerProblem[])
   return normal;
 }
 
-function checkPassword(password: string, field: string[], problems: CustomerProblem[]): void {
+export function checkPassword(password: string, field: string[], problems: CustomerProblem[]): void {
   if (password === '') problems.push({ code: 'BLANK', field, message: "Password can't be blank" });
   else if (password.length < passwordLength.min) {
     problems.push({ code: 'TOO_SHORT', field, message: `Password is too short (minimum is ${passwordLength.min} characters)` });

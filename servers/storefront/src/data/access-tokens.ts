@@ -29,3 +29,17 @@ export async function customerOfToken(db: StorefrontDb, tokenHash: string, now: 
     .where('customer_access_token.expires_at', '>', now)
     .executeTakeFirst();
 }
+
+export async function deleteAccessToken(db: StorefrontDb, tokenHash: string): Promise<boolean> {
+  const result = await db.deleteFrom('customer_access_token').where('token_hash', '=', tokenHash).executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}
+
+export async function renewAccessToken(db: StorefrontDb, tokenHash: string, expiresAt: string): Promise<void> {
+  await db.updateTable('customer_access_token').set({ expires_at: expiresAt }).where('token_hash', '=', tokenHash).execute();
+}
+
+/** A new password signs the customer out everywhere: every earlier token stops working. */
+export async function forgetAccessTokens(db: StorefrontDb, customerId: number): Promise<void> {
+  await db.deleteFrom('customer_access_token').where('customer_id', '=', customerId).execute();
+}

@@ -10,3 +10,14 @@ export async function recordPasswordRecovery(db: StorefrontDb, tokenHash: string
     await trx.insertInto('recovery_outbox').values(mail).execute();
   });
 }
+
+/** Takes a reset token for its customer while it has not expired; a taken token works once. */
+export async function takeResetToken(db: StorefrontDb, customerId: number, tokenHash: string, now: string): Promise<boolean> {
+  const result = await db
+    .deleteFrom('password_reset')
+    .where('customer_id', '=', customerId)
+    .where('token_hash', '=', tokenHash)
+    .where('expires_at', '>', now)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}

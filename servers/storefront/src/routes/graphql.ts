@@ -1,5 +1,7 @@
 import { errorReply } from '@corvala/kit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { getOperationAST, parse } from 'graphql';
+import { maxTokens } from '../graphql/document-bounds';
 import type { StorefrontDb } from '../database/tables';
 import { createContext, type AccountOptions } from '../graphql/context';
 import { runDocument, type GraphQLRequest } from '../graphql/run-document';
@@ -16,6 +18,14 @@ export interface GraphQLRouteOptions {
 }
 
 export const graphqlPath = '/api/2020-01/graphql';
+/** The documented form of the same endpoint. */
+export const graphqlPaths = [graphqlPath, `${graphqlPath}.json`];
+
+const querySchema = {
+  type: 'object',
+  required: ['query'],
+  properties: { query: { type: 'string', maxLength: 100_000 }, variables: { type: 'string', maxLength: 100_000 }, operationName: { type: 'string', maxLength: 1_000 } },
+} as const;
 
 const bodySchema = {
   type: 'object',
@@ -45,26 +55,45 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
     return reply.code(answer.statusCode).send({ errors: [{ message: answer.body.message }] });
   });
 
-  app.post<{ Body: GraphQLRequest }>(
-    graphqlPath,
-    {
-      schema: { body: bodySchema },
-      onRequest: async (request, reply) => {
-        if (!isAccessToken(request.headers['x-shopify-storefront-access-token'], options.accessToken)) {
-          return reply.code(401).send({
-            errors: [
-              {
-                message: 'Unauthorized: a valid X-Shopify-Storefront-Access-Token header is required',
-                extensions: { code: 'UNAUTHORIZED' },
-              },
-            ],
-          });
-        }
-      },
-    },
-    async (request) => {
-      const orders = () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal });
-      return runDocument(schema, request.body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, orders));
-    },
-  );
+  const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isAccessToken(request.headers['x-shopify-storefront-access-token'], options.accessToken)) {
+      return reply.code(401).send({
+        errors: [{ message: 'Unauthorized: a valid X-Shopify-Storefront-Access-Token header is required', extensions: { code: 'UNAUTHORIZED' } }],
+      });
+    }
+  };
+
+  const run = (request: FastifyRequest, body: GraphQLRequest) => {
+    const orders = () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal });
+    return runDocument(schema, body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, orders));
+  };
+
+  for (const path of graphqlPaths) {
+    app.post<{ Body: GraphQLRequest }>(path, { schema: { body: bodySchema }, onRequest }, (request) => run(request, request.body));
+
+    // A query may come as GET, its variables as JSON text; changes need a POST.
+    app.get<{ Querystring: { query: string; variables?: string; operationName?: string } }>(path, { schema: { querystring: querySchema }, onRequest }, async (request, reply) => {
+      const { query, variables, operationName } = request.query;
+      let parsed: unknown = null;
+      try {
+        parsed = variables === undefined || variables === '' ? null : JSON.parse(variables);
+      } catch {
+        return reply.code(400).send({ errors: [{ message: 'variables must be a JSON object' }] });
+      }
+      if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) return reply.code(400).send({ errors: [{ message: 'variables must be a JSON object' }] });
+      if (/^\s*mutation\b/m.test(query) && operationIsMutation(query, operationName)) {
+        return reply.code(405).header('allow', 'POST').send({ errors: [{ message: 'Mutations can only be sent with POST' }] });
+      }
+      return run(request, { query, variables: parsed as Record<string, unknown> | null, operationName: operationName ?? null });
+    });
+  }
+}
+
+/** Whether the operation that a GET would run is a mutation. */
+function operationIsMutation(query: string, operationName: string | undefined): boolean {
+  try {
+    return getOperationAST(parse(query, { maxTokens }), operationName)?.operation === 'mutation';
+  } catch {
+    return false;
+  }
 }

@@ -1,5 +1,4 @@
 import type { Updateable } from 'kysely';
-import { storeAccessToken } from '../../data/access-tokens';
 import { customerByEmail, emailTaken, insertCustomer, updateCustomer } from '../../data/customers';
 import { dateTimeText } from '../../data/date-time';
 import { throttled } from '../../customers/attempt-throttle';
@@ -7,13 +6,13 @@ import { unidentifiedCustomer, type CustomerProblem } from '../../customers/cust
 import { checkCustomerChanges, checkNewCustomer } from '../../customers/customer-rules';
 import { inputRecord, textOf } from '../../customers/input-values';
 import { hashPassword, verifyPassword } from '../../customers/password-hash';
-import { newSecretToken, tokenHash } from '../../customers/secret-token';
 import type { CustomerTable } from '../../database/tables';
 import { customerRecord } from '../customer-records';
 import { field, type TypeResolvers } from '../field-resolver';
 import { signedInCustomer } from '../signed-in-customer';
 import { noUserErrors, userErrorsOf } from '../user-errors';
 import { recoverCustomer } from '../customer-recovery';
+import { changePassword, issueAccessToken } from './customer-session';
 
 const emailTakenAt = (field: string[]): CustomerProblem => ({ code: 'TAKEN', field, message: 'Email has already been taken' });
 
@@ -34,12 +33,7 @@ export const customerAccountResolvers: Record<string, TypeResolvers> = {
           return { customerAccessToken: null, ...userErrorsOf([unidentifiedCustomer(null)]) };
         }
         await throttle.forgetEmail(email);
-
-        const accessToken = newSecretToken();
-        const now = context.accounts.now();
-        const expiresAt = dateTimeText(new Date(now.getTime() + context.accounts.tokenLifetimeMs));
-        await storeAccessToken(context.db, { tokenHash: tokenHash(accessToken), customerId: customer.id, expiresAt, createdAt: dateTimeText(now) });
-        return { customerAccessToken: { __typename: 'CustomerAccessToken', accessToken, expiresAt }, ...noUserErrors };
+        return { customerAccessToken: await issueAccessToken(context, customer.id), ...noUserErrors };
       },
     }),
 
@@ -86,11 +80,11 @@ export const customerAccountResolvers: Record<string, TypeResolvers> = {
           ...(lastName === undefined ? {} : { last_name: lastName }),
           ...(phone === undefined ? {} : { phone }),
           ...(acceptsMarketing === undefined ? {} : { accepts_marketing: acceptsMarketing ? 1 : 0 }),
-          ...(password === undefined ? {} : { password_hash: await hashPassword(password) }),
           updated_at: dateTimeText(context.accounts.now()),
         };
         const updated = await updateCustomer(context.db, current.id, changes);
         if (updated === emailTaken) return refused([emailTakenAt(['customer', 'email'])]);
+        if (password !== undefined) return { ...(await changePassword(context, current.id, password)), ...noUserErrors };
         return { customer: customerRecord(updated), customerAccessToken: null, ...noUserErrors };
       },
     }),

@@ -6,6 +6,7 @@ import { collectionResolvers } from './collection';
 import { customerResolvers } from './customer';
 import { customerAccountResolvers } from './customer-account';
 import { customerAddressResolvers } from './customer-address';
+import { customerSessionResolvers } from './customer-session';
 import { imageResolvers } from './image';
 import { mailingAddressResolvers } from './mailing-address';
 import { nodeResolvers } from './node';
@@ -31,6 +32,7 @@ export const storefrontResolvers = merge(
   orderResolvers,
   customerAccountResolvers,
   customerAddressResolvers,
+  customerSessionResolvers,
   checkoutResolvers,
   mailingAddressResolvers,
 );

@@ -64,7 +64,11 @@ async function nodeOf(value: unknown, context: StorefrontContext): Promise<unkno
   const checkoutNode = await checkoutNodeOf(value, context);
   if (checkoutNode !== undefined) return checkoutNode;
   const globalId = typeof value === 'string' ? decodeGlobalId(value) : null;
-  if (!globalId) throw new GraphQLError(`Invalid global id "${String(value)}"`);
+  if (!globalId) {
+    // Another form of id the platform hands out (a customer's address) names nothing here.
+    if (typeof value === 'string' && value.length <= 200 && Buffer.from(value, 'base64').toString('utf8').startsWith('gid://shopify/')) return null;
+    throw new GraphQLError(`Invalid global id "${String(value)}"`);
+  }
   const load = servedNodes[globalId.type];
   if (load) return load(context, globalId.id);
   // Orders and customer addresses are the customer's own, reached through the customer token only.
