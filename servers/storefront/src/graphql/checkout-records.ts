@@ -44,13 +44,14 @@ function addressRecord(checkout: CheckoutRow) {
   return { __typename: 'MailingAddress', id, ...fields, name: name || null };
 }
 
-/** Spreads a discount over the lines in proportion to what each costs; the last line takes the rounding. */
+/** Spreads a discount over the lines in proportion to what each costs; the last one it reaches takes the rounding. */
 function allocate(totalCents: number, lineCents: readonly number[]): number[] {
   const base = lineCents.reduce((sum, cents) => sum + cents, 0);
   if (base === 0) return lineCents.map(() => 0);
+  const last = lineCents.reduce((found, cents, index) => (cents > 0 ? index : found), -1);
   let left = totalCents;
   return lineCents.map((cents, index) => {
-    if (index === lineCents.length - 1) return left;
+    if (index === last) return left;
     const share = Math.round((totalCents * cents) / base);
     left -= share;
     return share;
