@@ -24,6 +24,9 @@ describe('screens opened from outside', () => {
     ['AccountDashboardPage', {}, true, ['forward account-dashboard'], ''],
     ['OrderPage', { orderNumber: '1001' }, false, ['forward login'], 'OrderPage'],
     ['OrderPage', { orderNumber: '1001' }, true, ['forward order/1001'], ''],
+    // Reached only by name, from banners, push data and in-app buttons.
+    ['ProductOptionsPage', {}, false, ['forward product-options'], ''],
+    ['ProductReviewsPage', {}, false, ['forward product-reviews'], ''],
     // Screens that need what only the screen before them hands over are not opened from outside.
     ['CheckoutAddressPage', {}, true, [], ''],
     ['RedeemRewardPage', {}, true, [], ''],

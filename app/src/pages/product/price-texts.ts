@@ -35,3 +35,8 @@ export function subscriptionSavingPercent(setting: unknown): number {
 export function pointsText(price: string | number | undefined, quantity: number | string): string {
   return formatMoney(priceOf(price) * 10 * wholeQuantity(quantity));
 }
+
+/** What auto delivery saves: price times quantity times the saving. */
+export function subscriptionSaving(price: string | number | undefined, quantity: number | string, savingPercent: number): string {
+  return formatMoney(priceOf(price) * wholeQuantity(quantity) * (savingPercent / 100));
+}

@@ -1,0 +1,153 @@
+import { Component, inject, type OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavigationParameters } from '../../app/navigation/navigation-parameters';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { allProductsHandle } from '../../app/root-screen/root-navigation';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { CrmService } from '../../providers/crm/crm';
+import { GlobalService } from '../../providers/global/global';
+import { RootViewFlags } from '../../providers/global/root-view-flags';
+import { HelperService } from '../../providers/helper/helper';
+import { LineItem } from '../../providers/shopify/models/line-item';
+import type { Product } from '../../providers/shopify/models/storefront';
+import { CheckoutService } from '../../providers/shopify/services/checkout';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { offeredHandles, OfferedProductsLoader } from '../../providers/upsell/offered-products-loader';
+import { LoadingBarsComponent } from '../product/loading-bars';
+import { ProductData } from '../product/product-data';
+import type { ProductContentReply } from '../product/product-records';
+import { numericVariantId } from '../product/variant-choice';
+import { upsellOffer, type UpsellOffer } from '../product-upsell/upsell-offer';
+
+/** What was just added, the products bought with it, and the way on to the cart. */
+@Component({
+  selector: 'page-product-suggestions',
+  templateUrl: 'product-suggestions.html',
+  styleUrl: 'product-suggestions.scss',
+  imports: [HeaderBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent],
+})
+export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly parameters = inject(NavigationParameters);
+  private readonly navigator = inject(PageNavigator);
+  private readonly shopify = inject(ShopifyService);
+  private readonly data = inject(ProductData);
+  private readonly global = inject(GlobalService);
+  private readonly flags = inject(RootViewFlags);
+  protected readonly checkout = inject(CheckoutService);
+  protected readonly crm = inject(CrmService);
+  protected readonly helper = inject(HelperService);
+
+  readonly handle: string;
+  readonly quantity: string;
+  product: Product | null = null;
+  productMetafields: ProductContentReply | null = null;
+  upsellAvailable = false;
+  offers: UpsellOffer[] = [];
+  private readonly loader = new OfferedProductsLoader({
+    fetchProduct: (handle) => this.shopify.getProductByHandle(handle),
+    onListed: (product, handle) => {
+      this.offers = [...this.offers, upsellOffer(product, handle)];
+      this.upsellAvailable = true;
+    },
+    onComplete: () => undefined,
+  });
+
+  constructor() {
+    const params = this.parameters.of(this.route.snapshot);
+    this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
+    const quantity = params['quantity'];
+    this.quantity = typeof quantity === 'number' || typeof quantity === 'string' ? String(quantity) : '';
+    if (this.handle) this.load();
+  }
+
+  ionViewWillEnter(): void {
+    this.flags.add('hide-footer');
+  }
+
+  ionViewWillLeave(): void {
+    this.flags.remove('hide-footer');
+  }
+
+  ngOnDestroy(): void {
+    this.loader.stop();
+  }
+
+  protected image(handle: string, product: Product | null): string | null {
+    const label = this.crm.shopifyProductLabels?.[handle];
+    if (!label) return null;
+    return label.mobile_app_product_image || this.helper.replaceLineBreak(product?.images[0]?.src) || null;
+  }
+
+  protected changeVariant(offer: UpsellOffer, id: string): void {
+    const variant = offer.product.variants.find((candidate) => candidate.id === id);
+    if (variant) this.update(offer, { variant, variantId: id, added: false });
+  }
+
+  protected increaseQuantity(offer: UpsellOffer): void {
+    this.update(offer, { quantity: offer.quantity + 1, added: false });
+  }
+
+  protected decreaseQuantity(offer: UpsellOffer): void {
+    this.update(offer, { quantity: Math.max(1, offer.quantity - 1), added: false });
+  }
+
+  protected rowPrice(offer: UpsellOffer): string {
+    return this.helper.formatMoney(Number(offer.variant?.price ?? 0) * offer.quantity);
+  }
+
+  /** Marks the row at once; the line follows with the numeric variant id the CRM lists for it. */
+  protected async addToCart(offer: UpsellOffer): Promise<void> {
+    this.update(offer, { added: true });
+    try {
+      const list = await this.data.variations(offer.product.handle);
+      const row = this.current(offer);
+      const id = numericVariantId(row.variant, list.variants);
+      if (id === undefined || !row.variant) return;
+      const line = new LineItem(row.variant, row.quantity);
+      line.variantShopifyId = id;
+      this.checkout.addItemToCart(line);
+    } catch (error) {
+      console.error('[Suggestions] variant list failed:', String(error));
+    }
+  }
+
+  protected viewProduct(handle: string): void {
+    void this.navigator.push('product', { handle });
+  }
+
+  protected viewCart(): void {
+    void this.navigator.push('CartPage');
+  }
+
+  protected shopMore(): void {
+    void this.navigator.push('CollectionPage', { handle: allProductsHandle });
+  }
+
+  private load(): void {
+    this.shopify.getProductByHandle(this.handle).then(
+      (product) => (this.product = product),
+      (error: unknown) => console.error('[Suggestions] product failed:', String(error)),
+    );
+    this.global.getUpSellData(this.handle).then((answer) => answer.json()).then(
+      (answer: unknown) => this.loader.start(offeredHandles(answer)),
+      (error: unknown) => console.error('[Suggestions] upsell list failed:', String(error)),
+    );
+    this.data.content(this.handle).then(
+      (reply) => (this.productMetafields = reply),
+      (error: unknown) => console.error('[Suggestions] content failed:', String(error)),
+    );
+  }
+
+  private current(offer: UpsellOffer): UpsellOffer {
+    return this.offers.find((row) => row.handle === offer.handle) ?? offer;
+  }
+
+  private update(offer: UpsellOffer, change: Partial<UpsellOffer>): void {
+    this.offers = this.offers.map((row) => (row.handle === offer.handle ? { ...row, ...change } : row));
+  }
+}
