@@ -1,18 +1,15 @@
-/** The subjects of the contact form, in the select's order. */
-export const contactSubjects = ['General Inquiry', 'Question', 'Feedback', 'Concern', 'Request Account Deletion'] as const;
+import type { ContactFormQuery, ContactSubject } from '@corvala/contracts';
 
-export type ContactSubject = (typeof contactSubjects)[number];
+export type { ContactSubject };
+
+/** The subjects of the contact form, in the select's order. */
+export const contactSubjects: readonly ContactSubject[] = ['General Inquiry', 'Question', 'Feedback', 'Concern', 'Request Account Deletion'];
 
 /** The subject that turns the form into the account-deletion request. */
 export const deletionSubject: ContactSubject = 'Request Account Deletion';
 
 /** A message to customer service, or the account-deletion request (sent without a message). */
-export interface ContactFormRequest {
-  readonly email: string;
-  readonly name: string;
-  readonly message?: string;
-  readonly subject: ContactSubject;
-}
+export type ContactFormRequest = Readonly<ContactFormQuery>;
 
 /** The request's address on the app back end: its base, "?", then each value encoded. */
 export function contactFormAddress(base: string, request: ContactFormRequest): string {

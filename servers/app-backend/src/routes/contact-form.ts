@@ -1,3 +1,4 @@
+import type { ContactFormQuery, ContactSubject } from '@corvala/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { DeletionRequests } from '../crm/deletion-requests';
 import { saveContactMessage } from '../data/contact-messages';
@@ -6,16 +7,9 @@ import { corvalaActionKeys, emailValue, querystring } from './query-schema';
 import type { RouteContext } from './route-context';
 import { onRootAction } from './root-action';
 
-export const contactSubjects = ['General Inquiry', 'Question', 'Feedback', 'Concern', 'Request Account Deletion'] as const;
+export const contactSubjects: readonly ContactSubject[] = ['General Inquiry', 'Question', 'Feedback', 'Concern', 'Request Account Deletion'];
 
-interface ContactQuery {
-  email: string;
-  name: string;
-  message?: string;
-  subject: (typeof contactSubjects)[number];
-}
-
-const deletionSubject: (typeof contactSubjects)[number] = 'Request Account Deletion';
+const deletionSubject: ContactSubject = 'Request Account Deletion';
 
 /**
  * The customer-service form. An account-deletion request comes the same way, without a message,
@@ -26,7 +20,7 @@ export async function contactFormRoutes(
   app: FastifyInstance,
   { db, now, resolveCustomer, deletionRequests }: RouteContext & { deletionRequests: DeletionRequests },
 ): Promise<void> {
-  app.get<{ Querystring: ContactQuery }>(
+  app.get<{ Querystring: ContactFormQuery }>(
     '/',
     {
       ...onRootAction('corvala:contact_form_action'),
