@@ -8,7 +8,7 @@ import { fakePeers, startCrmProcess, type CrmProcess, type Peers } from './testi
 
 // Each test has its own customer, so that the tests share the instances and nothing else.
 const member = (n: number) => ({ id: 9_100_000_000_000 + n, email: `member${n}@example.com`, firstName: 'Mia', lastName: `Number${n}` });
-const members = Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [`token-${n}`, member(n)]));
+const members = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`token-${n}`, member(n)]));
 const webhookSecret = 'instances-webhook-secret';
 
 let peers: Peers;
@@ -152,6 +152,17 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
 
     expect(answers.map((a) => a.status)).toEqual(Array(30).fill(200));
     expect(count(answers, (a) => a.body.status === 'added')).toBe(1);
+  }, 60_000);
+
+  it('send one verification code when it is asked for on every instance at once', async () => {
+    await join(7);
+    const number = '+15550107007';
+    const body = JSON.stringify({ shopify_customer_id: member(7).id, mobile_number: '5550107007', mobile_number_final: number });
+    const answers = await spread(12, () => ({ path: '/api/loyalty-mobile-numbers/store', init: { method: 'POST', headers: auth(7), body } }));
+
+    expect(count(answers, (a) => a.status === 200)).toBe(1);
+    expect(count(answers, (a) => a.status === 429)).toBe(11);
+    expect(await db.selectFrom('outbox_message').select('body').where('recipient', '=', number).execute()).toHaveLength(1);
   }, 60_000);
 
   it('count every verification attempt, however many instances they are spread over', async () => {
