@@ -8,6 +8,9 @@ export default defineConfig({
           name: 'servers',
           include: ['servers/*/src/**/*.test.ts', 'seed/src/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          // Servers start, seed and hash passwords in their tests, some in processes of their
+          // own: on a busy machine that outlasts the default 5 s without anything hanging.
+          testTimeout: 15_000,
         },
       },
       'app/vitest.config.ts',

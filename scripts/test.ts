@@ -55,7 +55,7 @@ function vitest(title: string, args: string[], env: Record<string, string>): voi
 // (.ci/run starts a private one).
 const postgres = process.env.CORVALA_TEST_DATABASE_URL?.trim() ?? '';
 vitest('unit and server tests', [], { CORVALA_TEST_DATABASE_URL: '' });
-if (postgres) vitest('server tests on PostgreSQL', ['--project', 'servers', '--testTimeout=20000', 'servers'], { CORVALA_TEST_DATABASE_URL: postgres });
+if (postgres) vitest('server tests on PostgreSQL', ['--project', 'servers', 'servers'], { CORVALA_TEST_DATABASE_URL: postgres });
 else console.log('\n(no CORVALA_TEST_DATABASE_URL: the server tests ran on SQLite only)');
 
 console.log('\n== app build');
