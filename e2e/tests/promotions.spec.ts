@@ -14,7 +14,7 @@ test.describe('promotions', () => {
   test('PROMOTIONS lists the running ones, then the ended ones latest first', async ({ page }) => {
     await page.goto('/');
     await footerTab(page, 'PROMOTIONS').click();
-    const screen = shownScreen(page);
+    const screen = page.locator('page-promotions');
     await expect(screen.locator('h2')).toHaveText('CURRENT PROMOTIONS');
     await expect(screen.locator('.custom-description')).toContainText('Offers made for the app');
     const tiles = screen.locator('.promotion-tile');
