@@ -57,7 +57,10 @@ test('a premium member uses a booklet coupon and finds it in the cart', async ({
   await expect(cart.locator('.discounted-total')).toBeVisible();
 });
 
-test('the premium offer unfolds its benefits, leads to its questions, and choosing it opens the cart', async ({ page }) => {
+test('the premium offer unfolds its benefits, leads to its questions, and choosing it puts the membership in the cart', async ({ page }) => {
+  const balm = await shopVariant('lip-repair-balm');
+  await page.goto('/');
+  await storeInApp(page, { lineItems: JSON.stringify([cartLine(balm, 1)]) });
   await page.goto('/premium-membership-offer');
   const offer = page.locator('page-premium-membership-offer');
   const benefits = offer.locator('.benefit');
@@ -76,6 +79,12 @@ test('the premium offer unfolds its benefits, leads to its questions, and choosi
 
   await expect(offer.locator('.get-premium')).toContainText(/\| \$\d/);
   await offer.locator('.get-premium').click();
-  await expect(page.locator('page-cart')).toBeVisible();
+  const cart = page.locator('page-cart');
+  await expect(cart).toBeVisible();
   expect(await storedValue(page, 'premium_membership_subscribed')).toBe('yes');
+  await expect(cart.locator('.membership-line')).toContainText('Premium Membership');
+  await expect(cart.locator('.membership-price')).toHaveText('$15.00');
+  await cart.locator('.membership-remove').click();
+  await expect(cart.locator('.membership-line')).toHaveCount(0);
+  await expect(cart.locator('.cart-line')).toHaveCount(1);
 });

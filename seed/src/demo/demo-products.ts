@@ -11,6 +11,7 @@ const looks: Record<Category, { background: readonly [string, string]; accent: s
   Wellness: { background: ['#f1f7f0', '#d7e8d4'], accent: '#ffffff' },
   'Gift Card': { background: ['#f4f9ec', '#dcebc6'], accent: '#ffffff' },
   'Shipping Protection': { background: ['#eef4fa', '#d2e1ef'], accent: '#ffffff' },
+  Membership: { background: ['#fbf6e6', '#efe1b4'], accent: '#ffffff' },
 };
 
 const layouts: readonly ImageLayout[] = ['single', 'pair', 'closeup'];

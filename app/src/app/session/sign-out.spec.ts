@@ -31,7 +31,7 @@ function signedInBed() {
   const premium = bed.injector.get(PremiumMembershipProvider);
   premium.isCustomerPremiumMember = true;
   premium.premiumMembershipInclusions = { id: 3 } as never;
-  premium.premiumMembershipLineItems = [{ quantity: 1 }];
+  premium.premiumMembershipLineItems = [{ quantity: 1 }] as never;
   crm.crmCustomerWishlist = { items: [{ handle: 'rose-serum', status: 1 }], status: { 'rose-serum': 1 } } as never;
   crm.customerOrdersMeta = { 1001: { financial_status: 'paid' } } as never;
   flags.add('customer-is-premium-member');

@@ -65,6 +65,7 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     shopify: this.shopify,
     shared: this.global,
     earnedGifts: () => this.engine.advancedCartEntitledFreeProducts,
+    membershipLines: () => this.premium.membershipLines,
     showLoading: async () => {
       const loading = await this.loadings.create({ message: 'Please wait...' });
       await loading.present();

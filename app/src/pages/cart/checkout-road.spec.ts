@@ -46,7 +46,7 @@ function created(lines: readonly LineItem[], userErrors: UserError[] = []): Grap
   return { data: { checkoutCreate: { userErrors, checkout: userErrors.length ? null : checkout } } };
 }
 
-function setUp(options: { protectionOn?: boolean; gifts?: EntitledFreeProduct[]; signedIn?: boolean; userErrors?: UserError[] } = {}) {
+function setUp(options: { protectionOn?: boolean; gifts?: EntitledFreeProduct[]; signedIn?: boolean; userErrors?: UserError[]; membership?: LineItem[] } = {}) {
   const cart = Injector.create({ providers: [CheckoutService, { provide: KEY_VALUE_STORE, useValue: new FakeKeyValueStore() }] }).get(CheckoutService);
   const paid = new LineItem(variant(1, 'rose-cleanser'), 2);
   paid.variantShopifyId = 1;
@@ -72,6 +72,7 @@ function setUp(options: { protectionOn?: boolean; gifts?: EntitledFreeProduct[];
       },
     },
     earnedGifts: () => options.gifts ?? [],
+    membershipLines: () => options.membership ?? [],
     showLoading: async () => {
       events.push('loading');
       return { dismiss: () => events.push('loading gone') };
@@ -99,6 +100,14 @@ describe('the checkout road', () => {
     expect(sent[0]?.map((line) => line.variantId)).toEqual(expected);
     expect(events.at(-1)).toBe('open CheckoutAccountPage');
     expect(cart.lineItems.map((line) => line.id)).toEqual(expected.map((_, index) => `line-${index}`));
+  });
+
+  it('sends the chosen membership behind the cart’s lines, and keeps it out of the cart', async () => {
+    const membership = new LineItem(variant(46, 'premium-membership'), 1);
+    const { road, sent, cart } = setUp({ protectionOn: true, membership: [membership] });
+    await road.start();
+    expect(sent[0]?.map((line) => line.variantId)).toEqual(['gid-variant-1', 'gid-variant-900', 'gid-variant-46']);
+    expect(cart.lineItems.map((line) => line.variantId)).toEqual(['gid-variant-1', 'gid-variant-900']);
   });
 
   it('adds the earned gifts one request a second, merging gifts of one variant, then creates the checkout', async () => {

@@ -18,6 +18,8 @@ export interface CheckoutRoadPorts {
     'shippingProtection' | 'shippingProtectionStatus' | 'customerStatus' | 'cartId' | 'checkoutUrl' | 'currentProcess' | 'orderThankyouStatus'
   >;
   earnedGifts(): readonly EntitledFreeProduct[];
+  /** The chosen membership, which goes with the order beside the cart's lines. */
+  membershipLines(): readonly LineItem[];
   showLoading(): Promise<{ dismiss(): unknown }>;
   alert(text: string): Promise<unknown>;
   open(pageName: 'CheckoutAddressPage' | 'CheckoutAccountPage'): unknown;
@@ -59,7 +61,7 @@ export class CheckoutRoad {
       this.removeAddedLines();
       await this.addProtectionLine();
       await this.addGifts();
-      const sent = this.ports.shopify.createCheckout(this.lines());
+      const sent = this.ports.shopify.createCheckout([...this.lines(), ...this.ports.membershipLines()]);
       dismiss();
       await this.openCreated(await sent);
     } catch (error) {

@@ -37,7 +37,7 @@ export class PremiumMembershipOfferPage {
   }
 
   getPremium(): void {
-    this.premium.chooseMembership();
+    void this.premium.chooseMembership();
     this.store.set('premium_membership_subscribed', 'yes');
     void this.navigator.push('CartPage');
   }

@@ -6,7 +6,10 @@ import { SessionGeneration } from '../crm/session-generation';
 import { customerAuthorization, requestJson } from '../global/back-end-request';
 import { GlobalService } from '../global/global';
 import { RootViewFlags } from '../global/root-view-flags';
+import type { LineItem } from '../shopify/models/line-item';
 import { isRecord } from '../shopify/services/json-record';
+import { ShopifyService } from '../shopify/services/shopify';
+import { membershipHandle, membershipLine } from './membership-line';
 import type { PremiumMembershipSetting, PremiumMemberSummary } from './premium-membership-records';
 
 const memberFlag = 'customer-is-premium-member';
@@ -20,6 +23,7 @@ export class PremiumMembershipProvider {
   private readonly rootView = inject(RootViewFlags);
   private readonly global = inject(GlobalService);
   private readonly session = inject(SessionGeneration);
+  private readonly shopify = inject(ShopifyService);
 
   readonly mobileAPIEndPoint = this.settings.appBackendUrl;
   /** The CRM base address itself: the member summary is not under "/api". */
@@ -32,12 +36,30 @@ export class PremiumMembershipProvider {
   memberSummaryReceived = false;
   isCustomerPremiumMember = false;
   premiumMembershipSubscribed = true;
-  /** Nothing fills it, so the membership road of the cart is never taken. */
-  premiumMembershipLineItems: unknown[] = [];
+  /** The membership chosen for the cart: the cart shows it and the checkouts carry it. */
+  premiumMembershipLineItems: LineItem[] = [];
 
-  /** The customer chose the membership for the cart. */
-  chooseMembership(): void {
+  /**
+   * The customer chose the membership for the cart: one line of the shop's membership product,
+   * kept beside the cart, not in it. Resolves once the line is there or the failure logged.
+   */
+  async chooseMembership(): Promise<void> {
     this.premiumMembershipSubscribed = true;
+    try {
+      this.premiumMembershipLineItems = [membershipLine(await this.shopify.getProductByHandle(membershipHandle))];
+    } catch (error) {
+      console.error('[Premium Membership] membership product failed:', String(error));
+    }
+  }
+
+  /** The membership lines that go with the order: only while the membership is chosen. */
+  get membershipLines(): LineItem[] {
+    return this.premiumMembershipSubscribed ? this.premiumMembershipLineItems : [];
+  }
+
+  /** Drops the chosen membership (the cart's REMOVE, a sign-out, a finished order). */
+  clearMembershipChoice(): void {
+    this.premiumMembershipLineItems = [];
   }
 
   /** Resolves once the answer is applied or the failure logged; never fails. */

@@ -4,6 +4,7 @@ import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { customerAuthorization, requestJson } from '../global/back-end-request';
 import { GlobalService } from '../global/global';
+import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { CheckoutService } from '../shopify/services/checkout';
 import { ShopifyService } from '../shopify/services/shopify';
 import { handOverAddress } from './hand-over-address';
@@ -19,6 +20,7 @@ export class ShopifyRechargeProvider {
   private readonly shopify = inject(ShopifyService);
   private readonly cart = inject(CheckoutService);
   private readonly global = inject(GlobalService);
+  private readonly premium = inject(PremiumMembershipProvider);
 
   readonly crmEndpoint = this.settings.crmUrl;
   rechargeProducts: unknown[] = [];
@@ -26,7 +28,9 @@ export class ShopifyRechargeProvider {
   sealSubscriptionURL = '';
 
   finalRechargeCheckoutURL(): string {
-    const lines = Array.isArray(this.cart.lineItems) ? this.cart.lineItems.filter((line) => line) : [];
+    const cartLines = Array.isArray(this.cart.lineItems) ? this.cart.lineItems.filter((line) => line) : [];
+    // The chosen membership goes on to the subscription checkout behind the cart's lines.
+    const lines = [...cartLines, ...this.premium.membershipLines];
     return handOverAddress(this.settings.webShopUrl, lines, this.store.get('discount_code'));
   }
 
