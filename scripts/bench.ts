@@ -44,6 +44,10 @@ async function main(): Promise<void> {
   // The services' own benchmarks: getProducts over 600 products, the discount engine.
   const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], { cwd: repoRoot, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the service benchmarks failed');
+
+  // The storefront stand-in's throughput, as ratios to a Fastify hello-world of the same run.
+  const throughput = spawnSync('npx', ['tsx', 'scripts/bench/storefront-throughput.ts'], { cwd: repoRoot, stdio: 'inherit' });
+  if (throughput.status !== 0) throw new Error('the storefront throughput bench failed');
 }
 
 

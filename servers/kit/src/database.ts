@@ -47,12 +47,35 @@ export function openDatabase<DB>(location: string, options: DatabaseOptions = {}
   return isPostgresAddress(location) ? openPostgres<DB>(location, options) : openSqlite<DB>(location);
 }
 
+const cachedStatements = 1_000;
+
+/**
+ * The database with its prepared statements kept: Kysely prepares every query it runs, and
+ * servers run the same few texts again and again. SQLite prepares a kept statement anew by
+ * itself when the schema changes under it.
+ */
+function withStatementCache(sqlite: Database.Database): { close(): void; prepare(sql: string): Database.Statement } {
+  const statements = new Map<string, Database.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare(text: string) {
+      let statement = statements.get(text);
+      if (!statement) {
+        if (statements.size >= cachedStatements) statements.clear();
+        statement = sqlite.prepare(text);
+        statements.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 function openSqlite<DB>(file: string): Kysely<DB> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const sqlite = new Database(file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<DB>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
 }
 
 // Whole numbers of 64 bits and aggregates come back as text by default; ours fit a double.

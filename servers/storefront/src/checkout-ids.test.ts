@@ -100,14 +100,15 @@ describe('a completed checkout', () => {
   });
 });
 
-describe('the hosted checkout’s token', () => {
-  it('never reaches the log, whichever page is asked for', async () => {
+describe('the secrets in page addresses', () => {
+  it('never reach the log, whichever page is asked for', async () => {
     const checkout = await create();
     const path = new URL(checkout.webUrl).pathname;
     const token = path.split('/').at(-1) ?? '';
     await app().inject({ url: path });
     await app().inject({ url: `${path}/thank_you` });
     await app().inject({ url: `/pages/subscription-checkout/${token}` });
+    await app().inject({ url: `/account/reset/1/${token}` });
     expect(logLines.some((line) => line.includes('/checkouts/[Redacted]'))).toBe(true);
     expect(logLines.filter((line) => line.includes(token))).toEqual([]);
   });

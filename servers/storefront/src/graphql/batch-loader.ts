@@ -24,6 +24,11 @@ export class BatchLoader<Key, Value> {
     return answer;
   }
 
+  /** Remembers a value already read another way (the variants of a product read with it), sparing a query. */
+  prime(key: Key, value: Value): void {
+    if (!this.answers.has(key)) this.answers.set(key, Promise.resolve(value));
+  }
+
   private async flush(): Promise<void> {
     const batch = this.queue;
     this.queue = new Map();

@@ -36,9 +36,14 @@ function byId<Row extends { id: number }>(fetch: (db: StorefrontDb, ids: readonl
 function ofProduct<Row extends { product_id: number | null }>(
   fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>,
   db: StorefrontDb,
+  each?: BatchLoader<number, Row | null>,
 ) {
   return new BatchLoader<number, Row[]>(
-    async (ids) => groupBy(await fetch(db, ids), (row) => row.product_id ?? 0),
+    async (ids) => {
+      const rows = await fetch(db, ids);
+      for (const row of rows) each?.prime((row as unknown as { id: number }).id, row);
+      return groupBy(rows, (row) => row.product_id ?? 0);
+    },
     () => [],
   );
 }
@@ -52,16 +57,20 @@ function ofOrder<Row extends { order_id: number }>(fetch: (db: StorefrontDb, ids
 
 export function createLoaders(db: StorefrontDb): Loaders {
   let shop: Promise<ShopRow> | undefined;
+  const variant = byId(variantsByIds, db);
+  const image = byId(imagesByIds, db);
+  const option = byId(optionsByIds, db);
   return {
     product: byId(productsByIds, db),
-    variant: byId(variantsByIds, db),
-    option: byId(optionsByIds, db),
-    image: byId(imagesByIds, db),
+    variant,
+    option,
+    image,
     collection: byId(collectionsByIds, db),
     article: byId(articlesByIds, db),
-    variantsOfProduct: ofProduct(variantsOfProducts, db),
-    imagesOfProduct: ofProduct(imagesOfProducts, db),
-    optionsOfProduct: ofProduct(optionsOfProducts, db),
+    // A product's variants, pictures and options, read together, answer look-ups of each by id too.
+    variantsOfProduct: ofProduct(variantsOfProducts, db, variant),
+    imagesOfProduct: ofProduct(imagesOfProducts, db, image),
+    optionsOfProduct: ofProduct(optionsOfProducts, db, option),
     linesOfOrder: ofOrder(linesOfOrders, db),
     discountsOfOrder: ofOrder(discountsOfOrders, db),
     collectionsOfProduct: ofProduct(collectionsOfProducts, db),

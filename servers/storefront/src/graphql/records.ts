@@ -190,3 +190,9 @@ export function articleRecord(article: ArticleRow): ArticleRecord {
 export function shopRecord(shop: ShopRow): ShopRecord {
   return { name: shop.name, description: shop.description, moneyFormat: shop.money_format, currencyCode: shop.currency_code };
 }
+
+/** A product read for the answer, remembered for the rest of the request (its variants name it again). */
+export function readProduct(context: { loaders: { product: { prime(id: number, row: ProductRow): void } } }, product: ProductRow): ProductRecord {
+  context.loaders.product.prime(product.id, product);
+  return productRecord(product);
+}

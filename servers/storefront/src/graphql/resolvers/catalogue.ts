@@ -8,7 +8,7 @@ import { decodeNumberCursor, decodeTextCursor, encodeCursor } from '../cursor';
 import { field, fieldName, type Arguments, type TypeResolvers } from '../field-resolver';
 import { decodeGlobalId } from '../global-id';
 import { isForward, listPaging, listPagingOf, pageList } from '../list-paging';
-import { articleRecord, collectionRecord, productRecord, shopRecord } from '../records';
+import { articleRecord, collectionRecord, productRecord, readProduct, shopRecord } from '../records';
 import { searchMatcher } from '../search-query';
 import { sortedBy, type SortKeys } from '../sorting';
 import { blogRecord, theBlog } from './article';
@@ -68,12 +68,12 @@ async function products(args: Arguments, context: StorefrontContext, info: Graph
     const order: ProductOrder = sortKey;
     const after = paging.after === null ? null : order === 'TITLE' ? (({ id, value }) => ({ id, title: value }))(decodeTextCursor(paging.after, fieldName(info))) : { id: decodeNumberCursor(paging.after, fieldName(info)).id, title: '' };
     const page = await productPage(context.db, order, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse });
-    return connectionOf(page, (product) => productCursor(order, product), productRecord);
+    return connectionOf(page, (product) => productCursor(order, product), (product) => readProduct(context, product));
   }
   const matches = searchMatcher(query);
   const found = (await allProducts(context.db)).filter((product) => matches(productSearch(product)));
   const sorted = sortedBy(found, await productOrders(context, found, sortKey), sortKey, info);
-  return connectionOf(pageList(sorted, paging, info), (product) => productCursor(sortKey === 'TITLE' ? 'TITLE' : 'ID', product), productRecord);
+  return connectionOf(pageList(sorted, paging, info), (product) => productCursor(sortKey === 'TITLE' ? 'TITLE' : 'ID', product), (product) => readProduct(context, product));
 }
 
 const collectionOrders: SortKeys<CollectionRow> = {
@@ -145,7 +145,7 @@ const catalogueFields: TypeResolvers = {
     args: ['handle'],
     resolve: async (_, args, context) => {
       const product = await productByHandle(context.db, textOf(args.handle));
-      return product ? productRecord(product) : null;
+      return product ? readProduct(context, product) : null;
     },
   }),
   collectionByHandle: field<unknown>({
@@ -164,7 +164,8 @@ const shopPolicyNames = ['privacyPolicy', 'refundPolicy', 'termsOfService'] as c
 export const catalogueResolvers: Record<string, TypeResolvers> = {
   QueryRoot: {
     ...catalogueFields,
-    shop: field<unknown>({ resolve: async (_, __, context) => shopRecord(await context.loaders.shop()) }),
+    // The shop's own fields are read only when asked for: most documents use it for its lists.
+    shop: field<unknown>({ resolve: () => ({ __typename: 'Shop' }) }),
     blogByHandle: field<unknown>({ args: ['handle'], resolve: (_, args, context) => (args.handle === theBlog().handle ? blogRecord(context) : null) }),
     // The shop keeps no content pages.
     pageByHandle: field<unknown>({ args: ['handle'], resolve: () => null }),
@@ -177,6 +178,9 @@ export const catalogueResolvers: Record<string, TypeResolvers> = {
   },
   Shop: {
     ...catalogueFields,
+    ...Object.fromEntries(
+      (['name', 'description', 'moneyFormat', 'currencyCode'] as const).map((name) => [name, field<unknown>({ resolve: async (_, __, context) => shopRecord(await context.loaders.shop())[name] })]),
+    ),
     primaryDomain: field<unknown>({
       resolve: (_, __, context) => {
         const url = new URL(context.publicUrl);

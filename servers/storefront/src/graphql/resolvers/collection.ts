@@ -5,7 +5,7 @@ import { decodeNumberCursor, encodeCursor } from '../cursor';
 import { field, fieldName, type TypeResolvers } from '../field-resolver';
 import { htmlToText, truncated } from '../html-text';
 import { isForward, listPaging, listPagingOf, pageList } from '../list-paging';
-import { imageRecord, productRecord, row, type CollectionRecord } from '../records';
+import { imageRecord, readProduct, row, type CollectionRecord } from '../records';
 import { sortedBy, type SortKeys } from '../sorting';
 
 const inCollectionOrder = new Set([undefined, null, 'COLLECTION_DEFAULT', 'MANUAL']);
@@ -30,7 +30,7 @@ export const collectionResolvers: Record<string, TypeResolvers> = {
         if (isForward(paging) && inCollectionOrder.has(args.sortKey as string | undefined)) {
           const after = paging.after === null ? null : decodeNumberCursor(paging.after, fieldName(info)).value;
           const page = await collectionProductPage(context.db, collection[row].id, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse });
-          return connectionOf(page, cursorOf, (member) => productRecord(member.product));
+          return connectionOf(page, cursorOf, (member) => readProduct(context, member.product));
         }
         const members = (await collectionProducts(context.db, collection[row].id)).map((member) => ({ ...member, id: member.product.id }));
         const sold = args.sortKey === 'BEST_SELLING' ? await unitsSold(context.db) : new Map<number, number>();
@@ -52,7 +52,7 @@ export const collectionResolvers: Record<string, TypeResolvers> = {
           RELEVANCE: (a, b) => a.position - b.position,
         };
         const sorted = sortedBy(members, orders, args.sortKey ?? 'COLLECTION_DEFAULT', info);
-        return connectionOf(pageList(sorted, paging, info), cursorOf, (member) => productRecord(member.product));
+        return connectionOf(pageList(sorted, paging, info), cursorOf, (member) => readProduct(context, member.product));
       },
     }),
   },
