@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { buildApp, builtAppDir } from './build-app';
+import { describeTimes, firstCardTimes } from './bench/first-card';
 import { initialBundle } from './bench/initial-bundle';
 import { describeFigures, lighthouseFigures } from './bench/lighthouse';
 import { repoRoot } from './paths';
@@ -12,34 +12,26 @@ import { startSystem } from './system';
 /**
  * Figures to compare run to run (not a test): the app's initial bundle, Lighthouse's mobile
  * figures for home and the product screen, the time from opening the app to the first product
- * shown, and the services' own benchmarks. BENCH_PORT_BASE moves the four ports (default 9900).
+ * shown (demo shop, then home and a 300-product collection on the large shop), and the services'
+ * own benchmarks. BENCH_PORT_BASE moves the eight ports (default 9900).
  */
 async function main(): Promise<void> {
   buildApp();
   const bundle = initialBundle(builtAppDir);
   console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${kb(bundle.brotli)} brotli (${bundle.files} files)`);
 
-  // The whole system on private databases and its own ports, so a running system is left alone.
   const base = Number(process.env.BENCH_PORT_BASE ?? 9900);
-  const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
-  const system = await startSystem({
-    ...process.env,
-    APP_PORT: String(base), STOREFRONT_PORT: String(base + 1), APP_BACKEND_PORT: String(base + 2), CRM_PORT: String(base + 3),
-    STOREFRONT_DATABASE_FILE: join(data, 'storefront.sqlite'),
-    APP_BACKEND_DATABASE_FILE: join(data, 'app-backend.sqlite'),
-    CRM_DATABASE_FILE: join(data, 'crm.sqlite'),
-  });
-  try {
-    const app = `http://localhost:${system.ports.app}`;
+  await withSystem(base, 'demo', async (app) => {
     for (const [name, path] of [['home', '/home'], ['product screen', '/product/vitamin-c-brightening-serum']]) {
       console.log(describeFigures(name, lighthouseFigures(`${app}${path}`)));
     }
-    const times = await firstProductTimes(`${app}/`, 5);
-    console.log(`first product shown: median ${median(times).toFixed(0)} ms over ${times.length} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
-  } finally {
-    await system.stop();
-    rmSync(data, { recursive: true, force: true });
-  }
+    console.log(describeTimes('first product shown', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
+  });
+  await withSystem(base + 4, 'large', async (app) => {
+    console.log(describeTimes('large shop, first card of home', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
+    const collection = `${app}/collection/mobile-app-all-products-1`;
+    console.log(describeTimes('large shop, first card of the 300-product collection', await firstCardTimes(collection, 'page-collection product-card article', 5)));
+  });
 
   // The services' own benchmarks: getProducts over 600 products, the discount engine.
   const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], { cwd: repoRoot, stdio: 'inherit' });
@@ -51,28 +43,25 @@ async function main(): Promise<void> {
 }
 
 
-async function firstProductTimes(address: string, runs: number): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const start = performance.now();
-      await page.goto(address);
-      await page.locator('page-home product-card article').first().waitFor({ state: 'visible' });
-      times.push(performance.now() - start);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
-}
+const firstHomeCard = 'page-home product-card article';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The whole system on private databases and its own ports, so a running system is left alone. */
+async function withSystem(base: number, shop: 'demo' | 'large', measure: (app: string) => Promise<void>): Promise<void> {
+  const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
+  const system = await startSystem({
+    ...process.env,
+    APP_PORT: String(base), STOREFRONT_PORT: String(base + 1), APP_BACKEND_PORT: String(base + 2), CRM_PORT: String(base + 3),
+    STOREFRONT_SHOP: shop,
+    STOREFRONT_DATABASE_FILE: join(data, 'storefront.sqlite'),
+    APP_BACKEND_DATABASE_FILE: join(data, 'app-backend.sqlite'),
+    CRM_DATABASE_FILE: join(data, 'crm.sqlite'),
+  });
+  try {
+    await measure(`http://localhost:${system.ports.app}`);
+  } finally {
+    await system.stop();
+    rmSync(data, { recursive: true, force: true });
+  }
 }
 
 function kb(bytes: number): string {

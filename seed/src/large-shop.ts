@@ -92,7 +92,8 @@ function largeArticle(index: number): SeedArticle {
 
 /**
  * A deterministic shop for paging tests and benchmarks: 600 products stored out of title order,
- * a 300-product "mobile-app-all-products-1" in an order of its own, and 14 articles.
+ * a 300-product "mobile-app-all-products-1" in an order of its own, the home screen's eight best
+ * sellers, and 14 articles.
  */
 export function largeShop(): ShopCatalogue {
   const products = Array.from({ length: LARGE_SHOP.productCount }, (_, index) => largeProduct(index));
@@ -110,6 +111,15 @@ export function largeShop(): ShopCatalogue {
         image: null,
         updatedAt: '2020-01-01T00:00:00Z',
         productIds: members.slice(0, LARGE_SHOP.collectionSize).map((product) => product.id),
+      },
+      {
+        id: collectionId(2),
+        handle: 'mobile-app-home-products',
+        title: 'Best Sellers',
+        descriptionHtml: paragraphs(['The home screen\'s grid on the large shop.']),
+        image: null,
+        updatedAt: '2020-01-01T00:00:00Z',
+        productIds: members.slice(0, 8).map((product) => product.id),
       },
     ],
     articles: Array.from({ length: LARGE_SHOP.articleCount }, (_, index) => largeArticle(index)),

@@ -8,7 +8,6 @@ import { PageNavigator } from '../../app/navigation/page-navigator';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
-import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { isRecord } from '../../providers/shopify/services/json-record';
@@ -17,7 +16,7 @@ import { LoadingBarsComponent } from '../product/loading-bars';
 import { oneTimeTotal, subscriptionSaving, subscriptionSavingPercent, subscriptionTotal } from '../product/price-texts';
 import { ProductData } from '../product/product-data';
 import type { ProductVariationEntry } from '../product/product-records';
-import { numericVariantId } from '../product/variant-choice';
+import { listedLine } from '../product/variant-choice';
 import { deliveryIntervals, handedOverQuantity } from '../product-subscription/subscription-choices';
 
 const flags = ['product-option-page', 'hide-footer'];
@@ -102,13 +101,11 @@ export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
 
   /** Adds the line and moves on at once; a variant the CRM does not list adds nothing. */
   addToCart(): void {
-    const id = numericVariantId(this.selectedVariant, this.productVariations);
-    if (id === undefined || !this.selectedVariant) return;
-    const line = new LineItem(this.selectedVariant, this.quantity);
+    const line = listedLine(this.selectedVariant, this.quantity, this.productVariations);
+    if (!line) return;
     line.autoDelivery = this.orderType;
     // An auto-delivery line whose interval was cleared keeps the recommended monthly one.
     line.autoDeliveryOption = this.orderType === 2 ? (this.autoDeliveryOption || 1) : this.autoDeliveryOption;
-    line.variantShopifyId = id;
     this.checkout.addItemToCart(line);
     void this.navigator.push('ProductSuggestionsPage', { handle: this.handle, quantity: this.quantity });
   }

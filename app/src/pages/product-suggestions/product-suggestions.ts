@@ -12,7 +12,6 @@ import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 import { HelperService } from '../../providers/helper/helper';
-import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
@@ -20,7 +19,7 @@ import { offeredHandles, OfferedProductsLoader } from '../../providers/upsell/of
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { ProductData } from '../product/product-data';
 import type { ProductContentReply } from '../product/product-records';
-import { numericVariantId } from '../product/variant-choice';
+import { listedLine } from '../product/variant-choice';
 import { upsellOffer, type UpsellOffer } from '../product-upsell/upsell-offer';
 
 /** What was just added, the products bought with it, and the way on to the cart. */
@@ -106,11 +105,8 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
     try {
       const list = await this.data.variations(offer.product.handle);
       const row = this.current(offer);
-      const id = numericVariantId(row.variant, list.variants);
-      if (id === undefined || !row.variant) return;
-      const line = new LineItem(row.variant, row.quantity);
-      line.variantShopifyId = id;
-      this.checkout.addItemToCart(line);
+      const line = listedLine(row.variant, row.quantity, list.variants);
+      if (line) this.checkout.addItemToCart(line);
     } catch (error) {
       console.error('[Suggestions] variant list failed:', String(error));
     }

@@ -4,7 +4,7 @@ import { imageSliders, sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionSavingPercent, subscriptionTotal } from './price-texts';
 import { productOf, variantOf } from './product-fixtures';
 import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/discount-code-details';
-import { chooseVariant, initialVariant, numericVariantId } from './variant-choice';
+import { chooseVariant, initialVariant, listedLine, numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
 
 const oneOz = variantOf('gid://v/1', '1 oz');
@@ -31,6 +31,13 @@ describe('numeric variant id', () => {
 
   it('takes the first of two entries with the same title', () => {
     expect(numericVariantId(oneOz, [{ id: 1, title: '1 oz' }, { id: 2, title: '1 oz' }])).toBe(1);
+  });
+
+  it('makes a cart line only of a variant the list names', () => {
+    const line = listedLine(oneOz, 3, list);
+    expect([line?.variantId, line?.quantity, line?.variantShopifyId]).toEqual([oneOz.id, 3, 10]);
+    expect(listedLine(variantOf('v', '2 oz'), 1, list)).toBeNull();
+    expect(listedLine(oneOz, 1, null)).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import type { ProductVariationEntry } from './product-records';
 
@@ -16,6 +17,15 @@ export function numericVariantId(variant: ProductVariant | undefined, variations
   if (!variant || !variations) return undefined;
   const wanted = titleKey(variant.title);
   return variations.find((entry) => typeof entry.title === 'string' && titleKey(entry.title) === wanted)?.id;
+}
+
+/** A cart line of the variant carrying the numeric id the list gives it; null when the list has none. */
+export function listedLine(variant: ProductVariant | undefined, quantity: number, variations: readonly ProductVariationEntry[] | null | undefined): LineItem | null {
+  const id = numericVariantId(variant, variations);
+  if (id === undefined || !variant) return null;
+  const line = new LineItem(variant, quantity);
+  line.variantShopifyId = id;
+  return line;
 }
 
 /** Position of the variant in the product's list, found by id; 0 when it is not there. */
