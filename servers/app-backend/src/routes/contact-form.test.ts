@@ -57,6 +57,16 @@ describe('the contact form', () => {
     expect(subject.deletionRequests.slice(handed)).toEqual([customers.ava.email]);
   });
 
+  it.each([
+    ['without a token', {}],
+    ["in another customer's name", bearer('ben')],
+  ])('hands no deletion request sent %s to the CRM', async (_, headers) => {
+    const { message: _message, ...withoutMessage } = avaForm;
+    const handed = subject.deletionRequests.length;
+    expect((await send({ ...withoutMessage, subject: 'Request Account Deletion' }, headers)).statusCode).toBeGreaterThanOrEqual(401);
+    expect(subject.deletionRequests).toHaveLength(handed);
+  });
+
   it('hands nothing to the CRM for an ordinary message', async () => {
     const handed = subject.deletionRequests.length;
     await send(avaForm);
