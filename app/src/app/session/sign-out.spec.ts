@@ -64,7 +64,7 @@ describe('the sign-out', () => {
     expect(crm.myGiftCards).toEqual([]);
     expect(crm.customerOrders).toEqual([]);
     expect(premium.isCustomerPremiumMember).toBe(false);
-    expect([premium.premiumMembershipInclusions, premium.premiumMembershipLineItems]).toEqual([{}, []]);
+    expect([premium.premiumMembershipInclusions, premium.memberSummaryReceived, premium.premiumMembershipLineItems]).toEqual([{}, false, []]);
     expect([crm.crmCustomerWishlist, crm.customerOrdersMeta]).toEqual([undefined, undefined]);
     expect([recharge.manageSubcriptionsURL, recharge.sealSubscriptionURL]).toEqual([undefined, '']);
     expect(inApp.loginStatus).toBe(false);

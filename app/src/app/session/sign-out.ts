@@ -65,7 +65,8 @@ export class SignOut {
     this.global.mobileUserStatus = false;
     this.premium.isCustomerPremiumMember = false;
     this.premium.premiumMembershipInclusions = {};
-    this.premium.premiumMembershipLineItems = [];
+    this.premium.memberSummaryReceived = false;
+    this.premium.clearMembershipChoice();
     // No later customer on the phone may reach this one's subscriptions.
     this.recharge.manageSubcriptionsURL = undefined;
     this.recharge.sealSubscriptionURL = '';
