@@ -36,6 +36,7 @@ export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEn
     CRM_STOREFRONT_URL: storefrontApi,
     CRM_CORS_ORIGINS: appOrigins,
     CRM_IMAGE_BASE_URL: local(ports.storefront),
+    CRM_PICTURE_BASE_URL: local(ports.appBackend),
     CRM_APP_BACKEND_URL: `http://127.0.0.1:${ports.appBackend}`,
     APP_BACKEND_CRM_URL: `http://127.0.0.1:${ports.crm}`,
   };

@@ -77,6 +77,21 @@ const pictures: readonly PictureSpec[] = [
   { name: 'in-app-serum.svg', width: 800, height: 400, colors: gold, ink: '#4b2e05', lines: ['Love your serum?', 'Read the vitamin C guide'] },
 ];
 
+/** The premium booklet's coupons, each with its value on its picture. */
+const bookletCoupons: readonly (readonly [string, string, string])[] = [
+  ['PM-FREESHIP', 'FREE SHIPPING', 'on any order'],
+  ['PM-WELCOME20', '20% OFF', 'welcome coupon'],
+  ['PM-15OFF', '15% OFF', 'use it every month'],
+  ['PM-10OFF', '10% OFF', 'use it any time'],
+  ['PM-BDAY25', '25% OFF', 'birthday coupon'],
+];
+
+export const bookletPictureName = (code: string): string => `booklet-${code.toLowerCase()}.svg`;
+
+const bookletPictures: PictureSpec[] = bookletCoupons.map(([code, value, note]) => ({
+  name: bookletPictureName(code), width: 600, height: 600, colors: ['#fbf6e6', '#efe1b4'], ink: '#4b2e05', lines: [value, note, code],
+}));
+
 export function demoUploads(): UploadSeed[] {
-  return pictures.map((picture) => ({ name: picture.name, contentType: 'image/svg+xml', body: svg(picture) }));
+  return [...pictures, ...bookletPictures].map((picture) => ({ name: picture.name, contentType: 'image/svg+xml', body: svg(picture) }));
 }

@@ -1,6 +1,7 @@
 import type { ShopCatalogue } from '../catalogue';
 import type { CrmDemoCustomer, CrmDemoOrder } from './customer-contract';
 import type { BookletCouponSeed, EarnedActivitySeed, LoyaltyCustomerSeed, OrderAddressSeed, OrderSeed, RedeemRewardSeed } from './crm-seed';
+import { bookletPictureName, uploadAddress } from '../app-backend/uploads';
 import { emmaPortalToken } from '../subscriptions';
 
 /** "YYYY-MM-DD HH:MM:SS" in UTC, the CRM's time stamp form. */
@@ -54,11 +55,10 @@ const defaultReminder = (first: string, second: string) => ({
   secondReminderDateIsChecked: false,
 });
 
-const bookletImage = (imageBaseUrl: string) => `${imageBaseUrl}/images/gift-card-1.jpg`;
-
-function booklet(imageBaseUrl: string): BookletCouponSeed[] {
+function booklet(pictureBaseUrl: string): BookletCouponSeed[] {
+  // The picture is all a booklet card shows of its coupon, so each coupon has its own.
   const coupon = (discountCode: string, limit: string): BookletCouponSeed => ({
-    imageUrl: bookletImage(imageBaseUrl),
+    imageUrl: uploadAddress(pictureBaseUrl, bookletPictureName(discountCode)),
     discountCode,
     limit,
     redirectTo: 'ProductsPage',
@@ -98,7 +98,7 @@ export function loyaltyCustomers(
   customers: readonly CrmDemoCustomer[],
   shop: ShopCatalogue,
   rewards: readonly RedeemRewardSeed[],
-  imageBaseUrl: string,
+  pictureBaseUrl: string,
 ): LoyaltyCustomerSeed[] {
   const handles = shop.products.map((product) => product.handle).filter((handle) => handle !== 'shipping-protection');
   return customers.map((customer, index) => {
@@ -181,7 +181,7 @@ export function loyaltyCustomers(
         { code: 'GC7KQ2M9XD4HPL3A', balance: '50.00', expiresOn: '2030-12-31', createdAt: '2024-01-10 09:00:00' },
         { code: 'GC2B8NQ4RT1ZWC6E', balance: '12.50', expiresOn: '2023-06-30', createdAt: '2022-06-30 09:00:00' },
       ],
-      premium: { since: '2023-05-20 09:00:00', coupons: booklet(imageBaseUrl) },
+      premium: { since: '2023-05-20 09:00:00', coupons: booklet(pictureBaseUrl) },
       rechargeToken: emmaPortalToken,
       apple: { userId: `001${customer.id}.apple.0001`, password: customer.password ?? null },
     };

@@ -14,6 +14,8 @@ export interface CrmSettings {
   storefrontAccessToken: string;
   /** Public address of the storefront's pictures, used by the seeded product content. */
   imageBaseUrl: string;
+  /** Public address of the app back end's pictures, used by the seeded coupon booklet. */
+  pictureBaseUrl: string;
   /** The key the app sends with the order-number query; it authorises nothing by itself. */
   systemKey: string;
   /** Shared with the storefront: order webhooks are signed with it. */
@@ -67,6 +69,7 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     storefrontUrl: read.url('CRM_STOREFRONT_URL', 'http://127.0.0.1:8081/api/2020-01/graphql'),
     storefrontAccessToken: read.text('CRM_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     imageBaseUrl: read.url('CRM_IMAGE_BASE_URL', 'http://localhost:8081'),
+    pictureBaseUrl: read.url('CRM_PICTURE_BASE_URL', 'http://localhost:8082'),
     systemKey: read.secret('CRM_SYSTEM_KEY', 'corvala-local-system-key'),
     webhookSecret: read.secret('CRM_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
     appBackendUrl: read.url('CRM_APP_BACKEND_URL', 'http://127.0.0.1:8082'),

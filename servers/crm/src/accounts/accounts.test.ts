@@ -38,7 +38,10 @@ describe('the customer’s account at the CRM', () => {
       ['PM-10OFF', 'multiple_times', 0],
       ['PM-BDAY25', 'expired', 0],
     ]);
-    expect(summary.discounts[0]).toMatchObject({ image_url: expect.stringMatching(/^http:\/\/localhost:8081\/images\/.+\.jpg$/) });
+    // Each coupon has a picture of its own: the picture is all its card shows.
+    expect(summary.discounts.map((d: Record<string, unknown>) => d.image_url)).toEqual(
+      ['pm-freeship', 'pm-welcome20', 'pm-15off', 'pm-10off', 'pm-bday25'].map((name) => `http://localhost:8082/wp-content/uploads/booklet-${name}.svg`),
+    );
     expect((await get(`/premium-member-summary/${ben.id}`, tokens.ben)).json()).toEqual({});
   });
 
