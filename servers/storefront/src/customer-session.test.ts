@@ -114,3 +114,22 @@ describe('the default address', () => {
     expect(refused.data?.customerDefaultAddressUpdate.customerUserErrors).toEqual([{ code: 'NOT_FOUND' }]);
   });
 });
+
+describe('the customer’s own lists', () => {
+  it('sorts and pages the orders both ways, and gives the last checkout left unpaid', async () => {
+    const token = await signIn(store.app, emma.email, emma.password);
+    const prices = async (paging: string) =>
+      ((await graphql<{ customer: { orders: { edges: { node: { totalPrice: string } }[] } } }>(store.app, `{ customer(customerAccessToken: "${token}") { orders(${paging}, sortKey: TOTAL_PRICE) { edges { node { totalPrice } } } } }`)).data?.customer.orders.edges ?? []).map((edge) => Number(edge.node.totalPrice));
+    const all = await prices('first: 250');
+    expect(all).toEqual([...all].sort((a, b) => a - b));
+    expect(await prices('last: 2')).toEqual(all.slice(-2));
+
+    expect((await graphql<{ customer: { lastIncompleteCheckout: null } }>(store.app, `{ customer(customerAccessToken: "${token}") { lastIncompleteCheckout { id } } }`)).data?.customer.lastIncompleteCheckout).toBeNull();
+    const row = await store.db.selectFrom('variant').select('id').where('available_for_sale', '=', 1).executeTakeFirstOrThrow();
+    const created = await graphql<{ checkoutCreate: { checkout: { id: string } } }>(store.app, 'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } } }', { input: { lineItems: [{ variantId: Buffer.from(`gid://shopify/ProductVariant/${row.id}`).toString('base64'), quantity: 1 }] } });
+    const id = created.data?.checkoutCreate.checkout.id ?? '';
+    await graphql(store.app, `mutation { checkoutCustomerAssociateV2(checkoutId: "${id}", customerAccessToken: "${token}") { checkoutUserErrors { code } } }`);
+    const last = await graphql<{ customer: { lastIncompleteCheckout: { id: string } } }>(store.app, `{ customer(customerAccessToken: "${token}") { lastIncompleteCheckout { id } } }`);
+    expect(last.data?.customer.lastIncompleteCheckout.id).toBe(id);
+  });
+});

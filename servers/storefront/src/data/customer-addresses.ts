@@ -73,3 +73,7 @@ export async function deleteAddress(db: StorefrontDb, customerId: number, addres
     return true;
   });
 }
+
+export async function addressesOfCustomer(db: StorefrontDb, customerId: number): Promise<AddressRow[]> {
+  return db.selectFrom('customer_address').selectAll().where('customer_id', '=', customerId).orderBy('id').execute();
+}

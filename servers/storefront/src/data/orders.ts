@@ -64,3 +64,7 @@ export async function insertOrder(
   }
   return row;
 }
+
+export async function ordersOfCustomer(db: StorefrontDb, customerId: number): Promise<OrderRow[]> {
+  return db.selectFrom('shop_order').selectAll().where('customer_id', '=', customerId).orderBy('id').execute();
+}

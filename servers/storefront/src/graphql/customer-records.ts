@@ -60,6 +60,7 @@ export interface OrderRecord {
   totalTaxV2: MoneyV2;
   totalRefunded: string;
   totalRefundedV2: MoneyV2;
+  [field: string]: unknown;
 }
 
 export interface OrderLineItemRecord {
@@ -67,6 +68,8 @@ export interface OrderLineItemRecord {
   __typename: 'OrderLineItem';
   title: string;
   quantity: number;
+  customAttributes: never[];
+  discountAllocations: never[];
 }
 
 export interface DiscountApplicationRecord {
@@ -139,11 +142,19 @@ export function orderRecord(order: OrderRow): OrderRecord {
     totalTaxV2: money(order.total_tax),
     totalRefunded: order.total_refunded,
     totalRefundedV2: money(order.total_refunded),
+    phone: null,
+    customerLocale: 'en',
+    shippingAddress: order.shipping_address
+      ? { __typename: 'MailingAddress', id: encodeGlobalId('MailingAddress', order.id), ...(JSON.parse(order.shipping_address) as Record<string, string | null>) }
+      : null,
+    shippingDiscountAllocations: [],
+    // Nothing is shipped from the stand-in.
+    successfulFulfillments: [],
   };
 }
 
 export function lineItemRecord(line: OrderLineRow): OrderLineItemRecord {
-  return { [row]: line, __typename: 'OrderLineItem', title: line.title, quantity: line.quantity };
+  return { [row]: line, __typename: 'OrderLineItem', title: line.title, quantity: line.quantity, customAttributes: [], discountAllocations: [] };
 }
 
 export function discountApplicationRecord(discount: OrderDiscountRow, currencyCode: string): DiscountApplicationRecord {

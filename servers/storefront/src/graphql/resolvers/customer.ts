@@ -1,6 +1,10 @@
-import { addressOfCustomer, addressPage } from '../../data/customer-addresses';
-import { orderPage } from '../../data/orders';
-import { connectionOf, forwardPaging, forwardPagingOf } from '../connection';
+import { checkoutRecord } from '../checkout-records';
+import { addressesOfCustomer, addressOfCustomer, addressPage } from '../../data/customer-addresses';
+import { orderPage, ordersOfCustomer, type OrderRow } from '../../data/orders';
+import { connectionOf } from '../connection';
+import { isForward, listPaging, listPagingOf, pageList } from '../list-paging';
+import { searchMatcher } from '../search-query';
+import { sortedBy, type SortKeys } from '../sorting';
 import { decodeNumberCursor, encodeCursor } from '../cursor';
 import { customerRecord, mailingAddressRecord, orderRecord, type CustomerRecord } from '../customer-records';
 import { field, fieldName, type TypeResolvers } from '../field-resolver';
@@ -8,6 +12,13 @@ import { row } from '../records';
 import { signedInCustomer } from '../signed-in-customer';
 
 const byId = (item: { id: number }) => encodeCursor(item.id, item.id);
+
+const orderOrders: SortKeys<OrderRow> = {
+  ID: (a, b) => a.id - b.id,
+  PROCESSED_AT: (a, b) => a.processed_at.localeCompare(b.processed_at),
+  TOTAL_PRICE: (a, b) => Number(a.total_price) - Number(b.total_price),
+  RELEVANCE: (a, b) => a.id - b.id,
+};
 
 export const customerResolvers: Record<string, TypeResolvers> = {
   QueryRoot: {
@@ -20,6 +31,12 @@ export const customerResolvers: Record<string, TypeResolvers> = {
     }),
   },
   Customer: {
+    lastIncompleteCheckout: field<CustomerRecord>({
+      resolve: async (customer, _, context) => {
+        const checkout = await context.db.selectFrom('checkout').selectAll().where('customer_id', '=', customer[row].id).where('order_id', 'is', null).orderBy('id', 'desc').executeTakeFirst();
+        return checkout ? checkoutRecord(context, checkout) : null;
+      },
+    }),
     defaultAddress: field<CustomerRecord>({
       resolve: async (customer, _, context) => {
         const { id, default_address_id: defaultId } = customer[row];
@@ -28,21 +45,29 @@ export const customerResolvers: Record<string, TypeResolvers> = {
       },
     }),
     addresses: field<CustomerRecord>({
-      args: forwardPaging,
+      args: listPaging,
       resolve: async (customer, args, context, info) => {
-        const paging = forwardPagingOf(args, info);
+        const paging = listPagingOf(args, info);
+        if (!isForward(paging)) return connectionOf(pageList(await addressesOfCustomer(context.db, customer[row].id), paging, info), byId, mailingAddressRecord);
         const after = paging.after === null ? null : decodeNumberCursor(paging.after, fieldName(info)).id;
-        const page = await addressPage(context.db, customer[row].id, { ...paging, after });
+        const page = await addressPage(context.db, customer[row].id, { first: paging.first ?? 0, after, reverse: paging.reverse });
         return connectionOf(page, byId, mailingAddressRecord);
       },
     }),
     orders: field<CustomerRecord>({
-      args: forwardPaging,
+      args: [...listPaging, 'sortKey', 'query'],
       resolve: async (customer, args, context, info) => {
-        const paging = forwardPagingOf(args, info);
-        const after = paging.after === null ? null : decodeNumberCursor(paging.after, fieldName(info)).id;
-        const page = await orderPage(context.db, customer[row].id, { ...paging, after });
-        return connectionOf(page, byId, orderRecord);
+        const paging = listPagingOf(args, info);
+        const query = typeof args.query === 'string' ? args.query.trim() : '';
+        if (isForward(paging) && query === '' && (args.sortKey ?? 'ID') === 'ID') {
+          const after = paging.after === null ? null : decodeNumberCursor(paging.after, fieldName(info)).id;
+          const page = await orderPage(context.db, customer[row].id, { first: paging.first ?? 0, after, reverse: paging.reverse });
+          return connectionOf(page, byId, orderRecord);
+        }
+        const matches = searchMatcher(query);
+        const found = (await ordersOfCustomer(context.db, customer[row].id)).filter((order) => matches({ name: `#${order.order_number}`, financial_status: order.financial_status }));
+        const sorted = sortedBy(found, orderOrders, args.sortKey ?? 'ID', info);
+        return connectionOf(pageList(sorted, paging, info), byId, orderRecord);
       },
     }),
   },

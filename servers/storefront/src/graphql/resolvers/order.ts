@@ -1,5 +1,8 @@
+import { GraphQLError } from 'graphql';
+import { checkoutPath } from '../checkout-records';
 import type { OrderDiscountRow, OrderLineRow } from '../../data/orders';
-import { connectionOf, forwardPaging, forwardPagingOf, pageInMemory } from '../connection';
+import { connectionOf } from '../connection';
+import { listPaging, listPagingOf, pageList } from '../list-paging';
 import { encodeCursor } from '../cursor';
 import { discountApplicationRecord, lineItemRecord, type OrderLineItemRecord, type OrderRecord } from '../customer-records';
 import { field, type TypeResolvers } from '../field-resolver';
@@ -9,18 +12,27 @@ const byPosition = (item: { id: number; position: number }) => encodeCursor(item
 
 export const orderResolvers: Record<string, TypeResolvers> = {
   Order: {
+    successfulFulfillments: field<OrderRecord>({ args: ['first'], resolve: () => [] }),
+    // The order's page is the thank-you page of the checkout it was paid in.
+    statusUrl: field<OrderRecord>({
+      resolve: async (order, _, context) => {
+        const checkout = await context.db.selectFrom('checkout').select(['token', 'kind']).where('order_id', '=', order[row].id).executeTakeFirst();
+        if (!checkout) throw new GraphQLError('This order was not placed here and has no status page');
+        return checkout.kind === 'web' ? `${context.publicUrl}${checkoutPath(checkout.token)}/thank_you` : `${context.publicUrl}/pages/subscription-checkout/${checkout.token}/thanks`;
+      },
+    }),
     lineItems: field<OrderRecord>({
-      args: forwardPaging,
+      args: listPaging,
       resolve: async (order, args, context, info) => {
         const lines = await context.loaders.linesOfOrder.load(order[row].id);
-        return connectionOf(pageInMemory(lines, forwardPagingOf(args, info), info), byPosition, (line: OrderLineRow) => lineItemRecord(line));
+        return connectionOf(pageList(lines, listPagingOf(args, info), info), byPosition, (line: OrderLineRow) => lineItemRecord(line));
       },
     }),
     discountApplications: field<OrderRecord>({
-      args: forwardPaging,
+      args: listPaging,
       resolve: async (order, args, context, info) => {
         const discounts = await context.loaders.discountsOfOrder.load(order[row].id);
-        const page = pageInMemory(discounts, forwardPagingOf(args, info), info);
+        const page = pageList(discounts.map((discount) => ({ ...discount })), listPagingOf(args, info), info);
         return connectionOf(page, byPosition, (discount: OrderDiscountRow) => discountApplicationRecord(discount, order.currencyCode));
       },
     }),
