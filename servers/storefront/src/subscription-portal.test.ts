@@ -106,6 +106,13 @@ describe('the subscription portal', () => {
     },
   );
 
+  it.each([{ next_delivery: ['2026-09-01'] }, { next_delivery: { day: '2026-09-01' } }, ['2026-09-01']])('keeps the date when the body is %j', async (body) => {
+    const [first] = await rows('recharge');
+    const response = await storefront.app.inject({ method: 'POST', url: `${recharge}${first?.id}/date`, payload: body as object });
+    expect(response.headers.location).toBe(`${recharge}?notice=bad-date`);
+    expect((await rows('recharge'))[0]?.next_delivery).toBe(first?.next_delivery);
+  });
+
   it('changes nothing of another service’s or another customer’s subscription', async () => {
     const [sealed] = await rows('seal');
     const other = await storefront.db

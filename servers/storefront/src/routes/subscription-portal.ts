@@ -34,7 +34,7 @@ const notice = { type: 'string', enum: ['skipped', 'moved', 'cancelled', 'bad-da
 interface ActionRequest {
   Params: { id: string; action: Action; token?: string };
   Querystring: { token?: string };
-  Body: Record<string, string>;
+  Body: Record<string, unknown> | undefined;
 }
 
 /**
@@ -54,8 +54,8 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
     const id = Number(request.params.id);
     let change: SubscriptionChange;
     if (request.params.action === 'date') {
-      const day = String(request.body?.['next_delivery'] ?? '');
-      if (deliveryDateProblem(day, today(now()))) return reply.redirect(back('bad-date'), 303);
+      const day: unknown = request.body?.['next_delivery'];
+      if (typeof day !== 'string' || deliveryDateProblem(day, today(now()))) return reply.redirect(back('bad-date'), 303);
       change = { kind: 'date', day };
     } else {
       change = { kind: request.params.action };
