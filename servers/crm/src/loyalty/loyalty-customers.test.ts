@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { as, ava, newcomer, testCrm, tokens, type TestCrm } from '../testing/crm-fixture';
 import type { LoyaltyCustomerRecord } from './loyalty-record';
@@ -75,6 +79,41 @@ describe('POST /api/loyalty-customers', () => {
       as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: '{"email_address":', headers: { 'content-type': 'application/json' } }),
     );
     expect(response.statusCode).toBe(400);
+  });
+});
+
+describe('reading the loyalty record', () => {
+  it('writes nothing when nothing changed, and only what changed otherwise', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'corvala-crm-'));
+    let now = new Date('2024-06-01T12:00:00Z');
+    const onFile = await testCrm({ now: () => now }, { databaseFile: join(folder, 'crm.sqlite') });
+    const stored = () => {
+      const db = new Database(join(folder, 'crm.sqlite'), { readonly: true });
+      try {
+        return db.prepare('SELECT updated_at, one_signal_user_id, app_last_login FROM loyalty_customer WHERE shopify_customer_id = ?').get(ava.id) as Record<string, string | null>;
+      } finally {
+        db.close();
+      }
+    };
+    const read = (changes: Record<string, unknown> = {}) =>
+      onFile.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { ...loyaltyRequest(ava.email), ...changes } }));
+    try {
+      await read();
+      const first = stored();
+      now = new Date('2024-06-01T15:00:00Z');
+      await read({ app_last_login: '2024-3-5 9:30:0' });
+      expect(stored()).toEqual(first);
+
+      await read({ one_signal_user_id: 'push-user-7' });
+      expect(stored()).toEqual({ ...first, one_signal_user_id: 'push-user-7', updated_at: '2024-06-01 15:00:00' });
+
+      now = new Date('2024-06-02T08:00:00Z');
+      await read({ one_signal_user_id: 'push-user-7', app_last_login: '2024-3-6 8:0:0' });
+      expect(stored()).toMatchObject({ app_last_login: '2024-3-6 8:0:0', updated_at: '2024-06-02 08:00:00' });
+    } finally {
+      await onFile.app.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -77,17 +77,32 @@ export async function ensureLoyaltyCustomer(db: CrmDb, member: LoyaltyMember, no
 
 export type AppFields = Partial<Pick<LoyaltyCustomerRow, 'one_signal_user_id' | 'app_os' | 'app_version' | 'app_last_login'>>;
 
-/** Takes the storefront's word for e-mail and names, which the customer edits there, and the app's details. */
+/** The day of an app login such as "2024-3-5 7:4:9". */
+const loginDay = (login: string | null | undefined) => login?.split(' ')[0] ?? null;
+
+/**
+ * Takes the storefront's word for e-mail and names, which the customer edits there, and the
+ * app's details, writing only what changed: the app asks for the record on many screens, and a
+ * read that changes nothing writes nothing. The last login is kept to the day.
+ */
 export async function refreshMember(db: CrmDb, row: LoyaltyCustomerRow, member: LoyaltyMember, now: Clock, app: AppFields = {}): Promise<void> {
+  const wanted: Partial<LoyaltyCustomerRow> = {
+    ...app,
+    email: member.email.trim().toLowerCase(),
+    first_name: member.firstName ?? row.first_name,
+    last_name: member.lastName ?? row.last_name,
+  };
+  const changes = Object.fromEntries(
+    Object.entries(wanted).filter(([key, value]) => {
+      if (value === undefined) return false;
+      if (key === 'app_last_login') return loginDay(value as string | null) !== loginDay(row.app_last_login);
+      return value !== row[key as keyof LoyaltyCustomerRow];
+    }),
+  );
+  if (Object.keys(changes).length === 0) return;
   await db
     .updateTable('loyalty_customer')
-    .set({
-      ...app,
-      email: member.email.trim().toLowerCase(),
-      first_name: member.firstName ?? row.first_name,
-      last_name: member.lastName ?? row.last_name,
-      updated_at: crmTimestamp(now()),
-    })
+    .set({ ...changes, updated_at: crmTimestamp(now()) })
     .where('id', '=', row.id)
     .execute();
 }
