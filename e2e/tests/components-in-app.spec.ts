@@ -41,6 +41,6 @@ test.describe('the in-app message', () => {
     await overlay.locator('.in-app-button').click();
     await expect(overlay).toHaveCount(0);
     await expect(page).toHaveURL(/\/collection\/skin-care/);
-    expect(await page.evaluate(storedValue('code'), 'discount_code')).toBe('WELCOME10');
+    expect(await page.evaluate(storedValue('code'), 'discount_code')).toBe('COMEBACK10');
   });
 });

@@ -14,6 +14,12 @@ test('a link to a collection opens the collection screen with its handle', async
   await expect(page.locator('page-collection product-card').first()).toBeVisible();
 });
 
+test('a link to a product the shop does not have says it was not found instead of loading forever', async ({ page }) => {
+  await page.goto('/product/discontinued-rose-mist');
+  await expect(shownScreen(page).locator('.not-found')).toContainText('This product was not found');
+  await expect(shownScreen(page).locator('app-loading-bars')).toHaveCount(0);
+});
+
 test('a screen opened without a parameter it needs says so', async ({ page }) => {
   await page.goto('/collection');
   await expect(shownScreen(page).locator('.missing-state')).toContainText('No collection was named');

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { demoCustomers } from '../customers';
+import { crmSeed } from '../crm/index';
 import { demoShop } from '../demo-shop';
 import type { DiscountCodeSeed } from './app-backend-seed';
 import { demoAppBackend } from './demo-app-backend';
-import { SUBSCRIPTION_DISCOUNT_CODE } from './discount-codes';
+import { SUBSCRIPTION_DISCOUNT_CODE, demoDiscountUpgradeSetting } from './discount-codes';
 import { spreadRatings } from './reviews';
 
 const shop = demoShop();
@@ -13,6 +15,21 @@ describe('demo discount codes', () => {
   const codes = seed.discountCodes;
   const find = (test: (item: DiscountCodeSeed) => boolean) => codes.filter(test).map((item) => item.code);
   const serves = (item: DiscountCodeSeed) => item.fields.channels.includes('mobile_app');
+
+  it('lets the multi-buy tiers take over only from a code they beat, as the cart\'s "bigger saving" note says', () => {
+    const setting = demoDiscountUpgradeSetting();
+    const smallestTier = Math.min(...setting.rule_sets.map((tier) => tier.discount_percentage));
+    const excluded = new Set(setting.excluded_discount_codes.map((entry) => entry.discount_code));
+    // What the app itself takes off for the code: fixed amounts cannot be compared with a share.
+    const appSaving = (item: DiscountCodeSeed) => {
+      if (item.fields.discount_type === 'fixed_amount') return Infinity;
+      const priced = item.fields.discount_type === 'percentage' && ['entire_order', 'specific_products'].includes(item.fields.applies_to);
+      return priced ? item.fields.discount_value_percentage : 0;
+    };
+    const takenOver = codes.filter((item) => serves(item) && item.endsAt === null && !item.fields.upgrade_status && item.code !== SUBSCRIPTION_DISCOUNT_CODE && !excluded.has(item.code));
+    expect(takenOver.length).toBeGreaterThan(0);
+    expect(takenOver.filter((item) => appSaving(item) >= smallestTier).map((item) => item.code)).toEqual([]);
+  });
 
   it.each<[string, (item: DiscountCodeSeed) => boolean]>([
     ['a percentage on the entire order', (item) => serves(item) && item.fields.discount_type === 'percentage' && item.fields.applies_to === 'entire_order' && item.fields.discount_value_percentage > 0],
@@ -74,6 +91,16 @@ describe('demo in-app messages', () => {
     }
   });
 
+  it('offers signed-in customers no code that a demo customer has used already', () => {
+    const used = new Set(crmSeed(shop, demoCustomers(), '').customers.flatMap((customer) => customer.usedDiscountCodes.map((entry) => entry.code)));
+    const offered = seed.inAppRules
+      .filter((rule) => rule.audience !== 'guests')
+      .flatMap((rule) => Object.values(rule.message.in_app_message_sections).map((section) => section.discount_code))
+      .filter((code): code is string => typeof code === 'string' && code !== '');
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.filter((code) => used.has(code))).toEqual([]);
+  });
+
   it('links outside the app only over https', () => {
     const links = seed.inAppRules.flatMap((rule) => Object.values(rule.message.in_app_message_sections)).map((section) => section.external_link).filter((link) => link);
     for (const link of links) expect(String(link)).toMatch(/^https:\/\//);
@@ -88,6 +115,13 @@ describe('demo records and pictures', () => {
     for (const [, name] of everything.matchAll(/http:\/\/cdn\.test\/wp-content\/uploads\/([^"?]+)/g)) expect(uploads).toContain(name);
     const keys = new Set([...shop.products.flatMap((item) => item.images), ...shop.collections.flatMap((item) => (item.image ? [item.image] : []))].map((image) => image.key));
     for (const [, key] of everything.matchAll(/http:\/\/images\.test\/images\/([a-z0-9-]+)\.jpg/g)) expect(keys).toContain(key);
+  });
+
+  it('holds no markup in the texts that the screens show as plain text', () => {
+    const plainTexts = ['acd_added_discount_notes', 'acd_added_upgraded_notes', 'subscription_text_1', 'subscription_text_2', 'subscription_text_3', 'premium_membership_notes'];
+    const found = seed.settings.flatMap((section) => plainTexts.filter((key) => key in section.record).map((key) => [key, String(section.record[key])] as const));
+    expect(found.map(([key]) => key)).toEqual(expect.arrayContaining(['acd_added_discount_notes', 'acd_added_upgraded_notes']));
+    expect(found.filter(([, text]) => /<[a-z/]/i.test(text))).toEqual([]);
   });
 
   it('offers promotion quick checkouts of real products whose variant text names a variant', () => {

@@ -213,7 +213,7 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
     },
     {
       code: 'COMEBACK10',
-      summary: 'The back-in-stock thank-you coupon: 10% off the entire order.',
+      summary: 'The back-in-stock thank-you coupon, also offered by the sign-in message: 10% off the entire order.',
       ...forever,
       fields: rule(percentOff(10, 'your order')),
     },
@@ -267,7 +267,11 @@ export function demoDiscountUpgradeSetting(): DiscountUpgradeSetting {
         notes: "<p>You've unlocked our best multi-buy saving.</p>",
       },
     ],
-    excluded_discount_codes: [{ discount_code: 'TAKE10' }, { discount_code: 'BODY5' }],
+    // A tier takes over only from a code it beats: the fixed amounts, and every code that saves
+    // 10% or more on its own (the cart would call the tier "a bigger saving").
+    excluded_discount_codes: ['TAKE10', 'BODY5', 'SAVE15', 'SERUM20', 'WELCOME10', 'PR-INFLUENCER15', 'COMEBACK10', 'PM-WELCOME20', 'PM-15OFF', 'PM-10OFF'].map(
+      (code) => ({ discount_code: code }),
+    ),
   };
 }
 

@@ -76,8 +76,8 @@ export function demoSettingsRecords({ shop, now, cdnUrl, productImageUrl }: Sett
         subscription_text_1: 'Save 15% on every delivery',
         subscription_text_2: 'Free shipping on every auto-delivery',
         subscription_text_3: 'Change, skip or cancel anytime',
-        acd_added_discount_notes: '<p>A multi-buy saving has been added to your cart.</p>',
-        acd_added_upgraded_notes: '<p>Your code has been upgraded to a bigger saving.</p>',
+        acd_added_discount_notes: 'A multi-buy saving has been added to your cart.',
+        acd_added_upgraded_notes: 'Your code has been upgraded to a bigger saving.',
       },
     },
     {

@@ -5,6 +5,6 @@ import { loadStorefrontSettings } from './settings';
 const settings = loadStorefrontSettings();
 const app = await buildServer(settings);
 const address = await app.listen({ host: settings.host, port: settings.port });
-console.log(`Storefront stand-in: ${address}/api/2020-01/graphql`);
+console.log(`Storefront stand-in: ${address}/`);
 noteDevelopmentSecrets(app.log, settings.developmentSecrets);
 serveUntilStopped(app, address);

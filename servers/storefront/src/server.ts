@@ -13,6 +13,7 @@ import { accountResetRoutes, redactResetToken } from './routes/account-reset';
 import { graphqlPaths, graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
+import { webShopAssetRoutes } from './routes/web-shop-assets';
 import { redactPortalToken, subscriptionPortalRoutes } from './routes/subscription-portal';
 import { storeLocatorRoutes } from './routes/store-locator';
 import type { StorefrontSettings } from './settings';
@@ -62,6 +63,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook });
   await app.register(imageRoutes, { db });
+  await app.register(webShopAssetRoutes);
   app.get('/', async () => storefrontDescription);
   await app.register(storeLocatorRoutes);
   await app.register(accountResetRoutes, { accessToken: settings.accessToken });

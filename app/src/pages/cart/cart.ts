@@ -59,6 +59,8 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly texts = texts;
   protected keyboardOpen = false;
   protected readonly webShopUrl = inject(APP_SETTINGS).webShopUrl;
+  /** The longest code the app back end takes; a longer one could only be refused unheard. */
+  protected readonly codeMaxLength = 100;
 
   private readonly road = new CheckoutRoad({
     cart: this.cart,

@@ -83,6 +83,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
   // Set from the tap until the next screen has opened, so a second tap adds nothing.
   private leaving = false;
+  /** The storefront knows no product of this handle: an old or mistyped link. */
+  protected productNotFound = false;
 
   constructor() {
     addIcons({ carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline });
@@ -261,7 +263,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   private productAnswered(product: Product | null, handedOver: ProductVariant | undefined): void {
     this.global.gaPageTracker(`Product Page - ${this.handle}`);
-    if (!product) return;
+    if (!product) {
+      this.productNotFound = true;
+      return;
+    }
     this.product = product;
     this.availableForSale = product.availableForSale;
     const choice = initialVariant(product, handedOver);

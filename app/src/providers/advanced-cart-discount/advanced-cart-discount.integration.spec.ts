@@ -152,16 +152,20 @@ const cases: Case[] = [
     expected: { ...multi15, total: 68, discounted: 57.8, prices: [13.6, 15.3] },
   },
   {
-    name: 'SAVE15 on one item takes 15% off the total; the multi-buy step after it shows the unit price on the line',
+    name: 'SAVE15 on one item takes 15% off the line; excluded from the multi-buy tiers, it shows no multi-buy hint',
     code: 'SAVE15', cart: [serum],
     expected: {
-      total: 38, discounted: 32.3, shown: true, prices: [38], percentages: [0], valid: true, tierCode: null, upgradeNotes: multiBuyHint,
+      total: 38, discounted: 32.3, shown: true, prices: [32.3], percentages: [0.15], valid: true, tierCode: null, upgradeNotes: '',
       cartNote: success("<p>You're saving <strong>15%</strong> on your entire order.</p>"), upsellNote: success('<p><strong>15% off</strong> your entire order is applied.</p>'),
     },
   },
   {
-    name: 'SAVE15 is not excluded: on two items the MULTI10 tier takes its place',
-    code: 'SAVE15', cart: serumAndToner, expected: { ...multi10, total: 54, discounted: 48.6, prices: [34.2, 14.4], valid: true, rulesLoaded: true },
+    name: 'SAVE15 on two items keeps its 15%: the 10% tier is no bigger saving and does not take its place',
+    code: 'SAVE15', cart: serumAndToner,
+    expected: {
+      total: 54, discounted: 45.9, prices: [32.3, 13.6], valid: true, rulesLoaded: true, tierCode: null, upgradeNotes: '',
+      cartNote: success("<p>You're saving <strong>15%</strong> on your entire order.</p>"), upsellNote: success('<p><strong>15% off</strong> your entire order is applied.</p>'),
+    },
   },
   {
     name: 'TAKE10 at exactly the $50 floor of its band: $10 off, no multi-buy tier',

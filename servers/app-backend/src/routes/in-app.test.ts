@@ -58,7 +58,7 @@ describe('in-app message evaluation', () => {
   it('shows a customer who just signed in the button that stores a code and opens a collection', async () => {
     const { body } = await evaluate({ action: 'after_login', ...ava }, bearer('ava'));
     const button = Object.values(body.in_app_message_sections).find((section) => 'activity' in section);
-    expect(button).toMatchObject({ discount_code: 'WELCOME10', activity: { page: 'CollectionPage', value: 'skin-care' }, external_link: '' });
+    expect(button).toMatchObject({ discount_code: 'COMEBACK10', activity: { page: 'CollectionPage', value: 'skin-care' }, external_link: '' });
   });
 
   it('shows the wellness collection the bundle that replaces the cart with listed products', async () => {

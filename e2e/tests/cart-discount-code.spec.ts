@@ -1,0 +1,27 @@
+import { expect, test } from './support/fixtures';
+import { cartLine, openCartWith, shopVariant, storedValue } from './support/checkout';
+
+test.describe('the cart discount code', () => {
+  test('a refused code in the auto-discount box is told as invalid, never as applied', async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    await openCartWith(page, [cartLine(serum, 2)], { shipping_protection_status: 'off' });
+    const box = page.locator('page-cart .auto-discount-box');
+    await expect(box.locator('.tier-code')).toHaveText('MULTI10');
+
+    await box.locator('.code-field input').fill('nosuchcode');
+    await box.locator('.apply-code').click();
+    await expect(box.locator('.invalid-code')).toContainText('NOSUCHCODE is invalid!');
+    await expect(box.locator('.apply-code')).toHaveText('Apply');
+  });
+
+  test('takes no more letters than a code can have', async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+    const field = page.locator('page-cart .entry-box .code-field input');
+    await field.pressSequentially('X'.repeat(120));
+    await expect(field).toHaveValue('X'.repeat(100));
+    await page.locator('page-cart .entry-box .apply-code').click();
+    await expect(page.locator('page-cart .invalid-code')).toBeVisible();
+    expect(await storedValue(page, 'discount_code')).toBe('X'.repeat(100));
+  });
+});
