@@ -1,43 +1,27 @@
-interface Waiting<Value> {
-  resolve(value: Value): void;
-  reject(error: unknown): void;
-}
+import DataLoader from 'dataloader';
 
 /**
- * Gathers the lookups that one execution makes in the same turn (the images of 250 products,
- * say) into one query, and remembers the answers for the rest of the request.
+ * Gathers the lookups that one execution makes in the same tick (the images of 250 products,
+ * say) into one query, and remembers the answers for the rest of the request. A key the fetch
+ * does not find answers `missing()`.
  */
 export class BatchLoader<Key, Value> {
-  private readonly answers = new Map<Key, Promise<Value>>();
-  private queue = new Map<Key, Waiting<Value>>();
+  private readonly loader: DataLoader<Key, Value>;
 
-  constructor(private readonly fetch: (keys: Key[]) => Promise<Map<Key, Value>>, private readonly missing: () => Value) {}
+  constructor(fetch: (keys: Key[]) => Promise<Map<Key, Value>>, missing: () => Value) {
+    this.loader = new DataLoader<Key, Value>(async (keys) => {
+      const found = await fetch([...keys]);
+      return keys.map((key) => (found.has(key) ? (found.get(key) as Value) : missing()));
+    });
+  }
 
   load(key: Key): Promise<Value> {
-    const known = this.answers.get(key);
-    if (known) return known;
-    const answer = new Promise<Value>((resolve, reject) => {
-      if (this.queue.size === 0) setImmediate(() => void this.flush());
-      this.queue.set(key, { resolve, reject });
-    });
-    this.answers.set(key, answer);
-    return answer;
+    return this.loader.load(key);
   }
 
   /** Remembers a value already read another way (the variants of a product read with it), sparing a query. */
   prime(key: Key, value: Value): void {
-    if (!this.answers.has(key)) this.answers.set(key, Promise.resolve(value));
-  }
-
-  private async flush(): Promise<void> {
-    const batch = this.queue;
-    this.queue = new Map();
-    try {
-      const found = await this.fetch([...batch.keys()]);
-      for (const [key, waiting] of batch) waiting.resolve(found.has(key) ? (found.get(key) as Value) : this.missing());
-    } catch (error) {
-      for (const waiting of batch.values()) waiting.reject(error);
-    }
+    this.loader.prime(key, value);
   }
 }
 
