@@ -6,14 +6,17 @@ import { buildApp, builtAppDir } from './build-app';
 import { describeTimes, firstCardTimes } from './bench/first-card';
 import { initialBundle } from './bench/initial-bundle';
 import { describeFigures, lighthouseFigures } from './bench/lighthouse';
+import { searchKeystrokeTimes } from './bench/search-keystrokes';
 import { repoRoot } from './paths';
+import type { ShopName } from '@corvala/storefront';
 import { startSystem } from './system';
 
 /**
  * Figures to compare run to run (not a test): the app's initial bundle, Lighthouse's mobile
  * figures for home and the product screen, the time from opening the app to the first product
- * shown (demo shop, then home and a 300-product collection on the large shop), and the services'
- * own benchmarks. BENCH_PORT_BASE moves the eight ports (default 9900).
+ * shown (demo shop, then home and a 300-product collection on the large shop), the search's work
+ * per keystroke over a 5,000-product shop, and the services' own benchmarks. BENCH_PORT_BASE
+ * moves the twelve ports (default 9900).
  */
 async function main(): Promise<void> {
   buildApp();
@@ -32,6 +35,12 @@ async function main(): Promise<void> {
     const collection = `${app}/collection/mobile-app-all-products-1`;
     console.log(describeTimes('large shop, first card of the 300-product collection', await firstCardTimes(collection, 'page-collection product-card article', 5)));
   });
+  await withSystem(base + 8, 'search', async (app) => {
+    for (const slowdown of [1, 4]) {
+      const keys = await searchKeystrokeTimes(`${app}/home`, slowdown);
+      console.log(`search over 5,000 products, CPU x${slowdown}: median ${keys.median.toFixed(1)} ms, worst ${keys.worst.toFixed(1)} ms a keystroke (${keys.keystrokes} keys)`);
+    }
+  });
 
   // The services' own benchmarks: getProducts over 600 products, the discount engine.
   const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], { cwd: repoRoot, stdio: 'inherit' });
@@ -46,7 +55,7 @@ async function main(): Promise<void> {
 const firstHomeCard = 'page-home product-card article';
 
 /** The whole system on private databases and its own ports, so a running system is left alone. */
-async function withSystem(base: number, shop: 'demo' | 'large', measure: (app: string) => Promise<void>): Promise<void> {
+async function withSystem(base: number, shop: ShopName, measure: (app: string) => Promise<void>): Promise<void> {
   const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
   const system = await startSystem({
     ...process.env,

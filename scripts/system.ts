@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { loadStorefrontSettings } from '@corvala/storefront';
+import { loadStorefrontSettings, type ShopName } from '@corvala/storefront';
 import { repoRoot } from './paths';
 import { supervise, type Program, type SupervisorOptions } from './supervisor';
 import { type Ports, wireAddresses } from './wiring';
@@ -17,7 +17,7 @@ const scripts: Record<ProgramName, string> = {
 
 export interface RunningSystem {
   ports: Ports;
-  shop: 'demo' | 'large';
+  shop: ShopName;
   /** The process of a program now (a crashed one is replaced). */
   pid(name: ProgramName): number | undefined;
   stop(): Promise<void>;

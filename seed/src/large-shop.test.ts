@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { largeShop } from './large-shop';
+import { largeShop, SEARCH_SHOP } from './large-shop';
 import { sortedCopy, titlesOf } from './testing/titles';
 
 describe('largeShop', () => {
@@ -23,5 +23,14 @@ describe('largeShop', () => {
 
   it('is deterministic', () => {
     expect(largeShop()).toEqual(large);
+  });
+
+  it('grows to the search benchmark\'s 5,000 products, every one in the collection, each title and handle once', () => {
+    const search = largeShop(SEARCH_SHOP);
+    expect(search.products).toHaveLength(5000);
+    expect(new Set(search.products.map((p) => p.title)).size).toBe(5000);
+    expect(new Set(search.products.map((p) => p.handle)).size).toBe(5000);
+    const members = search.collections[0]?.productIds ?? [];
+    expect(new Set(members).size).toBe(5000);
   });
 });

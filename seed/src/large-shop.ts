@@ -6,6 +6,11 @@ import { handleFromTitle } from './slug';
 
 export const LARGE_SHOP = { productCount: 600, collectionSize: 300, articleCount: 14 } as const;
 
+/** The search benchmark's shop: 5,000 products, all of them in the all-products collection. */
+export const SEARCH_SHOP = { productCount: 5000, collectionSize: 5000 } as const;
+
+const titleCount = 600;
+
 const qualities = [
   'Amber', 'Botanical', 'Calming', 'Daily', 'Energising', 'Fresh', 'Gentle', 'Herbal', 'Intense', 'Juniper',
   'Kelp', 'Light', 'Mineral', 'Nourishing', 'Overnight', 'Pure', 'Quiet', 'Radiant', 'Silky', 'Tender',
@@ -21,14 +26,17 @@ const kinds: readonly (readonly [string, ImageShape])[] = [
 const tints = ['#f2a541', '#7fc8e8', '#b8a1d9', '#9ed99b', '#f4b6c2', '#e6b566', '#a8d5ba', '#c59cc8'];
 
 /**
- * The n-th product takes title number (n * 241) mod 600: 241 and 600 share no factor, so every
- * title appears once and neighbours by id are far apart in title order.
+ * The n-th product takes title number (n * 241) mod the product count: 241 shares no factor
+ * with 600 or 5,000, so every title appears once and neighbours by id are far apart in title
+ * order. Past the 600 names of qualities and kinds, a title carries its round ("No. 2").
  */
-function largeProduct(index: number): SeedProduct {
+function largeProduct(index: number, productCount: number): SeedProduct {
   const serial = index + 1;
-  const titleNumber = (index * 241) % LARGE_SHOP.productCount;
-  const [kind, shape] = kinds[titleNumber % kinds.length] ?? ['Cream', 'jar'];
-  const title = `${qualities[Math.floor(titleNumber / kinds.length)] ?? 'Pure'} ${kind}`;
+  const titleNumber = (index * 241) % productCount;
+  const name = titleNumber % titleCount;
+  const round = Math.floor(titleNumber / titleCount);
+  const [kind, shape] = kinds[name % kinds.length] ?? ['Cream', 'jar'];
+  const title = `${qualities[Math.floor(name / kinds.length)] ?? 'Pure'} ${kind}${round > 0 ? ` No. ${round + 1}` : ''}`;
   const handle = handleFromTitle(title);
   const image = {
     id: productImageId(serial, 1),
@@ -93,12 +101,12 @@ function largeArticle(index: number): SeedArticle {
 /**
  * A deterministic shop for paging tests and benchmarks: 600 products stored out of title order,
  * a 300-product "mobile-app-all-products-1" in an order of its own, the home screen's eight best
- * sellers, and 14 articles.
+ * sellers, and 14 articles; or as many products and members as `size` says.
  */
-export function largeShop(): ShopCatalogue {
-  const products = Array.from({ length: LARGE_SHOP.productCount }, (_, index) => largeProduct(index));
-  // Every other product, newest first: neither id order nor title order.
-  const members = products.filter((_, index) => index % 2 === 1).reverse();
+export function largeShop(size: { productCount: number; collectionSize: number } = LARGE_SHOP): ShopCatalogue {
+  const products = Array.from({ length: size.productCount }, (_, index) => largeProduct(index, size.productCount));
+  // Every other product, newest first, then the others, newest first: neither id order nor title order.
+  const members = [...products.filter((_, index) => index % 2 === 1).reverse(), ...products.filter((_, index) => index % 2 === 0).reverse()];
   return {
     shop: { ...shopInfo },
     products,
@@ -110,7 +118,7 @@ export function largeShop(): ShopCatalogue {
         descriptionHtml: paragraphs(['Half of the large shop.']),
         image: null,
         updatedAt: '2020-01-01T00:00:00Z',
-        productIds: members.slice(0, LARGE_SHOP.collectionSize).map((product) => product.id),
+        productIds: members.slice(0, size.collectionSize).map((product) => product.id),
       },
       {
         id: collectionId(2),

@@ -1,5 +1,6 @@
 import { inject, type Provider } from '@angular/core';
 import { ANALYTICS, webAnalytics } from '../platform/analytics/analytics';
+import { APP_STATE } from '../platform/app-state/app-state';
 import { CLIPBOARD, webClipboard } from '../platform/clipboard/clipboard';
 import { CREDENTIAL_STORE, MemoryCredentialStore, protectedSessionKeys } from '../platform/credential-store/credential-store';
 import { protectedKeysBackend } from '../platform/credential-store/protected-keys-backend';
@@ -41,7 +42,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: FACEBOOK_LOGIN, useValue: webFacebookLogin },
     ];
   }
-  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook] = await Promise.all([
+  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook, appState] = await Promise.all([
     import('../platform/credential-store/credential-store.native'),
     import('../platform/analytics/analytics.native'),
     import('../platform/push-client/push-client.native'),
@@ -52,6 +53,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     import('../platform/clipboard/clipboard.native'),
     import('../platform/share/share.native'),
     import('../platform/facebook-login/facebook-login.native'),
+    import('../platform/app-state/app-state.native'),
   ]);
   // The customer token lives in the keychain or keystore, beside the saved sign-in.
   const sessionBackend = protectedKeysBackend(
@@ -77,5 +79,6 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
     { provide: SHARE, useValue: share.nativeShare },
     // The settings come with the app's start, beside these providers.
     { provide: FACEBOOK_LOGIN, useFactory: () => facebook.nativeFacebookLogin(inject(APP_SETTINGS).facebookAppId) },
+    { provide: APP_STATE, useValue: appState.nativeAppState },
   ];
 }

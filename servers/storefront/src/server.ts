@@ -1,5 +1,5 @@
 import { createServer, openDatabase, prepareDatabase, type LogDestination, type ServiceDescription } from '@corvala/kit';
-import { demoCustomers, demoShop, demoSubscribers, largeShop } from '@corvala/seed';
+import { demoCustomers, demoShop, demoSubscribers, largeShop, SEARCH_SHOP, type ShopCatalogue } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
 import { createThrottles, type AccountThrottleLimits } from './customers/attempt-throttle';
 import { isCatalogueEmpty, loadCatalogue } from './database/load-catalogue';
@@ -16,7 +16,7 @@ import { imageRoutes } from './routes/images';
 import { webShopAssetRoutes } from './routes/web-shop-assets';
 import { redactPortalToken, subscriptionPortalRoutes } from './routes/subscription-portal';
 import { storeLocatorRoutes } from './routes/store-locator';
-import type { StorefrontSettings } from './settings';
+import type { ShopName, StorefrontSettings } from './settings';
 
 /** What a test swaps in. */
 export interface StorefrontServerOptions {
@@ -34,6 +34,12 @@ const storefrontDescription: ServiceDescription & { graphql: string } = {
   readme: 'servers/storefront/README.md',
 };
 
+function catalogueOf(shop: ShopName): ShopCatalogue {
+  if (shop === 'large') return largeShop();
+  if (shop === 'search') return largeShop(SEARCH_SHOP);
+  return demoShop();
+}
+
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
   const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactResetToken(redactPortalToken(redactCheckoutToken(url))), anyOriginPaths: graphqlPaths });
@@ -42,7 +48,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   });
   try {
     await prepareDatabase(db, storefrontMigrations, async (ready) => {
-      if (await isCatalogueEmpty(ready)) await loadCatalogue(ready, settings.shop === 'large' ? largeShop() : demoShop());
+      if (await isCatalogueEmpty(ready)) await loadCatalogue(ready, catalogueOf(settings.shop));
       const customers = demoCustomers();
       if (await canLoadCustomers(ready, customers)) {
         await loadCustomers(ready, customers);

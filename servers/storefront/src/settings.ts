@@ -2,7 +2,8 @@ import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { localAppOrigins, settingsReader, type Env, type LogLevel } from '@corvala/kit';
 
-export type ShopName = 'demo' | 'large';
+/** The demo shop, the 600-product paging shop, or the 5,000-product shop of the search benchmark. */
+export type ShopName = 'demo' | 'large' | 'search';
 
 export interface StorefrontSettings {
   host: string;
@@ -45,7 +46,7 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     databaseUrl: read.databaseUrl('STOREFRONT_DATABASE_URL'),
     accessToken: read.secret('STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     publicUrl: read.url('STOREFRONT_PUBLIC_URL', 'http://localhost:8081'),
-    shop: read.oneOf<ShopName>('STOREFRONT_SHOP', ['demo', 'large'], 'demo'),
+    shop: read.oneOf<ShopName>('STOREFRONT_SHOP', ['demo', 'large', 'search'], 'demo'),
     corsOrigins: read.origins('STOREFRONT_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('STOREFRONT_LOG_LEVEL'),
     customerTokenDays: read.positiveInteger('STOREFRONT_CUSTOMER_TOKEN_DAYS', 30),

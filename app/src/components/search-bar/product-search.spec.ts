@@ -25,4 +25,11 @@ describe('searchResult', () => {
   it('finds nothing while the products have not arrived', () => {
     expect(searchResult([], 'serum', false)).toEqual({ searchProducts: [], showProductSearchResults: true });
   });
+
+  it('searches a list again after it grew', () => {
+    const list = [product('Night Serum')];
+    expect(titles(searchResult(list, 'serum', false).searchProducts)).toEqual(['Night Serum']);
+    list.push(product('Serum Sampler'));
+    expect(titles(searchResult(list, 'serum', false).searchProducts)).toEqual(['Night Serum', 'Serum Sampler']);
+  });
 });

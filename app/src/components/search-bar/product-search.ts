@@ -5,10 +5,25 @@ export interface SearchResult {
   showProductSearchResults: boolean;
 }
 
+// The lower-case titles of each list searched, made once: every search bar shares one list.
+const lowerCaseTitles = new WeakMap<readonly Product[], readonly string[]>();
+
+function titlesOf(products: readonly Product[]): readonly string[] {
+  let titles = lowerCaseTitles.get(products);
+  if (titles?.length !== products.length) {
+    titles = products.map((product) => product.title.toLowerCase());
+    lowerCaseTitles.set(products, titles);
+  }
+  return titles;
+}
+
 /** Titles holding the keyword as typed, spaces included, in any case. */
 export function matchingProducts(products: readonly Product[], keyword: string): Product[] {
   const wanted = keyword.toLowerCase();
-  return products.filter((product) => product.title.toLowerCase().includes(wanted));
+  const titles = titlesOf(products);
+  const found: Product[] = [];
+  for (let i = 0; i < products.length; i++) if (titles[i].includes(wanted)) found.push(products[i]);
+  return found;
 }
 
 /** A key release: a blank keyword hides the results; a submitted one lists every product. */

@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -13,11 +13,17 @@ import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 import type { Product } from '../../providers/shopify/models/storefront';
-import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { ProductCardComponent } from '../product-card/product-card';
 import { matchingProducts, searchResult } from './product-search';
 
-/** Live search over the all-products collection, fetched once per bar; nothing is sent while typing. */
+// Cards drawn at first and added at each scroll to the end: a long result list costs only what is seen.
+export const resultPageSize = 48;
+
+/**
+ * Live search over every product of the all-products collection, which the app fetches once
+ * for all search bars; nothing is sent while typing.
+ */
 @Component({
   selector: 'search-bar',
   templateUrl: 'search-bar.html',
@@ -27,7 +33,8 @@ import { matchingProducts, searchResult } from './product-search';
 export class SearchBarComponent implements OnInit {
   protected readonly global = inject(GlobalService);
   protected readonly flags = inject(RootViewFlags);
-  private readonly shopify = inject(ShopifyService);
+  private readonly catalogue = inject(CatalogueService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly keyboard = inject(KEYBOARD);
   private readonly navigator = inject(PageNavigator);
 
@@ -35,6 +42,7 @@ export class SearchBarComponent implements OnInit {
   products: Product[] = [];
   searchProducts?: Product[];
   showProductSearchResults = false;
+  protected shownCount = resultPageSize;
 
   constructor() {
     addIcons({ search });
@@ -43,10 +51,8 @@ export class SearchBarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.shopify.getCollectionByHandle(allProductsHandle).then(
-      (collection) => this.receiveProducts(collection?.products ?? []),
-      (error: unknown) => console.error('[Search] the products could not be loaded:', String(error)),
-    );
+    this.loadProducts();
+    this.destroyRef.onDestroy(this.catalogue.onRefresh(() => this.loadProducts()));
   }
 
   onChange(): void {
@@ -76,6 +82,16 @@ export class SearchBarComponent implements OnInit {
     void this.navigator.push('product', { handle: product.handle });
   }
 
+  protected get shownProducts(): readonly Product[] {
+    return this.searchProducts?.slice(0, this.shownCount) ?? [];
+  }
+
+  /** Near the end of the drawn cards, the next ones are drawn. */
+  protected showMoreOnScroll(panel: HTMLElement): void {
+    const nearEnd = panel.scrollTop + panel.clientHeight >= panel.scrollHeight - panel.clientHeight;
+    if (nearEnd && this.shownCount < (this.searchProducts?.length ?? 0)) this.shownCount += resultPageSize;
+  }
+
   protected get resultsShown(): boolean {
     return this.showProductSearchResults && !this.flags.has('header-search-results-disabled');
   }
@@ -83,8 +99,16 @@ export class SearchBarComponent implements OnInit {
   private applySearch(submitted: boolean): void {
     const result = searchResult(this.products, this.keyword, submitted);
     this.searchProducts = result.searchProducts;
+    this.shownCount = resultPageSize;
     this.showProductSearchResults = result.showProductSearchResults;
     this.checkHeaderSearchResults();
+  }
+
+  private loadProducts(): void {
+    this.catalogue.collectionProducts(allProductsHandle).then(
+      (products) => this.receiveProducts(products),
+      (error: unknown) => console.error('[Search] the products could not be loaded:', String(error)),
+    );
   }
 
   // What was typed before the products came is applied to them.

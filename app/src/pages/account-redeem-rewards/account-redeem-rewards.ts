@@ -17,6 +17,7 @@ import { GlobalService } from '../../providers/global/global';
 import { requestJson } from '../../providers/global/back-end-request';
 import { HelperService } from '../../providers/helper/helper';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
+import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { couponButton, newRedeemReward, productButton, rewardCost, rewardProducts, type RewardButton, type RewardType } from './reward-rules';
 
@@ -31,6 +32,7 @@ export class AccountRedeemRewardsPage {
   private readonly navigator = inject(PageNavigator);
   private readonly global = inject(GlobalService);
   private readonly shopify = inject(ShopifyService);
+  private readonly catalogue = inject(CatalogueService);
   private readonly alerts = inject(AlertController);
   private readonly fetch = inject(FETCH);
   protected readonly crm = inject(CrmService);
@@ -45,7 +47,7 @@ export class AccountRedeemRewardsPage {
       (answer) => (this.redeemRewardsReferences = answer as AvailableRewards),
       (error: unknown) => console.error('[CRM] available rewards failed:', String(error)),
     );
-    this.shopify.getProducts().then(
+    this.catalogue.products().then(
       (products) => (this.products = rewardProducts(products)),
       (error: unknown) => void this.showAlert(error),
     );

@@ -10,6 +10,7 @@ import { LineItem } from '../shopify/models/line-item';
 import type { Customer, Product } from '../shopify/models/storefront';
 import { CheckoutService } from '../shopify/services/checkout';
 import { isRecord } from '../shopify/services/json-record';
+import { CatalogueService } from '../shopify/services/catalogue';
 import { ShopifyService } from '../shopify/services/shopify';
 import { accountBannerWindow } from './account-banner';
 import type {
@@ -48,6 +49,7 @@ export class GlobalService {
   private readonly rootView = inject(RootViewFlags);
   private readonly fetch = inject(FETCH);
   private readonly shopify = inject(ShopifyService);
+  private readonly catalogue = inject(CatalogueService);
   private readonly cart = inject(CheckoutService);
   private readonly helper = inject(HelperService);
 
@@ -201,7 +203,7 @@ export class GlobalService {
 
   async getWellnessProducts(slug: string): Promise<void> {
     try {
-      const collection = await this.shopify.getCollectionByHandle(slug);
+      const collection = await this.catalogue.collection(slug);
       if (!collection) throw new Error(`the storefront has no collection "${slug}"`);
       this.wellnessTrackerProducts = collection.products;
     } catch (error) {

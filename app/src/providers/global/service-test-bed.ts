@@ -1,7 +1,9 @@
-import { Injector, type Provider } from '@angular/core';
+import { Injector, NgZone, ɵNoopNgZone as NoopNgZone, type Provider } from '@angular/core';
 import { APP_SETTINGS, type AppSettings } from '../../app/settings';
 import { settings } from '../../environments/environment';
 import { ANALYTICS, type AnalyticsTracker } from '../../platform/analytics/analytics';
+import { APP_STATE } from '../../platform/app-state/app-state';
+import { FakeAppState } from '../../platform/app-state/app-state.fake';
 import { FakeAnalytics } from '../../platform/analytics/analytics.fake';
 import { DEVICE, type PlatformName } from '../../platform/device/device';
 import { fakeDevice } from '../../platform/device/device.fake';
@@ -10,6 +12,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store'
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { HelperService } from '../helper/helper';
 import { environment, storefrontEnvironment } from '../shopify/models/environment';
+import { CatalogueService } from '../shopify/services/catalogue';
 import { CheckoutService } from '../shopify/services/checkout';
 import { ShopifyService } from '../shopify/services/shopify';
 import { StorefrontClient } from '../shopify/services/storefront-client';
@@ -36,6 +39,9 @@ export function serviceTestBed(options: ServiceTestBedOptions = {}): Injector {
       GlobalService,
       RootViewFlags,
       ShopifyService,
+      CatalogueService,
+      { provide: NgZone, useValue: new NoopNgZone() },
+      { provide: APP_STATE, useValue: new FakeAppState() },
       StorefrontClient,
       CheckoutService,
       HelperService,

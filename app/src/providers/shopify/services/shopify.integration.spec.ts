@@ -76,6 +76,24 @@ describe('ShopifyService against the storefront stand-in', () => {
     expect(collection?.products.map((p) => p.handle)).toEqual(expected);
   });
 
+  it('gives every product of a 300-product collection, in its own order, in two requests', async () => {
+    const seeded = largeShop();
+    const handleOf = new Map(seeded.products.map((p) => [p.id, p.handle]));
+    const members = seeded.collections.find((c) => c.handle === 'mobile-app-all-products-1')?.productIds ?? [];
+
+    const products = await shopify.getAllCollectionProducts('mobile-app-all-products-1');
+
+    expect(requests.first).toEqual([250, 250]);
+    expect(requests.bodies[1]).toMatch(/after: \\"/);
+    expect(products.map((p) => p.handle)).toEqual(members.map((id) => handleOf.get(id)));
+    expect(products[299]?.variants[0]?.price).toMatch(/^\d+\.\d{2}$/);
+  });
+
+  it('gives no products, after one request, for a collection the shop does not have', async () => {
+    await expect(shopify.getAllCollectionProducts('no-such-collection')).resolves.toEqual([]);
+    expect(requests.bodies).toHaveLength(1);
+  });
+
   it.each([
     ['a double quote', 'serum" ) { id } #'],
     ['a backslash', 'serum\\'],

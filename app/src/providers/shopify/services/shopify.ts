@@ -66,6 +66,22 @@ export class ShopifyService {
     return page.holder ? { collection: page.holder, hasNextPage: page.hasNextPage, cursor: page.cursor } : null;
   }
 
+  /**
+   * Every product of the collection in its own order, its pages of 250 asked for one after
+   * another; empty when the shop has no such collection.
+   */
+  async getAllCollectionProducts(handle: string): Promise<Product[]> {
+    const products: Product[] = [];
+    let after: string | undefined;
+    for (;;) {
+      const page = await this.getCollectionPage(handle, 250, after);
+      if (!page) return products;
+      products.push(...page.collection.products);
+      if (!page.hasNextPage || page.cursor === null) return products;
+      after = page.cursor;
+    }
+  }
+
   /** Every article of the shop, in the storefront's order. */
   getArticles(): Promise<Article[]> {
     return this.client.queryAllPages<Article>({
