@@ -21,6 +21,7 @@ describe('productCardView', () => {
     expect(productCardView(product({}, '24.50', '30.00'), labels, reviews)).toEqual({
       label: { className: 'dark-blue', text: 'NEW' },
       picture: 'https://app.test/night.png',
+      pictureSet: null,
       points: '245.00',
       price: '$24.50',
       compareAtPrice: '$30.00',
@@ -35,12 +36,15 @@ describe('productCardView', () => {
     expect([view.points, view.price, view.rating?.reviews]).toEqual(['245.00', '$24.50', '12 REVIEWS']);
   });
 
+  const sizes = 'https://cdn.test/night-serum_180x.jpg 180w, https://cdn.test/night-serum_360x.jpg 360w, https://cdn.test/night-serum_540x.jpg 540w';
   it.each([
-    ["an entry without its own picture takes the first image at the card's size", { status_class: 'green' }, product(), 'https://cdn.test/night-serum_360x.jpg'],
-    ['and shows none when the product has no image', { status_class: 'green' }, product({ images: [] }), null],
-    ['an empty picture of its own counts as none', { mobile_app_product_image: '' }, product(), 'https://cdn.test/night-serum_360x.jpg'],
-  ])('%s', (_case, entry, shown, picture) => {
-    expect(productCardView(shown, { 'night-serum': entry }, undefined).picture).toBe(picture);
+    ["an entry without its own picture takes the first image at the card's sizes", { status_class: 'green' }, product(), 'https://cdn.test/night-serum_360x.jpg', sizes],
+    ['and shows none when the product has no image', { status_class: 'green' }, product({ images: [] }), null, null],
+    ['an empty picture of its own counts as none', { mobile_app_product_image: '' }, product(), 'https://cdn.test/night-serum_360x.jpg', sizes],
+    ['a picture of its own comes in its one size', { mobile_app_product_image: 'https://app.test/night.png' }, product(), 'https://app.test/night.png', null],
+  ])('%s', (_case, entry, shown, picture, pictureSet) => {
+    const view = productCardView(shown, { 'night-serum': entry }, undefined);
+    expect([view.picture, view.pictureSet]).toEqual([picture, pictureSet]);
   });
 
   it.each([

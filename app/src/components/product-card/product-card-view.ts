@@ -1,14 +1,22 @@
 import type { ProductLabelEntry, ProductReviewSummary } from '../../providers/crm/crm-lists';
-import { sizedImage } from '../../providers/helper/image-address';
+import { sizedImage, sizedImageSet } from '../../providers/helper/image-address';
 import { formatMoney } from '../../providers/helper/numbers';
 import type { Product } from '../../providers/shopify/models/storefront';
 
 /** Pixels a card's picture is asked for: half a phone's width at twice its density. */
 export const cardImageWidth = 360;
 
+/** The sizes offered to the browser: a card on screens of one to three device pixels a pixel. */
+export const cardImageWidths = [180, 360, 540] as const;
+
+/** How wide a card is shown: half the screen, a third from tablets on. */
+export const cardImageSizes = '(min-width: 768px) 33vw, 50vw';
+
 export interface ProductCardView {
   label: { className: string; text: string } | null;
   picture: string | null;
+  /** The storefront picture's sizes; null for a picture that the CRM names. */
+  pictureSet: string | null;
   /** The points the first variant earns, ten per dollar. */
   points: string;
   price: string | null;
@@ -31,6 +39,7 @@ export function productCardView(
     // An entry with neither class nor text has no label to show, not an empty box.
     label: entry && (entry.status_class || entry.status_text) ? { className: entry.status_class ?? '', text: entry.status_text ?? '' } : null,
     picture: entry ? entry.mobile_app_product_image || (firstImage ? sizedImage(firstImage, cardImageWidth) : null) : null,
+    pictureSet: entry && !entry.mobile_app_product_image && firstImage ? sizedImageSet(firstImage, cardImageWidths) : null,
     points: formatMoney(Number(variant?.price ?? 0) * 10),
     price: variant?.price ? `$${variant.price}` : null,
     compareAtPrice: variant?.compareAtPrice ? `$${variant.compareAtPrice}` : null,

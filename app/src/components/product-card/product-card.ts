@@ -4,7 +4,7 @@ import { CrmService } from '../../providers/crm/crm';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
-import { productCardView, type ProductCardView } from './product-card-view';
+import { cardImageSizes, productCardView, type ProductCardView } from './product-card-view';
 
 /** The tile by which the app lists a product; shown once the CRM's labels have arrived. */
 @Component({
@@ -19,6 +19,8 @@ export class ProductCardComponent {
 
   readonly product = input<Product>();
   readonly quick = input(false);
+
+  protected readonly pictureSizes = cardImageSizes;
 
   viewProduct(product: Product): void {
     if (product.handle) void this.navigator.push('product', { handle: product.handle });

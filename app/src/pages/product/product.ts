@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
+import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,6 +18,7 @@ import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 import { HelperService } from '../../providers/helper/helper';
+import { isStorefrontImage, sizedImage, sizedImageSet } from '../../providers/helper/image-address';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
@@ -55,6 +57,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly flags = inject(RootViewFlags);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly storefrontUrl = inject(APP_SETTINGS).storefrontUrl;
   protected readonly global = inject(GlobalService);
   protected readonly crm = inject(CrmService);
   protected readonly helper = inject(HelperService);
@@ -230,6 +233,15 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   protected themeImage(name: string): string {
     return this.helper.changeToCDN(`${this.global.mobileAPIEndPoint}/wp-content/uploads/${name}`);
+  }
+
+  // A slide fills the screen's width: a phone's at one to three device pixels a pixel, up to the original.
+  protected slideImage(src: string): string {
+    return isStorefrontImage(src, this.storefrontUrl) ? sizedImage(src, 800) : src;
+  }
+
+  protected slideImageSet(src: string): string | null {
+    return isStorefrontImage(src, this.storefrontUrl) ? sizedImageSet(src, [400, 800, 1024]) : null;
   }
 
   protected presentImage(src: string): void {

@@ -21,3 +21,17 @@ export function changeToCDN(s: string | null | undefined, backendUrl: string, cd
 export function sizedImage(src: string, width: number): string {
   return src.replace(/\.(jpe?g|png|gif|webp)(?=[?#]|$)/i, (extension) => `_${width}x${extension}`);
 }
+
+/** The `srcset` of a storefront picture at each of `widths`, so the browser asks for the size it shows. */
+export function sizedImageSet(src: string, widths: readonly number[]): string {
+  return widths.map((width) => `${sizedImage(src, width)} ${width}w`).join(', ');
+}
+
+/** Whether a picture is one of the storefront's, whose image service makes the "_NNNx" sizes. */
+export function isStorefrontImage(src: string, storefrontUrl: string): boolean {
+  try {
+    return new URL(src).origin === new URL(storefrontUrl).origin;
+  } catch {
+    return false;
+  }
+}

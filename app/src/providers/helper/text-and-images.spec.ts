@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unescapeHTML } from './html-text';
-import { changeToCDN, replaceLineBreak, sizedImage } from './image-address';
+import { changeToCDN, isStorefrontImage, replaceLineBreak, sizedImage, sizedImageSet } from './image-address';
 
 describe('unescapeHTML', () => {
   it.each<[string | undefined | null, string]>([
@@ -55,5 +55,24 @@ describe('changeToCDN', () => {
     [undefined, undefined],
   ])('%s gives %s', (address, result) => {
     expect(changeToCDN(address, backend, cdn)).toBe(result);
+  });
+});
+
+describe('sizedImageSet', () => {
+  it('offers the picture at each width, query kept', () => {
+    expect(sizedImageSet('http://shop.test/images/serum-1.jpg?v=1', [180, 360])).toBe(
+      'http://shop.test/images/serum-1_180x.jpg?v=1 180w, http://shop.test/images/serum-1_360x.jpg?v=1 360w',
+    );
+  });
+});
+
+describe('isStorefrontImage', () => {
+  it.each([
+    ['a picture on the storefront\'s host', 'http://localhost:8081/images/serum-1.jpg?v=1', true],
+    ['a picture of the content back end', 'http://localhost:8082/uploads/serum.jpg', false],
+    ['a host that only begins like the storefront\'s', 'http://localhost:80811/images/serum-1.jpg', false],
+    ['no address at all', 'serum.jpg', false],
+  ])('%s: %s', (_, src, expected) => {
+    expect(isStorefrontImage(src, 'http://localhost:8081/api/2020-01/graphql')).toBe(expected);
   });
 });
