@@ -1,5 +1,5 @@
-import { decode } from 'jpeg-js';
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { graphql, startStorefront, testPublicUrl } from './testing/storefront-fixture';
 
@@ -13,9 +13,11 @@ afterAll(async () => {
 
 const pathOf = (address: string) => address.replace(testPublicUrl, '');
 
-async function fetchImage(path: string) {
-  const response = await app.inject({ method: 'GET', url: path });
-  return { response, picture: response.statusCode === 200 ? decode(response.rawPayload, { useTArray: true }) : null };
+async function fetchImage(path: string, accept?: string) {
+  const response = await app.inject({ method: 'GET', url: path, headers: accept ? { accept } : {} });
+  if (response.statusCode !== 200) return { response, picture: null };
+  const { data, info } = await sharp(response.rawPayload).raw().toBuffer({ resolveWithObject: true });
+  return { response, picture: { width: info.width, height: info.height, channels: info.channels, data } };
 }
 
 describe('product pictures', () => {
@@ -50,8 +52,21 @@ describe('product pictures', () => {
   it('draws a picture, not a blank: its pixels vary', async () => {
     const { picture } = await fetchImage('/images/retinol-night-cream-1_620x.jpg');
     const data = picture?.data ?? new Uint8Array();
-    const at = (x: number, y: number) => data[(y * 620 + x) * 4] ?? 0;
+    const at = (x: number, y: number) => data[(y * 620 + x) * (picture?.channels ?? 3)] ?? 0;
     expect(new Set([at(10, 10), at(310, 400), at(310, 600)]).size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a browser that takes WebP', 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8', 'image/webp'],
+    ['a client that takes only JPEG', 'image/jpeg', 'image/jpeg'],
+    ['a client that refuses WebP', 'image/webp;q=0, image/*', 'image/jpeg'],
+    ['a client that names no type', undefined, 'image/jpeg'],
+  ])('sends %s %s at the same size', async (_, accept, type) => {
+    const { response, picture } = await fetchImage('/images/vitamin-c-brightening-serum-1_360x.jpg', accept);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.headers.vary).toMatch(/accept/i);
+    expect((await sharp(response.rawPayload).metadata()).format).toBe(type.replace('image/', ''));
+    expect([picture?.width, picture?.height]).toEqual([360, 360]);
   });
 
   it('gives the same bytes for the same picture every time', async () => {

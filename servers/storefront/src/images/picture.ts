@@ -1,7 +1,7 @@
 import type { ImageArt, ImageLayout, ImageShape } from '@corvala/seed';
-import { encode } from 'jpeg-js';
+import sharp from 'sharp';
+import { artSvg } from './art-svg';
 import type { ImageSize } from './image-file';
-import { renderArt } from './render-art';
 
 const shapes: readonly ImageShape[] = ['dropper', 'pump', 'jar', 'tube', 'bottle', 'capsules', 'card', 'shield', 'scene'];
 const layouts: readonly ImageLayout[] = ['single', 'pair', 'closeup'];
@@ -42,6 +42,20 @@ export function fittedSize(original: { width: number; height: number }, asked: I
   };
 }
 
-export function renderJpeg(art: ImageArt, width: number, height: number): Buffer {
-  return encode({ data: renderArt(art, width, height), width, height }, 85).data;
+export type PictureFormat = 'jpeg' | 'webp';
+
+/** WebP for a browser that says it takes it (every current one does), JPEG for the rest. */
+export function pictureFormatFor(accept: string | undefined): PictureFormat {
+  for (const part of (accept ?? '').split(',')) {
+    const [type, ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const quality = parameters.find((parameter) => parameter.startsWith('q='));
+    if (type === 'image/webp' && (quality === undefined || Number(quality.slice(2)) > 0)) return 'webp';
+  }
+  return 'jpeg';
+}
+
+/** The picture drawn from its description at the given size by sharp, encoded for the web. */
+export function renderPicture(art: ImageArt, width: number, height: number, format: PictureFormat): Promise<Buffer> {
+  const picture = sharp(Buffer.from(artSvg(art, width, height))).resize(width, height, { fit: 'fill' });
+  return (format === 'webp' ? picture.webp({ quality: 80 }) : picture.jpeg({ quality: 82, mozjpeg: true, progressive: true })).toBuffer();
 }

@@ -2,60 +2,27 @@ import type { ImageShape } from '@corvala/seed';
 import { black, mix, scale, white, type Rgb } from './colour';
 
 /** One drawn layer of a product, in the product's own units (about 0.6 tall, base at y = 0.3). */
-export interface Layer {
-  /** Signed distance from the layer's edge: negative inside. */
-  distance(x: number, y: number): number;
+export type Layer = (
+  | { kind: 'box'; cx: number; cy: number; hw: number; hh: number; r: number }
+  | { kind: 'taper'; cx: number; cy: number; hwTop: number; hwBottom: number; hh: number }
+  | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
+) & {
   colour: Rgb;
   /** Round-bodied layers get cylinder light; flat ones (labels, cards) do not. */
   rounded: boolean;
-  centreX: number;
-  halfWidth: number;
-  /** Box outside which the layer covers nothing: minX, minY, maxX, maxY. */
-  bounds: readonly [number, number, number, number];
-}
-
-const length = (x: number, y: number) => Math.sqrt(x * x + y * y);
+};
 
 function box(cx: number, cy: number, hw: number, hh: number, r: number, colour: Rgb, rounded = true): Layer {
-  return {
-    distance(x, y) {
-      const qx = Math.abs(x - cx) - hw + r;
-      const qy = Math.abs(y - cy) - hh + r;
-      return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-    },
-    colour,
-    rounded,
-    centreX: cx,
-    halfWidth: hw,
-    bounds: [cx - hw, cy - hh, cx + hw, cy + hh],
-  };
+  return { kind: 'box', cx, cy, hw, hh, r, colour, rounded };
 }
 
 /** A box whose width changes from top to bottom, like a squeezed tube or a shield's point. */
 function taper(cx: number, cy: number, hwTop: number, hwBottom: number, hh: number, colour: Rgb, rounded = true): Layer {
-  return {
-    distance(x, y) {
-      const t = Math.min(Math.max((y - (cy - hh)) / (2 * hh), 0), 1);
-      const hw = hwTop + (hwBottom - hwTop) * t;
-      return Math.max(Math.abs(x - cx) - hw, Math.abs(y - cy) - hh);
-    },
-    colour,
-    rounded,
-    centreX: cx,
-    halfWidth: Math.max(hwTop, hwBottom),
-    bounds: [cx - Math.max(hwTop, hwBottom), cy - hh, cx + Math.max(hwTop, hwBottom), cy + hh],
-  };
+  return { kind: 'taper', cx, cy, hwTop, hwBottom, hh, colour, rounded };
 }
 
 function ellipse(cx: number, cy: number, rx: number, ry: number, colour: Rgb, rounded = true): Layer {
-  return {
-    distance: (x, y) => (length((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry),
-    colour,
-    rounded,
-    centreX: cx,
-    halfWidth: rx,
-    bounds: [cx - rx, cy - ry, cx + rx, cy + ry],
-  };
+  return { kind: 'ellipse', cx, cy, rx, ry, colour, rounded };
 }
 
 export function layersOf(shape: ImageShape, body: Rgb, accent: Rgb): Layer[] {

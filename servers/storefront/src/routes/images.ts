@@ -3,7 +3,7 @@ import { imageByKey } from '../data/images';
 import type { StorefrontDb } from '../database/tables';
 import { ImageCache } from '../images/image-cache';
 import { imageFilePattern, parseImageFileName } from '../images/image-file';
-import { fittedSize, parseArt, renderJpeg } from '../images/picture';
+import { fittedSize, parseArt, pictureFormatFor, renderPicture } from '../images/picture';
 
 export interface ImageRouteOptions {
   db: StorefrontDb;
@@ -12,7 +12,7 @@ export interface ImageRouteOptions {
 // A few hundred rendered sizes of the demo shop stay in memory; odd sizes make room.
 const cacheCapacity = 400;
 
-/** Product, collection and blog pictures, drawn here from the shop's descriptions. */
+/** Product, collection and blog pictures, drawn from the shop's descriptions at the size and in the format asked. */
 export async function imageRoutes(app: FastifyInstance, options: ImageRouteOptions): Promise<void> {
   const cache = new ImageCache(cacheCapacity);
 
@@ -34,13 +34,15 @@ export async function imageRoutes(app: FastifyInstance, options: ImageRouteOptio
       if (!file || !image) return reply.code(404).send({ error: 'Not Found', message: 'No such image' });
 
       const size = fittedSize(image, file.size);
-      const name = `${image.image_key}@${size.width}x${size.height}`;
+      // Like the platform's image service, the address stays ".jpg" while the format follows the browser.
+      const format = pictureFormatFor(request.headers.accept);
+      const name = `${image.image_key}@${size.width}x${size.height}.${format}`;
       let bytes = cache.get(name);
       if (!bytes) {
-        bytes = renderJpeg(parseArt(image.art), size.width, size.height);
+        bytes = await renderPicture(parseArt(image.art), size.width, size.height, format);
         cache.set(name, bytes);
       }
-      return reply.header('content-type', 'image/jpeg').header('cache-control', 'public, max-age=86400').send(bytes);
+      return reply.header('content-type', `image/${format}`).header('vary', 'Accept').header('cache-control', 'public, max-age=86400').send(bytes);
     },
   );
 }
