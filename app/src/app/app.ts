@@ -13,7 +13,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { cartOutline, close, search } from 'ionicons/icons';
 import { InAppOverlayComponent } from '../components/in-app-overlay/in-app-overlay';
 import { CrmService } from '../providers/crm/crm';
 import { GlobalService } from '../providers/global/global';
@@ -68,7 +67,9 @@ export class MyApp implements OnInit, DoCheck {
   private appliedCss: unknown;
 
   constructor() {
-    addIcons({ cartOutline, close, search });
+    // The shell's icons load as files: importing any icon data here would carry every screen's
+    // icons into the first bundle.
+    addIcons({ 'shell-cart': 'assets/icon/shell/cart-outline.svg', 'shell-close': 'assets/icon/shell/close.svg', 'shell-search': 'assets/icon/shell/search.svg' });
     this.startUp.expireDiscountCode();
     this.initializeApp();
     this.pages = sideMenuEntries();

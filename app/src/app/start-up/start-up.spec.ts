@@ -58,7 +58,7 @@ describe('the discount code at start-up', () => {
 });
 
 describe('the start-up fetches', () => {
-  it('asks for all of them at once, and one that fails at once stops none of the others', () => {
+  it('asks for all of them at once, and one that fails at once stops none of the others', async () => {
     const { startUp, global, crm, discounts } = setUp();
     const asked = [
       vi.spyOn(crm, 'getProductLabels').mockImplementation(() => {
@@ -72,7 +72,8 @@ describe('the start-up fetches', () => {
     ];
     startUp.initCorvalaMobileApp();
     for (const spy of asked) expect(spy).toHaveBeenCalledOnce();
-    expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce();
+    // The discount engine is loaded first.
+    await vi.waitFor(() => expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce());
   });
 });
 

@@ -1,10 +1,9 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import { ANALYTICS } from '../../platform/analytics/analytics';
 import { DEVICE } from '../../platform/device/device';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar';
-import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
@@ -29,7 +28,7 @@ export class StartUp {
   private readonly zone = inject(NgZone);
   private readonly global = inject(GlobalService);
   private readonly crm = inject(CrmService);
-  private readonly discounts = inject(AdvancedCartDiscountProvider);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PushMessages);
   private readonly deepLinks = inject(DeepLinkRouting);
   private readonly recharge = inject(ShopifyRechargeProvider);
@@ -55,7 +54,7 @@ export class StartUp {
       ['upsell products', () => this.global.getUpSellProducts()],
       ['account banner', () => this.global.getAccountBanner()],
       ['geo data', () => this.global.getGeoIP()],
-      ['upsell images', () => this.discounts.initGlobalUpsellData()],
+      ['upsell images', () => this.discounts().then((discounts) => discounts.initGlobalUpsellData())],
     ];
     for (const [what, fetch] of fetches) {
       try {
@@ -64,6 +63,13 @@ export class StartUp {
         console.error(`[Start-up] ${what} failed`, error);
       }
     }
+  }
+
+  // The discount engine is loaded beside the first screen, not before it: only the cart and the
+  // product screens price with it.
+  private async discounts() {
+    const { AdvancedCartDiscountProvider } = await import('../../providers/advanced-cart-discount/advanced-cart-discount');
+    return this.injector.get(AdvancedCartDiscountProvider);
   }
 
   /**
