@@ -7,7 +7,6 @@ import { isRecord } from './json-record';
 import { fieldOf, namedTypeOf, type SchemaDescription } from './schema-description';
 import type { FieldSelection, Selection } from './selection';
 import { StorefrontError } from './storefront-error';
-import { storefrontTypes } from './storefront-types';
 
 export interface GraphQLAnswerError {
   readonly message: string;
@@ -51,7 +50,12 @@ function isGraphQLAnswer(body: unknown): body is GraphQLAnswer<Record<string, un
 export class StorefrontClient {
   private readonly fetch = inject(FETCH);
   private readonly connection = inject(environment);
-  private readonly schema: SchemaDescription = storefrontTypes;
+  private schemaLoad?: Promise<SchemaDescription>;
+
+  constructor() {
+    // The type descriptions load beside the first screen rather than in it.
+    this.schema().catch(() => undefined);
+  }
 
   /** One query; yields the answer as the storefront sent it. */
   query<TData>(selection: Selection): Promise<GraphQLAnswer<TData>> {
@@ -66,12 +70,14 @@ export class StorefrontClient {
   /** One query whose data is decoded: every selected connection becomes an array of records. */
   async queryRecords<TData>(selection: Selection): Promise<TData> {
     const data = await this.dataOf(await this.send<Record<string, unknown>>('query', selection));
-    return decodeRecord(this.schema, this.schema.queryType, { select: selection }, data, 'data') as TData;
+    const schema = await this.schema();
+    return decodeRecord(schema, schema.queryType, { select: selection }, data, 'data') as TData;
   }
 
   /** Every record of a list, its pages asked for one after another; one failed page fails it all. */
   async queryAllPages<TRecord>(request: ListRequest): Promise<TRecord[]> {
-    const nodeType = this.nodeTypeOf(request);
+    const schema = await this.schema();
+    const nodeType = this.nodeTypeOf(schema, request);
     const records: TRecord[] = [];
     let field = request.field;
     for (;;) {
@@ -80,7 +86,7 @@ export class StorefrontClient {
       const where = ['data', ...path].join('.');
       const page = asConnection(path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), data), where);
       const nodes = page.edges.map((edge) => edge.node);
-      records.push(...(decodeRecord(this.schema, nodeType, field, nodes, where) as TRecord[]));
+      records.push(...(decodeRecord(schema, nodeType, field, nodes, where) as TRecord[]));
       if (!page.pageInfo.hasNextPage) return records;
       const last = page.edges.at(-1);
       if (!last) throw new StorefrontError(`The storefront announced a further page of ${request.list} without a cursor`);
@@ -99,7 +105,8 @@ export class StorefrontClient {
     if (raw === null || raw === undefined) return { holder: null, hasNextPage: false, cursor: null };
     const where = ['data', ...path, list].join('.');
     const page = asConnection(isRecord(raw) ? raw[list] : undefined, where);
-    const decoded = at(decodeRecord(this.schema, this.schema.queryType, { select: selection }, data, 'data')) as THolder;
+    const schema = await this.schema();
+    const decoded = at(decodeRecord(schema, schema.queryType, { select: selection }, data, 'data')) as THolder;
     return { holder: decoded, hasNextPage: page.pageInfo.hasNextPage, cursor: page.edges.at(-1)?.cursor ?? null };
   }
 
@@ -107,12 +114,24 @@ export class StorefrontClient {
     return under.reduceRight<Selection>((inner, key) => ({ [key]: { select: inner } }), { [list]: field });
   }
 
-  private nodeTypeOf(request: ListRequest): string {
-    let typeName = this.schema.queryType;
-    for (const key of request.under) typeName = namedTypeOf(fieldOf(this.schema, typeName, key).type);
-    const list = fieldOf(this.schema, typeName, request.list);
+  private nodeTypeOf(schema: SchemaDescription, request: ListRequest): string {
+    let typeName = schema.queryType;
+    for (const key of request.under) typeName = namedTypeOf(fieldOf(schema, typeName, key).type);
+    const list = fieldOf(schema, typeName, request.list);
     if (!list.connection) throw new StorefrontError(`${typeName}.${request.list} is not a list that has pages`);
     return list.connection;
+  }
+
+  /** The first request waits for the descriptions; one that failed to load is tried again. */
+  private schema(): Promise<SchemaDescription> {
+    this.schemaLoad ??= import('./storefront-types').then(
+      (module) => module.storefrontTypes,
+      (error: unknown) => {
+        this.schemaLoad = undefined;
+        throw error;
+      },
+    );
+    return this.schemaLoad;
   }
 
   private dataOf(answer: GraphQLAnswer<Record<string, unknown>>): Record<string, unknown> {
@@ -127,7 +146,7 @@ export class StorefrontClient {
   }
 
   private async send<TData>(kind: OperationKind, selection: Selection): Promise<GraphQLAnswer<TData>> {
-    const request: GraphQLRequest = buildOperation(this.schema, kind, selection);
+    const request: GraphQLRequest = buildOperation(await this.schema(), kind, selection);
     let response: Response;
     try {
       response = await this.fetch(this.connection.url, {
