@@ -91,6 +91,20 @@ describe('product lists', () => {
   });
 });
 
+describe('picture addresses', () => {
+  it.each([
+    ['a width', 'maxWidth: 300', /_300x\.jpg/],
+    ['a width at twice the scale', 'maxWidth: 300, scale: 2', /_600x\.jpg/],
+    ['a box, preferring a type that is not drawn', 'maxWidth: 200, maxHeight: 100, preferredContentType: WEBP', /_200x100\.jpg/],
+  ])('size the transformed picture for %s', async (_, args, address) => {
+    const answer = await graphql<{ productByHandle: { images: { edges: { node: { transformedSrc: string } }[] } } }>(
+      app,
+      `{ productByHandle(handle: "gift-card") { images(first: 1) { edges { node { transformedSrc(${args}) } } } } }`,
+    );
+    expect(answer.data?.productByHandle.images.edges[0]?.node.transformedSrc).toMatch(address);
+  });
+});
+
 describe('node and nodes', () => {
   it('find every kind of record the stand-in hands out by its id', async () => {
     const found = await graphql<{

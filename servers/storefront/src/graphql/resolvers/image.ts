@@ -14,10 +14,15 @@ function side(value: unknown, name: string, where: string): number | null {
 export const imageResolvers: Record<string, TypeResolvers> = {
   Image: {
     transformedSrc: field<ImageRecord>({
-      args: ['maxWidth', 'maxHeight'],
+      // Pictures are drawn as JPEG only, so a preferred type other than that gets JPEG, as a picture
+      // without that type does on the platform. Cropping is not offered.
+      args: ['maxWidth', 'maxHeight', 'scale', 'preferredContentType'],
       resolve: (image, args, context, info) => {
         const where = fieldName(info);
-        const size = { width: side(args.maxWidth, 'maxWidth', where), height: side(args.maxHeight, 'maxHeight', where) };
+        const scale = typeof args.scale === 'number' ? args.scale : 1;
+        if (scale < 1 || scale > 3) throw new GraphQLError(`Argument "scale" of ${where} must be between 1 and 3`);
+        const scaled = (value: number | null) => (value === null ? null : Math.min(maxImageSide, value * scale));
+        const size = { width: scaled(side(args.maxWidth, 'maxWidth', where)), height: scaled(side(args.maxHeight, 'maxHeight', where)) };
         return imageAddress(context.publicUrl, image[row].image_key, size);
       },
     }),
