@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultReminder } from '../../providers/crm/wellness-preferences';
-import { reminderRows, reminderTimeText, reminderTimeValue, withReminderTime } from './reminder-time';
+import { reminderFor, reminderRows, reminderTimeText, reminderTimeValue, withReminderTime } from './reminder-time';
 
 const zone = process.env['TZ'];
 afterEach(() => {
@@ -55,5 +55,28 @@ describe('reminder rows', () => {
     ['no alert at all', { first_alert: '', second_alert: '' }, on, { product: false, first: false, second: false }],
   ])('%s', (_, alerts, reminder, rows) => {
     expect(reminderRows({ product: 'Velunor', product_slug: 'velunor', ...alerts }, reminder)).toEqual(rows);
+  });
+});
+
+describe('the reminder a product row shows', () => {
+  const fresh = defaultReminder();
+  const kept = { ...defaultReminder(), status: true, firstReminderDate: '2019-10-01T07:45:00.000Z' };
+
+  it.each([
+    ['a kept reminder as stored', { velunor: kept }, kept],
+    ['no reminder for a product the record does not name', { tamsora: kept }, undefined],
+    ['a fresh reminder in place of one that is not a record', { velunor: 'on' }, fresh],
+    ['a fresh reminder in place of one with fields of the wrong kind', { velunor: { ...kept, status: 'yes', firstReminderDate: 7 } }, fresh],
+    ['a fresh reminder in place of a list', { velunor: [kept] }, fresh],
+  ])('gives %s', (_, products, expected) => {
+    const preferences = { timezone: 'UTC', products: products as never };
+    expect(reminderFor(preferences, 'velunor')).toEqual(expected);
+    expect(reminderFor(preferences, 'velunor')).toBe(reminderFor(preferences, 'velunor'));
+  });
+
+  it.each([undefined, null, 'x', [1]])('falls back on the default products when the stored ones are no record (%j)', (products) => {
+    const preferences = { timezone: 'UTC', products: products as never };
+    expect(reminderFor(preferences, 'velunor')).toEqual(fresh);
+    expect(reminderFor(preferences, 'tamsora')).toEqual(fresh);
   });
 });

@@ -1,5 +1,6 @@
 import type { WellnessTrackerEntry } from '../../providers/global/app-backend-settings';
-import type { WellnessProductReminder } from '../../providers/crm/wellness-preferences';
+import { defaultReminder, defaultWellnessPreferences, type WellnessProductReminder, type WellnessTrackerPreferences } from '../../providers/crm/wellness-preferences';
+import { isRecord } from '../../providers/shopify/services/json-record';
 
 // Reminder times are times of day in UTC, kept inside an ISO 8601 date-time whose date does not
 // matter; the phone's own zone never enters them.
@@ -48,4 +49,31 @@ export function reminderRows(entry: WellnessTrackerEntry, reminder: WellnessProd
     first: !!entry.first_alert && on,
     second: !!entry.second_alert && on,
   };
+}
+
+function isReminder(value: unknown): value is WellnessProductReminder {
+  return (
+    isRecord(value) &&
+    typeof value['status'] === 'boolean' &&
+    typeof value['firstReminderDate'] === 'string' &&
+    typeof value['firstReminderDateIsChecked'] === 'boolean' &&
+    typeof value['secondReminderDate'] === 'string' &&
+    typeof value['secondReminderDateIsChecked'] === 'boolean'
+  );
+}
+
+/**
+ * The reminder of one product, mended in place: the stored text is any JSON record another
+ * client wrote, so products that are no record give way to the defaults and a reminder of the
+ * wrong shape to a fresh one, which the next save stores. A product not named has none.
+ */
+export function reminderFor(preferences: WellnessTrackerPreferences, slug: string): WellnessProductReminder | undefined {
+  if (!isRecord(preferences.products)) preferences.products = defaultWellnessPreferences().products;
+  const products = preferences.products as Record<string, unknown>;
+  if (!Object.hasOwn(products, slug) || products[slug] === undefined) return undefined;
+  const found = products[slug];
+  if (isReminder(found)) return found;
+  const fresh = defaultReminder();
+  products[slug] = fresh;
+  return fresh;
 }

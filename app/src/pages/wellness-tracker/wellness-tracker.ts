@@ -15,7 +15,7 @@ import { CrmService } from '../../providers/crm/crm';
 import type { WellnessProductReminder } from '../../providers/crm/wellness-preferences';
 import type { WellnessTrackerEntry } from '../../providers/global/app-backend-settings';
 import { GlobalService } from '../../providers/global/global';
-import { reminderRows, reminderTimeText, reminderTimeValue, withReminderTime, type ReminderRows } from './reminder-time';
+import { reminderFor, reminderRows, reminderTimeText, reminderTimeValue, withReminderTime, type ReminderRows } from './reminder-time';
 import { saveWellnessPreferences } from './wellness-save';
 
 type ReminderSlot = 'firstReminderDate' | 'secondReminderDate';
@@ -43,7 +43,7 @@ export class WellnessTrackerPage {
   }
 
   protected reminderOf(entry: WellnessTrackerEntry): WellnessProductReminder | undefined {
-    return this.crm.wellnessTrackerData.products[entry.product_slug];
+    return reminderFor(this.crm.wellnessTrackerData, entry.product_slug);
   }
 
   protected rows(entry: WellnessTrackerEntry, reminder: WellnessProductReminder): ReminderRows {
