@@ -14,12 +14,12 @@ import { CLIPBOARD } from '../../platform/clipboard/clipboard';
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import type { Promotion, QuickCheckoutOffer, QuickCheckoutProduct } from '../../providers/global/app-backend-settings';
 import { GlobalService } from '../../providers/global/global';
-import { countdownAt, type CountdownValues } from '../../providers/in-app/countdown';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { ProductData } from '../product/product-data';
 import { numericVariantId } from '../product/variant-choice';
+import { PromotionCountdown } from './promotion-countdown';
 import { couponLinkTarget, hasText, offerImage, promotionLists, withBreaks } from './promotion-view';
 import { offeredQuantity, offeredVariant } from './quick-checkout';
 
@@ -45,9 +45,7 @@ export class PromotionPage implements OnDestroy {
   readonly id: string;
   promotion?: Promotion;
   copyCodeStatus = false;
-  /** Empty boxes until the first tick. */
-  countdown: CountdownValues | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  protected readonly countdown = new PromotionCountdown();
   private quickCheckoutRun = 0;
   protected readonly withBreaks = withBreaks;
   protected readonly offerImage = offerImage;
@@ -61,7 +59,7 @@ export class PromotionPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 
   protected lists(promotion: Promotion) {
@@ -143,22 +141,9 @@ export class PromotionPage implements OnDestroy {
       (promotion) => {
         if (!promotion || typeof promotion !== 'object') return;
         this.promotion = promotion;
-        if (hasText(promotion.timer_label) && hasText(promotion.timer_end_date)) this.startCountdown(promotion.timer_end_date);
+        if (hasText(promotion.timer_label) && hasText(promotion.timer_end_date)) this.countdown.start(promotion.timer_end_date);
       },
       (error: unknown) => console.error('[Promotion] the promotion failed:', String(error)),
     );
-  }
-
-  private startCountdown(endDate: string): void {
-    this.timer = setInterval(() => {
-      const { values, over } = countdownAt(endDate, Date.now());
-      this.countdown = values;
-      if (over) this.stopCountdown();
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }
