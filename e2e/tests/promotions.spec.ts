@@ -72,9 +72,9 @@ test.describe('promotions', () => {
     await expect(page).toHaveURL(/\/cart;nav=/);
     const cart = shownScreen(page);
     await expect(cart.locator('.cart-line .line-title')).toHaveCount(2);
-    // The code's own products are recognised by their numeric variant ids; which saving wins
-    // against the multi-buy tiers is the discount engine's call.
+    // The code's own products are recognised by their numeric variant ids: 20% off each serum.
     await expect(cart.locator('.cart-line .line-original-price')).toHaveCount(2);
+    await expect(cart.locator('.cart-line .line-price')).toContainText([/\$30\.40/, /\$27\.20/]);
     await expect(cart.locator('.invalid-code')).toHaveCount(0);
     await expect(cart.locator('.cart-total .discounted-total')).toBeVisible();
     expect(await stored(page, 'discount_code')).toBe('SERUM20');
