@@ -68,17 +68,6 @@ export async function checkoutByKey(db: StorefrontDb, token: string, key: string
   return timingSafeEqual(Buffer.from(checkout.access_key), Buffer.from(key)) ? checkout : undefined;
 }
 
-/** A checkout line, named with the token of its own checkout. */
-export async function checkoutLineByToken(db: StorefrontDb, lineId: number, token: string): Promise<CheckoutLineRow | undefined> {
-  return db
-    .selectFrom('checkout_line')
-    .innerJoin('checkout', 'checkout.id', 'checkout_line.checkout_id')
-    .selectAll('checkout_line')
-    .where('checkout_line.id', '=', lineId)
-    .where('checkout.token', '=', token)
-    .executeTakeFirst();
-}
-
 export async function checkoutWithToken(db: StorefrontDb, token: string): Promise<CheckoutRow | undefined> {
   return db.selectFrom('checkout').selectAll().where('token', '=', token).executeTakeFirst();
 }

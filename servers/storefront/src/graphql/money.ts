@@ -6,7 +6,7 @@ export interface MoneyV2 {
 }
 
 /** The API's Decimal scalar writes no trailing zeros beyond the first decimal: "38.0", "64.6". */
-export function decimalText(amount: string): string {
+function decimalText(amount: string): string {
   const [whole = '0', fraction = ''] = amount.split('.');
   return `${whole}.${fraction.replace(/0+$/, '') || '0'}`;
 }

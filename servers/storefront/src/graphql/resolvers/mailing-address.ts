@@ -32,7 +32,7 @@ const stateCodes = new Map(usStates.split(',').map((entry) => [entry.slice(3).to
 
 const blankless = (parts: (string | null)[]) => parts.map((part) => part?.trim() ?? '').filter((part) => part !== '');
 
-export function countryCodeOf(country: string | null): string | null {
+function countryCodeOf(country: string | null): string | null {
   const name = country?.trim().toLowerCase() ?? '';
   if (/^[a-z]{2}$/.test(name) && regionNames.of(name.toUpperCase()) !== name.toUpperCase()) return name.toUpperCase();
   return countryCodes.get(name) ?? null;
