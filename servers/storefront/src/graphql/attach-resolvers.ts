@@ -16,8 +16,10 @@ function refuseUnhonoured(type: GraphQLObjectType, field: GraphQLField<unknown, 
   }
 }
 
+const absent = { found: false, value: undefined } as const;
+
 function ownProperty(source: unknown, name: string): { found: boolean; value: unknown } {
-  if (typeof source !== 'object' || source === null || !Object.hasOwn(source, name)) return { found: false, value: undefined };
+  if (typeof source !== 'object' || source === null || !Object.hasOwn(source, name)) return absent;
   return { found: true, value: (source as Record<string, unknown>)[name] };
 }
 
@@ -34,21 +36,25 @@ export function attachResolvers(schema: GraphQLSchema, resolvers: Record<string,
     const served = resolvers[type.name] ?? {};
     for (const field of Object.values(type.getFields())) {
       const resolver = served[field.name] as FieldResolver<unknown> | undefined;
+      const takesArguments = field.args.length > 0;
       if (resolver) {
         const honoured = resolver.args ?? [];
-        field.resolve = (source, args: Arguments, context: StorefrontContext, info) => {
-          refuseUnhonoured(type, field, honoured, args);
-          return resolver.resolve(source, args, context, info);
-        };
+        field.resolve = takesArguments
+          ? (source, args: Arguments, context: StorefrontContext, info) => {
+              refuseUnhonoured(type, field, honoured, args);
+              return resolver.resolve(source, args, context, info);
+            }
+          : (source, args: Arguments, context: StorefrontContext, info) => resolver.resolve(source, args, context, info);
       } else if (roots.has(type)) {
         field.resolve = () => {
           throw notAvailable(type, field);
         };
       } else {
+        const name = field.name;
         field.resolve = (source, args: Arguments) => {
-          const property = ownProperty(source, field.name);
+          const property = ownProperty(source, name);
           if (!property.found) throw notAvailable(type, field);
-          refuseUnhonoured(type, field, [], args);
+          if (takesArguments) refuseUnhonoured(type, field, [], args);
           return property.value;
         };
       }
