@@ -6,6 +6,9 @@ import type { DiscountCodeSeed } from './app-backend-seed';
 import { demoAppBackend } from './demo-app-backend';
 import { SUBSCRIPTION_DISCOUNT_CODE, demoDiscountUpgradeSetting } from './discount-codes';
 import { spreadRatings } from './reviews';
+import { demoUploads, letterWidth, sideMargin } from './uploads';
+
+const decodeEntities = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, 'x');
 
 const shop = demoShop();
 const seed = demoAppBackend({ now: new Date('2025-03-10T12:00:00Z'), cdnUrl: 'http://cdn.test', productImageUrl: 'http://images.test', shop });
@@ -115,6 +118,18 @@ describe('demo records and pictures', () => {
     for (const [, name] of everything.matchAll(/http:\/\/cdn\.test\/wp-content\/uploads\/([^"?]+)/g)) expect(uploads).toContain(name);
     const keys = new Set([...shop.products.flatMap((item) => item.images), ...shop.collections.flatMap((item) => (item.image ? [item.image] : []))].map((image) => image.key));
     for (const [, key] of everything.matchAll(/http:\/\/images\.test\/images\/([a-z0-9-]+)\.jpg/g)) expect(keys).toContain(key);
+  });
+
+  it('letters every drawn picture inside its edges, so small icons are not clipped', () => {
+    const clipped = demoUploads()
+      .filter((upload) => upload.contentType === 'image/svg+xml')
+      .flatMap((upload) => {
+        const width = Number(/<svg[^>]* width="(\d+)"/.exec(upload.body)?.[1]);
+        return [...upload.body.matchAll(/<text[^>]*font-size="(\d+)"[^>]*>([^<]*)<\/text>/g)]
+          .filter(([, size, text]) => Number(size) * decodeEntities(text ?? '').length * letterWidth > width * (1 - 2 * sideMargin))
+          .map(([, , text]) => `${upload.name}: ${text}`);
+      });
+    expect(clipped).toEqual([]);
   });
 
   it('holds no markup in the texts that the screens show as plain text', () => {

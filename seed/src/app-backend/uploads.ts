@@ -23,10 +23,16 @@ interface PictureSpec {
   lines: readonly string[];
 }
 
+/** The widest a bold capital letter runs, as a share of the font size; the lettering is fitted by it. */
+export const letterWidth = 0.75;
+/** What the lettering leaves free at each side, as a share of the picture's width. */
+export const sideMargin = 0.06;
+
 // Drawn as SVG text: a soft gradient with centred lettering, enough for banners, icons and coupons.
 function svg(picture: PictureSpec): string {
   const { width, height, colors, ink, lines } = picture;
-  const size = Math.round(Math.min(height / (lines.length + 1.5), (width / Math.max(...lines.map((line) => line.length), 1)) * 1.6));
+  const room = width * (1 - 2 * sideMargin);
+  const size = Math.floor(Math.min(height / (lines.length + 1.5), room / (Math.max(...lines.map((line) => line.length), 1) * letterWidth)));
   const firstBaseline = height / 2 - ((lines.length - 1) * size * 1.2) / 2 + size * 0.35;
   const text = lines
     .map((line, index) => {

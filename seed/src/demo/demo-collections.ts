@@ -1,7 +1,7 @@
 import type { SeedCollection, SeedImage, SeedProduct } from '../catalogue';
 import { paragraphs } from '../html';
 import { collectionId, collectionImageId, productId } from '../ids';
-import { premiumMembershipSerial, shippingProtectionSerial } from './product-entries';
+import { giftCardSerial, premiumMembershipSerial, shippingProtectionSerial } from './product-entries';
 
 /** Best sellers, in the order the shop promotes them. */
 export const bestSellerSerials: readonly number[] = [1, 34, 4, 16, 26, 36, 6, 17];
@@ -47,8 +47,9 @@ function collectionImage(entry: FeaturedEntry): SeedImage {
 
 export function demoCollections(products: readonly SeedProduct[]): SeedCollection[] {
   const bestSellers = bestSellerSerials.map(productId);
-  // The shipping-protection fee and the membership are added by the cart, not shown among the products.
-  const unlisted = new Set([productId(shippingProtectionSerial), productId(premiumMembershipSerial)]);
+  // The shipping-protection fee and the membership are added by the cart, and the gift card is
+  // sold on a screen of its own: none of them is shown among the products.
+  const unlisted = new Set([productId(shippingProtectionSerial), productId(premiumMembershipSerial), productId(giftCardSerial)]);
   const listed = products.map((product) => product.id).filter((id) => !unlisted.has(id));
   const updatedAt = '2020-03-02T09:30:00Z';
   return [

@@ -6,6 +6,7 @@ import { productOf, variantOf } from './product-fixtures';
 import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/discount-code-details';
 import { chooseVariant, initialVariant, listedLine, numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
+import { offersSubscription } from './purchase-kinds';
 
 const oneOz = variantOf('gid://v/1', '1 oz');
 const elevenOz = variantOf('gid://v/11', '11 oz');
@@ -169,5 +170,16 @@ describe('image sliders', () => {
 
   it('has no sliders without content images', () => {
     expect(imageSliders(productOf([oneOz, elevenOz]), undefined)).toEqual([]);
+  });
+});
+
+describe('subscription offer', () => {
+  it.each([
+    ['vitamin-c-brightening-serum', 'shipping-protection', true],
+    ['gift-card', 'shipping-protection', false],
+    ['shipping-protection', 'shipping-protection', false],
+    ['vitamin-c-brightening-serum', null, true],
+  ])('%s, with the protection fee at %s: %s', (handle, protection, offered) => {
+    expect(offersSubscription(handle, protection)).toBe(offered);
   });
 });

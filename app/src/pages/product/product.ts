@@ -26,6 +26,7 @@ import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
 import { FaqHeaders } from './faq-headers';
 import { LoadingBarsComponent } from './loading-bars';
+import { offersSubscription } from './purchase-kinds';
 import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
@@ -254,6 +255,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   protected oneTimeTotal(): string {
     return oneTimeTotal(this.selectedVariant?.price, this.quantity);
+  }
+
+  protected subscriptionOffered(): boolean {
+    return offersSubscription(this.handle, this.global.shippingProtection?.shipping_protection_handle);
   }
 
   protected subscribeTotal(): string {

@@ -1,0 +1,64 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { cartLine, openCartWith, shopVariant } from './support/checkout';
+import { openMenu, shownScreen } from './support/shell';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('the element is not shown');
+  return found;
+}
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('at phone size', () => {
+  test('the cart table keeps each cell under its heading, and the code line its space', async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    await openCartWith(page, [cartLine(serum, 2)], { shipping_protection_status: 'off' });
+    const cart = page.locator('page-cart');
+    const row = cart.locator('tr.cart-line').first();
+    for (const [heading, cell] of [
+      ['.price-heading', '.line-price'],
+      ['.quantity-heading', '.line-quantity'],
+      ['.subtotal-heading', '.line-subtotal'],
+    ]) {
+      const head = await box(cart.locator(heading));
+      const content = await box(row.locator(cell));
+      expect(content.x, cell).toBeGreaterThanOrEqual(head.x - 1);
+      expect(content.x + content.width, cell).toBeLessThanOrEqual(head.x + head.width + 1);
+    }
+
+    const line = cart.locator('.auto-discount-box .code-line');
+    await expect(line).toHaveText(/Auto Discount\s+MULTI10/);
+    const label = await box(line.locator('span'));
+    const code = await box(line.locator('.tier-code'));
+    expect(code.x - (label.x + label.width)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('a rating shows as stars on the product screen', async ({ page }) => {
+    await page.goto('/product/vitamin-c-brightening-serum');
+    const stars = shownScreen(page).locator('.rating .stars');
+    await expect(stars).toBeVisible();
+    const drawn = await stars.evaluate((element) => getComputedStyle(element, '::before').content);
+    expect(drawn).toContain('★★★★★');
+  });
+
+  test('the gift card is neither listed among the products nor offered by subscription', async ({ page }) => {
+    await page.goto('/products');
+    await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
+    await expect(shownScreen(page).locator('product-card').filter({ hasText: 'Gift Card' })).toHaveCount(0);
+
+    await page.goto('/product/gift-card');
+    await expect(shownScreen(page).locator('.tile.one-time')).toBeVisible();
+    await expect(shownScreen(page).locator('.tile.subscribe')).toHaveCount(0);
+  });
+
+  test('the open menu’s close button leaves the cart badge clear', async ({ page }) => {
+    await page.goto('/home');
+    const badge = await box(page.locator('.cart-badge'));
+    await openMenu(page);
+    const close = await box(page.locator('.close-menu'));
+    expect(overlaps(close, badge)).toBe(false);
+  });
+});
