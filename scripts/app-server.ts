@@ -5,9 +5,9 @@ import { wireAddresses } from './wiring';
 
 /** The app's file server as a program of its own, started by the launcher. */
 async function main(): Promise<void> {
-  const { env, ports, appSettings } = wireAddresses(process.env);
+  const { env, ports, appSettings, appPreloads } = wireAddresses(process.env);
   const host = env.APP_HOST ?? '127.0.0.1';
-  const server = await serveApp(builtAppDir, ports.app, host, appSettings);
+  const server = await serveApp(builtAppDir, ports.app, host, appSettings, appPreloads);
   serveUntilStopped(server, `http://${host}:${ports.app}`);
 }
 

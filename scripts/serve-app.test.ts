@@ -88,10 +88,12 @@ describe('the page', () => {
     expect(html).toContain('<script id="app-settings" type="application/json">');
   });
 
-  it('names each other origin once as a preconnect', () => {
-    const html = withSettings(page, settings);
+  it('names each other origin once as a preconnect, and the first requests as preloads', () => {
+    const html = withSettings(page, settings, ['http://localhost:9612/wp-json/acf/v3/options/mobile-app-settings?a=1&b="2"']);
     const hints = [...html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin>/g)].map((m) => m[1]);
     expect(hints).toEqual(['http://localhost:9611', 'http://localhost:9612', 'http://localhost:9613']);
+    const preloads = [...html.matchAll(/<link rel="preload" as="fetch" href="([^"]+)" crossorigin>/g)].map((m) => m[1]);
+    expect(preloads).toEqual(['http://localhost:9612/wp-json/acf/v3/options/mobile-app-settings?a=1&amp;b=&quot;2&quot;']);
   });
 
   it('carries the settings so that no value can close the block or add markup', () => {

@@ -23,15 +23,16 @@ const asksForFile = (url: string) => {
  * Serves the built app, compressed (the build's precompressed copies where they exist, brotli
  * or gzip made on the fly otherwise). Any address that is no file gets index.html, so deep
  * links load. `settings`, when given, reaches the page inside index.html, together with
- * preconnect hints to the addresses it names, and is also served as settings.json.
+ * preconnect hints to the addresses it names, and is also served as settings.json; the page
+ * also asks the browser to fetch the `preloads` (the app's first requests) while it loads.
  */
-export async function serveApp(root: string, port: number, host: string, settings?: Record<string, string>): Promise<AppServer> {
-  const app = await appServer(root, settings);
+export async function serveApp(root: string, port: number, host: string, settings?: Record<string, string>, preloads: readonly string[] = []): Promise<AppServer> {
+  const app = await appServer(root, settings, preloads);
   await app.listen({ port, host });
   return { close: () => app.close() };
 }
 
-export async function appServer(root: string, settings?: Record<string, string>): Promise<FastifyInstance> {
+export async function appServer(root: string, settings?: Record<string, string>, preloads: readonly string[] = []): Promise<FastifyInstance> {
   const base = resolve(root);
   const app = Fastify({ logger: false });
   await app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
@@ -54,7 +55,7 @@ export async function appServer(root: string, settings?: Record<string, string>)
   }
 
   const sendPage = async (reply: FastifyReply) =>
-    reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings));
+    reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings, preloads));
   app.get('/', (_, reply) => sendPage(reply));
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(405).header('Allow', 'GET, HEAD').send();
@@ -66,10 +67,11 @@ export async function appServer(root: string, settings?: Record<string, string>)
 
 /**
  * The page with the settings as a JSON block the app reads before it starts (no request of its
- * own), and a preconnect to each other origin it will talk to, so those connections open
- * while the bundles load.
+ * own), a preconnect to each other origin it will talk to, so those connections open while
+ * the bundles load, and a preload of each of its first requests, whose answers then wait for
+ * it in the browser.
  */
-export function withSettings(page: string, settings?: Record<string, string>): string {
+export function withSettings(page: string, settings?: Record<string, string>, preloads: readonly string[] = []): string {
   if (!settings) return page;
   const origins = new Set<string>();
   for (const value of Object.values(settings)) {
@@ -80,7 +82,10 @@ export function withSettings(page: string, settings?: Record<string, string>): s
       // Not an address.
     }
   }
-  const hints = [...origins].map((origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
+  const hints = [
+    ...[...origins].map((origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`),
+    ...preloads.map((address) => `<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`),
+  ];
   // "<" written as its JSON escape: no value can close the script block.
   const block = `<script id="app-settings" type="application/json">${JSON.stringify(settings).replace(/</g, '\\u003c')}</script>`;
   return page.replace('</head>', `${[...hints, block].join('')}</head>`);

@@ -10,7 +10,7 @@ export interface Ports {
  * address settings follow the chosen ports unless they are set explicitly, and the app is
  * handed the same addresses through its settings.json.
  */
-export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEnv; ports: Ports; appSettings: Record<string, string> } {
+export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEnv; ports: Ports; appSettings: Record<string, string>; appPreloads: string[] } {
   const port = (name: string, fallback: number) => Number(given[name] ?? fallback);
   const ports: Ports = {
     app: port('APP_PORT', 8100),
@@ -50,5 +50,7 @@ export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEn
     referralUrl: local(ports.storefront),
     whatIsMyIpUrl: `${local(ports.crm)}/api/whatismyip`,
   };
-  return { env, ports, appSettings };
+  // The app's first request: the mobile settings, which name the home banner, its largest picture.
+  const appPreloads = [`${appSettings.appBackendUrl}/wp-json/acf/v3/options/mobile-app-settings`];
+  return { env, ports, appSettings, appPreloads };
 }
