@@ -149,7 +149,6 @@ export function demoSettingsRecords({ shop, now, cdnUrl, productImageUrl }: Sett
         premium_membership_inclusions: [
           { icon: upload('icon-percent.svg'), title: 'A coupon booklet', description: 'Five member coupons to use across the year.' },
           { icon: upload('icon-truck.svg'), title: 'Free shipping', description: 'On every order, with no minimum.' },
-          { icon: upload('icon-star.svg'), title: 'Double points', description: 'Earn 20 points for every dollar you spend.' },
           { icon: upload('icon-gift.svg'), title: 'A birthday gift', description: 'A full-size treat in your birthday month.' },
           { icon: upload('icon-clock.svg'), title: 'Early access', description: 'Shop new launches a week before everyone else.' },
         ],
@@ -157,7 +156,7 @@ export function demoSettingsRecords({ shop, now, cdnUrl, productImageUrl }: Sett
         premium_membership_price: 15,
         premium_membership_notes: 'Billed once a year. Cancel anytime from your account.',
         premium_membership_faqs: [
-          '<h2>What is Corvala Premium?</h2><p>A yearly membership with member coupons, free shipping and double points.</p>',
+          '<h2>What is Corvala Premium?</h2><p>A yearly membership with member coupons, free shipping and a birthday gift.</p>',
           '<h2>How do I use my coupons?</h2><p>Open the coupon booklet in <em>My Account</em> and tap a coupon; it is applied in the cart.</p>',
           '<h2>Can I cancel?</h2><p>Yes, anytime. Your benefits last until the end of the year you paid for.</p>',
         ].join(''),

@@ -73,7 +73,7 @@ export const productEntries: readonly ProductEntry[] = [
   // Gift card and shipping protection
   { serial: 44, title: 'Gift Card', category: 'Gift Card', shape: 'card', tint: '#6cab12', images: 1, optionName: 'Denominations', sizes: [['$25', '25.00', null], ['$50', '50.00', null], ['$100', '100.00', null]], description: 'Give the gift of self-care. The gift card is delivered by e-mail and can be used on anything in the shop.' },
   { serial: 45, title: 'Shipping Protection', category: 'Shipping Protection', shape: 'shield', tint: '#4a7fb5', images: 1, optionName: 'Title', sizes: [['Default Title', '2.98', null]], description: 'Protects your order against loss, theft and damage in transit.' },  // What the premium membership offer sells: one year, at the price the offer's settings name.
-  { serial: 46, title: 'Premium Membership', category: 'Membership', shape: 'card', tint: '#c9a227', images: 1, optionName: 'Title', sizes: [['One Year', '15.00', null]], description: 'A year of Corvala Premium: the member coupon booklet, free shipping and double points.' },
+  { serial: 46, title: 'Premium Membership', category: 'Membership', shape: 'card', tint: '#c9a227', images: 1, optionName: 'Title', sizes: [['One Year', '15.00', null]], description: 'A year of Corvala Premium: the member coupon booklet, free shipping and a birthday gift.' },
 ];
 
 export const giftCardSerial = 44;
