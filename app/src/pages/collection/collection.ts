@@ -9,7 +9,7 @@ import type { FeaturedCollection } from '../../providers/global/app-backend-sett
 import { GlobalService } from '../../providers/global/global';
 import { HelperService } from '../../providers/helper/helper';
 import { InAppService } from '../../providers/in-app/in-app';
-import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { OverlayScreen } from '../login/overlay-screen';
 import { CollectionProducts } from './collection-products';
 import { ProductGridComponent } from './product-grid';
@@ -25,7 +25,7 @@ import { ProductGridComponent } from './product-grid';
 export class CollectionPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly parameters = inject(NavigationParameters);
-  private readonly shopify = inject(ShopifyService);
+  private readonly catalogue = inject(CatalogueService);
   private readonly inApp = inject(InAppService);
   private readonly overlay = inject(OverlayScreen);
   protected readonly global = inject(GlobalService);
@@ -37,7 +37,7 @@ export class CollectionPage implements OnInit {
   constructor() {
     const handle = this.parameters.of(this.route.snapshot)['handle'];
     this.handle = typeof handle === 'string' ? handle : '';
-    this.list = new CollectionProducts(this.shopify, this.handle);
+    this.list = new CollectionProducts(this.catalogue, this.handle);
     if (this.handle) {
       this.list.loadFirst().catch((error: unknown) => void this.overlay.showAlert(error instanceof Error ? error.message : String(error)));
     }

@@ -17,7 +17,7 @@ import { GlobalService } from '../../providers/global/global';
 import { HelperService } from '../../providers/helper/helper';
 import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
-import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { collectionPageSize } from '../collection/collection-products';
 import { OverlayScreen } from '../login/overlay-screen';
 import { LoadingBarsComponent } from '../product/loading-bars';
@@ -34,7 +34,7 @@ export const bestSellersHandle = 'mobile-app-home-products';
   providers: [OverlayScreen],
 })
 export class HomePage implements OnInit, ViewDidEnter {
-  private readonly shopify = inject(ShopifyService);
+  private readonly catalogue = inject(CatalogueService);
   private readonly inApp = inject(InAppService);
   private readonly push = inject(PushMessages);
   private readonly links = inject(LinkOpener);
@@ -52,8 +52,9 @@ export class HomePage implements OnInit, ViewDidEnter {
     this.global.headerSearchToggle = false;
     this.global.headerSearchClose = false;
     this.global.checkHeaderSearchBar();
-    // Every home screen asks for its own best sellers, so a fresh one never shows an empty grid.
-    this.shopify.getCollectionPage(bestSellersHandle, collectionPageSize).then(
+    // Every home screen asks for its best sellers, so a fresh one never shows an empty grid; the
+    // catalogue answers a later one from what it holds.
+    this.catalogue.getCollectionPage(bestSellersHandle, collectionPageSize).then(
       (page) => (this.bestSellerProducts = page?.collection.products ?? []),
       (error: unknown) => console.error('[Home] best sellers failed:', String(error)),
     );
@@ -80,7 +81,7 @@ export class HomePage implements OnInit, ViewDidEnter {
   async viewCollection(handle: string): Promise<void> {
     await this.overlay.showLoading('Please wait...');
     try {
-      await this.shopify.getCollectionPage(handle, 1);
+      await this.catalogue.getCollectionPage(handle, 1);
     } catch (error) {
       await this.overlay.closeLoading();
       await this.overlay.showAlert(error instanceof Error ? error.message : String(error));

@@ -16,6 +16,7 @@ class ControlledShopify {
   getProducts = () => this.ask<Product[]>('products');
   getCollectionByHandle = (handle: string) => this.ask<Collection | null>(`collection ${handle}`);
   getAllCollectionProducts = (handle: string) => this.ask<Product[]>(`all ${handle}`);
+  getCollectionPage = (handle: string, first: number, after?: string) => this.ask<unknown>(`page ${handle} ${first} ${after ?? '-'}`);
 
   answer(value: unknown): Promise<void> {
     this.pending.shift()?.resolve(value);
@@ -71,10 +72,13 @@ describe('CatalogueService', () => {
     expect(await later).toBe(await first);
   });
 
-  it('keeps each handle apart', async () => {
+  it('keeps each handle, and each page of a collection, apart', async () => {
     void catalogue.collection('skin-care');
     void catalogue.collection('hair-care');
-    expect(shopify.calls).toEqual(['collection skin-care', 'collection hair-care']);
+    void catalogue.getCollectionPage('skin-care', 24);
+    void catalogue.getCollectionPage('skin-care', 24, 'cursor-24');
+    void catalogue.getCollectionPage('skin-care', 24);
+    expect(shopify.calls).toEqual(['collection skin-care', 'collection hair-care', 'page skin-care 24 -', 'page skin-care 24 cursor-24']);
   });
 
   it('asks again after a failure instead of keeping it', async () => {

@@ -1,6 +1,6 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { APP_STATE } from '../../../platform/app-state/app-state';
-import type { Collection, Product } from '../models/storefront';
+import type { Collection, CollectionPage, Product } from '../models/storefront';
 import { ShopifyService } from './shopify';
 
 interface Entry {
@@ -39,6 +39,11 @@ export class CatalogueService {
   /** The collection with its first 250 products; null when the shop has none. */
   collection(handle: string): Promise<Collection | null> {
     return this.shared(`collection ${handle}`, () => this.shopify.getCollectionByHandle(handle));
+  }
+
+  /** One page of a collection's products, `after` the cursor of the page before; null when the shop has none. */
+  getCollectionPage(handle: string, first: number, after?: string): Promise<CollectionPage | null> {
+    return this.shared(`collection page ${handle} ${first} ${after ?? ''}`, () => this.shopify.getCollectionPage(handle, first, after));
   }
 
   /** Every product of the collection, all its pages; empty when the shop has none. */
