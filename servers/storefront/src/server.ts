@@ -6,6 +6,7 @@ import { isCatalogueEmpty, loadCatalogue } from './database/load-catalogue';
 import { canLoadCustomers, loadCustomers } from './database/load-customers';
 import { demoGiftCards, loadGiftCards } from './database/load-gift-cards';
 import { shopDetails } from './data/shop';
+import { watchCatalogue } from './data/catalogue-read-model';
 import { loadSubscribers } from './database/load-subscribers';
 import { storefrontMigrations } from './database/migrations';
 import type { StorefrontTables } from './database/tables';
@@ -43,9 +44,11 @@ function catalogueOf(shop: ShopName): ShopCatalogue {
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
   const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactResetToken(redactPortalToken(redactCheckoutToken(url))), anyOriginPaths: graphqlPaths });
-  const db = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
+  const opened = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
+  // Every write of this process goes through here, so that its catalogue read model stays current.
+  const db = watchCatalogue(opened);
   try {
     await prepareDatabase(db, storefrontMigrations, async (ready) => {
       if (await isCatalogueEmpty(ready)) await loadCatalogue(ready, catalogueOf(settings.shop));

@@ -39,10 +39,6 @@ export async function productPage(db: StorefrontDb, order: ProductOrder, request
   return pageFrom(rows, first, hasPreviousPage);
 }
 
-export async function productByHandle(db: StorefrontDb, handle: string): Promise<ProductRow | undefined> {
-  return db.selectFrom('product').selectAll().where('handle', '=', handle).executeTakeFirst();
-}
-
 export async function productsByIds(db: StorefrontDb, ids: readonly number[]): Promise<ProductRow[]> {
   if (ids.length === 0) return [];
   return db.selectFrom('product').selectAll().where('id', 'in', [...ids]).execute();

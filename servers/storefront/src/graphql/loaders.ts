@@ -1,11 +1,12 @@
 import { articlesByIds, type ArticleRow } from '../data/articles';
-import { collectionsByIds, collectionsOfProducts, type CollectionRow } from '../data/collections';
-import { shopDetails, type ShopRow } from '../data/shop';
+import type { CollectionRow } from '../data/collections';
+import { catalogueReader, type CatalogueReadModel } from '../data/catalogue-read-model';
+import type { ShopRow } from '../data/shop';
 import { discountsOfOrders, linesOfOrders, type OrderDiscountRow, type OrderLineRow } from '../data/orders';
-import { imagesByIds, imagesOfProducts, type ImageRow } from '../data/images';
-import { optionsByIds, optionsOfProducts, type ProductOptionRow } from '../data/product-options';
-import { productsByIds, type ProductRow } from '../data/products';
-import { variantsByIds, variantsOfProducts, type VariantRow } from '../data/variants';
+import type { ImageRow } from '../data/images';
+import type { ProductOptionRow } from '../data/product-options';
+import type { ProductRow } from '../data/products';
+import type { VariantRow } from '../data/variants';
 import type { StorefrontDb } from '../database/tables';
 import { BatchLoader, groupBy, indexBy } from './batch-loader';
 
@@ -22,30 +23,20 @@ export interface Loaders {
   linesOfOrder: BatchLoader<number, OrderLineRow[]>;
   discountsOfOrder: BatchLoader<number, OrderDiscountRow[]>;
   collectionsOfProduct: BatchLoader<number, CollectionRow[]>;
-  /** The shop's own record, read once per request. */
+  /** The catalogue read model, as this request first saw it. */
+  catalogue(): Promise<CatalogueReadModel>;
+  /** The shop's own record. */
   shop(): Promise<ShopRow>;
 }
 
-function byId<Row extends { id: number }>(fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>, db: StorefrontDb) {
-  return new BatchLoader<number, Row | null>(
-    async (ids) => indexBy(await fetch(db, ids), (row) => row.id),
-    () => null,
-  );
-}
+type Catalogue = () => Promise<CatalogueReadModel>;
 
-function ofProduct<Row extends { product_id: number | null }>(
-  fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>,
-  db: StorefrontDb,
-  each?: BatchLoader<number, Row | null>,
-) {
-  return new BatchLoader<number, Row[]>(
-    async (ids) => {
-      const rows = await fetch(db, ids);
-      for (const row of rows) each?.prime((row as unknown as { id: number }).id, row);
-      return groupBy(rows, (row) => row.product_id ?? 0);
-    },
-    () => [],
-  );
+/** Look-ups the catalogue read model answers, by key: the same request sees one version of it throughout. */
+function fromCatalogue<Value>(catalogue: Catalogue, pick: (model: CatalogueReadModel) => Map<number, Value>, missing: () => Value) {
+  return new BatchLoader<number, Value>(async (keys) => {
+    const found = pick(await catalogue());
+    return new Map(keys.map((key) => [key, found.get(key) ?? missing()]));
+  }, missing);
 }
 
 function ofOrder<Row extends { order_id: number }>(fetch: (db: StorefrontDb, ids: readonly number[]) => Promise<Row[]>, db: StorefrontDb) {
@@ -56,27 +47,29 @@ function ofOrder<Row extends { order_id: number }>(fetch: (db: StorefrontDb, ids
 }
 
 export function createLoaders(db: StorefrontDb): Loaders {
-  let shop: Promise<ShopRow> | undefined;
-  const variant = byId(variantsByIds, db);
-  const image = byId(imagesByIds, db);
-  const option = byId(optionsByIds, db);
+  const read = catalogueReader(db);
+  let seen: Promise<CatalogueReadModel> | undefined;
+  const catalogue = () => (seen ??= read());
+  const none = () => null;
+  const noRows = () => [];
   return {
-    product: byId(productsByIds, db),
-    variant,
-    option,
-    image,
-    collection: byId(collectionsByIds, db),
-    article: byId(articlesByIds, db),
-    // A product's variants, pictures and options, read together, answer look-ups of each by id too.
-    variantsOfProduct: ofProduct(variantsOfProducts, db, variant),
-    imagesOfProduct: ofProduct(imagesOfProducts, db, image),
-    optionsOfProduct: ofProduct(optionsOfProducts, db, option),
+    product: fromCatalogue<ProductRow | null>(catalogue, (model) => model.products, none),
+    variant: fromCatalogue<VariantRow | null>(catalogue, (model) => model.variants, none),
+    option: fromCatalogue<ProductOptionRow | null>(catalogue, (model) => model.options, none),
+    image: fromCatalogue<ImageRow | null>(catalogue, (model) => model.images, none),
+    collection: fromCatalogue<CollectionRow | null>(catalogue, (model) => model.collections, none),
+    article: new BatchLoader<number, ArticleRow | null>(async (ids) => indexBy(await articlesByIds(db, ids), (row) => row.id), none),
+    variantsOfProduct: fromCatalogue<VariantRow[]>(catalogue, (model) => model.variantsOfProduct, noRows),
+    imagesOfProduct: fromCatalogue<ImageRow[]>(catalogue, (model) => model.imagesOfProduct, noRows),
+    optionsOfProduct: fromCatalogue<ProductOptionRow[]>(catalogue, (model) => model.optionsOfProduct, noRows),
     linesOfOrder: ofOrder(linesOfOrders, db),
     discountsOfOrder: ofOrder(discountsOfOrders, db),
-    collectionsOfProduct: ofProduct(collectionsOfProducts, db),
-    shop: () => (shop ??= shopDetails(db).then((found) => {
+    collectionsOfProduct: fromCatalogue<CollectionRow[]>(catalogue, (model) => model.collectionsOfProduct, noRows),
+    catalogue,
+    shop: async () => {
+      const found = (await catalogue()).shop;
       if (!found) throw new Error('The shop has not been set up');
       return found;
-    })),
+    },
   };
 }

@@ -1,7 +1,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { allArticles, type ArticleRow } from '../../data/articles';
 import { allCollections, collectionByHandle, type CollectionRow } from '../../data/collections';
-import { allProducts, productByHandle, productPage, unitsSold, type ProductOrder, type ProductRow } from '../../data/products';
+import { allProducts, productPage, unitsSold, type ProductOrder, type ProductRow } from '../../data/products';
 import { connectionOf, maxPageSize } from '../connection';
 import type { StorefrontContext } from '../context';
 import { decodeNumberCursor, decodeTextCursor, encodeCursor } from '../cursor';
@@ -144,7 +144,7 @@ const catalogueFields: TypeResolvers = {
   productByHandle: field<unknown>({
     args: ['handle'],
     resolve: async (_, args, context) => {
-      const product = await productByHandle(context.db, textOf(args.handle));
+      const product = (await context.loaders.catalogue()).productsByHandle.get(textOf(args.handle));
       return product ? readProduct(context, product) : null;
     },
   }),
