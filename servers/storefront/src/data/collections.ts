@@ -14,11 +14,6 @@ export async function collectionByHandle(db: StorefrontDb, handle: string): Prom
   return db.selectFrom('collection').selectAll().where('handle', '=', handle).executeTakeFirst();
 }
 
-export async function collectionsByIds(db: StorefrontDb, ids: readonly number[]): Promise<CollectionRow[]> {
-  if (ids.length === 0) return [];
-  return db.selectFrom('collection').selectAll().where('id', 'in', [...ids]).execute();
-}
-
 /** A page of a collection's products in the collection's own order, keyed by position. */
 export async function collectionProductPage(
   db: StorefrontDb,
@@ -53,19 +48,6 @@ export async function collectionProductPage(
 
 export async function allCollections(db: StorefrontDb): Promise<CollectionRow[]> {
   return db.selectFrom('collection').selectAll().orderBy('id').execute();
-}
-
-/** Each product's collections, for many products at once. */
-export async function collectionsOfProducts(db: StorefrontDb, productIds: readonly number[]): Promise<(CollectionRow & { product_id: number })[]> {
-  if (productIds.length === 0) return [];
-  return db
-    .selectFrom('collection_product')
-    .innerJoin('collection', 'collection.id', 'collection_product.collection_id')
-    .selectAll('collection')
-    .select('collection_product.product_id')
-    .where('collection_product.product_id', 'in', [...productIds])
-    .orderBy('collection.id')
-    .execute();
 }
 
 /** A collection's products in its own order, all of them. */

@@ -39,11 +39,6 @@ export async function productPage(db: StorefrontDb, order: ProductOrder, request
   return pageFrom(rows, first, hasPreviousPage);
 }
 
-export async function productsByIds(db: StorefrontDb, ids: readonly number[]): Promise<ProductRow[]> {
-  if (ids.length === 0) return [];
-  return db.selectFrom('product').selectAll().where('id', 'in', [...ids]).execute();
-}
-
 export async function allProducts(db: StorefrontDb): Promise<ProductRow[]> {
   return db.selectFrom('product').selectAll().orderBy('id').execute();
 }
