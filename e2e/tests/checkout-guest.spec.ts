@@ -34,13 +34,15 @@ test('a guest who closes the web checkout unpaid keeps the cart and may continue
   expect(JSON.parse((await storedValue(page, 'lineItems')) ?? '[]')).toHaveLength(1);
 });
 
-for (const { name, quantity, code } of [
-  { name: 'a percentage code', quantity: 1, code: 'SAVE15' },
-  { name: 'a quantity tier', quantity: 2, code: null },
-]) {
+for (const { name, lines, code } of [
+  { name: 'a percentage code', lines: [['vitamin-c-brightening-serum', 1]], code: 'SAVE15' },
+  { name: 'a quantity tier', lines: [['vitamin-c-brightening-serum', 2]], code: null },
+  { name: 'a code on some products only', lines: [['vitamin-c-brightening-serum', 1], ['daily-gentle-cleanser', 1]], code: 'SERUM20' },
+  { name: 'a fixed amount off each unit of some products', lines: [['shea-butter-body-cream', 2], ['vitamin-c-brightening-serum', 1]], code: 'BODY5' },
+] as const) {
   test(`the hosted checkout charges the cart's total for ${name} with shipping protection on`, async ({ page }) => {
-    const serum = await shopVariant('vitamin-c-brightening-serum');
-    await openCartWith(page, [cartLine(serum, quantity)], { shipping_protection_status: 'on', ...(code ? { discount_code: code } : {}) });
+    const cart = await Promise.all(lines.map(async ([handle, quantity]) => cartLine(await shopVariant(handle), quantity)));
+    await openCartWith(page, cart, { shipping_protection_status: 'on', ...(code ? { discount_code: code } : {}) });
     const cartTotal = page.locator('page-cart .cart-total .discounted-total');
     await expect(cartTotal).toHaveText(/^\$\d+\.\d\d$/);
     await expect(page.locator('page-cart .protection-switch')).toHaveText('On');
@@ -48,7 +50,7 @@ for (const { name, quantity, code } of [
 
     await page.locator('page-cart .check-out').click();
     const [popup] = await Promise.all([page.waitForEvent('popup'), shownScreen(page).locator('.continue-as-guest').click()]);
-    await expect(popup.locator('tr.line')).toHaveCount(2);
+    await expect(popup.locator('tr.line')).toHaveCount(lines.length + 1);
     await expect(popup.locator('.total')).toHaveText(`Total: ${shown}`);
     await popup.close();
   });

@@ -14,7 +14,8 @@ export interface NewOrder {
   /** Taken from the customer when not given. */
   email?: string | null;
   lines: { variantId: number; quantity: number }[];
-  discounts?: { code: string; value: DiscountValue }[];
+  /** `taken`: what the code takes off, when it reaches only some lines; else its value applies to the whole order. */
+  discounts?: { code: string; value: DiscountValue; taken?: string }[];
   totalShippingPrice: string;
   totalTax: string;
   financialStatus: FinancialStatus;
@@ -54,7 +55,7 @@ export async function recordOrder(db: StorefrontDb, input: NewOrder): Promise<Re
     });
 
     const discounts = input.discounts ?? [];
-    const totals = orderTotals(lines.map((line) => ({ ...line, fee: isFeeVariant(line.variant_id) })), discounts.map((discount) => discount.value), input.totalShippingPrice, input.totalTax);
+    const totals = orderTotals(lines.map((line) => ({ ...line, fee: isFeeVariant(line.variant_id) })), discounts.map((discount) => (discount.taken === undefined ? discount.value : { amount: discount.taken })), input.totalShippingPrice, input.totalTax);
     const last = await trx.selectFrom('shop_order').select(({ fn }) => fn.max('order_number').as('number')).executeTakeFirst();
     const order = await insertOrder(
       trx,

@@ -1,6 +1,6 @@
 import { giftCardsOfCheckout, linesOfCheckout, type Attribute, type CheckoutLineRow, type CheckoutRow, type GiftCardRow } from '../data/checkouts';
-import { discountOfCode, isFeeVariant } from '../orders/discount-codes';
-import { moneyCents, moneyText, orderTotals } from '../orders/order-totals';
+import { codeDiscountByLine, codeLinesOf, discountOfCode } from '../orders/discount-codes';
+import { moneyCents, moneyText } from '../orders/order-totals';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
 import type { StorefrontContext } from './context';
 import { orderRecord } from './customer-records';
@@ -44,20 +44,6 @@ function addressRecord(checkout: CheckoutRow) {
   return { __typename: 'MailingAddress', id, ...fields, name: name || null };
 }
 
-/** Spreads a discount over the lines in proportion to what each costs; the last one it reaches takes the rounding. */
-function allocate(totalCents: number, lineCents: readonly number[]): number[] {
-  const base = lineCents.reduce((sum, cents) => sum + cents, 0);
-  if (base === 0) return lineCents.map(() => 0);
-  const last = lineCents.reduce((found, cents, index) => (cents > 0 ? index : found), -1);
-  let left = totalCents;
-  return lineCents.map((cents, index) => {
-    if (index === last) return left;
-    const share = Math.round((totalCents * cents) / base);
-    left -= share;
-    return share;
-  });
-}
-
 /**
  * A checkout as the platform gives it, priced from the catalogue as it is now: the lines less
  * the discount code, free shipping once there is an address, no tax, and the gift cards
@@ -73,14 +59,9 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
   const lineCents = lines.map((line, index) => (line.free_gift === 1 ? 0 : moneyCents(variants[index]?.price ?? '0.00', 'A price') * line.quantity));
   const itemsCents = lineCents.reduce((sum, cents) => sum + cents, 0);
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
-  // Codes take nothing off a fee line (the shipping protection).
-  const fees = lines.map((line) => isFeeVariant(line.variant_id));
-  const feeCents = lineCents.reduce((sum, cents, index) => (fees[index] ? sum + cents : sum), 0);
-  const goods = [{ price: moneyText(itemsCents - feeCents), quantity: 1 }, { price: moneyText(feeCents), quantity: 1, fee: true }];
-  const totals = orderTotals(goods, discount ? [discount.value] : [], '0.00', '0.00');
-  const discountCents = moneyCents(totals.discountAmounts[0] ?? '0.00', 'A discount');
-  const allocations = allocate(discountCents, lineCents.map((cents, index) => (fees[index] ? 0 : cents)));
-  const totalCents = moneyCents(totals.totalPrice, 'A total');
+  const allocations = checkout.discount_code ? (codeDiscountByLine(checkout.discount_code, codeLinesOf(lines, variants)) ?? []) : [];
+  const discountCents = allocations.reduce((sum, cents) => sum + cents, 0);
+  const totalCents = itemsCents - discountCents;
 
   let due = totalCents;
   const applied = giftCards.map((card: GiftCardRow) => {
@@ -137,11 +118,11 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
     appliedGiftCards: applied,
     discounts: discount && discountValue ? [{ __typename: 'DiscountCodeApplication', code: discount.code, applicable: true, allocationMethod: 'ACROSS', targetSelection: 'ALL', targetType: 'LINE_ITEM', value: discountValue }] : [],
     lineItemsSubtotalPrice: money(itemsCents),
-    subtotalPrice: totals.subtotalPrice,
-    subtotalPriceV2: money(moneyCents(totals.subtotalPrice, 'A subtotal')),
+    subtotalPrice: moneyText(totalCents),
+    subtotalPriceV2: money(totalCents),
     totalTax: '0.00',
     totalTaxV2: money(0),
-    totalPrice: totals.totalPrice,
+    totalPrice: moneyText(totalCents),
     totalPriceV2: money(totalCents),
     paymentDue: moneyText(due),
     paymentDueV2: money(due),

@@ -3,8 +3,9 @@ import { claimForPayment, linesOfCheckout, settlePayment, type CheckoutRow } fro
 import { recordOrder, type RecordedOrder } from '../data/record-order';
 import { addMonths, insertSubscriptions, today } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
-import { discountOfCode } from './discount-codes';
+import { codeDiscountByLine, codeLinesOf, discountOfCode } from './discount-codes';
 import { sendOrderWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
+import { moneyText } from './order-totals';
 
 export interface OrderPlacement {
   db: StorefrontDb;
@@ -41,12 +42,14 @@ async function record(placement: OrderPlacement, checkout: CheckoutRow): Promise
     .filter((line) => line.free_gift === 1)
     .reduce((sum, line) => sum + Number(variants.find((variant) => variant.id === line.variant_id)?.price ?? 0) * line.quantity, 0);
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
+  const prices = lines.map((line) => variants.find((variant) => variant.id === line.variant_id));
+  const taken = (checkout.discount_code ? (codeDiscountByLine(checkout.discount_code, codeLinesOf(lines, prices)) ?? []) : []).reduce((sum, cents) => sum + cents, 0);
   return recordOrder(placement.db, {
     customerId: checkout.customer_id,
     lines: lines.map((line) => ({ variantId: line.variant_id, quantity: line.quantity })),
     discounts: [
       ...(giftValue > 0 ? [{ code: 'FREE GIFT', value: { amount: giftValue.toFixed(2) } }] : []),
-      ...(discount ? [discount] : []),
+      ...(discount ? [{ ...discount, taken: moneyText(taken) }] : []),
     ],
     totalShippingPrice: '0.00',
     totalTax: '0.00',

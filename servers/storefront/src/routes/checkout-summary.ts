@@ -1,8 +1,8 @@
 import type { CheckoutRow } from '../data/checkouts';
 import { linesOfCheckout } from '../data/checkouts';
 import type { StorefrontDb } from '../database/tables';
-import { discountOfCode, isFeeVariant } from '../orders/discount-codes';
-import { orderTotals } from '../orders/order-totals';
+import { codeDiscountByLine, codeLinesOf, discountOfCode, isFeeVariant } from '../orders/discount-codes';
+import { moneyText, orderTotals } from '../orders/order-totals';
 import { escapeHtml } from './page-html';
 
 /** The lines, the applied code, the address and the total of a checkout, as the pay page shows them. */
@@ -20,7 +20,9 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow): 
     return { line, variant, price };
   });
   const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
-  const totals = orderTotals(priced.map(({ price, line }) => ({ price, quantity: line.quantity, fee: isFeeVariant(line.variant_id) })), discount ? [discount.value] : [], '0.00', '0.00');
+  const taken = checkout.discount_code ? (codeDiscountByLine(checkout.discount_code, codeLinesOf(lines, priced.map(({ price }) => ({ price })))) ?? []) : [];
+  const takenCents = taken.reduce((sum, cents) => sum + cents, 0);
+  const totals = orderTotals(priced.map(({ price, line }) => ({ price, quantity: line.quantity, fee: isFeeVariant(line.variant_id) })), takenCents > 0 ? [{ amount: moneyText(takenCents) }] : [], '0.00', '0.00');
   const rows = priced.map(({ line, variant, price }) => {
     const interval = line.interval_months ? ` (every ${line.interval_months} month(s))` : '';
     const title = `${variant?.title ?? 'Unknown product'}${variant && variant.variantTitle !== 'Default Title' ? ` - ${variant.variantTitle}` : ''}`;
