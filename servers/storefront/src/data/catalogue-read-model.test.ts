@@ -22,7 +22,7 @@ afterEach(async () => {
 describe('the catalogue read model', () => {
   it('holds the rows the tables give, in their orders', async () => {
     const db = await seededDatabase();
-    const model = await catalogueReader(watchCatalogue(db))();
+    const model = await catalogueReader(watchCatalogue(db)).read();
     const product = [...model.products.values()].find((each) => (model.variantsOfProduct.get(each.id)?.length ?? 0) > 1);
     expect(product).toBeDefined();
     const id = product?.id ?? 0;
@@ -40,18 +40,22 @@ describe('the catalogue read model', () => {
   ])('is read again after %s of a catalogue table through the watched handle', async (_, write) => {
     const db = await seededDatabase();
     const watched = watchCatalogue(db);
-    const read = catalogueReader(watched);
+    const reader = catalogueReader(watched);
+    const read = () => reader.read();
     const before = await read();
     const [id] = before.products.keys();
     expect(await read()).toBe(before);
+    expect(reader.peek()).toBe(before);
     await write(watched, id ?? 0);
+    expect(reader.peek()).toBeUndefined();
     expect((await read()).products.get(id ?? 0)?.title).toBe('Renamed');
   });
 
   it('is kept through writes of other tables', async () => {
     const db = await seededDatabase();
     const watched = watchCatalogue(db);
-    const read = catalogueReader(watched);
+    const reader = catalogueReader(watched);
+    const read = () => reader.read();
     const before = await read();
     await watched.deleteFrom('checkout_line').execute();
     expect(await read()).toBe(before);
@@ -59,9 +63,9 @@ describe('the catalogue read model', () => {
 
   it('is read afresh for each reader of a handle that is not watched', async () => {
     const db = await seededDatabase();
-    const first = await catalogueReader(db)();
+    const first = await catalogueReader(db).read();
     const [id] = first.products.keys();
     await db.updateTable('product').set({ title: 'Renamed' }).where('id', '=', id ?? 0).execute();
-    expect((await catalogueReader(db)()).products.get(id ?? 0)?.title).toBe('Renamed');
+    expect((await catalogueReader(db).read()).products.get(id ?? 0)?.title).toBe('Renamed');
   });
 });

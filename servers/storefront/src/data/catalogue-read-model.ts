@@ -90,19 +90,29 @@ function changesCatalogue(node: RootOperationNode): boolean {
 class CatalogueCache implements KyselyPlugin {
   private version = 0;
   private readonly writing = new Set<unknown>();
-  private current: { version: number; model: Promise<CatalogueReadModel> } | undefined;
+  private current: { version: number; model: Promise<CatalogueReadModel>; loaded?: CatalogueReadModel } | undefined;
   db: StorefrontDb | undefined;
 
   read(): Promise<CatalogueReadModel> {
     if (this.current?.version === this.version) return this.current.model;
     const version = this.version;
     const model = loadReadModel(this.db as StorefrontDb);
-    this.current = { version, model };
-    // A failed read is not kept: the next request tries again.
-    model.catch(() => {
-      if (this.current?.model === model) this.current = undefined;
-    });
+    const current: NonNullable<typeof this.current> = { version, model };
+    this.current = current;
+    model.then(
+      (loaded) => {
+        current.loaded = loaded;
+      },
+      // A failed read is not kept: the next request tries again.
+      () => {
+        if (this.current === current) this.current = undefined;
+      },
+    );
     return model;
+  }
+
+  peek(): CatalogueReadModel | undefined {
+    return this.current?.version === this.version ? this.current.loaded : undefined;
   }
 
   // Counted both before and after the write, so that no read made in between is kept.
@@ -131,10 +141,24 @@ export function watchCatalogue(db: StorefrontDb): StorefrontDb {
   return watched;
 }
 
+export interface CatalogueReader {
+  read(): Promise<CatalogueReadModel>;
+  /** The current read model if it is already in memory, so that a caller need not wait for it. */
+  peek(): CatalogueReadModel | undefined;
+}
+
 /** The catalogue as `db` holds it: the kept read model of a watched handle, otherwise read once for the caller. */
-export function catalogueReader(db: StorefrontDb): () => Promise<CatalogueReadModel> {
+export function catalogueReader(db: StorefrontDb): CatalogueReader {
   const cache = caches.get(db);
-  if (cache) return () => cache.read();
+  if (cache) return cache;
   let model: Promise<CatalogueReadModel> | undefined;
-  return () => (model ??= loadReadModel(db));
+  let loaded: CatalogueReadModel | undefined;
+  return {
+    read: () =>
+      (model ??= loadReadModel(db).then((found) => {
+        loaded = found;
+        return found;
+      })),
+    peek: () => loaded,
+  };
 }

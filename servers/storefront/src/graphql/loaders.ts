@@ -25,6 +25,8 @@ export interface Loaders {
   collectionsOfProduct: BatchLoader<number, CollectionRow[]>;
   /** The catalogue read model, as this request first saw it. */
   catalogue(): Promise<CatalogueReadModel>;
+  /** The same read model when it is already in memory: most fields need not wait for it. */
+  catalogueNow(): CatalogueReadModel | undefined;
   /** The shop's own record. */
   shop(): Promise<ShopRow>;
 }
@@ -46,10 +48,32 @@ function ofOrder<Row extends { order_id: number }>(fetch: (db: StorefrontDb, ids
   );
 }
 
+export function shopOf(model: CatalogueReadModel): ShopRow {
+  if (!model.shop) throw new Error('The shop has not been set up');
+  return model.shop;
+}
+
+/** `use` applied to the request's catalogue read model: at once when it is in memory, else once it is read. */
+export function withCatalogue<T>(context: { loaders: Loaders }, use: (model: CatalogueReadModel) => T): T | Promise<T> {
+  const model = context.loaders.catalogueNow();
+  return model ? use(model) : context.loaders.catalogue().then(use);
+}
+
 export function createLoaders(db: StorefrontDb): Loaders {
-  const read = catalogueReader(db);
+  const reader = catalogueReader(db);
   let seen: Promise<CatalogueReadModel> | undefined;
-  const catalogue = () => (seen ??= read());
+  let pinned: CatalogueReadModel | undefined;
+  const catalogueNow = () => {
+    if (!seen) {
+      pinned = reader.peek();
+      if (pinned) seen = Promise.resolve(pinned);
+    }
+    return pinned;
+  };
+  const catalogue = () => {
+    catalogueNow();
+    return (seen ??= reader.read().then((model) => (pinned = model)));
+  };
   const none = () => null;
   const noRows = () => [];
   return {
@@ -66,10 +90,7 @@ export function createLoaders(db: StorefrontDb): Loaders {
     discountsOfOrder: ofOrder(discountsOfOrders, db),
     collectionsOfProduct: fromCatalogue<CollectionRow[]>(catalogue, (model) => model.collectionsOfProduct, noRows),
     catalogue,
-    shop: async () => {
-      const found = (await catalogue()).shop;
-      if (!found) throw new Error('The shop has not been set up');
-      return found;
-    },
+    catalogueNow,
+    shop: async () => shopOf(await catalogue()),
   };
 }

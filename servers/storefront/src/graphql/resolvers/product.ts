@@ -3,7 +3,8 @@ import type { CollectionRow } from '../../data/collections';
 import type { ImageRow } from '../../data/images';
 import type { VariantRow } from '../../data/variants';
 import { connectionOf, maxPageSize } from '../connection';
-import type { StorefrontContext } from '../context';
+import type { CatalogueReadModel } from '../../data/catalogue-read-model';
+import { shopOf, withCatalogue } from '../loaders';
 import { encodeCursor } from '../cursor';
 import { field, fieldName, type Arguments, type TypeResolvers } from '../field-resolver';
 import { maxImageSide } from '../../images/image-file';
@@ -38,14 +39,12 @@ const imageOrders: SortKeys<ImageRow> = {
   RELEVANCE: (a, b) => (a.position ?? 0) - (b.position ?? 0),
 };
 
-async function variantsOf(product: ProductRecord, context: StorefrontContext): Promise<VariantRow[]> {
-  return context.loaders.variantsOfProduct.load(product[row].id);
-}
+const variantsOf = (product: ProductRecord, model: CatalogueReadModel): VariantRow[] => model.variantsOfProduct.get(product[row].id) ?? [];
 
 /** The lowest and highest variant price, in the shop's currency. */
-async function priceRange(product: ProductRecord, context: StorefrontContext) {
-  const prices = (await variantsOf(product, context)).map((variant) => Number(variant.price));
-  const { currency_code: currency } = await context.loaders.shop();
+function priceRange(product: ProductRecord, model: CatalogueReadModel) {
+  const prices = variantsOf(product, model).map((variant) => Number(variant.price));
+  const { currency_code: currency } = shopOf(model);
   const money = (value: number) => moneyV2(prices.length ? value.toFixed(2) : '0.00', currency);
   return { __typename: 'ProductPriceRange', minVariantPrice: money(Math.min(...prices)), maxVariantPrice: money(Math.max(...prices)) };
 }
@@ -78,15 +77,16 @@ export const productResolvers: Record<string, TypeResolvers> = {
     description: field<ProductRecord>({ args: ['truncateAt'], resolve: (product, args) => truncated(htmlToText(product.descriptionHtml), args.truncateAt) }),
     onlineStoreUrl: field<ProductRecord>({ resolve: (product, _, context) => `${context.publicUrl}/products/${encodeURIComponent(product.handle)}` }),
     availableForSale: field<ProductRecord>({
-      resolve: async (product, _, context) => (await variantsOf(product, context)).some((variant) => variant.available_for_sale === 1),
+      resolve: (product, _, context) => withCatalogue(context, (model) => variantsOf(product, model).some((variant) => variant.available_for_sale === 1)),
     }),
     images: field<ProductRecord>({
       args: [...listPaging, 'sortKey', ...imageArgs],
-      resolve: async (product, args, context, info) => {
-        const images = sortedBy(await context.loaders.imagesOfProduct.load(product[row].id), imageOrders, args.sortKey ?? 'POSITION', info);
-        const size = imageSize(args, info);
-        return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl, size));
-      },
+      resolve: (product, args, context, info) =>
+        withCatalogue(context, (model) => {
+          const images = sortedBy(model.imagesOfProduct.get(product[row].id) ?? [], imageOrders, args.sortKey ?? 'POSITION', info);
+          const size = imageSize(args, info);
+          return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl, size));
+        }),
     }),
     media: field<ProductRecord>({
       args: listPaging,
@@ -100,27 +100,25 @@ export const productResolvers: Record<string, TypeResolvers> = {
     }),
     variants: field<ProductRecord>({
       args: [...listPaging, 'sortKey'],
-      resolve: async (product, args, context, info) => {
-        const variants = sortedBy(await variantsOf(product, context), variantOrders, args.sortKey ?? 'POSITION', info);
-        return connectionOf(pageList(variants, listPagingOf(args, info), info), byPosition, (variant: VariantRow) => variantRecord(variant));
-      },
+      resolve: (product, args, context, info) =>
+        withCatalogue(context, (model) => {
+          const variants = sortedBy(variantsOf(product, model), variantOrders, args.sortKey ?? 'POSITION', info);
+          return connectionOf(pageList(variants, listPagingOf(args, info), info), byPosition, (variant: VariantRow) => variantRecord(variant));
+        }),
     }),
     variantBySelectedOptions: field<ProductRecord>({
       args: ['selectedOptions'],
-      resolve: async (product, args, context) => {
-        const variants = (await variantsOf(product, context)).map(variantRecord);
-        return variants.find((variant) => selectedOptionsMatch(variant, args.selectedOptions)) ?? null;
-      },
+      resolve: (product, args, context) =>
+        withCatalogue(context, (model) => variantsOf(product, model).map(variantRecord).find((variant) => selectedOptionsMatch(variant, args.selectedOptions)) ?? null),
     }),
     options: field<ProductRecord>({
       args: ['first'],
-      resolve: async (product, args, context, info) => {
+      resolve: (product, args, context, info) => {
         const { first } = args;
         if (typeof first === 'number' && (first < 0 || first > maxPageSize)) {
           throw new GraphQLError(`Argument "first" of ${fieldName(info)} must be between 0 and ${maxPageSize}, not ${first}`);
         }
-        const options = await context.loaders.optionsOfProduct.load(product[row].id);
-        return options.slice(0, typeof first === 'number' ? first : undefined).map(optionRecord);
+        return withCatalogue(context, (model) => (model.optionsOfProduct.get(product[row].id) ?? []).slice(0, typeof first === 'number' ? first : undefined).map(optionRecord));
       },
     }),
     collections: field<ProductRecord>({
@@ -130,12 +128,12 @@ export const productResolvers: Record<string, TypeResolvers> = {
         return connectionOf(pageList(collections, listPagingOf(args, info), info), byId, (collection: CollectionRow) => collectionRecord(collection));
       },
     }),
-    priceRange: field<ProductRecord>({ resolve: (product, _, context) => priceRange(product, context) }),
+    priceRange: field<ProductRecord>({ resolve: (product, _, context) => withCatalogue(context, (model) => priceRange(product, model)) }),
     presentmentPriceRanges: field<ProductRecord>({
       args: ['presentmentCurrencies', ...listPaging],
       resolve: async (product, args, context, info) => {
         const { currency_code: currency } = await context.loaders.shop();
-        const ranges = presents(args, currency) ? [{ id: product[row].id, range: await priceRange(product, context) }] : [];
+        const ranges = presents(args, currency) ? [{ id: product[row].id, range: priceRange(product, await context.loaders.catalogue()) }] : [];
         return connectionOf(pageList(ranges, listPagingOf(args, info), info), byId, (item) => item.range);
       },
     }),
@@ -143,23 +141,25 @@ export const productResolvers: Record<string, TypeResolvers> = {
   },
   ProductVariant: {
     product: field<VariantRecord>({
-      resolve: async (variant, _, context) => {
-        const product = await context.loaders.product.load(variant[row].product_id);
-        if (!product) throw new GraphQLError('The product of this variant no longer exists');
-        return productRecord(product);
-      },
+      resolve: (variant, _, context) =>
+        withCatalogue(context, (model) => {
+          const product = model.products.get(variant[row].product_id);
+          if (!product) throw new GraphQLError('The product of this variant no longer exists');
+          return productRecord(product);
+        }),
     }),
     image: field<VariantRecord>({
       args: imageArgs,
-      resolve: async (variant, args, context, info) => {
-        const imageId = variant[row].image_id;
-        const image = imageId === null ? null : await context.loaders.image.load(imageId);
-        return image ? imageRecord(image, 'ProductImage', context.publicUrl, imageSize(args, info)) : null;
-      },
+      resolve: (variant, args, context, info) =>
+        withCatalogue(context, (model) => {
+          const imageId = variant[row].image_id;
+          const image = imageId === null ? undefined : model.images.get(imageId);
+          return image ? imageRecord(image, 'ProductImage', context.publicUrl, imageSize(args, info)) : null;
+        }),
     }),
-    priceV2: field<VariantRecord>({ resolve: async (variant, _, context) => moneyV2(variant.price, (await context.loaders.shop()).currency_code) }),
+    priceV2: field<VariantRecord>({ resolve: (variant, _, context) => withCatalogue(context, (model) => moneyV2(variant.price, shopOf(model).currency_code)) }),
     compareAtPriceV2: field<VariantRecord>({
-      resolve: async (variant, _, context) => (variant.compareAtPrice === null ? null : moneyV2(variant.compareAtPrice, (await context.loaders.shop()).currency_code)),
+      resolve: (variant, _, context) => withCatalogue(context, (model) => (variant.compareAtPrice === null ? null : moneyV2(variant.compareAtPrice, shopOf(model).currency_code))),
     }),
     presentmentPrices: field<VariantRecord>({
       args: ['presentmentCurrencies', ...listPaging],
@@ -184,7 +184,7 @@ export const productResolvers: Record<string, TypeResolvers> = {
       resolve: () => ({ __typename: 'UnitPriceMeasurement', measuredType: null, quantityUnit: null, quantityValue: 0, referenceUnit: null, referenceValue: 0 }),
     }),
     requiresShipping: field<VariantRecord>({
-      resolve: async (variant, _, context) => (await context.loaders.product.load(variant[row].product_id))?.product_type !== 'Gift Card',
+      resolve: (variant, _, context) => withCatalogue(context, (model) => model.products.get(variant[row].product_id)?.product_type !== 'Gift Card'),
     }),
     // No weights are kept; the platform gives an unweighed variant as 0 kg.
     weight: field<VariantRecord>({ resolve: () => 0 }),
