@@ -105,7 +105,24 @@ function selectedOptions(json: string): { name: string; value: string }[] {
   });
 }
 
-export function productRecord(product: ProductRow): ProductRecord {
+/**
+ * Records of one stored row, made once: the catalogue's rows live as long as its read model, so
+ * its records are shared by every request that reads it, and frozen so that none can change them.
+ */
+function madeOnce<Row extends object, Made extends object>(make: (row: Row) => Made): (row: Row) => Made {
+  const made = new WeakMap<Row, Made>();
+  return (stored) => {
+    let record = made.get(stored);
+    if (!record) {
+      record = make(stored);
+      for (const value of Object.values(record)) if (Array.isArray(value)) Object.freeze(value);
+      made.set(stored, Object.freeze(record));
+    }
+    return record;
+  };
+}
+
+export const productRecord = madeOnce((product: ProductRow): ProductRecord => {
   return {
     [row]: product,
     __typename: 'Product',
@@ -120,9 +137,9 @@ export function productRecord(product: ProductRow): ProductRecord {
     updatedAt: product.updated_at,
     publishedAt: product.published_at,
   };
-}
+});
 
-export function variantRecord(variant: VariantRow): VariantRecord {
+export const variantRecord = madeOnce((variant: VariantRow): VariantRecord => {
   const available = variant.available_for_sale === 1;
   return {
     [row]: variant,
@@ -136,9 +153,9 @@ export function variantRecord(variant: VariantRow): VariantRecord {
     available,
     selectedOptions: selectedOptions(variant.selected_options),
   };
-}
+});
 
-export function optionRecord(option: ProductOptionRow): OptionRecord {
+export const optionRecord = madeOnce((option: ProductOptionRow): OptionRecord => {
   return {
     [row]: option,
     __typename: 'ProductOption',
@@ -146,7 +163,7 @@ export function optionRecord(option: ProductOptionRow): OptionRecord {
     name: option.name,
     values: textList(option.option_values),
   };
-}
+});
 
 /** `size` is what the deprecated size arguments of an image field ask of its `src`. */
 export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {

@@ -15,7 +15,13 @@ import { moneyV2 } from '../money';
 import { collectionRecord, imageRecord, optionRecord, productRecord, row, variantRecord, type ProductRecord, type VariantRecord } from '../records';
 import { sortedBy, type SortKeys } from '../sorting';
 
-const byPosition = (item: { id: number; position: number | null }) => encodeCursor(item.id, item.position ?? 0);
+// Cursors of the catalogue's rows are made once for the life of its read model.
+const positionCursors = new WeakMap<object, string>();
+const byPosition = (item: { id: number; position: number | null }) => {
+  let cursor = positionCursors.get(item);
+  if (cursor === undefined) positionCursors.set(item, (cursor = encodeCursor(item.id, item.position ?? 0)));
+  return cursor;
+};
 const byId = (item: { id: number }) => encodeCursor(item.id, item.id);
 
 /** Nothing the stand-in keeps is a metafield: the lists are empty and every look-up finds none. */
