@@ -22,6 +22,7 @@ import { ContactForm } from '../contact/contact-form';
 import { deletionSubject } from '../contact/contact-form-request';
 import { emptyProfile, isProfileComplete, profileOf } from './profile-form';
 import { ProfileUpdate } from './profile-update';
+import { askToConfirm } from '../../app/confirm-sheet';
 
 const savingMs = 3000;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -60,14 +61,7 @@ export class AccountPage {
 
   async submit(): Promise<void> {
     if (!this.complete || this.saving) return;
-    const sheet = await this.actionSheets.create({
-      header: 'Confirm Update',
-      buttons: [
-        { text: 'Confirm', role: 'destructive', handler: () => void this.save() },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askToConfirm(this.actionSheets, 'Confirm Update', () => void this.save());
   }
 
   viewAddresses(): void {

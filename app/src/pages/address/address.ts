@@ -16,6 +16,7 @@ import type { StorefrontMailingAddress } from '../../providers/shopify/models/st
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { AddressFieldsComponent } from './address-fields';
 import { emptyAddressFields, fieldsOf, isAddressComplete, mailingAddressOf, type AddressFields } from './address-form';
+import { askToConfirm } from '../../app/confirm-sheet';
 
 const isStoredAddress = (value: unknown): value is StorefrontMailingAddress =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
@@ -45,14 +46,7 @@ export class AddressPage {
   }
 
   protected async updateAddress(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Update Address?',
-      buttons: [
-        { text: 'Confirm', handler: () => void this.sendUpdate() },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askToConfirm(this.actionSheets, 'Update Address?', () => void this.sendUpdate(), { destructive: false });
   }
 
   private async sendUpdate(): Promise<void> {

@@ -13,6 +13,7 @@ import type { StorefrontMailingAddress } from '../../providers/shopify/models/st
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { addressCardText, type AddressCardText } from './address-card';
+import { askToConfirm } from '../../app/confirm-sheet';
 
 interface ShownAddress {
   readonly address: StorefrontMailingAddress;
@@ -48,14 +49,7 @@ export class AddressesPage implements ViewDidEnter {
   }
 
   async removeAddress(_event: Event | null, address: StorefrontMailingAddress): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Delete Address?',
-      buttons: [
-        { text: 'Confirm', role: 'destructive', handler: () => void this.deleteAddress(address) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askToConfirm(this.actionSheets, 'Delete Address?', () => void this.deleteAddress(address));
   }
 
   addNewAddress(): void {

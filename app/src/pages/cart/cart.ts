@@ -27,6 +27,7 @@ import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import * as texts from './cart-line-texts';
 import { CheckoutRoad } from './checkout-road';
+import { askToConfirm } from '../../app/confirm-sheet';
 
 /** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
 @Component({
@@ -143,23 +144,12 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   }
 
   async removeItem(line: LineItem): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Are you sure to remove this item from your cart?',
-      buttons: [
-        {
-          text: 'Confirm',
-          role: 'destructive',
-          handler: () => {
-            this.cart.removeItem(line);
-            this.lineItems = this.cart.lineItems;
-            this.checkCartItemProductType();
-            this.engine.processCartDiscount();
-          },
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await askToConfirm(this.actionSheets, 'Are you sure to remove this item from your cart?', () => {
+      this.cart.removeItem(line);
+      this.lineItems = this.cart.lineItems;
+      this.checkCartItemProductType();
+      this.engine.processCartDiscount();
     });
-    await sheet.present();
   }
 
   checkCartItemProductType(): void {

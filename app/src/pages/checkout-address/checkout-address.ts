@@ -26,6 +26,7 @@ import { isSubscriptionLine } from '../cart/cart-line-texts';
 import { checkoutDiscountCode, reportRefusedCode } from './checkout-discount';
 import { OrderCompletion, watchCheckoutWindow } from './order-completion';
 import { isOrderEnd } from './order-end';
+import { askToConfirm } from '../../app/confirm-sheet';
 
 const customerIdPollMs = 500;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -125,14 +126,7 @@ export class CheckoutAddressPage implements ViewDidEnter, ViewWillLeave, OnDestr
   }
 
   async removeAddress(address: StorefrontMailingAddress): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Delete Address?',
-      buttons: [
-        { text: 'Confirm', role: 'destructive', handler: () => void this.deleteAddress(address) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askToConfirm(this.actionSheets, 'Delete Address?', () => void this.deleteAddress(address));
   }
 
   async confirmOrder(): Promise<void> {

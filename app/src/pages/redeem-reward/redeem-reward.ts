@@ -24,6 +24,7 @@ import type { StorefrontMailingAddress } from '../../providers/shopify/models/st
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { newIdempotencyKey, sendRedemption } from './redemption-request';
 import { addressCardLines, deliveryAddressOf, failureDescription, selectionAfterLoad, showsConfirm, successDescription } from './redemption-view';
+import { askToConfirm } from '../../app/confirm-sheet';
 
 /** Confirms the chosen reward, with a delivery address for a product, and spends the points. */
 @Component({
@@ -95,14 +96,7 @@ export class RedeemRewardPage implements ViewWillEnter {
   protected async removeAddress(event: Event, address: StorefrontMailingAddress): Promise<void> {
     event.stopPropagation();
     this.selectAddress(address);
-    const sheet = await this.actionSheets.create({
-      header: 'Delete Address?',
-      buttons: [
-        { text: 'Confirm', role: 'destructive', handler: () => void this.deleteAddress(address) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askToConfirm(this.actionSheets, 'Delete Address?', () => void this.deleteAddress(address));
   }
 
   protected newAddress(): void {
@@ -110,14 +104,7 @@ export class RedeemRewardPage implements ViewWillEnter {
   }
 
   protected async confirmRedeemReward(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Confirm Redeem Reward?',
-      buttons: [
-        { text: 'Confirm', role: 'destructive', handler: () => void this.processRedeemReward() },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await askToConfirm(this.actionSheets, 'Confirm Redeem Reward?', () => void this.processRedeemReward());
   }
 
   protected closePopup(): void {
