@@ -86,7 +86,8 @@ describe('reading the loyalty record', () => {
   it('writes nothing when nothing changed, and only what changed otherwise', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'corvala-crm-'));
     let now = new Date('2024-06-01T12:00:00Z');
-    const onFile = await testCrm({ now: () => now }, { databaseFile: join(folder, 'crm.sqlite') });
+    // The rows are read from the SQLite file itself, so this one runs on SQLite on either suite run.
+    const onFile = await testCrm({ now: () => now }, { databaseFile: join(folder, 'crm.sqlite'), databaseUrl: null });
     const stored = () => {
       const db = new Database(join(folder, 'crm.sqlite'), { readonly: true });
       try {
