@@ -67,7 +67,8 @@ async function products(args: Arguments, context: StorefrontContext, info: Graph
   if (isForward(paging) && query === '' && (sortKey === 'TITLE' || sortKey === 'ID')) {
     const order: ProductOrder = sortKey;
     const after = paging.after === null ? null : order === 'TITLE' ? (({ id, value }) => ({ id, title: value }))(decodeTextCursor(paging.after, fieldName(info))) : { id: decodeNumberCursor(paging.after, fieldName(info)).id, title: '' };
-    const page = await productPage(context.db, order, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse });
+    const [keys, model] = await Promise.all([productPage(context.db, order, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse }), context.loaders.catalogue()]);
+    const page = { ...keys, rows: keys.rows.flatMap((key) => model.products.get(key.id) ?? []) };
     return connectionOf(page, (product) => productCursor(order, product), (product) => readProduct(context, product));
   }
   const matches = searchMatcher(query);
