@@ -16,9 +16,16 @@ export function buildAppIfNeeded(): void {
   buildApp();
 }
 
+/**
+ * Settings of every production build of the app (and of anything measured beside it). The chunk
+ * optimizer merges the many small shared chunks of the initial bundle into a few files: a phone on
+ * HTTP/1.1 fetches six at a time, so fifty files cost several round trips before the first paint.
+ */
+export const buildSettings = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 export function buildApp(): void {
   console.log('Building the app...');
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', outputDir], { cwd: appDir, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', outputDir], { cwd: appDir, stdio: 'inherit', env: { ...process.env, ...buildSettings } });
   if (result.status !== 0) throw new Error('the app did not build');
   precompress(builtAppDir);
 }
