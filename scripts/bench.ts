@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, builtAppDir } from './build-app';
+import { buildApp, builtAppDir, productionBuild } from './build-app';
 import { describeTimes, firstCardTimes } from './bench/first-card';
 import { initialBundle } from './bench/initial-bundle';
 import { describeFigures, lighthouseFigures } from './bench/lighthouse';
@@ -21,7 +21,10 @@ import { startSystem } from './system';
 async function main(): Promise<void> {
   buildApp();
   const bundle = initialBundle(builtAppDir);
-  console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${kb(bundle.brotli)} brotli (${bundle.files} files)`);
+  const blank = blankStarterBundle();
+  console.log(`initial bundle: ${describeBundle(bundle)}`);
+  console.log(`bare starter:   ${describeBundle(blank)}`);
+  console.log(`initial bundle / bare starter: ${ratio(bundle.gzip, blank.gzip)} gzip, ${ratio(bundle.brotli, blank.brotli)} brotli (goal 1.25 or less)`);
 
   const base = Number(process.env.BENCH_PORT_BASE ?? 9900);
   await withSystem(base, 'demo', async (app) => {
@@ -71,6 +74,30 @@ async function withSystem(base: number, shop: ShopName, measure: (app: string) =
     await system.stop();
     rmSync(data, { recursive: true, force: true });
   }
+}
+
+/**
+ * The baseline: a blank Ionic + Angular app of the same versions (bench/blank-app), built with
+ * the app's build settings and counted the same way.
+ */
+function blankStarterBundle(): Bundle {
+  const output = mkdtempSync(join(tmpdir(), 'corvala-blank-'));
+  try {
+    productionBuild(join(repoRoot, 'scripts', 'bench', 'blank-app'), output);
+    return initialBundle(join(output, 'browser'));
+  } finally {
+    rmSync(output, { recursive: true, force: true });
+  }
+}
+
+type Bundle = ReturnType<typeof initialBundle>;
+
+function describeBundle(bundle: Bundle): string {
+  return `${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${kb(bundle.brotli)} brotli (${bundle.files} files)`;
+}
+
+function ratio(value: number, baseline: number): string {
+  return (value / baseline).toFixed(2);
 }
 
 function kb(bytes: number): string {

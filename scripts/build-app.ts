@@ -25,9 +25,14 @@ export const buildSettings = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUN
 
 export function buildApp(): void {
   console.log('Building the app...');
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', outputDir], { cwd: appDir, stdio: 'inherit', env: { ...process.env, ...buildSettings } });
-  if (result.status !== 0) throw new Error('the app did not build');
+  productionBuild(appDir, outputDir);
   precompress(builtAppDir);
+}
+
+/** `ng build` of the Angular project in projectDir into outputDir (its files land in browser/). */
+export function productionBuild(projectDir: string, output: string): void {
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', output], { cwd: projectDir, stdio: 'inherit', env: { ...process.env, ...buildSettings } });
+  if (result.status !== 0) throw new Error(`${projectDir} did not build`);
 }
 
 const compressible = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.txt']);

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { repoRoot } from './paths';
 
-/** Every workspace of the root package.json, and the scripts, each with its own tsconfig. */
+/** Every workspace of the root package.json, the scripts and the bench's blank app, each with its own tsconfig. */
 export function typeCheckedProjects(): string[] {
   const { workspaces } = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as { workspaces: string[] };
-  return [...workspaces, 'scripts'];
+  return [...workspaces, 'scripts', 'scripts/bench/blank-app'];
 }
 
 /** `tsc --noEmit` of one project; resolves to its output and whether it passed. */
