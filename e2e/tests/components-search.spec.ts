@@ -26,7 +26,12 @@ test.describe('the header search', () => {
     await search.locator('.search-button').click();
     const cards = search.locator('.search-results product-card');
     await expect(cards.first()).toBeVisible();
-    expect(await cards.count()).toBeGreaterThanOrEqual(40);
+    // Cards are drawn a page at a time: scrolling to the end draws the next ones.
+    const firstPage = await cards.count();
+    await search.locator('.search-results').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+    await search.locator('.search-results').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(3 * firstPage);
 
     await search.locator('input.search-field').pressSequentially('serum');
     await search.locator('input.search-field').fill('');

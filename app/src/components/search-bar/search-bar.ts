@@ -1,9 +1,6 @@
 import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -18,7 +15,7 @@ import { ProductCardComponent } from '../product-card/product-card';
 import { matchingProducts, searchResult } from './product-search';
 
 // Cards drawn at first and added at each scroll to the end: a long result list costs only what is seen.
-export const resultPageSize = 48;
+export const resultPageSize = 12;
 
 /**
  * Live search over every product of the all-products collection, which the app fetches once
@@ -28,7 +25,7 @@ export const resultPageSize = 48;
   selector: 'search-bar',
   templateUrl: 'search-bar.html',
   styleUrl: 'search-bar.scss',
-  imports: [FormsModule, IonCol, IonGrid, IonIcon, IonRow, IonSpinner, ProductCardComponent],
+  imports: [FormsModule, IonIcon, IonSpinner, ProductCardComponent],
 })
 export class SearchBarComponent implements OnInit {
   protected readonly global = inject(GlobalService);
