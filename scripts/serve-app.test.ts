@@ -26,10 +26,12 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), page);
   writeFileSync(join(root, 'main-AB12CD34.js'), bundle);
+  writeFileSync(join(root, 'assets', 'slider-12345678.js'), bundle);
   writeFileSync(join(root, 'assets', 'logo.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`);
   precompress(root);
   // A file the build did not precompress is compressed as it is sent.
   writeFileSync(join(root, 'late-ZZ12CD34.js'), bundle);
+  writeFileSync(join(root, 'chunk-D_7ji-mt.js'), bundle);
   app = await appServer(root, settings);
 });
 
@@ -63,7 +65,9 @@ describe('caching', () => {
   it.each([
     ['a hashed bundle', '/main-AB12CD34.js', undefined, 'public, max-age=31536000, immutable'],
     ['a hashed bundle sent compressed', '/main-AB12CD34.js', 'br', 'public, max-age=31536000, immutable'],
+    ['a merged chunk, its hash in either case', '/chunk-D_7ji-mt.js', 'br', 'public, max-age=31536000, immutable'],
     ['an unhashed asset', '/assets/logo.svg', 'gzip', 'no-cache'],
+    ['an asset that only looks hashed', '/assets/slider-12345678.js', undefined, 'no-cache'],
     ['the page', '/', undefined, 'no-cache'],
     ['a deep link', '/product/serum', 'br', 'no-cache'],
   ])('marks %s (%s) as %s', async (_, url, accept, caching) => {

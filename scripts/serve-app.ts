@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -9,9 +9,10 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-// Angular names each bundle after a hash of its content; such a file (or its compressed copy)
-// never changes.
-const hashedFile = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+// Angular writes each bundle at the top of the build, named after a hash of its content (upper
+// case, or any case with '_' and '-' once its chunks are merged); such a file (or its
+// compressed copy) never changes.
+const hashedFile = /-[A-Za-z0-9_-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
 /** A last path segment with an extension asks for a file: missing, it is a 404, not the app. */
 const asksForFile = (url: string) => {
@@ -45,7 +46,7 @@ export async function appServer(root: string, settings?: Record<string, string>,
     allowedPath: (path) => path !== '/index.html',
     setHeaders: (response, path) => {
       // Everything else is revalidated (ETag), so a new build is seen at once.
-      response.setHeader('Cache-Control', hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader('Cache-Control', dirname(path) === base && hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
 
