@@ -24,6 +24,8 @@ export interface StorefrontServerOptions {
   now?: () => Date;
   logStream?: LogDestination;
   throttleLimits?: AccountThrottleLimits;
+  /** From which run on an operation is compiled (tests compile from the first). */
+  compileAfterRuns?: number;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -70,7 +72,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   });
   const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits) };
   const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret };
-  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook });
+  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook, run: { compileAfterRuns: options.compileAfterRuns } });
   await app.register(imageRoutes, { db });
   await app.register(webShopAssetRoutes);
   app.get('/', async () => storefrontDescription);

@@ -13,16 +13,19 @@ function failingDatabase(): StorefrontDb {
 }
 
 describe('runDocument', () => {
-  it('reports an internal failure as "Internal error", logging the cause but never telling it', async () => {
+  it.each([
+    ['by graphql-js', Infinity],
+    ['compiled', 1],
+  ])('reports an internal failure as "Internal error", logging the cause but never telling it (%s)', async (_, compileAfterRuns) => {
     const logged: unknown[] = [];
     const log = { error: (entry: unknown) => logged.push(entry) } as unknown as FastifyBaseLogger;
     const result = await runDocument(
       storefrontSchema(),
       { query: '{ productByHandle(handle: "gift-card") { id } }' },
       createContext(failingDatabase(), 'http://images.test', log),
+      { compileAfterRuns },
     );
-    expect(result.errors?.map((error) => error.message)).toEqual(['Internal error']);
-    expect(JSON.stringify(result)).not.toContain('SQLITE');
+    expect(JSON.parse(JSON.stringify(result))).toEqual({ errors: [{ message: 'Internal error', locations: [{ line: 1, column: 3 }], path: ['productByHandle'] }], data: { productByHandle: null } });
     expect(logged).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import {
   execute,
   getOperationAST,
+  getVariableValues,
   GraphQLError,
   OverlappingFieldsCanBeMergedRule,
   parse,
@@ -9,8 +10,10 @@ import {
   type DocumentNode,
   type ExecutionResult,
   type GraphQLSchema,
+  type OperationDefinitionNode,
   type ValidationRule,
 } from 'graphql';
+import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { LRUCache } from 'lru-cache';
 import type { StorefrontContext } from './context';
 import { checkNesting, costError, depthRule, maxCost, maxTokens, operationCost } from './document-bounds';
@@ -48,6 +51,8 @@ interface CheckedDocument {
   errors?: readonly GraphQLError[];
   /** Costs of operations that declare no variables, which cannot change. */
   fixedCosts: Map<string, number>;
+  /** How often each operation has run. */
+  runs: WeakMap<OperationDefinitionNode, number>;
 }
 
 /** Documents by their text: clients send the same few documents again and again. */
@@ -61,17 +66,16 @@ function checkDocument(schema: GraphQLSchema, query: string): CheckedDocument {
   try {
     const document = parse(query, { maxTokens });
     const errors = validate(schema, document, rules);
-    result = errors.length > 0 ? { errors, fixedCosts: new Map() } : { document, fixedCosts: new Map() };
+    result = errors.length > 0 ? { errors, fixedCosts: new Map(), runs: new WeakMap() } : { document, fixedCosts: new Map(), runs: new WeakMap() };
   } catch (error) {
     if (!(error instanceof GraphQLError)) throw error;
-    result = { errors: [error], fixedCosts: new Map() };
+    result = { errors: [error], fixedCosts: new Map(), runs: new WeakMap() };
   }
   checked.set(query, result);
   return result;
 }
 
-function costOf(schema: GraphQLSchema, entry: CheckedDocument, document: DocumentNode, request: GraphQLRequest): number {
-  const operation = getOperationAST(document, request.operationName);
+function costOf(schema: GraphQLSchema, entry: CheckedDocument, document: DocumentNode, operation: OperationDefinitionNode | null | undefined, request: GraphQLRequest): number {
   if (!operation) return 0;
   const fixed = (operation.variableDefinitions ?? []).length === 0;
   const key = request.operationName ?? '';
@@ -82,29 +86,87 @@ function costOf(schema: GraphQLSchema, entry: CheckedDocument, document: Documen
   return cost;
 }
 
+export interface RunOptions {
+  /** The run of an operation from which on it is compiled; Infinity leaves every one to graphql-js. */
+  compileAfterRuns?: number;
+}
+
+/** Compiling costs several times what validating does, so only operations that come again are compiled. */
+const defaultCompileAfterRuns = 2;
+
+/** Longer documents always run by graphql-js: compiling one takes about 5 ms per kilobyte. */
+const maxCompiledLength = 20_000;
+
+/**
+ * Compiled operations (each holds a few hundred kilobytes), by document and operation,
+ * bounded by the length of the documents; one that cannot be compiled is kept as null.
+ */
+const compiled = new LRUCache<CheckedDocument, Map<OperationDefinitionNode, CompiledQuery | null>>({
+  max: 200,
+  maxSize: 100_000,
+  sizeCalculation: (operations) => [...operations.keys()].reduce((total, operation) => total + (operation.loc?.end ?? 0) - (operation.loc?.start ?? 0) + 1, 0),
+});
+
+function compiledOperation(schema: GraphQLSchema, entry: CheckedDocument, document: DocumentNode, operation: OperationDefinitionNode, query: string, afterRuns: number): CompiledQuery | null {
+  const runs = (entry.runs.get(operation) ?? 0) + 1;
+  entry.runs.set(operation, runs);
+  if (runs < afterRuns || query.length > maxCompiledLength) return null;
+  const operations = compiled.get(entry) ?? new Map<OperationDefinitionNode, CompiledQuery | null>();
+  const known = operations.get(operation);
+  if (known !== undefined) return known;
+  let made: CompiledQuery | null = null;
+  try {
+    const result = compileQuery(schema, document, operation.name?.value, { disablingCapturingStackErrors: true });
+    if (isCompiledQuery(result)) made = result;
+  } catch {
+    // Left to graphql-js, which answers the same document by the book.
+  }
+  operations.set(operation, made);
+  compiled.set(entry, operations);
+  return made;
+}
+
+/** Variables are coerced by graphql-js first, so that a wrong one is told as graphql-js tells it. */
+async function runCompiled(schema: GraphQLSchema, query: CompiledQuery, operation: OperationDefinitionNode, request: GraphQLRequest, context: StorefrontContext): Promise<ExecutionResult> {
+  const variables = request.variables ?? {};
+  if (operation.variableDefinitions?.length) {
+    const coerced = getVariableValues(schema, operation.variableDefinitions, variables, { maxErrors: 50 });
+    if (coerced.errors) return { errors: coerced.errors };
+  }
+  return query.query(undefined, context, variables);
+}
+
 /** Errors of our own making keep their message; anything else is logged and told as "Internal error". */
 function masked(error: GraphQLError, context: StorefrontContext): GraphQLError {
   const cause = error.originalError;
   if (!cause || cause instanceof GraphQLError) return error;
   context.log.error({ err: cause, path: error.path }, 'resolver failed');
-  return new GraphQLError('Internal error', { nodes: error.nodes, path: error.path });
+  const internal = new GraphQLError('Internal error', { nodes: error.nodes, path: error.path });
+  // A compiled operation's errors tell where they are by their locations alone.
+  if (!error.nodes && error.locations) Object.assign(internal, { locations: error.locations });
+  return internal;
 }
 
 /**
  * Parses, validates against the schema, bounds and runs one document, answering as the API
  * does. A document nested too deep to parse throws `DocumentTooDeep` (a 400).
  */
-export async function runDocument(schema: GraphQLSchema, request: GraphQLRequest, context: StorefrontContext): Promise<ExecutionResult> {
+export async function runDocument(schema: GraphQLSchema, request: GraphQLRequest, context: StorefrontContext, options: RunOptions = {}): Promise<ExecutionResult> {
   const entry = checkDocument(schema, request.query);
   if (!entry.document) return { errors: entry.errors ?? [] };
-  const cost = costOf(schema, entry, entry.document, request);
+  const operation = getOperationAST(entry.document, request.operationName);
+  const cost = costOf(schema, entry, entry.document, operation, request);
   if (cost > maxCost) return { errors: [costError(cost)] };
-  const result = await execute({
-    schema,
-    document: entry.document,
-    variableValues: request.variables ?? undefined,
-    operationName: request.operationName ?? undefined,
-    contextValue: context,
-  });
-  return result.errors ? { ...result, errors: result.errors.map((error) => masked(error, context)) } : result;
+  const fast = operation ? compiledOperation(schema, entry, entry.document, operation, request.query, options.compileAfterRuns ?? defaultCompileAfterRuns) : null;
+  const { errors, ...answer } = fast
+    ? await runCompiled(schema, fast, operation as OperationDefinitionNode, request, context)
+    : await execute({
+        schema,
+        document: entry.document,
+        variableValues: request.variables ?? undefined,
+        operationName: request.operationName ?? undefined,
+        contextValue: context,
+      });
+  // Errors first, as graphql-js answers, whichever ran the operation.
+  return errors ? { errors: errors.map((error) => masked(error, context)), ...answer } : answer;
 }

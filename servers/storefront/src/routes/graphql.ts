@@ -4,7 +4,7 @@ import { getOperationAST, parse } from 'graphql';
 import { maxTokens } from '../graphql/document-bounds';
 import type { StorefrontDb } from '../database/tables';
 import { createContext, type AccountOptions } from '../graphql/context';
-import { runDocument, type GraphQLRequest } from '../graphql/run-document';
+import { runDocument, type GraphQLRequest, type RunOptions } from '../graphql/run-document';
 import { storefrontSchema } from '../graphql/schema';
 import type { OrderWebhookTarget } from '../orders/order-webhook';
 import { isAccessToken } from './access-token';
@@ -15,6 +15,7 @@ export interface GraphQLRouteOptions {
   publicUrl: string;
   accounts: AccountOptions;
   webhook: OrderWebhookTarget;
+  run?: RunOptions;
 }
 
 export const graphqlPath = '/api/2020-01/graphql';
@@ -65,7 +66,7 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
 
   const run = (request: FastifyRequest, body: GraphQLRequest) => {
     const orders = () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal });
-    return runDocument(schema, body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, orders));
+    return runDocument(schema, body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, orders), options.run);
   };
 
   for (const path of graphqlPaths) {

@@ -20,9 +20,12 @@ export const testSettings: StorefrontSettings = {
   logLevel: 'silent',
 };
 
+/** Tests run each operation compiled from its first run, as a busy stand-in runs the ones it is sent again and again. */
+const testServerOptions: StorefrontServerOptions = { compileAfterRuns: 1 };
+
 /** A stand-in on a private in-memory database, for tests. */
 export async function startStorefront(shop: ShopName = 'demo', options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ ...testSettings, ...(await testDatabaseSettings()), shop }, options);
+  return buildServer({ ...testSettings, ...(await testDatabaseSettings()), shop }, { ...testServerOptions, ...options });
 }
 
 export interface StorefrontOnFile {
@@ -42,7 +45,7 @@ export async function startStorefrontOnFile(
 ): Promise<StorefrontOnFile> {
   const folder = mkdtempSync(join(tmpdir(), 'storefront-'));
   const database = await testDatabaseSettings(join(folder, 'storefront.sqlite'));
-  const app = await buildServer({ ...testSettings, shop: 'demo', ...settings, ...database }, options);
+  const app = await buildServer({ ...testSettings, shop: 'demo', ...settings, ...database }, { ...testServerOptions, ...options });
   const db = openDatabase<StorefrontTables>(database.databaseUrl ?? database.databaseFile);
   return {
     app,
