@@ -2,10 +2,10 @@ import { type ApplicationConfig, ErrorHandler, inject, provideZoneChangeDetectio
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { settings } from '../environments/environment';
 import { LOYALTY_CODES_SOURCE } from '../providers/advanced-cart-discount/loyalty-codes-source';
 import { CrmService } from '../providers/crm/crm';
+import { provideIonic } from './ionic-providers';
 import { IonicNavStack } from './navigation/ionic-nav-stack';
 import { NAV_STACK } from './navigation/nav-stack';
 import { routes } from './routes';
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The iOS look on every platform, the browser included.
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonic({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Screens load when first opened; nothing is preloaded.
     provideRouter(routes),
