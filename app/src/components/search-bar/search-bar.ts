@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
@@ -25,7 +24,7 @@ export const resultPageSize = 12;
   selector: 'search-bar',
   templateUrl: 'search-bar.html',
   styleUrl: 'search-bar.scss',
-  imports: [FormsModule, IonIcon, IonSpinner, ProductCardComponent],
+  imports: [IonIcon, IonSpinner, ProductCardComponent],
 })
 export class SearchBarComponent implements OnInit {
   protected readonly global = inject(GlobalService);
@@ -54,6 +53,16 @@ export class SearchBarComponent implements OnInit {
 
   onChange(): void {
     this.applySearch(false);
+  }
+
+  // Plain events rather than a form binding: the search bar is on every screen, forms are not.
+  protected typed(event: Event): void {
+    this.keyword = (event.target as HTMLInputElement).value;
+  }
+
+  protected submitted(event: Event): void {
+    event.preventDefault();
+    this.searchProduct();
   }
 
   searchProduct(): void {
