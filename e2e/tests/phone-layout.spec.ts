@@ -54,6 +54,23 @@ test.describe('at phone size', () => {
     await expect(shownScreen(page).locator('.tile.subscribe')).toHaveCount(0);
   });
 
+  test('the app wears the iOS look in the browser too', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+  });
+
+  test('the open menu’s content fills the menu under its head', async ({ page }) => {
+    await page.goto('/home');
+    const menu = await openMenu(page);
+    const whole = await box(menu.locator('.menu-inner'));
+    const head = await box(menu.locator('ion-header'));
+    const content = await box(menu.locator('ion-content'));
+    expect(head.y).toBeCloseTo(whole.y, 0);
+    expect(content.y).toBeCloseTo(head.y + head.height, 0);
+    expect(content.y + content.height).toBeCloseTo(whole.y + whole.height, 0);
+  });
+
   test('the open menu’s close button leaves the cart badge clear', async ({ page }) => {
     await page.goto('/home');
     const badge = await box(page.locator('.cart-badge'));

@@ -1,27 +1,19 @@
 import { Component, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { InAppOverlayComponent } from '../components/in-app-overlay/in-app-overlay';
-import { CrmService } from '../providers/crm/crm';
 import { GlobalService } from '../providers/global/global';
 import { RootViewFlags } from '../providers/global/root-view-flags';
 import { CheckoutService } from '../providers/shopify/services/checkout';
-import { PageNavigator } from './navigation/page-navigator';
 import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
-import { footerTabs, type FooterTab, menuImages, menuName, promotionBadge, sideMenuEntries, type SideMenuEntry } from './root-screen/side-menu';
+import { footerTabs, type FooterTab, promotionBadge } from './root-screen/side-menu';
+import { SideMenuContentComponent } from './root-screen/side-menu-content';
 import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
@@ -33,19 +25,17 @@ import { StartUp } from './start-up/start-up';
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
   imports: [
-    IonApp, IonBadge, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, IonToolbar,
-    InAppOverlayComponent,
+    IonApp, IonIcon, IonMenu, IonRouterOutlet,
+    InAppOverlayComponent, SideMenuContentComponent,
   ],
 })
 export class MyApp implements OnInit, DoCheck {
   protected readonly global = inject(GlobalService);
-  protected readonly crm = inject(CrmService);
   protected readonly checkout = inject(CheckoutService);
   private readonly startUp = inject(StartUp);
   private readonly session = inject(SessionRestore);
   private readonly signOut = inject(SignOut);
   private readonly navigation = inject(RootNavigation);
-  private readonly navigator = inject(PageNavigator);
   private readonly push = inject(PushMessages);
   private readonly menu = inject(MenuController);
   private readonly flags = inject(RootViewFlags);
@@ -56,12 +46,10 @@ export class MyApp implements OnInit, DoCheck {
   /** The first screen of the stack; the routes start there. */
   readonly rootPage = 'HomePage';
   footerVisibility = true;
-  readonly pages: SideMenuEntry[];
   /** Lets the in-app overlay's auto-close count down once per initialisation. */
   autoCloseRun = false;
 
   protected readonly tabs = footerTabs;
-  protected readonly images = menuImages;
   protected menuOpen = false;
   private settingsStyle: HTMLStyleElement | null = null;
   private appliedCss: unknown;
@@ -72,7 +60,6 @@ export class MyApp implements OnInit, DoCheck {
     addIcons({ 'shell-cart': 'assets/icon/shell/cart-outline.svg', 'shell-close': 'assets/icon/shell/close.svg', 'shell-search': 'assets/icon/shell/search.svg' });
     this.startUp.expireDiscountCode();
     this.initializeApp();
-    this.pages = sideMenuEntries();
   }
 
   ngOnInit(): void {
@@ -116,11 +103,6 @@ export class MyApp implements OnInit, DoCheck {
     return this.signOut.logout();
   }
 
-  openPage(entry: SideMenuEntry): void {
-    void this.menu.close();
-    void this.navigation.openMenuEntry(entry);
-  }
-
   openPageByString(name: string): void {
     void this.navigation.openTab(name);
   }
@@ -131,16 +113,6 @@ export class MyApp implements OnInit, DoCheck {
 
   viewCart(): void {
     void this.navigation.viewCart();
-  }
-
-  redirectToAccountPage(): void {
-    void this.menu.close();
-    void this.navigator.push('AccountDashboardPage');
-  }
-
-  redirectTLoginPage(): void {
-    void this.menu.close();
-    void this.navigator.push('LoginPage');
   }
 
   openSearchBar(): void {
@@ -176,10 +148,6 @@ export class MyApp implements OnInit, DoCheck {
 
   protected get promotionBadge(): string | null {
     return promotionBadge(this.global.mobileSetting?.active_promotions_count);
-  }
-
-  protected get customerName(): string {
-    return menuName(this.global.customer?.lastName, this.global.customer?.firstName);
   }
 
   // The settings' style block restyles every screen; it is applied as style text, never as markup.
