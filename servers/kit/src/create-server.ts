@@ -70,9 +70,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   enforceFiniteNumbers(app);
 
   const methods = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
-  const open = (url: string) => (options.anyOriginPaths ?? []).some((path) => url.split('?')[0] === path);
+  const anyOrigin = new Set(options.anyOriginPaths ?? []);
+  const open = (url: string) => anyOrigin.has(url.split('?', 1)[0] ?? url);
+  // Made once: the plugin copies what it is given for each request.
+  const openToAll = { origin: true, methods };
+  const allowList = { origin: [...options.corsOrigins], methods };
   await app.register(cors, {
-    delegator: (request, callback) => callback(null, { origin: open(request.url) ? true : [...options.corsOrigins], methods }),
+    delegator: (request, callback) => callback(null, open(request.url) ? openToAll : allowList),
   });
 
   // Brotli where the client takes it, gzip otherwise. Answers are made per request, so brotli

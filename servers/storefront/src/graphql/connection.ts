@@ -13,6 +13,14 @@ export interface Connection<Node> {
   pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean };
 }
 
+/** What `connectionOf`, which makes every connection, always gives, by type: no resolver need check for it. */
+export function connectionFields(typeName: string): readonly string[] {
+  if (typeName === 'PageInfo') return ['hasNextPage', 'hasPreviousPage'];
+  if (typeName.endsWith('Connection')) return ['edges', 'pageInfo'];
+  if (typeName.endsWith('Edge')) return ['cursor', 'node'];
+  return [];
+}
+
 export function connectionOf<Row, Node>(page: Page<Row>, cursorOf: (row: Row) => string, nodeOf: (row: Row) => Node): Connection<Node> {
   return {
     edges: page.rows.map((item) => ({ cursor: cursorOf(item), node: nodeOf(item) })),

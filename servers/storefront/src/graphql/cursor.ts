@@ -10,6 +10,16 @@ export function encodeCursor(id: number, value: string | number): string {
   return Buffer.from(JSON.stringify({ last_id: id, last_value: value }), 'utf8').toString('base64');
 }
 
+/** Cursors made once per record, for rows that live as long as the catalogue read model. */
+export function cursorsOnce<Row extends object>(make: (row: Row) => string): (row: Row) => string {
+  const made = new WeakMap<Row, string>();
+  return (item) => {
+    let cursor = made.get(item);
+    if (cursor === undefined) made.set(item, (cursor = make(item)));
+    return cursor;
+  };
+}
+
 function invalid(field: string): GraphQLError {
   return new GraphQLError(`Invalid cursor for ${field}`);
 }

@@ -37,24 +37,25 @@ export function listPagingOf(args: Arguments, info: GraphQLResolveInfo): ListPag
 /** True when only the forward arguments are given, which the keyset queries serve. */
 export const isForward = (paging: ListPaging) => paging.first !== null && paging.last === null && paging.before === null;
 
+function indexOf(rows: readonly { id: number }[], cursor: string, info: GraphQLResolveInfo): number {
+  const id = decodeCursorId(cursor, fieldName(info));
+  return rows.findIndex((row) => row.id === id);
+}
+
 /**
  * Pages a list held in memory, already in its order: `after` and `before` cut it at the
  * records their cursors name, then `first` keeps the head and `last` the tail of what is left.
  */
 export function pageList<Row extends { id: number }>(rows: readonly Row[], paging: ListPaging, info: GraphQLResolveInfo): Page<Row> {
   const ordered = paging.reverse ? [...rows].reverse() : rows;
-  const indexOf = (cursor: string) => {
-    const id = decodeCursorId(cursor, fieldName(info));
-    return ordered.findIndex((row) => row.id === id);
-  };
   let start = 0;
   let end = ordered.length;
   if (paging.after !== null) {
-    const at = indexOf(paging.after);
+    const at = indexOf(ordered, paging.after, info);
     start = at < 0 ? ordered.length : at + 1;
   }
   if (paging.before !== null) {
-    const at = indexOf(paging.before);
+    const at = indexOf(ordered, paging.before, info);
     end = at < 0 ? 0 : Math.min(end, at);
   }
   if (end < start) end = start;

@@ -1,6 +1,6 @@
 import { articlesByIds, type ArticleRow } from '../data/articles';
 import type { CollectionRow } from '../data/collections';
-import { catalogueReader, type CatalogueReadModel } from '../data/catalogue-read-model';
+import { catalogueReader, type CatalogueReader, type CatalogueReadModel } from '../data/catalogue-read-model';
 import type { ShopRow } from '../data/shop';
 import { discountsOfOrders, linesOfOrders, type OrderDiscountRow, type OrderLineRow } from '../data/orders';
 import type { ImageRow } from '../data/images';
@@ -59,38 +59,82 @@ export function withCatalogue<T>(context: { loaders: Loaders }, use: (model: Cat
   return model ? use(model) : context.loaders.catalogue().then(use);
 }
 
-export function createLoaders(db: StorefrontDb): Loaders {
-  const reader = catalogueReader(db);
-  let seen: Promise<CatalogueReadModel> | undefined;
-  let pinned: CatalogueReadModel | undefined;
-  const catalogueNow = () => {
-    if (!seen) {
-      pinned = reader.peek();
-      if (pinned) seen = Promise.resolve(pinned);
+const none = () => null;
+const noRows = () => [];
+
+/**
+ * The loaders of one request, each made when first used: most documents need one or two of
+ * them, and every request makes a set.
+ */
+class RequestLoaders implements Loaders {
+  private readonly reader: CatalogueReader;
+  private seen: Promise<CatalogueReadModel> | undefined;
+  private pinned: CatalogueReadModel | undefined;
+  private made: Partial<Record<LoaderName, unknown>> = {};
+
+  constructor(private readonly db: StorefrontDb) {
+    this.reader = catalogueReader(db);
+  }
+
+  catalogueNow = (): CatalogueReadModel | undefined => {
+    if (!this.seen) {
+      this.pinned = this.reader.peek();
+      if (this.pinned) this.seen = Promise.resolve(this.pinned);
     }
-    return pinned;
+    return this.pinned;
   };
-  const catalogue = () => {
-    catalogueNow();
-    return (seen ??= reader.read().then((model) => (pinned = model)));
+
+  catalogue = (): Promise<CatalogueReadModel> => {
+    this.catalogueNow();
+    return (this.seen ??= this.reader.read().then((model) => (this.pinned = model)));
   };
-  const none = () => null;
-  const noRows = () => [];
-  return {
-    product: fromCatalogue<ProductRow | null>(catalogue, (model) => model.products, none),
-    variant: fromCatalogue<VariantRow | null>(catalogue, (model) => model.variants, none),
-    option: fromCatalogue<ProductOptionRow | null>(catalogue, (model) => model.options, none),
-    image: fromCatalogue<ImageRow | null>(catalogue, (model) => model.images, none),
-    collection: fromCatalogue<CollectionRow | null>(catalogue, (model) => model.collections, none),
-    article: new BatchLoader<number, ArticleRow | null>(async (ids) => indexBy(await articlesByIds(db, ids), (row) => row.id), none),
-    variantsOfProduct: fromCatalogue<VariantRow[]>(catalogue, (model) => model.variantsOfProduct, noRows),
-    imagesOfProduct: fromCatalogue<ImageRow[]>(catalogue, (model) => model.imagesOfProduct, noRows),
-    optionsOfProduct: fromCatalogue<ProductOptionRow[]>(catalogue, (model) => model.optionsOfProduct, noRows),
-    linesOfOrder: ofOrder(linesOfOrders, db),
-    discountsOfOrder: ofOrder(discountsOfOrders, db),
-    collectionsOfProduct: fromCatalogue<CollectionRow[]>(catalogue, (model) => model.collectionsOfProduct, noRows),
-    catalogue,
-    catalogueNow,
-    shop: async () => shopOf(await catalogue()),
-  };
+
+  shop = async (): Promise<ShopRow> => shopOf(await this.catalogue());
+
+  private once<Name extends LoaderName>(name: Name, make: () => Loaders[Name]): Loaders[Name] {
+    return (this.made[name] ??= make()) as Loaders[Name];
+  }
+
+  get product() {
+    return this.once('product', () => fromCatalogue<ProductRow | null>(this.catalogue, (model) => model.products, none));
+  }
+  get variant() {
+    return this.once('variant', () => fromCatalogue<VariantRow | null>(this.catalogue, (model) => model.variants, none));
+  }
+  get option() {
+    return this.once('option', () => fromCatalogue<ProductOptionRow | null>(this.catalogue, (model) => model.options, none));
+  }
+  get image() {
+    return this.once('image', () => fromCatalogue<ImageRow | null>(this.catalogue, (model) => model.images, none));
+  }
+  get collection() {
+    return this.once('collection', () => fromCatalogue<CollectionRow | null>(this.catalogue, (model) => model.collections, none));
+  }
+  get article() {
+    return this.once('article', () => new BatchLoader<number, ArticleRow | null>(async (ids) => indexBy(await articlesByIds(this.db, ids), (row) => row.id), none));
+  }
+  get variantsOfProduct() {
+    return this.once('variantsOfProduct', () => fromCatalogue<VariantRow[]>(this.catalogue, (model) => model.variantsOfProduct, noRows));
+  }
+  get imagesOfProduct() {
+    return this.once('imagesOfProduct', () => fromCatalogue<ImageRow[]>(this.catalogue, (model) => model.imagesOfProduct, noRows));
+  }
+  get optionsOfProduct() {
+    return this.once('optionsOfProduct', () => fromCatalogue<ProductOptionRow[]>(this.catalogue, (model) => model.optionsOfProduct, noRows));
+  }
+  get linesOfOrder() {
+    return this.once('linesOfOrder', () => ofOrder(linesOfOrders, this.db));
+  }
+  get discountsOfOrder() {
+    return this.once('discountsOfOrder', () => ofOrder(discountsOfOrders, this.db));
+  }
+  get collectionsOfProduct() {
+    return this.once('collectionsOfProduct', () => fromCatalogue<CollectionRow[]>(this.catalogue, (model) => model.collectionsOfProduct, noRows));
+  }
+}
+
+type LoaderName = Exclude<keyof Loaders, 'catalogue' | 'catalogueNow' | 'shop'>;
+
+export function createLoaders(db: StorefrontDb): Loaders {
+  return new RequestLoaders(db);
 }

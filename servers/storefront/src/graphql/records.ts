@@ -90,6 +90,17 @@ export interface ShopRecord {
   currencyCode: string;
 }
 
+/**
+ * The fields each kind of record below always holds as its own property, by type: their
+ * values are read as they are, without a resolver to check that they are there.
+ */
+export const recordFields: Record<string, readonly string[]> = {
+  Product: ['id', 'handle', 'title', 'descriptionHtml', 'productType', 'vendor', 'tags', 'createdAt', 'updatedAt', 'publishedAt'] satisfies (keyof ProductRecord)[],
+  ProductVariant: ['id', 'title', 'sku', 'price', 'compareAtPrice', 'availableForSale', 'available', 'selectedOptions'] satisfies (keyof VariantRecord)[],
+  ProductOption: ['id', 'name', 'values'] satisfies (keyof OptionRecord)[],
+  Image: ['id', 'altText', 'src', 'originalSrc'] satisfies (keyof ImageRecord)[],
+};
+
 function textList(json: string): string[] {
   const parsed: unknown = JSON.parse(json);
   return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
@@ -165,8 +176,7 @@ export const optionRecord = madeOnce((option: ProductOptionRow): OptionRecord =>
   };
 });
 
-/** `size` is what the deprecated size arguments of an image field ask of its `src`. */
-export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {
+function makeImageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {
   const address = imageAddress(publicUrl, image.image_key);
   return {
     [row]: image,
@@ -176,6 +186,21 @@ export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: strin
     src: size && (size.width || size.height) ? imageAddress(publicUrl, image.image_key, size) : address,
     originalSrc: address,
   };
+}
+
+/** Unsized image records, made once per owner, address and stored row. */
+const plainImages = new Map<ImageOwner, Map<string, WeakMap<ImageRow, ImageRecord>>>();
+
+/** `size` is what the deprecated size arguments of an image field ask of its `src`. */
+export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {
+  if (size && (size.width || size.height)) return makeImageRecord(image, owner, publicUrl, size);
+  let byAddress = plainImages.get(owner);
+  if (!byAddress) plainImages.set(owner, (byAddress = new Map()));
+  let made = byAddress.get(publicUrl);
+  if (!made) byAddress.set(publicUrl, (made = new WeakMap()));
+  let record = made.get(image);
+  if (!record) made.set(image, (record = Object.freeze(makeImageRecord(image, owner, publicUrl))));
+  return record;
 }
 
 export function collectionRecord(collection: CollectionRow): CollectionRecord {

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { buildClientSchema, type GraphQLSchema, type IntrospectionQuery } from 'graphql';
 import { attachResolvers } from './attach-resolvers';
+import { connectionFields } from './connection';
+import { recordFields } from './records';
 import { storefrontResolvers } from './resolvers';
 
 const schemaFile = new URL('../../schema/storefront-api-2020-01.schema.json', import.meta.url);
@@ -12,7 +14,7 @@ export function storefrontSchema(): GraphQLSchema {
   if (!built) {
     const introspection = JSON.parse(readFileSync(schemaFile, 'utf8')) as { data: IntrospectionQuery };
     const schema = buildClientSchema(introspection.data);
-    attachResolvers(schema, storefrontResolvers);
+    attachResolvers(schema, storefrontResolvers, (typeName) => recordFields[typeName] ?? connectionFields(typeName));
     built = schema;
   }
   return built;

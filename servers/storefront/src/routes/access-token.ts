@@ -1,9 +1,12 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+const digest = (text: string) => hash('sha256', text, 'buffer');
 
-/** Compares in constant time, so that timing tells nothing about the expected token. */
-export function isAccessToken(given: string | string[] | undefined, expected: string): boolean {
-  if (typeof given !== 'string' || given === '') return false;
-  return timingSafeEqual(digest(given), digest(expected));
+/**
+ * A check of the API's access token that compares digests in constant time, so that timing
+ * tells nothing about the expected token; its own digest is made once.
+ */
+export function accessTokenCheck(expected: string): (given: string | string[] | undefined) => boolean {
+  const wanted = digest(expected);
+  return (given) => typeof given === 'string' && given !== '' && timingSafeEqual(digest(given), wanted);
 }

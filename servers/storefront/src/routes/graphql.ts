@@ -7,7 +7,7 @@ import { createContext, type AccountOptions } from '../graphql/context';
 import { runDocument, type GraphQLRequest, type RunOptions } from '../graphql/run-document';
 import { storefrontSchema } from '../graphql/schema';
 import type { OrderWebhookTarget } from '../orders/order-webhook';
-import { isAccessToken } from './access-token';
+import { accessTokenCheck } from './access-token';
 
 export interface GraphQLRouteOptions {
   db: StorefrontDb;
@@ -56,8 +56,9 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
     return reply.code(answer.statusCode).send({ errors: [{ message: answer.body.message }] });
   });
 
+  const isAccessToken = accessTokenCheck(options.accessToken);
   const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isAccessToken(request.headers['x-shopify-storefront-access-token'], options.accessToken)) {
+    if (!isAccessToken(request.headers['x-shopify-storefront-access-token'])) {
       return reply.code(401).send({
         errors: [{ message: 'Unauthorized: a valid X-Shopify-Storefront-Access-Token header is required', extensions: { code: 'UNAUTHORIZED' } }],
       });

@@ -4,7 +4,7 @@ import { allCollections, collectionByHandle, type CollectionRow } from '../../da
 import { allProducts, productPage, unitsSold, type ProductOrder, type ProductRow } from '../../data/products';
 import { connectionOf, maxPageSize } from '../connection';
 import type { StorefrontContext } from '../context';
-import { decodeNumberCursor, decodeTextCursor, encodeCursor } from '../cursor';
+import { cursorsOnce, decodeNumberCursor, decodeTextCursor, encodeCursor } from '../cursor';
 import { field, fieldName, type Arguments, type TypeResolvers } from '../field-resolver';
 import { decodeGlobalId } from '../global-id';
 import { isForward, listPaging, listPagingOf, pageList } from '../list-paging';
@@ -15,8 +15,11 @@ import { blogRecord, theBlog } from './article';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const byTitle = cursorsOnce((product: ProductRow) => encodeCursor(product.id, product.title));
+const byId = cursorsOnce((product: ProductRow) => encodeCursor(product.id, product.id));
+
 function productCursor(order: ProductOrder, product: ProductRow): string {
-  return order === 'TITLE' ? encodeCursor(product.id, product.title) : encodeCursor(product.id, product.id);
+  return order === 'TITLE' ? byTitle(product) : byId(product);
 }
 
 const productSearch = (product: ProductRow) => ({

@@ -5,7 +5,7 @@ import type { VariantRow } from '../../data/variants';
 import { connectionOf, maxPageSize } from '../connection';
 import type { CatalogueReadModel } from '../../data/catalogue-read-model';
 import { shopOf, withCatalogue } from '../loaders';
-import { encodeCursor } from '../cursor';
+import { cursorsOnce, encodeCursor } from '../cursor';
 import { field, fieldName, type Arguments, type TypeResolvers } from '../field-resolver';
 import { maxImageSide } from '../../images/image-file';
 import { encodeGlobalId } from '../global-id';
@@ -13,15 +13,10 @@ import { htmlToText, truncated } from '../html-text';
 import { listPaging, listPagingOf, pageList } from '../list-paging';
 import { moneyV2 } from '../money';
 import { collectionRecord, imageRecord, optionRecord, productRecord, row, variantRecord, type ProductRecord, type VariantRecord } from '../records';
-import { sortedBy, type SortKeys } from '../sorting';
+import { sortedOnce, type SortKeys } from '../sorting';
 
 // Cursors of the catalogue's rows are made once for the life of its read model.
-const positionCursors = new WeakMap<object, string>();
-const byPosition = (item: { id: number; position: number | null }) => {
-  let cursor = positionCursors.get(item);
-  if (cursor === undefined) positionCursors.set(item, (cursor = encodeCursor(item.id, item.position ?? 0)));
-  return cursor;
-};
+const byPosition = cursorsOnce((item: { id: number; position: number | null }) => encodeCursor(item.id, item.position ?? 0));
 const byId = (item: { id: number }) => encodeCursor(item.id, item.id);
 
 /** Nothing the stand-in keeps is a metafield: the lists are empty and every look-up finds none. */
@@ -67,13 +62,14 @@ function selectedOptionsMatch(variant: VariantRecord, wanted: unknown): boolean 
   );
 }
 
+function imageSide(value: unknown, name: string, info: GraphQLResolveInfo): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || value < 1 || value > maxImageSide) throw new GraphQLError(`Argument "${name}" of ${fieldName(info)} must be between 1 and ${maxImageSide}`);
+  return value;
+}
+
 function imageSize(args: Arguments, info: GraphQLResolveInfo) {
-  const side = (value: unknown, name: string) => {
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'number' || value < 1 || value > maxImageSide) throw new GraphQLError(`Argument "${name}" of ${fieldName(info)} must be between 1 and ${maxImageSide}`);
-    return value;
-  };
-  return { width: side(args.maxWidth, 'maxWidth'), height: side(args.maxHeight, 'maxHeight') };
+  return { width: imageSide(args.maxWidth, 'maxWidth', info), height: imageSide(args.maxHeight, 'maxHeight', info) };
 }
 
 const imageArgs = ['maxWidth', 'maxHeight', 'crop', 'scale'] as const;
@@ -89,7 +85,7 @@ export const productResolvers: Record<string, TypeResolvers> = {
       args: [...listPaging, 'sortKey', ...imageArgs],
       resolve: (product, args, context, info) =>
         withCatalogue(context, (model) => {
-          const images = sortedBy(model.imagesOfProduct.get(product[row].id) ?? [], imageOrders, args.sortKey ?? 'POSITION', info);
+          const images = sortedOnce(model.imagesOfProduct.get(product[row].id) ?? [], imageOrders, args.sortKey ?? 'POSITION', info);
           const size = imageSize(args, info);
           return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl, size));
         }),
@@ -108,7 +104,7 @@ export const productResolvers: Record<string, TypeResolvers> = {
       args: [...listPaging, 'sortKey'],
       resolve: (product, args, context, info) =>
         withCatalogue(context, (model) => {
-          const variants = sortedBy(variantsOf(product, model), variantOrders, args.sortKey ?? 'POSITION', info);
+          const variants = sortedOnce(variantsOf(product, model), variantOrders, args.sortKey ?? 'POSITION', info);
           return connectionOf(pageList(variants, listPagingOf(args, info), info), byPosition, (variant: VariantRow) => variantRecord(variant));
         }),
     }),
