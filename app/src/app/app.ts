@@ -1,19 +1,16 @@
-import { Component, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { InAppOverlayComponent } from '../components/in-app-overlay/in-app-overlay';
 import { GlobalService } from '../providers/global/global';
 import { RootViewFlags } from '../providers/global/root-view-flags';
 import { CheckoutService } from '../providers/shopify/services/checkout';
 import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
 import { footerTabs, type FooterTab, promotionBadge } from './root-screen/side-menu';
-import { SideMenuContentComponent } from './root-screen/side-menu-content';
+import { LazyPart, whenIdle } from './root-screen/lazy-part';
 import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
@@ -24,10 +21,9 @@ import { StartUp } from './start-up/start-up';
   selector: 'app-root',
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
-  imports: [
-    IonApp, IonIcon, IonMenu, IonRouterOutlet,
-    InAppOverlayComponent, SideMenuContentComponent,
-  ],
+  imports: [IonApp, IonRouterOutlet, NgComponentOutlet],
+  // ion-menu is defined by the code that the frame loads at start, apart from the first bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MyApp implements OnInit, DoCheck {
   protected readonly global = inject(GlobalService);
@@ -51,13 +47,24 @@ export class MyApp implements OnInit, DoCheck {
 
   protected readonly tabs = footerTabs;
   protected menuOpen = false;
+  protected menuOpened = false;
+  // Parts of the frame that the first screen does not show, fetched once it is up.
+  protected readonly sideMenu = new LazyPart('the side menu', () => import('./root-screen/side-menu-content').then((m) => m.SideMenuContentComponent));
+  protected readonly inAppOverlay = new LazyPart('the in-app messages', () => import('../components/in-app-overlay/in-app-overlay').then((m) => m.InAppOverlayComponent));
   private settingsStyle: HTMLStyleElement | null = null;
   private appliedCss: unknown;
 
   constructor() {
-    // The shell's icons load as files: importing any icon data here would carry every screen's
-    // icons into the first bundle.
-    addIcons({ 'shell-cart': 'assets/icon/shell/cart-outline.svg', 'shell-close': 'assets/icon/shell/close.svg', 'shell-search': 'assets/icon/shell/search.svg' });
+    // The menu's element is defined from its own file, fetched at once: the menu buttons show,
+    // and the edge swipe opens it, as soon as it is there.
+    import('@ionic/core/components/ion-menu.js').then(
+      (menu) => menu.defineCustomElement(),
+      (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
+    );
+    whenIdle(() => {
+      this.sideMenu.fetch();
+      this.inAppOverlay.fetch();
+    });
     this.startUp.expireDiscountCode();
     this.initializeApp();
   }
@@ -140,6 +147,12 @@ export class MyApp implements OnInit, DoCheck {
   protected openTab(tab: FooterTab): void {
     if (tab.page === null) this.openAllProducts();
     else this.openPageByString(tab.page);
+  }
+
+  protected menuWillOpen(): void {
+    this.menuOpen = true;
+    this.menuOpened = true;
+    this.sideMenu.fetch();
   }
 
   protected closeMenu(): void {
