@@ -119,6 +119,21 @@ describe('CORS', () => {
     });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
   });
+
+  it.each([
+    ['a path open to any origin', '/open', 'https://elsewhere.example'],
+    ['the same path with a query', '/open?query=x', 'https://elsewhere.example'],
+    ['any other path', '/echo', undefined],
+  ])('answers another origin on %s as the path allows, its preflight and its request alike', async (_, url, allowed) => {
+    app = await createServer({ corsOrigins: localAppOrigins, logLevel: 'silent', anyOriginPaths: ['/open'] });
+    app.post('/open', async () => ({ ok: true }));
+    app.post('/echo', async () => ({ ok: true }));
+    const origin = 'https://elsewhere.example';
+    const preflight = await app.inject({ method: 'OPTIONS', url, headers: { origin, 'access-control-request-method': 'POST' } });
+    const request = await app.inject({ method: 'POST', url, headers: { origin }, payload: {} });
+    expect([preflight.headers['access-control-allow-origin'], request.headers['access-control-allow-origin']]).toEqual([allowed, allowed]);
+    expect(request.headers.vary).toContain('Origin');
+  });
 });
 
 describe('compressed answers', () => {

@@ -1,7 +1,7 @@
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import { errorReply } from './error-reply';
 import { logFormatFor, readableDestination, type LogFormat } from './log-lines';
 import { enforceFiniteNumbers } from './numeric-parameters';
@@ -70,14 +70,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   enforceFiniteNumbers(app);
 
   const methods = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+  // The allow-list holds for every route but those open to any origin, whose own CORS setting
+  // the plugin lays over it; their preflights get routes of their own, which the plugin answers.
   const anyOrigin = new Set(options.anyOriginPaths ?? []);
-  const open = (url: string) => anyOrigin.has(url.split('?', 1)[0] ?? url);
-  // Made once: the plugin copies what it is given for each request.
-  const openToAll = { origin: true, methods };
-  const allowList = { origin: [...options.corsOrigins], methods };
-  await app.register(cors, {
-    delegator: (request, callback) => callback(null, open(request.url) ? openToAll : allowList),
+  app.addHook('onRoute', (route: RouteOptions) => {
+    if (anyOrigin.has(route.url)) route.config = { ...(route.config as object), cors: { origin: true } };
   });
+  await app.register(cors, { origin: [...options.corsOrigins], methods });
+  for (const path of anyOrigin) app.options(path, (_request, reply) => reply.callNotFound());
 
   // Brotli where the client takes it, gzip otherwise. Answers are made per request, so brotli
   // runs at a middle quality: nearly its best ratio at gzip's speed.

@@ -12,13 +12,13 @@ export interface ProductKey {
   title: string;
 }
 
-/** The keys of one page of products; the rows themselves are the catalogue read model's. */
-export async function productPage(db: StorefrontDb, order: ProductOrder, request: PageRequest<ProductKey>): Promise<Page<ProductKey>> {
+/** The ids of one page of products; the rows themselves are the catalogue read model's. */
+export async function productPage(db: StorefrontDb, order: ProductOrder, request: PageRequest<ProductKey>): Promise<Page<{ id: number }>> {
   const { first, after, reverse } = request;
   const direction = reverse ? 'desc' : 'asc';
   const past = reverse ? '<' : '>';
   const before = reverse ? '>=' : '<=';
-  let query = db.selectFrom('product').select(['id', 'title']);
+  let query = db.selectFrom('product').select('id');
   query = order === 'TITLE' ? query.orderBy('title', direction).orderBy('id', direction) : query.orderBy('id', direction);
   if (after !== null) {
     query =

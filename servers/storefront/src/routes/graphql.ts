@@ -65,10 +65,13 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
     }
   };
 
-  const run = (request: FastifyRequest, body: GraphQLRequest) => {
-    const orders = () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal });
-    return runDocument(schema, body, createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, orders), options.run);
-  };
+  const run = (request: FastifyRequest, body: GraphQLRequest) =>
+    runDocument(
+      schema,
+      body,
+      createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal })),
+      options.run,
+    );
 
   for (const path of graphqlPaths) {
     app.post<{ Body: GraphQLRequest }>(path, { schema: { body: bodySchema }, onRequest }, (request) => run(request, request.body));
