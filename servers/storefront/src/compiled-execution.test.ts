@@ -27,6 +27,7 @@ describe('a compiled operation', () => {
     ['a resolver\'s refusal, stopped at the nearest nullable field', '{ productByHandle(handle: "gift-card") { title variants(first: 251) { edges { node { id } } } } }'],
     ['a refusal carried up through non-null fields to the root', '{ shop { products(first: 1) { edges { node { variants(first: 251) { edges { node { id } } } } } } } }'],
     ['an argument the stand-in does not honour', '{ productByHandle(handle: "gift-card") { images(first: 1) { edges { node { transformedSrc(crop: CENTER) } } } } }'],
+    ['text arguments that read as code', '{ a: productByHandle(handle: "\\"); throw new Error(); (\\"") { id } b: productByHandle(handle: "`${globalThis.process.exit(1)}`") { id } c: productByHandle(handle: """ */ }); \' """) { id } }'],
     ['several refusals in one answer', `{ a: node(id: "x") { id } b: articles(first: 1, before: "eyJsYXN0X3ZhbHVlIjoiQSJ9") { edges { cursor } } c: productByHandle(handle: "none") { id } }`],
   ])('answers %s as graphql-js does', async (_, query) => {
     const [expected, actual] = await Promise.all([postGraphQL(interpreted, query), postGraphQL(compiled, query)]);
