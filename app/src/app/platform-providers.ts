@@ -11,7 +11,7 @@ import { FACEBOOK_LOGIN, webFacebookLogin } from '../platform/facebook-login/fac
 import { capacitorDevice } from '../platform/device/device.capacitor';
 import { KEYBOARD, webKeyboard } from '../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE, MirroredKeyValueStore } from '../platform/key-value-store/key-value-store';
-import { capacitorKeyValueBackend } from '../platform/key-value-store/key-value-store.capacitor';
+import { webKeyValueBackend } from '../platform/key-value-store/key-value-store.web';
 import { PUSH_CLIENT, webPushClient } from '../platform/push-client/push-client';
 import { SHARE, webShare } from '../platform/share/share';
 import { SPLASH_SCREEN, webSplashScreen } from '../platform/splash-screen/splash-screen';
@@ -29,7 +29,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       ...common,
       // The session token persists with the rest, so that a reload restores the session;
       // the saved sign-in never does.
-      { provide: KEY_VALUE_STORE, useValue: await MirroredKeyValueStore.load(capacitorKeyValueBackend) },
+      { provide: KEY_VALUE_STORE, useValue: await MirroredKeyValueStore.load(webKeyValueBackend()) },
       { provide: CREDENTIAL_STORE, useValue: new MemoryCredentialStore() },
       { provide: ANALYTICS, useValue: webAnalytics },
       { provide: PUSH_CLIENT, useValue: webPushClient },
@@ -42,7 +42,8 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: FACEBOOK_LOGIN, useValue: webFacebookLogin },
     ];
   }
-  const [credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook, appState] = await Promise.all([
+  const [keyValues, credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook, appState] = await Promise.all([
+    import('../platform/key-value-store/key-value-store.native'),
     import('../platform/credential-store/credential-store.native'),
     import('../platform/analytics/analytics.native'),
     import('../platform/push-client/push-client.native'),
@@ -57,7 +58,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
   ]);
   // The customer token lives in the keychain or keystore, beside the saved sign-in.
   const sessionBackend = protectedKeysBackend(
-    capacitorKeyValueBackend,
+    keyValues.nativeKeyValueBackend,
     credentials.secureStorageBackend('session.'),
     protectedSessionKeys,
   );

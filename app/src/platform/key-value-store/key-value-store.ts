@@ -11,7 +11,7 @@ export interface KeyValueStore {
   remove(key: string): void;
 }
 
-/** Where the mirror's values persist: Capacitor Preferences on a device or in a browser. */
+/** Where the mirror's values persist: the platform's preferences on a device, localStorage in a browser. */
 export interface KeyValueBackend {
   readAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;

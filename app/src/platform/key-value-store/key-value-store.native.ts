@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueBackend } from './key-value-store';
 
-/** Capacitor Preferences: the platform's preferences on a device, localStorage in a browser. */
-export const capacitorKeyValueBackend: KeyValueBackend = {
+/** Capacitor Preferences: the platform's own preferences, inside the native shell. */
+export const nativeKeyValueBackend: KeyValueBackend = {
   async readAll() {
     const { keys } = await Preferences.keys();
     const entries: Record<string, string> = {};
