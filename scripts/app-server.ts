@@ -1,5 +1,7 @@
 import { serveUntilStopped } from '@corvala/kit';
-import { builtAppDir } from './build-app';
+import { existsSync, readFileSync } from 'node:fs';
+import { builtAppDir, screenManifestFile } from './build-app';
+import type { ScreenManifest } from './screen-chunks';
 import { serveApp } from './serve-app';
 import { wireAddresses } from './wiring';
 
@@ -7,7 +9,9 @@ import { wireAddresses } from './wiring';
 async function main(): Promise<void> {
   const { env, ports, appSettings, appPreloads } = wireAddresses(process.env);
   const host = env.APP_HOST ?? '127.0.0.1';
-  const server = await serveApp(builtAppDir, ports.app, host, appSettings, appPreloads);
+  // A build made before the manifest existed is served without screen preloads.
+  const screens = existsSync(screenManifestFile) ? (JSON.parse(readFileSync(screenManifestFile, 'utf8')) as ScreenManifest) : undefined;
+  const server = await serveApp(builtAppDir, ports.app, host, { settings: appSettings, preloads: appPreloads, screens });
   serveUntilStopped(server, `http://${host}:${ports.app}`);
 }
 

@@ -3,11 +3,14 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { repoRoot } from './paths';
+import { writeScreenManifest } from './screen-chunks';
 
 const appDir = join(repoRoot, 'app');
 // APP_BUILD_DIR lets builds that run side by side keep out of each other's way.
 const outputDir = process.env.APP_BUILD_DIR ?? join(appDir, 'www');
 export const builtAppDir = join(outputDir, 'browser');
+/** Which files each screen runs from, for the file server to name in the page. */
+export const screenManifestFile = join(outputDir, 'screen-chunks.json');
 
 /** Builds the app when there is no build yet or a source file is newer than it. */
 export function buildAppIfNeeded(): void {
@@ -25,13 +28,14 @@ export const buildSettings = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUN
 
 export function buildApp(): void {
   console.log('Building the app...');
-  productionBuild(appDir, outputDir);
+  productionBuild(appDir, outputDir, ['--stats-json']);
+  writeScreenManifest(outputDir, appDir, screenManifestFile);
   precompress(builtAppDir);
 }
 
 /** `ng build` of the Angular project in projectDir into outputDir (its files land in browser/). */
-export function productionBuild(projectDir: string, output: string): void {
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', output], { cwd: projectDir, stdio: 'inherit', env: { ...process.env, ...buildSettings } });
+export function productionBuild(projectDir: string, output: string, options: readonly string[] = []): void {
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', output, ...options], { cwd: projectDir, stdio: 'inherit', env: { ...process.env, ...buildSettings } });
   if (result.status !== 0) throw new Error(`${projectDir} did not build`);
 }
 

@@ -5,7 +5,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from './build-app';
-import { appServer, withSettings } from './serve-app';
+import type { ScreenManifest } from './screen-chunks';
+import { appServer, withModulePreloads, withSettings } from './serve-app';
 
 const criticalStyles = `<style>${'ion-app{display:block}'.repeat(100)}</style>`;
 const page = `<!doctype html><html><head><title>Corvala</title>${criticalStyles}</head><body><app-root></app-root><script src="main-AB12CD34.js" type="module"></script></body></html>`;
@@ -16,6 +17,16 @@ const settings = {
   cdnUrl: 'http://localhost:9612',
   crmUrl: 'http://localhost:9613',
   pushAppId: 'corvala-local-push',
+};
+
+const screens: ScreenManifest = {
+  screens: [
+    { segment: '', source: 'src/pages/home/home.ts' },
+    { segment: 'home', source: 'src/pages/home/home.ts' },
+    { segment: 'product/:handle', source: 'src/pages/product/product.ts' },
+  ],
+  chunks: { 'src/pages/home/home.ts': ['chunk-Ho_me-12.js', 'chunk-Shared12.js'], 'src/pages/product/product.ts': ['chunk-Product1.js', 'chunk-Shared12.js'] },
+  everyScreen: ['chunk-Types123.js'],
 };
 
 let root: string;
@@ -32,7 +43,7 @@ beforeAll(async () => {
   // A file the build did not precompress is compressed as it is sent.
   writeFileSync(join(root, 'late-ZZ12CD34.js'), bundle);
   writeFileSync(join(root, 'chunk-D_7ji-mt.js'), bundle);
-  app = await appServer(root, settings);
+  app = await appServer(root, { settings, screens });
 });
 
 afterAll(async () => {
@@ -107,6 +118,35 @@ describe('the page', () => {
     expect(JSON.parse(block)).toEqual(hostile);
     expect(html.match(/<script/g)).toHaveLength(2);
     expect(html).not.toContain('<img');
+  });
+
+  const modulePreloads = (html: string) => [...html.matchAll(/<link rel="modulepreload" href="([^"]*)">/g)].map((m) => m[1]);
+
+  it.each([
+    ['/', ['chunk-Ho_me-12.js', 'chunk-Shared12.js', 'chunk-Types123.js']],
+    ['/home?from=push', ['chunk-Ho_me-12.js', 'chunk-Shared12.js', 'chunk-Types123.js']],
+    ['/product/vitamin-c-serum', ['chunk-Product1.js', 'chunk-Shared12.js', 'chunk-Types123.js']],
+    ['/promotions', []],
+    ['/index.html', []],
+  ])('%s names the files of the screen it opens, beside the app’s own scripts', async (url, files) => {
+    const html = (await app.inject({ url })).body;
+    expect(modulePreloads(html)).toEqual(files);
+    if (files.length > 0) expect(html).toMatch(/<script src="main-AB12CD34.js" type="module"><\/script>(<link rel="modulepreload"[^>]*>)+<\/body>/);
+  });
+
+  it('puts nothing of a hostile address into the page', async () => {
+    const address = '/product/%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E';
+    const html = (await app.inject({ url: address })).body;
+    expect(modulePreloads(html)).toEqual(['chunk-Product1.js', 'chunk-Shared12.js', 'chunk-Types123.js']);
+    expect(html).not.toContain('alert(1)');
+    const raw = (await app.inject({ url: '/"><img src=x onerror=alert(1)>' })).body;
+    expect(raw).not.toContain('<img');
+    expect(modulePreloads(raw)).toEqual([]);
+  });
+
+  it('writes each file name as an attribute value that cannot end early', () => {
+    expect(withModulePreloads(page, ['a"b<c>&.js'])).toContain('<link rel="modulepreload" href="a&quot;b&lt;c&gt;&amp;.js"></body>');
+    expect(withModulePreloads(page, [])).toBe(page);
   });
 
   it('is left as built without settings', () => {

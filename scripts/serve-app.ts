@@ -3,7 +3,8 @@ import { dirname, join, resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type ScreenManifest, screenPreloads } from './screen-chunks';
 
 export interface AppServer {
   close(): Promise<void>;
@@ -20,20 +21,28 @@ const asksForFile = (url: string) => {
   return /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
 };
 
+/** What the page carries besides the build's own index.html. */
+export interface PageOptions {
+  /** The app's settings, inside the page and as settings.json, with preconnects to the addresses they name. */
+  settings?: Record<string, string>;
+  /** The app's first requests, which the browser fetches while the page loads. */
+  preloads?: readonly string[];
+  /** Which files each screen runs from: the page names those of the screen its address opens. */
+  screens?: ScreenManifest;
+}
+
 /**
  * Serves the built app, compressed (the build's precompressed copies where they exist, brotli
  * or gzip made on the fly otherwise). Any address that is no file gets index.html, so deep
- * links load. `settings`, when given, reaches the page inside index.html, together with
- * preconnect hints to the addresses it names, and is also served as settings.json; the page
- * also asks the browser to fetch the `preloads` (the app's first requests) while it loads.
+ * links load.
  */
-export async function serveApp(root: string, port: number, host: string, settings?: Record<string, string>, preloads: readonly string[] = []): Promise<AppServer> {
-  const app = await appServer(root, settings, preloads);
+export async function serveApp(root: string, port: number, host: string, options: PageOptions = {}): Promise<AppServer> {
+  const app = await appServer(root, options);
   await app.listen({ port, host });
   return { close: () => app.close() };
 }
 
-export async function appServer(root: string, settings?: Record<string, string>, preloads: readonly string[] = []): Promise<FastifyInstance> {
+export async function appServer(root: string, { settings, preloads = [], screens }: PageOptions = {}): Promise<FastifyInstance> {
   const base = resolve(root);
   const app = Fastify({ logger: false });
   await app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
@@ -55,13 +64,16 @@ export async function appServer(root: string, settings?: Record<string, string>,
     app.get('/settings.json', (_, reply) => reply.header('Cache-Control', 'no-store').type('application/json').send(settingsJson));
   }
 
-  const sendPage = async (reply: FastifyReply) =>
-    reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings, preloads));
-  app.get('/', (_, reply) => sendPage(reply));
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    const page = withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings, preloads);
+    const modules = screens ? screenPreloads(screens, request.url) : [];
+    return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
+  };
+  app.get('/', (request, reply) => sendPage(request, reply));
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(405).header('Allow', 'GET, HEAD').send();
     if (asksForFile(request.url) && request.url.split('?')[0] !== '/index.html') return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-    return sendPage(reply);
+    return sendPage(request, reply);
   });
   return app;
 }
@@ -90,6 +102,16 @@ export function withSettings(page: string, settings?: Record<string, string>, pr
   // "<" written as its JSON escape: no value can close the script block.
   const block = `<script id="app-settings" type="application/json">${JSON.stringify(settings).replace(/</g, '\\u003c')}</script>`;
   return page.replace('</head>', `${[...hints, block].join('')}</head>`);
+}
+
+/**
+ * The page asking for the first screen's files beside the app's own scripts, so that they
+ * arrive with them rather than after the app has started and routed.
+ */
+export function withModulePreloads(page: string, files: readonly string[]): string {
+  if (files.length === 0) return page;
+  const links = files.map((file) => `<link rel="modulepreload" href="${escapeAttribute(file)}">`).join('');
+  return page.replace('</body>', `${links}</body>`);
 }
 
 function escapeAttribute(text: string): string {

@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-stor
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import { PushMessages } from '../push/push-messages';
 import { shellTestBed, silenceConsole } from '../testing/shell-test-bed';
+import { FIRST_SCREEN_ROUTED } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
 import { StartUp } from './start-up';
 
@@ -15,6 +16,8 @@ function setUp(options: { platform?: PlatformName; stored?: Record<string, strin
   const analytics = new FakeAnalytics();
   let ready!: () => void;
   const readySignal = new Promise<void>((resolve) => (ready = resolve));
+  let routed!: () => void;
+  const firstScreen = new Promise<void>((resolve) => (routed = resolve));
   const discounts = { initGlobalUpsellData: vi.fn() };
   const startUp = Injector.create({
     parent: bed.injector,
@@ -23,9 +26,10 @@ function setUp(options: { platform?: PlatformName; stored?: Record<string, strin
       { provide: ANALYTICS, useValue: analytics },
       { provide: PLATFORM_READY, useValue: () => readySignal },
       { provide: AdvancedCartDiscountProvider, useValue: discounts },
+      { provide: FIRST_SCREEN_ROUTED, useValue: firstScreen },
     ],
   }).get(StartUp);
-  return { ...bed, analytics, ready, discounts, startUp };
+  return { ...bed, analytics, ready, routed, discounts, startUp };
 }
 
 let console: ReturnType<typeof silenceConsole>;
@@ -59,7 +63,7 @@ describe('the discount code at start-up', () => {
 
 describe('the start-up fetches', () => {
   it('asks for all of them at once, and one that fails at once stops none of the others', async () => {
-    const { startUp, global, crm, discounts } = setUp();
+    const { startUp, global, crm, discounts, routed } = setUp();
     const asked = [
       vi.spyOn(crm, 'getProductLabels').mockImplementation(() => {
         throw new Error('broken');
@@ -72,7 +76,10 @@ describe('the start-up fetches', () => {
     ];
     startUp.initCorvalaMobileApp();
     for (const spy of asked) expect(spy).toHaveBeenCalledOnce();
-    // The discount engine is loaded first.
+    // The discount engine is loaded once the first screen is routed, not before.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(discounts.initGlobalUpsellData).not.toHaveBeenCalled();
+    routed();
     await vi.waitFor(() => expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce());
   });
 });

@@ -11,6 +11,7 @@ import { DeepLinkRouting } from '../deep-links/deep-link-routing';
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
+import { FIRST_SCREEN_ROUTED } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
 
 export const statusBarColor = '#6cab12';
@@ -32,6 +33,7 @@ export class StartUp {
   private readonly push = inject(PushMessages);
   private readonly deepLinks = inject(DeepLinkRouting);
   private readonly recharge = inject(ShopifyRechargeProvider);
+  private readonly firstScreen = inject(FIRST_SCREEN_ROUTED);
 
   /** Removes a discount code stored more than two days ago, with its time stamp. */
   expireDiscountCode(now = Date.now()): void {
@@ -65,9 +67,10 @@ export class StartUp {
     }
   }
 
-  // The discount engine is loaded beside the first screen, not before it: only the cart and the
-  // product screens price with it.
+  // The discount engine is loaded once the first screen is routed, not before it: only the cart
+  // and the product screens price with it, and they load it themselves.
   private async discounts() {
+    await this.firstScreen;
     const { AdvancedCartDiscountProvider } = await import('../../providers/advanced-cart-discount/advanced-cart-discount');
     return this.injector.get(AdvancedCartDiscountProvider);
   }

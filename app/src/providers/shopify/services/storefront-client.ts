@@ -50,12 +50,8 @@ function isGraphQLAnswer(body: unknown): body is GraphQLAnswer<Record<string, un
 export class StorefrontClient {
   private readonly fetch = inject(FETCH);
   private readonly connection = inject(environment);
+  // The descriptions are a file of their own, which the page fetches beside the first screen's.
   private schemaLoad?: Promise<SchemaDescription>;
-
-  constructor() {
-    // The type descriptions load beside the first screen rather than in it.
-    this.schema().catch(() => undefined);
-  }
 
   /** One query; yields the answer as the storefront sent it. */
   query<TData>(selection: Selection): Promise<GraphQLAnswer<TData>> {
