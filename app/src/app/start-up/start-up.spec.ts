@@ -97,7 +97,7 @@ describe('the device-ready work', () => {
     expect(bed.analytics.trackingId).toBe('UA-000000-0');
     expect(push).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(bed.statusBar).toMatchObject({ lightText: true, backgroundColor: '#6cab12', overlaysWebView: false }));
-    expect(bed.deepLinks.listening).toBe(true);
+    await vi.waitFor(() => expect(bed.deepLinks.listening).toBe(true));
   });
 
   it('in a browser sets up none of them', async () => {

@@ -7,7 +7,6 @@ import { STATUS_BAR } from '../../platform/status-bar/status-bar';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
-import { DeepLinkRouting } from '../deep-links/deep-link-routing';
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
@@ -31,7 +30,6 @@ export class StartUp {
   private readonly crm = inject(CrmService);
   private readonly injector = inject(Injector);
   private readonly push = inject(PushMessages);
-  private readonly deepLinks = inject(DeepLinkRouting);
   private readonly recharge = inject(ShopifyRechargeProvider);
   private readonly firstScreen = inject(FIRST_SCREEN_ROUTED);
 
@@ -103,6 +101,10 @@ export class StartUp {
       .then(() => this.statusBar.setBackgroundColor(statusBarColor))
       .then(() => this.statusBar.setOverlaysWebView(false))
       .catch((error: unknown) => console.error('[Start-up] the status bar could not be set', error));
-    this.deepLinks.register();
+    // The shell keeps a link until a listener takes it, so the routing loads only inside the shell.
+    import('../deep-links/deep-link-routing').then(
+      ({ DeepLinkRouting }) => this.injector.get(DeepLinkRouting).register(),
+      (error: unknown) => console.error('[Start-up] deep links could not be set up', error),
+    );
   }
 }
