@@ -1,15 +1,13 @@
-import { NgComponentOutlet } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext, viewChild, ViewContainerRef } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { GlobalService } from '../providers/global/global';
 import { RootViewFlags } from '../providers/global/root-view-flags';
 import { CheckoutService } from '../providers/shopify/services/checkout';
 import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
-import { footerTabs, type FooterTab, promotionBadge } from './root-screen/side-menu';
+import { footerTabs, type FooterTab, promotionBadge } from './root-screen/footer-tabs';
 import { LazyPart, whenIdle } from './root-screen/lazy-part';
 import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
@@ -21,7 +19,7 @@ import { StartUp } from './start-up/start-up';
   selector: 'app-root',
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
-  imports: [IonApp, IonRouterOutlet, NgComponentOutlet],
+  imports: [IonApp, IonRouterOutlet],
   // ion-menu is defined by the code that the frame loads at start, apart from the first bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -33,7 +31,6 @@ export class MyApp implements OnInit, DoCheck {
   private readonly signOut = inject(SignOut);
   private readonly navigation = inject(RootNavigation);
   private readonly push = inject(PushMessages);
-  private readonly menu = inject(MenuController);
   private readonly flags = inject(RootViewFlags);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
@@ -47,10 +44,12 @@ export class MyApp implements OnInit, DoCheck {
 
   protected readonly tabs = footerTabs;
   protected menuOpen = false;
-  protected menuOpened = false;
+  private readonly menuElement = viewChild.required<ElementRef<HTMLIonMenuElement>>('menu');
+  private readonly menuContent = viewChild.required('menuContent', { read: ViewContainerRef });
+  private readonly laterParts = viewChild.required('laterParts', { read: ViewContainerRef });
   // Parts of the frame that the first screen does not show, fetched once it is up.
-  protected readonly sideMenu = new LazyPart('the side menu', () => import('./root-screen/side-menu-content').then((m) => m.SideMenuContentComponent));
-  protected readonly inAppOverlay = new LazyPart('the in-app messages', () => import('../components/in-app-overlay/in-app-overlay').then((m) => m.InAppOverlayComponent));
+  private readonly sideMenu = new LazyPart('the side menu', () => import('./root-screen/side-menu-content').then((m) => m.SideMenuContentComponent));
+  private readonly inAppOverlay = new LazyPart('the in-app messages', () => import('../components/in-app-overlay/in-app-overlay').then((m) => m.InAppOverlayComponent));
   private settingsStyle: HTMLStyleElement | null = null;
   private appliedCss: unknown;
 
@@ -62,8 +61,8 @@ export class MyApp implements OnInit, DoCheck {
       (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
     );
     whenIdle(() => {
-      this.sideMenu.fetch();
-      this.inAppOverlay.fetch();
+      void this.sideMenu.fetch();
+      this.inAppOverlay.showIn(this.laterParts());
     });
     this.startUp.expireDiscountCode();
     this.initializeApp();
@@ -151,12 +150,11 @@ export class MyApp implements OnInit, DoCheck {
 
   protected menuWillOpen(): void {
     this.menuOpen = true;
-    this.menuOpened = true;
-    this.sideMenu.fetch();
+    this.sideMenu.showIn(this.menuContent());
   }
 
   protected closeMenu(): void {
-    void this.menu.close();
+    void this.menuElement().nativeElement.close();
   }
 
   protected get promotionBadge(): string | null {

@@ -1,27 +1,34 @@
-import { signal, type Type } from '@angular/core';
+import type { Type, ViewContainerRef } from '@angular/core';
 
 /**
  * A part of the frame that is not in the first bundle: its component is fetched on `fetch()`
- * (again after a failed fetch) and shown once `type` is set.
+ * (again after a failed fetch), and drawn once in the slot that `showIn` names.
  */
 export class LazyPart {
-  private readonly loaded = signal<Type<unknown> | null>(null);
-  private loading: Promise<void> | null = null;
-  readonly type = this.loaded.asReadonly();
+  private loading: Promise<Type<unknown> | null> | null = null;
+  private shown = false;
 
   constructor(
     private readonly what: string,
     private readonly load: () => Promise<Type<unknown>>,
   ) {}
 
-  fetch(): void {
-    this.loading ??= this.load().then(
-      (type) => this.loaded.set(type),
-      (error: unknown) => {
-        this.loading = null;
-        console.error(`[Start-up] ${this.what} could not be loaded`, error);
-      },
-    );
+  fetch(): Promise<Type<unknown> | null> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      console.error(`[Start-up] ${this.what} could not be loaded`, error);
+      return null;
+    });
+    return this.loading;
+  }
+
+  /** Draws the component in the slot as soon as it is there; later calls change nothing. */
+  showIn(slot: ViewContainerRef): void {
+    void this.fetch().then((type) => {
+      if (!type || this.shown) return;
+      this.shown = true;
+      slot.createComponent(type);
+    });
   }
 }
 

@@ -11,7 +11,8 @@ import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { PageNavigator } from '../navigation/page-navigator';
 import { RootNavigation } from './root-navigation';
-import { menuImages, menuName, promotionBadge, sideMenuEntries, type SideMenuEntry } from './side-menu';
+import { promotionBadge } from './footer-tabs';
+import { menuImages, menuName, sideMenuEntries, type SideMenuEntry } from './side-menu';
 
 /** The side menu's head, entries and version line. */
 @Component({

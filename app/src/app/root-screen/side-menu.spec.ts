@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { menuName, promotionBadge } from './side-menu';
+import { promotionBadge } from './footer-tabs';
+import { menuName } from './side-menu';
 import { styleTextOf } from './style-text';
 
 describe('promotionBadge', () => {

@@ -22,32 +22,12 @@ export function sideMenuEntries(): SideMenuEntry[] {
   ];
 }
 
-export interface FooterTab {
-  label: string;
-  image: string;
-  /** `openPageByString` with this screen, or the all-products collection when null. */
-  page: string | null;
-}
-
-export const footerTabs: readonly FooterTab[] = [
-  { label: 'HOME', image: 'assets/images/svg/footer/home.svg', page: 'HomePage' },
-  { label: 'PROMOTIONS', image: `${navigation}/Promotions.svg`, page: 'PromotionsPage' },
-  { label: 'PRODUCTS', image: 'assets/images/svg/footer/ProductIcon.svg', page: null },
-  { label: 'REWARDS', image: 'assets/images/svg/more/Rewards.svg', page: 'AccountDashboardPage' },
-];
-
 /** The three images of the menu's head. */
 export const menuImages = {
   logo: 'assets/images/logo.svg',
   brandIcon: 'assets/images/brand-icon.svg',
   premiumSeal: 'assets/images/premium-seal.svg',
 } as const;
-
-/** The promotions badge: the count when it is there and not 0, else none. */
-export function promotionBadge(count: unknown): string | null {
-  if (count === null || count === undefined || count === '') return null;
-  return Number(count) === 0 ? null : String(count);
-}
 
 /** The side menu's name line, "Last, First", when both names are there. */
 export function menuName(lastName: string | null | undefined, firstName: string | null | undefined): string {
