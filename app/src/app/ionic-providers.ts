@@ -1,11 +1,12 @@
 import { DOCUMENT, type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic's set-up as `provideIonicAngular` makes it, less its modal and popover controllers: the
- * app opens neither through a controller, and providing them puts both overlays, with their
- * styles and animations, into the first bundle.
+ * Ionic's set-up as `provideIonicAngular` makes it, less its modal and popover controllers and
+ * the delegate that only they and ion-nav use: the app opens no overlay through a controller and
+ * has no ion-nav, and providing them puts both overlays, with their styles and animations, into
+ * the first bundle.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -16,6 +17,5 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
       initialize(config);
     }),
     provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { PageNavigator } from '../navigation/page-navigator';
@@ -26,23 +26,22 @@ export class SideMenuContentComponent {
   protected readonly crm = inject(CrmService);
   private readonly navigation = inject(RootNavigation);
   private readonly navigator = inject(PageNavigator);
-  private readonly menu = inject(MenuController);
 
   protected readonly pages: SideMenuEntry[] = sideMenuEntries();
   protected readonly images = menuImages;
 
   protected openPage(entry: SideMenuEntry): void {
-    void this.menu.close();
+    void menuController.close();
     void this.navigation.openMenuEntry(entry);
   }
 
   protected redirectToAccountPage(): void {
-    void this.menu.close();
+    void menuController.close();
     void this.navigator.push('AccountDashboardPage');
   }
 
   protected redirectTLoginPage(): void {
-    void this.menu.close();
+    void menuController.close();
     void this.navigator.push('LoginPage');
   }
 
