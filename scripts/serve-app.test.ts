@@ -120,7 +120,7 @@ describe('the page', () => {
     expect(html).not.toContain('<img');
   });
 
-  const modulePreloads = (html: string) => [...html.matchAll(/<link rel="modulepreload" href="([^"]*)">/g)].map((m) => m[1]);
+  const modulePreloads = (html: string) => [...html.matchAll(/<link rel="modulepreload" href="([^"]*)" fetchpriority="low">/g)].map((m) => m[1]);
 
   it.each([
     ['/', ['chunk-Ho_me-12.js', 'chunk-Shared12.js', 'chunk-Types123.js']],
@@ -145,7 +145,7 @@ describe('the page', () => {
   });
 
   it('writes each file name as an attribute value that cannot end early', () => {
-    expect(withModulePreloads(page, ['a"b<c>&.js'])).toContain('<link rel="modulepreload" href="a&quot;b&lt;c&gt;&amp;.js"></body>');
+    expect(withModulePreloads(page, ['a"b<c>&.js'])).toContain('<link rel="modulepreload" href="a&quot;b&lt;c&gt;&amp;.js" fetchpriority="low"></body>');
     expect(withModulePreloads(page, [])).toBe(page);
   });
 

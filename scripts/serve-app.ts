@@ -106,11 +106,12 @@ export function withSettings(page: string, settings?: Record<string, string>, pr
 
 /**
  * The page asking for the first screen's files beside the app's own scripts, so that they
- * arrive with them rather than after the app has started and routed.
+ * arrive with them rather than after the app has started and routed. They ask at low priority:
+ * the app's own bundle, which paints the frame, goes first.
  */
 export function withModulePreloads(page: string, files: readonly string[]): string {
   if (files.length === 0) return page;
-  const links = files.map((file) => `<link rel="modulepreload" href="${escapeAttribute(file)}">`).join('');
+  const links = files.map((file) => `<link rel="modulepreload" href="${escapeAttribute(file)}" fetchpriority="low">`).join('');
   return page.replace('</body>', `${links}</body>`);
 }
 

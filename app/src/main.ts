@@ -5,7 +5,11 @@ import { loadPlatformProviders } from './app/platform-providers';
 import { APP_SETTINGS } from './app/settings';
 import { loadAppSettings } from './environments/runtime-settings';
 
-Promise.all([loadPlatformProviders(), loadAppSettings()])
+// The start waits for the next task, so that evaluating the bundles and starting the app are two
+// tasks of the browser rather than one long one.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+Promise.all([loadPlatformProviders(), loadAppSettings(), nextTask()])
   .then(([platformProviders, appSettings]) =>
     bootstrapApplication(MyApp, {
       ...appConfig,

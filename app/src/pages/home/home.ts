@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject, Injector, type OnInit } from '@angular/core';
 import { type ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,7 +19,7 @@ import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { collectionPageSize } from '../collection/collection-products';
-import { OverlayScreen } from '../login/overlay-screen';
+import type { OverlayScreen } from '../login/overlay-screen';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { homeBanner, type HomeBanner } from './home-banner';
 
@@ -31,7 +31,6 @@ export const bestSellersHandle = 'mobile-app-home-products';
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   imports: [HeaderBarComponent, IonContent, IonHeader, IonIcon, LoadingBarsComponent, LoyaltyBarComponent, ProductCardComponent],
-  providers: [OverlayScreen],
 })
 export class HomePage implements OnInit, ViewDidEnter {
   private readonly catalogue = inject(CatalogueService);
@@ -39,12 +38,13 @@ export class HomePage implements OnInit, ViewDidEnter {
   private readonly push = inject(PushMessages);
   private readonly links = inject(LinkOpener);
   private readonly navigator = inject(PageNavigator);
-  private readonly overlay = inject(OverlayScreen);
+  private readonly injector = inject(Injector);
   private readonly crm = inject(CrmService);
   protected readonly global = inject(GlobalService);
   protected readonly helper = inject(HelperService);
 
   bestSellerProducts: Product[] = [];
+  private overlayLoad?: Promise<OverlayScreen>;
 
   constructor() {
     addIcons({ arrowForward });
@@ -79,16 +79,30 @@ export class HomePage implements OnInit, ViewDidEnter {
 
   /** Opens the collection once the storefront has answered for it; a failure stays here. */
   async viewCollection(handle: string): Promise<void> {
-    await this.overlay.showLoading('Please wait...');
+    const overlay = await this.overlay();
+    await overlay.showLoading('Please wait...');
     try {
       await this.catalogue.getCollectionPage(handle, 1);
     } catch (error) {
-      await this.overlay.closeLoading();
-      await this.overlay.showAlert(error instanceof Error ? error.message : String(error));
+      await overlay.closeLoading();
+      await overlay.showAlert(error instanceof Error ? error.message : String(error));
       return;
     }
-    await this.overlay.closeLoading();
+    await overlay.closeLoading();
     await this.navigator.push('CollectionPage', { handle });
+  }
+
+  // The loading overlay and the alert are the largest code of this screen and only a tap shows
+  // them: they load with the first one, not with the screen.
+  private overlay(): Promise<OverlayScreen> {
+    this.overlayLoad ??= import('../login/overlay-screen').then(
+      ({ OverlayScreen }) => Injector.create({ providers: [OverlayScreen], parent: this.injector }).get(OverlayScreen),
+      (error: unknown) => {
+        this.overlayLoad = undefined;
+        throw error;
+      },
+    );
+    return this.overlayLoad;
   }
 
   // Redrawn with the settings and the loyalty record, which change outside the screen.
