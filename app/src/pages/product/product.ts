@@ -82,6 +82,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   reviews: ReviewPaging = noReviews;
   showFullIngredients = false;
   activeFAQ: number | null = null;
+  /** A tap asked for a section below the first screen before the screen had drawn them. */
+  protected laterSectionsAsked = false;
   protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
   protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
@@ -205,11 +207,24 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   protected async scrollTo(selector: string): Promise<void> {
     const content = this.content();
-    const target = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`.product-content ${selector}`);
-    if (!target || !content) return;
+    if (!content) return;
+    const target = await this.drawnSection(selector);
+    if (!target) return;
     const scroller = await content.getScrollElement();
     const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 80;
     await content.scrollToPoint(0, Math.max(0, top), 4000);
+  }
+
+  /** The section, once the later sections are drawn: asking for one draws them if the screen has not yet. */
+  private async drawnSection(selector: string): Promise<HTMLElement | null> {
+    const root = this.host.nativeElement as HTMLElement;
+    const find = () => root.querySelector<HTMLElement>(`.product-content ${selector}`);
+    this.laterSectionsAsked = true;
+    // The promise block is always among them: while it is missing, they are still to be drawn.
+    for (let frame = 0; frame < 60 && !find() && !root.querySelector('.product-content .promise'); frame++) {
+      await new Promise((next) => requestAnimationFrame(next));
+    }
+    return find();
   }
 
   protected setFullIngredients(): void {
