@@ -195,7 +195,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     });
   }
 
-  /** A section that is not shown leaves the tap without effect. */
   /** On the customer's wishlist, as the shared record last loaded says. */
   protected get wishlisted(): boolean {
     return this.crm.crmCustomerWishlist?.status?.[this.handle] === 1;
@@ -205,6 +204,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     if (this.crm.shopifyCustomerID > 0 && this.handle) void this.crm.processCustomerWishlist(this.handle, this.wishlisted ? 2 : 1);
   }
 
+  /** A section that is not shown leaves the tap without effect. */
   protected async scrollTo(selector: string): Promise<void> {
     const content = this.content();
     if (!content) return;
