@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, viewChild } from '@angular/core';
+import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, signal, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
+import { whenIdle } from '../../app/root-screen/lazy-part';
 import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,8 +83,13 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   reviews: ReviewPaging = noReviews;
   showFullIngredients = false;
   activeFAQ: number | null = null;
-  /** A tap asked for a section below the first screen before the screen had drawn them. */
-  protected laterSectionsAsked = false;
+  /**
+   * The sections below the first screen: drawn when the browser is idle after the first one was,
+   * or at once when a tap asks for one of them. A plain flag rather than a deferred block keeps
+   * Angular's deferred-loading runtime out of the first bundle.
+   */
+  protected readonly laterSectionsShown = signal(false);
+  private laterSectionsPlanned = false;
   protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
   protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
@@ -132,6 +138,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   ngAfterViewChecked(): void {
     this.faqHeaders.attach(this.host.nativeElement);
+    if (!this.laterSectionsPlanned && this.product && this.corvala) {
+      this.laterSectionsPlanned = true;
+      whenIdle(() => this.laterSectionsShown.set(true));
+    }
   }
 
   initJudgeMeReviews(): void {
@@ -219,7 +229,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private async drawnSection(selector: string): Promise<HTMLElement | null> {
     const root = this.host.nativeElement as HTMLElement;
     const find = () => root.querySelector<HTMLElement>(`.product-content ${selector}`);
-    this.laterSectionsAsked = true;
+    this.laterSectionsShown.set(true);
     // The promise block is always among them: while it is missing, they are still to be drawn.
     for (let frame = 0; frame < 60 && !find() && !root.querySelector('.product-content .promise'); frame++) {
       await new Promise((next) => requestAnimationFrame(next));
