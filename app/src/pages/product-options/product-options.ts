@@ -18,6 +18,7 @@ import { ProductData } from '../product/product-data';
 import type { ProductVariationEntry } from '../product/product-records';
 import { listedLine } from '../product/variant-choice';
 import { deliveryIntervals, handedOverQuantity } from '../product-subscription/subscription-choices';
+import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 const flags = ['product-option-page', 'hide-footer'];
 
@@ -26,7 +27,7 @@ const flags = ['product-option-page', 'hide-footer'];
   selector: 'page-product-options',
   templateUrl: 'product-options.html',
   styleUrl: 'product-options.scss',
-  imports: [HeaderBarComponent, IonContent, IonHeader, LoadingBarsComponent],
+  imports: [HeaderBarComponent, IonContent, IonHeader, LoadingBarsComponent, VariantOptionsComponent],
 })
 export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);

@@ -18,13 +18,14 @@ import { subscriptionSavingPercent, subscriptionTotal } from '../product/price-t
 import { ProductData } from '../product/product-data';
 import { chooseVariant, numericVariantId } from '../product/variant-choice';
 import { deliveryIntervals, handedOverQuantity } from './subscription-choices';
+import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 /** Buying a product by auto-delivery: variant, interval and quantity. */
 @Component({
   selector: 'page-product-subscription',
   templateUrl: 'product-subscription.html',
   styleUrl: 'product-subscription.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent],
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent, VariantOptionsComponent],
 })
 export class ProductSubscriptionPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

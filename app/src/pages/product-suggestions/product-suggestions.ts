@@ -21,13 +21,14 @@ import { ProductData } from '../product/product-data';
 import type { ProductContentReply } from '../product/product-records';
 import { listedLine } from '../product/variant-choice';
 import { upsellOffer, type UpsellOffer } from '../product-upsell/upsell-offer';
+import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 /** What was just added, the products bought with it, and the way on to the cart. */
 @Component({
   selector: 'page-product-suggestions',
   templateUrl: 'product-suggestions.html',
   styleUrl: 'product-suggestions.scss',
-  imports: [HeaderBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent],
+  imports: [HeaderBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent, VariantOptionsComponent],
 })
 export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);

@@ -24,13 +24,14 @@ import type { ProductContentReply } from '../product/product-records';
 import { numericVariantId } from '../product/variant-choice';
 import { type UpsellOffer, upsellOffer, upsellIntervals } from './upsell-offer';
 import { rowPrices, type RowPrices } from './upsell-prices';
+import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 /** What was just added, the engine's notes, and the products bought together with it. */
 @Component({
   selector: 'page-product-upsell',
   templateUrl: 'product-upsell.html',
   styleUrl: 'product-upsell.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent],
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent, VariantOptionsComponent],
 })
 export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);

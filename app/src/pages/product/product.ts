@@ -37,6 +37,7 @@ import { chooseVariant, initialVariant, numericVariantId } from './variant-choic
 import { videoPlayerAddress } from './video-address';
 import { addIcons } from 'ionicons';
 import { carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline } from 'ionicons/icons';
+import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 const asVariant = (value: unknown): ProductVariant | undefined =>
   typeof value === 'object' && value !== null && typeof (value as ProductVariant).id === 'string' ? (value as ProductVariant) : undefined;
@@ -46,7 +47,7 @@ const asVariant = (value: unknown): ProductVariant | undefined =>
   selector: 'page-product',
   templateUrl: 'product.html',
   styleUrl: 'product.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, IonIcon, LoadingBarsComponent, NgTemplateOutlet],
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, IonIcon, LoadingBarsComponent, NgTemplateOutlet, VariantOptionsComponent],
 })
 export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
