@@ -29,8 +29,19 @@ export const buildSettings = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUN
 export function buildApp(): void {
   console.log('Building the app...');
   productionBuild(appDir, outputDir, ['--stats-json']);
+  regroupLazyChunks(outputDir);
   writeScreenManifest(outputDir, appDir, screenManifestFile);
   precompress(builtAppDir);
+}
+
+/**
+ * Merges the many small lazy files of the build into a few per screen (scripts/lazy-chunks.ts):
+ * a phone's first screen then fetches a handful of files beside the entry rather than dozens,
+ * each of which costs a round trip and a share of the link.
+ */
+function regroupLazyChunks(output: string): void {
+  const result = spawnSync('npx', ['tsx', join(repoRoot, 'scripts', 'lazy-chunks.ts'), output, appDir], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('the lazy files could not be regrouped');
 }
 
 /** `ng build` of the Angular project in projectDir into outputDir (its files land in browser/). */

@@ -62,6 +62,7 @@ const metafile: Metafile = {
         { path: 'chunk-home0000.js', kind: 'dynamic-import' },
         { path: 'chunk-product0.js', kind: 'dynamic-import' },
         { path: 'chunk-types000.js', kind: 'dynamic-import' },
+        { path: 'chunk-facade00.js', kind: 'dynamic-import' },
       ],
     },
     'chunk-shell000.js': { inputs: { 'src/app/shell.ts': {} }, imports: [] },
@@ -81,6 +82,9 @@ const metafile: Metafile = {
     // esbuild without the optimizer names a lazy chunk's entry.
     'chunk-product0.js': { entryPoint: 'src/pages/product/product.ts', imports: [{ path: 'chunk-price000.js', kind: 'import-statement' }] },
     'chunk-types000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
+    // Regrouped: the file the entry loads runs the about screen's module, which a merged file holds.
+    'chunk-facade00.js': { inputs: { 'src/pages/about/about.ts': {} }, imports: [{ path: 'chunk-group000.js', kind: 'import-statement' }] },
+    'chunk-group000.js': { inputs: { 'src/pages/about/about.ts': {}, 'src/pages/about/team.ts': {} }, imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }] },
     'product-CCCCCCCC.css': { imports: [] },
   },
 };
@@ -90,6 +94,7 @@ describe('the files of a screen', () => {
     ['a merged chunk and what it imports, transitively, but not the page’s own files', 'src/pages/home/home.ts', ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js']],
     ['another source merged into the same chunk', 'src/pages/home/home-banner.ts', ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js']],
     ['a chunk named by its entry, with an import cycle', 'src/pages/product/product.ts', ['chunk-product0.js', 'chunk-price000.js', 'chunk-cards000.js']],
+    ['the file the entry loads for a module of a merged file, listed first, and that file', 'src/pages/about/about.ts', ['chunk-facade00.js', 'chunk-group000.js']],
     ['a source inside the entry bundle', 'src/app/app.ts', []],
     ['a source in no file', 'src/pages/gone/gone.ts', []],
   ])('%s', (_, source, files) => {

@@ -1,0 +1,165 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chunkGroups, type LazyFiles, regroupLazyChunks } from './lazy-chunks';
+import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
+
+describe('the groups of the lazy files', () => {
+  // Four screens (home named twice, as a redirect does), what they share, and two files the app loads on demand.
+  const files: LazyFiles = {
+    home: { bytes: 5000, imports: ['all', 'homeProduct', 'tiny', 'a'] },
+    product: { bytes: 5000, imports: ['all', 'homeProduct', 'productCart', 'b'] },
+    cart: { bytes: 5000, imports: ['all', 'productCart'] },
+    about: { bytes: 5000, imports: ['all', 'tiny'] },
+    all: { bytes: 9000, imports: [] },
+    homeProduct: { bytes: 3000, imports: ['all'] },
+    tiny: { bytes: 300, imports: ['all'] },
+    productCart: { bytes: 500, imports: ['cartBits'] },
+    cartBits: { bytes: 3000, imports: [] },
+    a: { bytes: 1000, imports: [] },
+    b: { bytes: 1000, imports: [] },
+    types: { bytes: 800, imports: [] },
+    menu: { bytes: 4000, imports: ['cartBits'] },
+    later: { bytes: 4000, imports: ['all'] },
+  };
+  const groups = chunkGroups(files, ['home', 'product', 'cart', 'about', 'home'], ['types'], ['menu', 'home', 'types'], { commonShare: 0.75, smallGroup: 2000 });
+  const together = (file: string) => Object.keys(files).filter((other) => groups.get(other) !== undefined && groups.get(other) === groups.get(file));
+
+  it.each([
+    ['what most screens need goes with what every screen waits for', 'all', ['all', 'tiny', 'types']],
+    ['so does a small group of a few screens that imports only common files', 'tiny', ['all', 'tiny', 'types']],
+    ['a large group of a few screens stays apart', 'homeProduct', ['homeProduct']],
+    ['a small group that imports another group stays apart, or each screen would fetch that one too', 'productCart', ['productCart']],
+    ['a file screens share with a file the app loads on demand stays apart from the screens’ own', 'cartBits', ['cartBits']],
+  ])('%s', (_, file, members) => {
+    expect(together(file)).toEqual(members);
+  });
+
+  it('leaves a screen, what it alone needs and what no screen runs from at once to the bundler', () => {
+    expect(['home', 'a', 'product', 'b', 'menu', 'later'].map((file) => groups.get(file))).toEqual(Array(6).fill(undefined));
+  });
+});
+
+// A build as the chunk optimizer leaves it: the entry, and lazy files that import it and one another.
+const registry = `
+const home: Loader = () => import('../../pages/home/home').then((m) => m.HomePage);
+const page = (name: string, segment: string, reach: PageReach, load: Loader = home) => ({ name, segment, reach, load });
+export const pageRegistry: readonly PageRegistration[] = [
+  page('HomePage', 'home', 'open', home),
+  page('ProductPage', 'product/:handle', 'open', () => import('../../pages/product/product').then((m) => m.ProductPage)),
+  page('AboutPage', 'about', 'open', () => import('../../pages/about/about').then((m) => m.AboutPage)),
+];`;
+const code: Record<string, string> = {
+  'main-AAAAAAAA.js': 'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`)};',
+  'chunk-HOME0000.js': 'import{shared as s}from"./main-AAAAAAAA.js";import{card as c}from"./chunk-CARD0000.js";import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`home`);export const HomePage=`home`+c+b+s;',
+  'chunk-PROD0000.js': 'import{card as c}from"./chunk-CARD0000.js";import{price as p}from"./chunk-PRICE000.js";globalThis.ran.push(`product`);export const ProductPage=`product`+c+p;',
+  'chunk-ABOUT000.js': 'import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`about`);export const AboutPage=`about`+b;',
+  'chunk-CARD0000.js': 'globalThis.ran.push(`card`);export const card=`+card`;',
+  'chunk-BANNER00.js': 'globalThis.ran.push(`banner`);export const banner=`+banner`;',
+  'chunk-PRICE000.js': 'globalThis.ran.push(`price`);export const price=`+price`;',
+  'chunk-TYPES000.js': 'globalThis.ran.push(`types`);export const storefrontTypes=1;',
+};
+const metafile: Metafile = {
+  outputs: {
+    'main-AAAAAAAA.js': {
+      entryPoint: 'src/main.ts',
+      inputs: { 'src/main.ts': {} },
+      imports: ['chunk-HOME0000.js', 'chunk-PROD0000.js', 'chunk-ABOUT000.js', 'chunk-TYPES000.js'].map((path) => ({ path, kind: 'dynamic-import' })),
+    },
+    'polyfills-BBBBBBBB.js': { entryPoint: 'angular:polyfills:angular:polyfills', imports: [] },
+    'chunk-HOME0000.js': { inputs: { 'src/pages/home/home.ts': {} }, imports: ['main-AAAAAAAA.js', 'chunk-CARD0000.js', 'chunk-BANNER00.js'].map((path) => ({ path, kind: 'import-statement' })) },
+    'chunk-PROD0000.js': { inputs: { 'src/pages/product/product.ts': {} }, imports: ['chunk-CARD0000.js', 'chunk-PRICE000.js'].map((path) => ({ path, kind: 'import-statement' })) },
+    'chunk-ABOUT000.js': { inputs: { 'src/pages/about/about.ts': {} }, imports: [{ path: 'chunk-BANNER00.js', kind: 'import-statement' }] },
+    'chunk-CARD0000.js': { inputs: { 'src/components/card.ts': {} }, imports: [] },
+    'chunk-BANNER00.js': { inputs: { 'src/components/banner.ts': {} }, imports: [] },
+    'chunk-PRICE000.js': { inputs: { 'src/pipes/price.ts': {} }, imports: [] },
+    'chunk-TYPES000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
+    'styles-CCCCCCCC.css': { imports: [] },
+  },
+};
+
+describe('a build regrouped', () => {
+  let dir: string;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  async function regrouped(changes: Record<string, string> = {}): Promise<{ browser: string; names: string[]; stats: Metafile; page: string }> {
+    dir = mkdtempSync(join(tmpdir(), 'corvala-lazy-chunks-'));
+    const browser = join(dir, 'build', 'browser');
+    mkdirSync(browser, { recursive: true });
+    for (const [file, text] of Object.entries({ ...code, ...changes, 'polyfills-BBBBBBBB.js': '', 'styles-CCCCCCCC.css': '' })) writeFileSync(join(browser, file), text);
+    writeFileSync(join(browser, 'index.html'), '<html><head><link rel="stylesheet" href="styles-CCCCCCCC.css"></head><body><script src="polyfills-BBBBBBBB.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script></body></html>');
+    writeFileSync(join(dir, 'build', 'stats.json'), JSON.stringify(metafile));
+    const app = join(dir, 'app');
+    for (const [file, text] of [[registryFile, registry], [routesFile, "export const routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }];"]] as const) {
+      mkdirSync(join(app, file, '..'), { recursive: true });
+      writeFileSync(join(app, file), text);
+    }
+    await regroupLazyChunks(join(dir, 'build'), app);
+    const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8')) as Metafile;
+    return { browser, names: readdirSync(browser).filter((file) => file.endsWith('.js')), stats, page: readFileSync(join(browser, 'index.html'), 'utf8') };
+  }
+
+  /** What runs, in order, when the page has started and then opens a screen. */
+  function opening(browser: string, main: string, screen: string): { ran: string[]; value: string } {
+    writeFileSync(join(browser, 'package.json'), '{"type":"module"}');
+    const script = `const m=await import(${JSON.stringify(pathToFileURL(join(browser, main)).href)});const s=await m.screens.${screen}();console.log(JSON.stringify({ran:globalThis.ran,value:Object.values(s).find((v)=>typeof v==='string')}));`;
+    return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as { ran: string[]; value: string };
+  }
+
+  it('names every file by a content hash as the server caches them, and the page names the new entry', async () => {
+    const { names, page } = await regrouped();
+    expect(names.filter((file) => !/^(?:main|chunk|polyfills)-[A-Za-z0-9_-]{8}\.js$/.test(file))).toEqual([]);
+    expect(names.filter((file) => Object.hasOwn(code, file))).toEqual([]);
+    const main = names.find((file) => file.startsWith('main-'))!;
+    expect(page).toContain(`<script src="${main}" type="module">`);
+    expect(page).toContain('polyfills-BBBBBBBB.js');
+  });
+
+  it('leaves the entry’s code as it was but for the names of the files it loads', async () => {
+    const { browser, names } = await regrouped();
+    const main = readFileSync(join(browser, names.find((file) => file.startsWith('main-'))!), 'utf8');
+    const unnamed = (text: string) => text.replace(/\.\/chunk-[A-Za-z0-9_-]{8}\.js/g, 'FILE');
+    expect(unnamed(main)).toBe(unnamed(code['main-AAAAAAAA.js']!));
+  });
+
+  it.each([
+    // Card and banner share a file now; banner is not needed by the product screen and does not run.
+    ['product', ['main', 'card', 'price', 'product'], 'product+card+price'],
+    ['home', ['main', 'card', 'banner', 'home'], 'home+card+banner!'],
+    ['about', ['main', 'banner', 'about'], 'about+banner'],
+  ])('runs what the %s screen needs, in the order it did, and nothing else', async (screen, ran, value) => {
+    const { browser, names } = await regrouped();
+    expect(opening(browser, names.find((file) => file.startsWith('main-'))!, screen)).toEqual({ ran, value });
+  });
+
+  it('describes the new files so that the manifest names the files each screen runs from', async () => {
+    const { browser, names, stats } = await regrouped();
+    const manifest = screenManifest(stats, registry, "export const routes = [{ path: '', redirectTo: 'home' }];");
+    // Read from the code: the file the entry loads for a screen, and what it imports, transitively.
+    const text = (file: string) => readFileSync(join(browser, file), 'utf8');
+    const main = text(names.find((file) => file.startsWith('main-'))!);
+    const runsFrom = (screen: string) => {
+      const seen = new Set<string>();
+      const visit = (file: string) => {
+        if (seen.has(file) || file.startsWith('main-')) return;
+        seen.add(file);
+        for (const m of text(file).matchAll(/(?:from|import)\s*"\.\/((?:main|chunk)-[^"]+\.js)"/g)) visit(m[1]!);
+      };
+      visit(new RegExp(`${screen}:\\(\\)=>import\\(.\\.\\/([^"'\`]+).\\)`).exec(main)![1]!);
+      return [...seen].sort();
+    };
+    expect([...manifest.chunks['src/pages/product/product.ts']!].sort()).toEqual(runsFrom('product'));
+    expect([...manifest.chunks['src/pages/about/about.ts']!].sort()).toEqual(runsFrom('about'));
+    expect([...manifest.everyScreen].sort()).toEqual(runsFrom('types'));
+  });
+
+  it('gives every file a new name when any lazy file changes', async () => {
+    const before = (await regrouped()).names;
+    rmSync(dir, { recursive: true, force: true });
+    const after = (await regrouped({ 'chunk-PRICE000.js': 'globalThis.ran.push(`price`);export const price=`+cheaper`;' })).names;
+    expect(after.filter((file) => before.includes(file))).toEqual(['polyfills-BBBBBBBB.js']);
+  });
+});

@@ -1,0 +1,166 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { type OutputChunk, rolldown } from 'rolldown';
+import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
+
+/** The lazily loaded files of a build: each one's size and the lazy files it imports statically. */
+export type LazyFiles = Record<string, { bytes: number; imports: readonly string[] }>;
+
+export interface GroupRules {
+  /** A file that at least this share of the screens runs from goes into the file every screen loads. */
+  commonShare: number;
+  /** A group shared by a few screens and smaller than this (bytes) goes there too. */
+  smallGroup: number;
+}
+
+const rolldownRuntime = '\0rolldown/runtime.js';
+
+export const groupRules: GroupRules = { commonShare: 0.5, smallGroup: 2000 };
+
+/**
+ * Which merged file each lazy file goes into, so that a screen's first load is a few files: one
+ * common to (almost) every screen and one for each set of screens (and of the other files the
+ * app loads on demand) that share code. A small shared group joins the common one only when all
+ * it imports is there, so no screen fetches a group for a file that only another group needs.
+ * The rest is left to the bundler, which keeps what one screen alone needs with that screen.
+ */
+export function chunkGroups(files: LazyFiles, screens: readonly string[], everyScreen: readonly string[], others: readonly string[] = [], rules: GroupRules = groupRules): Map<string, string> {
+  const closure = (start: readonly string[]) => {
+    const seen = new Set<string>();
+    const queue = [...start];
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      if (seen.has(file) || !files[file]) continue;
+      seen.add(file);
+      queue.push(...files[file].imports);
+    }
+    return seen;
+  };
+  const loaders = (list: readonly string[]) => [...new Set(list)].filter((file) => files[file]).map((file) => ({ file, needs: closure([file]) }));
+  const screenLoads = loaders(screens);
+  const otherLoads = loaders(others).filter(({ file }) => !screens.includes(file));
+  const everywhere = closure(everyScreen);
+  const common = Math.max(2, Math.ceil(screenLoads.length * rules.commonShare));
+  const groups = new Map<string, string>();
+  for (const file of Object.keys(files)) {
+    const users = screenLoads.filter(({ needs }) => needs.has(file));
+    if (users.length >= common || everywhere.has(file)) groups.set(file, 'common');
+    else if (users.length > 1) groups.set(file, [...users, ...otherLoads.filter(({ needs }) => needs.has(file))].map((user) => user.file).join(','));
+  }
+  for (let joined = true; joined; ) {
+    joined = false;
+    const members = new Map<string, string[]>();
+    for (const [file, group] of groups) if (group !== 'common') members.set(group, [...(members.get(group) ?? []), file]);
+    for (const list of members.values()) {
+      if (list.reduce((sum, file) => sum + files[file]!.bytes, 0) >= rules.smallGroup) continue;
+      if (!list.every((file) => files[file]!.imports.every((imported) => groups.get(imported) === 'common' || list.includes(imported)))) continue;
+      for (const file of list) groups.set(file, 'common');
+      joined = true;
+    }
+  }
+  return groups;
+}
+
+/**
+ * Re-bundles the lazy files of a production build (in outputDir/browser, described by
+ * outputDir/stats.json) into the groups of `chunkGroups`, with rolldown as Angular's chunk
+ * optimizer uses it. Each module still runs when it would have, in the same order: rolldown
+ * wraps the grouped modules, and each file the entry loads on demand becomes a small one that
+ * runs its module. The entry file keeps its code; only the names of the files it loads change.
+ * The metafile is rewritten to describe the new files.
+ */
+export async function regroupLazyChunks(outputDir: string, appDir: string): Promise<void> {
+  const browser = join(outputDir, 'browser');
+  const statsFile = join(outputDir, 'stats.json');
+  const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
+  const indexFile = join(browser, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const main = /<script src="(main-[^"]+\.js)" type="module">/.exec(page)?.[1];
+  if (!main || !metafile.outputs[main]) throw new Error('index.html names no entry file of the build');
+  const imports = (file: string, kind: string) => (metafile.outputs[file]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
+  if (imports(main, 'import-statement').length > 0) throw new Error(`${main} imports other files statically: the chunk optimizer should have merged them into it`);
+  const lazy: LazyFiles = {};
+  for (const file of Object.keys(metafile.outputs)) {
+    if (file.endsWith('.js') && file !== main && !metafile.outputs[file]?.entryPoint) lazy[file] = { bytes: statSync(join(browser, file)).size, imports: imports(file, 'import-statement').filter((path) => path !== main) };
+  }
+  const manifest = screenManifest(metafile, readFileSync(join(appDir, registryFile), 'utf8'), readFileSync(join(appDir, routesFile), 'utf8'));
+  const appLoads = imports(main, 'dynamic-import');
+  const groups = chunkGroups(lazy, Object.values(manifest.chunks).flatMap((list) => list.slice(0, 1)), manifest.everyScreen, appLoads);
+  const names = new Map([...new Set(groups.values())].map((group, index) => [group, `group${index}`]));
+
+  // The entry stays out of the bundle (external): wrapped as well, it would grow the first download.
+  const built = new Map(Object.keys(lazy).map((file) => [file, readFileSync(join(browser, file), 'utf8')]));
+  const bundle = await rolldown({
+    input: appLoads,
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-files',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return built.has(file) ? file : { id: source, external: true };
+        },
+        load: (id) => built.get(id),
+      },
+    ],
+  });
+  let chunks: OutputChunk[];
+  try {
+    const { output } = await bundle.generate({
+      // Already minified: whitespace only, names and code as they are.
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'chunk-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      strictExecutionOrder: true,
+      // Rolldown's own helpers (of the wrapping) go with the common file rather than in one of their own.
+      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => names.get(groups.get(id) ?? (id === rolldownRuntime ? 'common' : '')) ?? null }] },
+    });
+    chunks = output.filter((item): item is OutputChunk => item.type === 'chunk');
+  } finally {
+    await bundle.close();
+  }
+
+  // The entry and the lazy files name one another, so every name is taken from a hash of all.
+  const loadedAs = new Map(chunks.flatMap((chunk) => (chunk.isEntry && chunk.facadeModuleId ? [[chunk.facadeModuleId, chunk.fileName]] : [])));
+  // A minified import names its file in any kind of quotes (`import(\`./chunk-X.js\`)`).
+  const filePaths = /(["'`])\.\/((?:main|chunk)-[A-Za-z0-9_-]+\.js)\1/g;
+  const entryCode = readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) => (loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text));
+  const everything = createHash('sha256').update(entryCode);
+  for (const chunk of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) everything.update(chunk.code);
+  const buildHash = everything.digest('base64url');
+  const renamed = new Map<string, string>([[main, `main-${buildHash.slice(0, 8)}.js`]]);
+  for (const chunk of chunks) renamed.set(chunk.fileName, `chunk-${createHash('sha256').update(buildHash).update(chunk.fileName).digest('base64url').slice(0, 8)}.js`);
+  const finalName = (path: string) => {
+    const file = path.replace(/^\.\//, '');
+    return renamed.get(loadedAs.get(file) ?? file) ?? file;
+  };
+  const rename = (code: string) => code.replace(filePaths, (text, quote: string, file: string) => (renamed.has(file) ? `${quote}./${renamed.get(file)}${quote}` : text));
+
+  // Entry files first: the manifest takes the first file holding a screen's source as its start.
+  const outputs: Metafile['outputs'] = {};
+  for (const chunk of [...chunks].sort((a, b) => Number(b.isEntry) - Number(a.isEntry))) {
+    const moduleIds = chunk.facadeModuleId ? [chunk.facadeModuleId, ...chunk.moduleIds] : chunk.moduleIds;
+    outputs[finalName(chunk.fileName)] = {
+      inputs: Object.assign({}, ...moduleIds.map((id) => metafile.outputs[id]?.inputs ?? {})),
+      imports: [...chunk.imports.map((file) => ({ path: finalName(file), kind: 'import-statement' })), ...chunk.dynamicImports.map((file) => ({ path: finalName(file), kind: 'dynamic-import' }))],
+    };
+  }
+  for (const [file, output] of Object.entries(metafile.outputs)) {
+    if (!built.has(file)) outputs[finalName(file)] = { ...output, imports: output.imports?.map((i) => ({ ...i, path: finalName(i.path) })) };
+  }
+  for (const file of [main, ...built.keys()]) rmSync(join(browser, file));
+  writeFileSync(join(browser, finalName(main)), rename(entryCode));
+  for (const chunk of chunks) writeFileSync(join(browser, finalName(chunk.fileName)), rename(chunk.code));
+  writeFileSync(indexFile, page.replaceAll(`"${main}"`, `"${finalName(main)}"`));
+  writeFileSync(statsFile, JSON.stringify({ ...metafile, outputs }));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [outputDir, appDir] = process.argv.slice(2);
+  if (!outputDir || !appDir) throw new Error('usage: lazy-chunks.ts OUTPUT_DIR APP_DIR');
+  regroupLazyChunks(outputDir, appDir).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
