@@ -8,10 +8,11 @@ import { CheckoutService } from '../providers/shopify/services/checkout';
 import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
 import { footerTabs, type FooterTab, promotionBadge } from './root-screen/footer-tabs';
-import { LazyPart, whenIdle } from './root-screen/lazy-part';
+import { LazyPart } from './root-screen/lazy-part';
 import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
+import { FIRST_SCREEN_DRAWN } from './start-up/first-screen';
 import { StartUp } from './start-up/start-up';
 
 /** The frame around every screen, and the app's start-up. */
@@ -35,6 +36,7 @@ export class MyApp implements OnInit, DoCheck {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   /** The first screen of the stack; the routes start there. */
   readonly rootPage = 'HomePage';
@@ -54,13 +56,14 @@ export class MyApp implements OnInit, DoCheck {
   private appliedCss: unknown;
 
   constructor() {
-    // The menu's element is defined from its own file, fetched at once: the menu buttons show,
-    // and the edge swipe opens it, as soon as it is there.
-    import('@ionic/core/components/ion-menu.js').then(
-      (menu) => menu.defineCustomElement(),
-      (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
-    );
-    whenIdle(() => {
+    // The menu (its element, then its content) and the in-app overlay come once the first screen
+    // is on view: until then they would take the place of what that screen fetches. The menu
+    // buttons show, and the edge swipe opens the menu, as soon as its element is defined.
+    void this.firstScreenDrawn.then(() => {
+      import('@ionic/core/components/ion-menu.js').then(
+        (menu) => menu.defineCustomElement(),
+        (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
+      );
       void this.sideMenu.fetch();
       this.inAppOverlay.showIn(this.laterParts());
     });

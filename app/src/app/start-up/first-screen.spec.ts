@@ -1,7 +1,8 @@
 import { type Event, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationSkipped, NavigationSkippedCode, NavigationStart } from '@angular/router';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { endsFirstNavigation, firstNavigationEnd } from './first-screen';
+import { RequestsInFlight } from '../../platform/http/http';
+import { endsFirstNavigation, firstNavigationEnd, firstScreenDrawn } from './first-screen';
 
 describe('the end of the first navigation', () => {
   it.each<[string, Event, boolean]>([
@@ -29,5 +30,68 @@ describe('the end of the first navigation', () => {
     await routed;
     expect(done).toBe(true);
     expect(events.observed).toBe(false);
+  });
+});
+
+describe('the first screen on view', () => {
+  function setUp(cap = 1000) {
+    const inFlight = new RequestsInFlight();
+    let routed!: () => void;
+    const idles: (() => void)[] = [];
+    let done = false;
+    const drawn = firstScreenDrawn(new Promise<void>((resolve) => (routed = resolve)), inFlight, cap, (work) => idles.push(work)).then(() => (done = true));
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
+    const idle = async () => {
+      await turn();
+      idles.splice(0).forEach((work) => work());
+      await turn();
+    };
+    return { inFlight, routed: () => routed(), idle, turn, drawn, isDone: () => done };
+  }
+
+  it('waits for the screen to be routed, for its requests to end (failed ones too), then for the browser to be idle', async () => {
+    const at = setUp();
+    let answer!: () => void;
+    let refuse!: (error: Error) => void;
+    void at.inFlight.track(new Promise<void>((resolve) => (answer = resolve)));
+    at.inFlight.track(new Promise<void>((_, reject) => (refuse = reject))).catch(() => undefined);
+    await at.idle();
+    expect(at.isDone()).toBe(false);
+
+    at.routed();
+    await at.idle();
+    answer();
+    await at.idle();
+    expect(at.isDone()).toBe(false);
+    refuse(new Error('offline'));
+    await at.turn();
+    expect(at.isDone()).toBe(false);
+    await at.idle();
+    expect(at.isDone()).toBe(true);
+  });
+
+  it('does not wait for a request longer than the cap', async () => {
+    const at = setUp(30);
+    void at.inFlight.track(new Promise<void>(() => undefined));
+    at.routed();
+    await at.idle();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await at.idle();
+    expect(at.isDone()).toBe(true);
+  });
+
+  it('counts requests made while it waits, and resolves at once for later callers', async () => {
+    const inFlight = new RequestsInFlight();
+    await inFlight.settled();
+    let answer!: () => void;
+    const request = inFlight.track(new Promise<string>((resolve) => (answer = () => resolve('ok'))));
+    let settled = false;
+    void inFlight.settled().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answer();
+    expect(await request).toBe('ok');
+    await Promise.resolve();
+    expect(settled).toBe(true);
   });
 });

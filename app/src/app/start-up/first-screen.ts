@@ -1,6 +1,8 @@
 import { inject, InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { type Event, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { RequestsInFlight } from '../../platform/http/http';
+import { whenIdle } from '../root-screen/lazy-part';
 
 /**
  * Whether a router event ends the app's first navigation for good. A navigation that another one
@@ -35,4 +37,32 @@ export const FIRST_SCREEN_ROUTED = new InjectionToken<Promise<void>>('FirstScree
     const router = inject(Router);
     return router.navigated ? Promise.resolve() : firstNavigationEnd(router.events);
   },
+});
+
+/** The longest that work waiting for the first screen waits for its requests. */
+export const firstScreenRequestsCap = 4000;
+
+/**
+ * Resolves once the first screen is routed, has its own data (no request of the app is under way,
+ * or `cap` ms have passed) and is drawn (the browser's next idle moment).
+ */
+export async function firstScreenDrawn(routed: Promise<void>, inFlight: Pick<RequestsInFlight, 'settled'>, cap = firstScreenRequestsCap, idle: (work: () => void) => void = whenIdle): Promise<void> {
+  const nextIdle = () => new Promise<void>((resolve) => idle(resolve));
+  await routed;
+  // The screen asks for its data as it is drawn the first time.
+  await nextIdle();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([inFlight.settled(), new Promise<void>((resolve) => (timer = setTimeout(resolve, cap)))]);
+  clearTimeout(timer);
+  await nextIdle();
+}
+
+/**
+ * Resolves once the first screen is on view with its data. Requests and code that it does not
+ * show wait for it: a phone on a slow link fetches only a few things at a time, and they would be
+ * fetched before what that screen needs.
+ */
+export const FIRST_SCREEN_DRAWN = new InjectionToken<Promise<void>>('FirstScreenDrawn', {
+  providedIn: 'root',
+  factory: () => firstScreenDrawn(inject(FIRST_SCREEN_ROUTED), inject(RequestsInFlight)),
 });

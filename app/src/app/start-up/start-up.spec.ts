@@ -5,9 +5,10 @@ import { FakeAnalytics } from '../../platform/analytics/analytics.fake';
 import type { PlatformName } from '../../platform/device/device';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
+import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { PushMessages } from '../push/push-messages';
 import { shellTestBed, silenceConsole } from '../testing/shell-test-bed';
-import { FIRST_SCREEN_ROUTED } from './first-screen';
+import { FIRST_SCREEN_DRAWN, FIRST_SCREEN_ROUTED } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
 import { StartUp } from './start-up';
 
@@ -18,6 +19,8 @@ function setUp(options: { platform?: PlatformName; stored?: Record<string, strin
   const readySignal = new Promise<void>((resolve) => (ready = resolve));
   let routed!: () => void;
   const firstScreen = new Promise<void>((resolve) => (routed = resolve));
+  let drawn!: () => void;
+  const firstScreenDrawn = firstScreen.then(() => new Promise<void>((resolve) => (drawn = resolve)));
   const discounts = { initGlobalUpsellData: vi.fn() };
   const startUp = Injector.create({
     parent: bed.injector,
@@ -27,9 +30,10 @@ function setUp(options: { platform?: PlatformName; stored?: Record<string, strin
       { provide: PLATFORM_READY, useValue: () => readySignal },
       { provide: AdvancedCartDiscountProvider, useValue: discounts },
       { provide: FIRST_SCREEN_ROUTED, useValue: firstScreen },
+      { provide: FIRST_SCREEN_DRAWN, useValue: firstScreenDrawn },
     ],
   }).get(StartUp);
-  return { ...bed, analytics, ready, routed, discounts, startUp };
+  return { ...bed, analytics, ready, routed, drawn: () => drawn(), discounts, startUp };
 }
 
 let console: ReturnType<typeof silenceConsole>;
@@ -62,25 +66,34 @@ describe('the discount code at start-up', () => {
 });
 
 describe('the start-up fetches', () => {
-  it('asks for all of them at once, and one that fails at once stops none of the others', async () => {
-    const { startUp, global, crm, discounts, routed } = setUp();
-    const asked = [
+  it('asks for what the first screen shows at once and for the rest once it is drawn; one that fails stops none of the others', async () => {
+    const { startUp, global, crm, injector, discounts, routed, drawn } = setUp();
+    const atOnce = [
       vi.spyOn(crm, 'getProductLabels').mockImplementation(() => {
         throw new Error('broken');
       }),
       vi.spyOn(crm, 'getReviewSummary').mockResolvedValue(),
       vi.spyOn(global, 'getMobileSetting').mockRejectedValue(new Error('down')),
-      vi.spyOn(global, 'getUpSellProducts').mockResolvedValue(),
-      vi.spyOn(global, 'getAccountBanner').mockResolvedValue(),
+      vi.spyOn(injector.get(ShopifyRechargeProvider), 'getProducts').mockResolvedValue(),
+    ];
+    const afterDrawn = [
+      vi.spyOn(global, 'getUpSellProducts').mockImplementation(() => {
+        throw new Error('broken');
+      }),
+      vi.spyOn(global, 'getAccountBanner').mockRejectedValue(new Error('down')),
       vi.spyOn(global, 'getGeoIP').mockResolvedValue(),
     ];
     startUp.initCorvalaMobileApp();
-    for (const spy of asked) expect(spy).toHaveBeenCalledOnce();
-    // The discount engine is loaded once the first screen is routed, not before.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(discounts.initGlobalUpsellData).not.toHaveBeenCalled();
+    for (const spy of atOnce) expect(spy).toHaveBeenCalledOnce();
+
     routed();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const spy of afterDrawn) expect(spy).not.toHaveBeenCalled();
+    expect(discounts.initGlobalUpsellData).not.toHaveBeenCalled();
+
+    drawn();
     await vi.waitFor(() => expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce());
+    for (const spy of [...atOnce, ...afterDrawn]) expect(spy).toHaveBeenCalledOnce();
   });
 });
 

@@ -10,7 +10,7 @@ import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopif
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
-import { FIRST_SCREEN_ROUTED } from './first-screen';
+import { FIRST_SCREEN_DRAWN, FIRST_SCREEN_ROUTED } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
 
 export const statusBarColor = '#6cab12';
@@ -32,6 +32,7 @@ export class StartUp {
   private readonly push = inject(PushMessages);
   private readonly recharge = inject(ShopifyRechargeProvider);
   private readonly firstScreen = inject(FIRST_SCREEN_ROUTED);
+  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   /** Removes a discount code stored more than two days ago, with its time stamp. */
   expireDiscountCode(now = Date.now()): void {
@@ -44,18 +45,29 @@ export class StartUp {
     this.store.remove('discount_code_timestamp');
   }
 
-  /** The public data every screen needs, all asked for at once; none waits for another. */
+  /**
+   * The public data the screens need, each asked for once: what the first screen shows (its
+   * settings, and the labels, ratings and subscription offers of product cards) at once, the rest
+   * once that screen is drawn. None waits for another.
+   */
   initCorvalaMobileApp(): void {
-    const fetches: [string, () => Promise<unknown> | void][] = [
+    this.fetchAll([
+      ['mobile settings', () => this.global.getMobileSetting()],
       ['subscription products', () => this.recharge.getProducts()],
       ['product labels', () => this.crm.getProductLabels()],
       ['review summary', () => this.crm.getReviewSummary()],
-      ['mobile settings', () => this.global.getMobileSetting()],
-      ['upsell products', () => this.global.getUpSellProducts()],
-      ['account banner', () => this.global.getAccountBanner()],
-      ['geo data', () => this.global.getGeoIP()],
-      ['upsell images', () => this.discounts().then((discounts) => discounts.initGlobalUpsellData())],
-    ];
+    ]);
+    void this.firstScreenDrawn.then(() =>
+      this.fetchAll([
+        ['upsell products', () => this.global.getUpSellProducts()],
+        ['account banner', () => this.global.getAccountBanner()],
+        ['geo data', () => this.global.getGeoIP()],
+        ['upsell images', () => this.discounts().then((discounts) => discounts.initGlobalUpsellData())],
+      ]),
+    );
+  }
+
+  private fetchAll(fetches: [string, () => Promise<unknown> | void][]): void {
     for (const [what, fetch] of fetches) {
       try {
         Promise.resolve(fetch()).catch((error: unknown) => console.error(`[Start-up] ${what} failed`, error));

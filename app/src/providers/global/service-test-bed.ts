@@ -1,5 +1,6 @@
 import { Injector, NgZone, ɵNoopNgZone as NoopNgZone, type Provider } from '@angular/core';
 import { APP_SETTINGS, type AppSettings } from '../../app/settings';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { settings } from '../../environments/environment';
 import { ANALYTICS, type AnalyticsTracker } from '../../platform/analytics/analytics';
 import { APP_STATE } from '../../platform/app-state/app-state';
@@ -51,6 +52,8 @@ export function serviceTestBed(options: ServiceTestBedOptions = {}): Injector {
       { provide: ANALYTICS, useValue: options.analytics ?? new FakeAnalytics() },
       { provide: DEVICE, useValue: fakeDevice(options.platform, options.timeZone) },
       { provide: FETCH, useValue: options.fetch ?? new FakeBackEnd().fetch },
+      // Tests start with the first screen already on view, unless they provide their own.
+      { provide: FIRST_SCREEN_DRAWN, useValue: Promise.resolve() },
       ...(options.providers ?? []),
     ],
   });

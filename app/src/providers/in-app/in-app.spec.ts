@@ -1,4 +1,6 @@
+import type { Provider } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { appBase, fakeCustomer, shellTestBed, silenceConsole } from '../../app/testing/shell-test-bed';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 
@@ -6,8 +8,8 @@ const guestOpenApp = `${appBase}?in_app_evalualator=run&action=open_app&data[pag
 const customerOpenApp = `${guestOpenApp}&data[shopify_customer_id]=6001`;
 const message = { section_keys: [{ key: 'a', type: 'text_only' }], in_app_message_sections: { a: { text: '<p>Hello</p>' } } };
 
-function setUp(stored: Record<string, string> = {}) {
-  const bed = shellTestBed({ store: new FakeKeyValueStore(stored) });
+function setUp(stored: Record<string, string> = {}, providers: Provider[] = []) {
+  const bed = shellTestBed({ store: new FakeKeyValueStore(stored), providers });
   const refreshes = vi.spyOn(bed.crm, 'getLoyaltyCustomer').mockResolvedValue();
   bed.inApp.setAction('open_app');
   return { ...bed, refreshes };
@@ -87,6 +89,21 @@ describe('InAppService.initialize', () => {
     await inApp.initialize();
     expect(inApp.inAppData).toEqual(message);
     expect(inApp.inAppStatus).toBe(false);
+  });
+
+  it('at start sends nothing before the first screen is drawn, then each evaluation as it was asked for', async () => {
+    let drawn!: () => void;
+    const { inApp, backEnd } = setUp({}, [{ provide: FIRST_SCREEN_DRAWN, useValue: new Promise<void>((resolve) => (drawn = resolve)) }]);
+    const opening = inApp.initialize();
+    inApp.setAction('visit_specific_page');
+    inApp.pageActivity = 'HomePage';
+    const visit = inApp.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backEnd.requests).toEqual([]);
+
+    drawn();
+    await Promise.all([opening, visit]);
+    expect(backEnd.urls()).toEqual([guestOpenApp, `${appBase}?in_app_evalualator=run&action=visit_specific_page&data[page_activity]=HomePage&data[page_value]=&os=web&version=2.39`]);
   });
 
   it('shows a message with no sections, so that its close control shows', async () => {

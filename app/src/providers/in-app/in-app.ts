@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { CrmService } from '../crm/crm';
@@ -19,6 +20,7 @@ export class InAppService {
   private readonly config = inject(CorvalaConfig);
   private readonly global = inject(GlobalService);
   private readonly crm = inject(CrmService);
+  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   /** The message last received; the overlay's auto-close empties it again. */
   inAppData: InAppMessage | null = null;
@@ -52,7 +54,8 @@ export class InAppService {
 
   /**
    * Sends the evaluation built from the fields as they are now; resolves once its reply is
-   * handled. A failure reaches only the console.
+   * handled. A failure reaches only the console. At start it is sent once the first screen is
+   * drawn, so that it does not take the place of what that screen fetches.
    */
   async initialize(): Promise<void> {
     const shopifyCustomerId = this.store.get('shopifyCustomerID');
@@ -66,6 +69,7 @@ export class InAppService {
     });
     // A request that names a customer is answered only for that customer's token.
     const headers = shopifyCustomerId === null ? {} : customerAuthorization(this.global.accessToken);
+    await this.firstScreenDrawn;
     let reply: unknown;
     try {
       reply = await requestJson(this.fetch, `${this.config.appURL}?${query}`, { headers });
