@@ -14,10 +14,12 @@ async function main(): Promise<void> {
   const only = asked.length > 0 ? (asked as ProgramName[]) : programNames;
   if (only.includes('app') && process.env.SKIP_APP_BUILD !== 'true') buildAppIfNeeded();
 
-  console.log(`Launcher: process ${process.pid} (Ctrl-C or kill ${process.pid} stops everything)`);
+  // The handlers come before the line that names the process: a stop sent on reading it must
+  // find them, or the launcher dies at once and leaves the servers it started running.
   const stop = new AbortController();
   process.on('SIGINT', () => stop.abort());
   process.on('SIGTERM', () => stop.abort());
+  console.log(`Launcher: process ${process.pid} (Ctrl-C or kill ${process.pid} stops everything)`);
   let system: Awaited<ReturnType<typeof startSystem>>;
   try {
     system = await startSystem(process.env, only, { signal: stop.signal });
