@@ -13,6 +13,7 @@ import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
 import { FIRST_SCREEN_DRAWN } from './start-up/first-screen';
+import { FirstScreenRequests } from './start-up/first-screen-requests';
 import { StartUp } from './start-up/start-up';
 
 /** The frame around every screen, and the app's start-up. */
@@ -37,6 +38,7 @@ export class MyApp implements OnInit, DoCheck {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
+  private readonly firstScreenRequests = inject(FirstScreenRequests);
 
   /** The first screen of the stack; the routes start there. */
   readonly rootPage = 'HomePage';
@@ -67,6 +69,7 @@ export class MyApp implements OnInit, DoCheck {
       void this.sideMenu.fetch();
       this.inAppOverlay.showIn(this.laterParts());
     });
+    this.firstScreenRequests.send();
     this.startUp.expireDiscountCode();
     this.initializeApp();
   }

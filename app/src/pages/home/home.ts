@@ -18,12 +18,10 @@ import { HelperService } from '../../providers/helper/helper';
 import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
-import { collectionPageSize } from '../collection/collection-products';
 import type { OverlayScreen } from '../login/overlay-screen';
 import { LoadingBarsComponent } from '../product/loading-bars';
+import { bestSellers } from './best-sellers';
 import { homeBanner, type HomeBanner } from './home-banner';
-
-export const bestSellersHandle = 'mobile-app-home-products';
 
 /** Where browsing starts: the banner, the best sellers and the featured collections. */
 @Component({
@@ -54,7 +52,7 @@ export class HomePage implements OnInit, ViewDidEnter {
     this.global.checkHeaderSearchBar();
     // Every home screen asks for its best sellers, so a fresh one never shows an empty grid; the
     // catalogue answers a later one from what it holds.
-    this.catalogue.getCollectionPage(bestSellersHandle, collectionPageSize).then(
+    bestSellers(this.catalogue).then(
       (page) => (this.bestSellerProducts = page?.collection.products ?? []),
       (error: unknown) => console.error('[Home] best sellers failed:', String(error)),
     );

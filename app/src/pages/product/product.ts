@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, signal, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { whenIdle } from '../../app/root-screen/lazy-part';
 import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
@@ -23,15 +24,15 @@ import { isStorefrontImage, sizedImage, sizedImageSet } from '../../providers/he
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
-import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
 import { FaqHeaders } from './faq-headers';
+import { firstReviewPage, ProductFirstRequests } from './first-requests';
 import { LoadingBarsComponent } from './loading-bars';
 import { offersSubscription } from './purchase-kinds';
 import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
-import type { ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
+import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
 import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging, starWidth } from './review-paging';
 import { chooseVariant, initialVariant, numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
@@ -53,8 +54,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly route = inject(ActivatedRoute);
   private readonly parameters = inject(NavigationParameters);
   private readonly navigator = inject(PageNavigator);
-  private readonly shopify = inject(ShopifyService);
   private readonly data = inject(ProductData);
+  private readonly firstRequests = inject(ProductFirstRequests);
   private readonly checkout = inject(CheckoutService);
   private readonly discount = inject(AdvancedCartDiscountProvider);
   private readonly flags = inject(RootViewFlags);
@@ -90,6 +91,12 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
    * Angular's deferred-loading runtime out of the first bundle.
    */
   protected readonly laterSectionsShown = signal(false);
+  /**
+   * The video player waits for the first screen to be on view: a player page is fetched as soon as
+   * its frame is drawn, whatever its loading setting, and on a slow link it would take the place
+   * of what that screen fetches.
+   */
+  protected readonly videoShown = signal(false);
   private laterSectionsPlanned = false;
   protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
@@ -100,6 +107,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   protected productNotFound = false;
 
   constructor() {
+    void inject(FIRST_SCREEN_DRAWN).then(() => this.videoShown.set(true));
     addIcons({ carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline });
     this.global.headerSearchToggle = true;
     this.global.checkHeaderSearchBar();
@@ -114,19 +122,20 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
     if (!this.handle) return;
     const handedOver = asVariant(params['variant']);
-    this.shopify.getProductByHandle(this.handle).then(
+    const requests = this.firstRequests.take(this.handle);
+    requests.product.then(
       (product) => this.productAnswered(product, handedOver),
       (error: unknown) => console.error('Err', String(error)),
     );
-    this.data.variations(this.handle).then(
+    requests.variations.then(
       (list) => this.variationsAnswered(list.variants, list.options[0]?.name ?? null),
       (error: unknown) => console.error('[Product] variant list failed:', String(error)),
     );
-    this.data.content(this.handle).then(
+    requests.content.then(
       (reply) => this.contentAnswered(reply),
       (error: unknown) => console.error('[Product] content failed:', String(error)),
     );
-    this.initJudgeMeReviews();
+    this.initJudgeMeReviews(requests.reviews);
   }
 
   ionViewWillEnter(): void {
@@ -145,11 +154,13 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     }
   }
 
-  initJudgeMeReviews(): void {
+  /** Asks for the next page of reviews; the first page may already be on its way. */
+  initJudgeMeReviews(firstPage?: Promise<JudgeMeReviewBatch>): void {
     const page = nextReviewPage(this.reviews);
     if (page === null) return;
     this.reviews = reviewPageAsked(this.reviews, page);
-    this.data.reviews(this.handle, page).then(
+    const batch = page === firstReviewPage && firstPage ? firstPage : this.data.reviews(this.handle, page);
+    batch.then(
       (batch) => (this.reviews = reviewPageAnswered(this.reviews, page, batch)),
       (error: unknown) => {
         console.error('[Product] reviews failed:', String(error));
