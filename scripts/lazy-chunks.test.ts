@@ -53,7 +53,7 @@ export const pageRegistry: readonly PageRegistration[] = [
   page('AboutPage', 'about', 'open', () => import('../../pages/about/about').then((m) => m.AboutPage)),
 ];`;
 const code: Record<string, string> = {
-  'main-AAAAAAAA.js': 'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`)};',
+  'main-AAAAAAAA.js': 'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`),first:()=>import(`./chunk-FIRST000.js`)};',
   'chunk-HOME0000.js': 'import{shared as s}from"./main-AAAAAAAA.js";import{card as c}from"./chunk-CARD0000.js";import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`home`);export const HomePage=`home`+c+b+s;',
   'chunk-PROD0000.js': 'import{card as c}from"./chunk-CARD0000.js";import{price as p}from"./chunk-PRICE000.js";globalThis.ran.push(`product`);export const ProductPage=`product`+c+p;',
   'chunk-ABOUT000.js': 'import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`about`);export const AboutPage=`about`+b;',
@@ -61,13 +61,14 @@ const code: Record<string, string> = {
   'chunk-BANNER00.js': 'globalThis.ran.push(`banner`);export const banner=`+banner`;',
   'chunk-PRICE000.js': 'globalThis.ran.push(`price`);export const price=`+price`;',
   'chunk-TYPES000.js': 'globalThis.ran.push(`types`);export const storefrontTypes=1;',
+  'chunk-FIRST000.js': 'globalThis.ran.push(`first`);export const FirstScreenRequests=1;',
 };
 const metafile: Metafile = {
   outputs: {
     'main-AAAAAAAA.js': {
       entryPoint: 'src/main.ts',
       inputs: { 'src/main.ts': {} },
-      imports: ['chunk-HOME0000.js', 'chunk-PROD0000.js', 'chunk-ABOUT000.js', 'chunk-TYPES000.js'].map((path) => ({ path, kind: 'dynamic-import' })),
+      imports: ['chunk-HOME0000.js', 'chunk-PROD0000.js', 'chunk-ABOUT000.js', 'chunk-TYPES000.js', 'chunk-FIRST000.js'].map((path) => ({ path, kind: 'dynamic-import' })),
     },
     'polyfills-BBBBBBBB.js': { entryPoint: 'angular:polyfills:angular:polyfills', imports: [] },
     'chunk-HOME0000.js': { inputs: { 'src/pages/home/home.ts': {} }, imports: ['main-AAAAAAAA.js', 'chunk-CARD0000.js', 'chunk-BANNER00.js'].map((path) => ({ path, kind: 'import-statement' })) },
@@ -77,6 +78,7 @@ const metafile: Metafile = {
     'chunk-BANNER00.js': { inputs: { 'src/components/banner.ts': {} }, imports: [] },
     'chunk-PRICE000.js': { inputs: { 'src/pipes/price.ts': {} }, imports: [] },
     'chunk-TYPES000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
+    'chunk-FIRST000.js': { inputs: { 'src/app/start-up/first-screen-requests.ts': {} }, imports: [] },
     'styles-CCCCCCCC.css': { imports: [] },
   },
 };
@@ -153,7 +155,7 @@ describe('a build regrouped', () => {
     };
     expect([...manifest.chunks['src/pages/product/product.ts']!].sort()).toEqual(runsFrom('product'));
     expect([...manifest.chunks['src/pages/about/about.ts']!].sort()).toEqual(runsFrom('about'));
-    expect([...manifest.everyScreen].sort()).toEqual(runsFrom('types'));
+    expect([...manifest.everyScreen].sort()).toEqual([...new Set([...runsFrom('types'), ...runsFrom('first')])].sort());
   });
 
   it('gives every file a new name when any lazy file changes', async () => {

@@ -82,6 +82,7 @@ const metafile: Metafile = {
     // esbuild without the optimizer names a lazy chunk's entry.
     'chunk-product0.js': { entryPoint: 'src/pages/product/product.ts', imports: [{ path: 'chunk-price000.js', kind: 'import-statement' }] },
     'chunk-types000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
+    'chunk-first000.js': { inputs: { 'src/app/start-up/first-screen-requests.ts': {} }, imports: [{ path: 'chunk-types000.js', kind: 'import-statement' }] },
     // Regrouped: the file the entry loads runs the about screen's module, which a merged file holds.
     'chunk-facade00.js': { inputs: { 'src/pages/about/about.ts': {} }, imports: [{ path: 'chunk-group000.js', kind: 'import-statement' }] },
     'chunk-group000.js': { inputs: { 'src/pages/about/about.ts': {}, 'src/pages/about/team.ts': {} }, imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }] },
@@ -118,8 +119,8 @@ describe('the files the page names for an address', () => {
       page('OrderPage', 'order/:orderNumber', 'signed-in', () => import('../../pages/order/order').then((m) => m.OrderPage)),`),
     appText(routesFile),
   );
-  const home = ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js', 'chunk-types000.js'];
-  const product = ['chunk-product0.js', 'chunk-price000.js', 'chunk-cards000.js', 'chunk-types000.js'];
+  const home = ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js', 'chunk-types000.js', 'chunk-first000.js'];
+  const product = ['chunk-product0.js', 'chunk-price000.js', 'chunk-cards000.js', 'chunk-types000.js', 'chunk-first000.js'];
 
   it.each([
     ['/', home],
@@ -131,7 +132,7 @@ describe('the files the page names for an address', () => {
     ['/product', product],
     ['/product/serum?utm_source=mail', product],
     // The upsell screen's own chunk is not in this build: only the shared files remain.
-    ['/product-upsell/serum', ['chunk-types000.js']],
+    ['/product-upsell/serum', ['chunk-types000.js', 'chunk-first000.js']],
     ['/product/serum/reviews', []],
     ['/HOME', []],
     ['/unknown-screen', []],

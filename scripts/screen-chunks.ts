@@ -19,8 +19,11 @@ export interface Metafile {
 
 export const registryFile = 'src/app/navigation/page-registry.ts';
 export const routesFile = 'src/app/routes.ts';
-/** The storefront's type descriptions: the first query of any screen is built from them. */
-export const everyScreenSources = ['src/providers/shopify/services/storefront-types.ts'];
+/**
+ * The storefront's type descriptions (the first query of any screen is built from them) and the
+ * start-up step that sends the first screen's own requests.
+ */
+export const everyScreenSources = ['src/providers/shopify/services/storefront-types.ts', 'src/app/start-up/first-screen-requests.ts'];
 
 /**
  * The manifest of a build: each screen the routes open, from the registry's and the routes'
