@@ -13,6 +13,7 @@ import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
 import { FIRST_SCREEN_DRAWN } from './start-up/first-screen';
+import { firstScreenRequestsCode } from './start-up/first-screen-code';
 import { StartUp } from './start-up/start-up';
 
 /** The frame around every screen, and the app's start-up. */
@@ -68,8 +69,7 @@ export class MyApp implements OnInit, DoCheck {
       void this.sideMenu.fetch();
       this.inAppOverlay.showIn(this.laterParts());
     });
-    // Its code comes with every screen's files, so it is there as the app starts.
-    import('./start-up/first-screen-requests').then(
+    firstScreenRequestsCode.then(
       ({ FirstScreenRequests }) => this.injector.get(FirstScreenRequests).send(),
       (error: unknown) => console.error('[Start-up] the first screen’s requests could not be sent early', error),
     );

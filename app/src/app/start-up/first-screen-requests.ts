@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { bestSellers } from '../../pages/home/best-sellers';
+import { ProductFirstRequests } from '../../pages/product/first-requests';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { matchAddress } from '../navigation/page-address';
 import { pageRegistry } from '../navigation/page-registry';
@@ -46,10 +47,6 @@ export class FirstScreenRequests {
       return;
     }
     const handle = productSegment === null ? undefined : matchAddress(productSegment, address)?.['handle'];
-    if (!handle) return;
-    import('../../pages/product/first-requests').then(
-      ({ ProductFirstRequests }) => this.injector.get(ProductFirstRequests).sendEarly(handle),
-      (error: unknown) => console.error('[Start-up] the product screen’s requests could not be sent early', error),
-    );
+    if (handle) this.injector.get(ProductFirstRequests).sendEarly(handle);
   }
 }

@@ -44,6 +44,14 @@ describe('the product screen’s first requests', () => {
     expect(shopify.getProductByHandle).toHaveBeenCalledTimes(3);
   });
 
+  it('are not sent at start once a product screen has asked for its own', () => {
+    const { shopify, data, requests } = setUp();
+    requests.take('serum');
+    requests.sendEarly('serum');
+    expect(shopify.getProductByHandle).toHaveBeenCalledTimes(1);
+    expect(data.reviews).toHaveBeenCalledTimes(1);
+  });
+
   it('leave no unhandled failure when no screen takes them', async () => {
     const { requests } = setUp();
     const unhandled = vi.fn();

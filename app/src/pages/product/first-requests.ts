@@ -26,6 +26,7 @@ export class ProductFirstRequests {
   private readonly shopify = inject(ShopifyService);
   private readonly data = inject(ProductData);
   private early: { handle: string; requests: ProductRequests } | null = null;
+  private screenAsked = false;
 
   send(handle: string): ProductRequests {
     return {
@@ -36,8 +37,12 @@ export class ProductFirstRequests {
     };
   }
 
-  /** Sends them at start; a failure waits for the screen, which shows it as its own. */
+  /**
+   * Sends them at start, unless a product screen has already asked for its own; a failure waits
+   * for the screen, which shows it as its own.
+   */
   sendEarly(handle: string): void {
+    if (this.screenAsked) return;
     const requests = this.send(handle);
     for (const request of Object.values(requests)) request.catch(() => undefined);
     this.early = { handle, requests };
@@ -45,6 +50,7 @@ export class ProductFirstRequests {
 
   /** The requests sent at start for this product, the first time they are asked for; else new ones. */
   take(handle: string): ProductRequests {
+    this.screenAsked = true;
     const early = this.early;
     this.early = null;
     return early?.handle === handle ? early.requests : this.send(handle);
