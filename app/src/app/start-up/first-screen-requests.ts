@@ -1,13 +1,9 @@
-import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { bestSellers } from '../../pages/home/best-sellers';
 import { ProductFirstRequests } from '../../pages/product/first-requests';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { matchAddress } from '../navigation/page-address';
-import { pageRegistry } from '../navigation/page-registry';
-
-const segmentOf = (name: string) => pageRegistry.find((page) => page.name === name)?.segment ?? null;
-const homeSegment = segmentOf('HomePage');
-const productSegment = segmentOf('product');
+import { findPage } from '../navigation/page-registry';
 
 /**
  * The parts of the address the app was opened at, below the page's base and decoded, without
@@ -35,18 +31,20 @@ export function openedAddress(path: string, basePath = '/'): string[] | null {
 @Injectable({ providedIn: 'root' })
 export class FirstScreenRequests {
   private readonly catalogue = inject(CatalogueService);
-  private readonly injector = inject(Injector);
+  private readonly product = inject(ProductFirstRequests);
   private readonly document = inject(DOCUMENT);
 
   send(): void {
     const address = openedAddress(this.document.location.pathname, new URL(this.document.baseURI).pathname);
     if (!address) return;
-    if (address.length === 0 || (homeSegment !== null && matchAddress(homeSegment, address))) {
+    const home = findPage('HomePage');
+    if (address.length === 0 || (home && matchAddress(home.segment, address))) {
       // The catalogue shares the answer with the screen, and forgets a failure, which the screen then meets itself.
       bestSellers(this.catalogue).catch(() => undefined);
       return;
     }
-    const handle = productSegment === null ? undefined : matchAddress(productSegment, address)?.['handle'];
-    if (handle) this.injector.get(ProductFirstRequests).sendEarly(handle);
+    const product = findPage('product');
+    const handle = product && matchAddress(product.segment, address)?.['handle'];
+    if (handle) this.product.sendEarly(handle);
   }
 }

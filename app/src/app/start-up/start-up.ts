@@ -10,7 +10,7 @@ import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopif
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
-import { FIRST_SCREEN_DRAWN, FIRST_SCREEN_ROUTED } from './first-screen';
+import { FIRST_SCREEN_DRAWN } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
 
 export const statusBarColor = '#6cab12';
@@ -31,7 +31,6 @@ export class StartUp {
   private readonly injector = inject(Injector);
   private readonly push = inject(PushMessages);
   private readonly recharge = inject(ShopifyRechargeProvider);
-  private readonly firstScreen = inject(FIRST_SCREEN_ROUTED);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   /** Removes a discount code stored more than two days ago, with its time stamp. */
@@ -77,10 +76,9 @@ export class StartUp {
     }
   }
 
-  // The discount engine is loaded once the first screen is routed, not before it: only the cart
-  // and the product screens price with it, and they load it themselves.
+  // Asked for only once the first screen is drawn (above): only the cart and the product screens
+  // price with the discount engine, and they load it themselves.
   private async discounts() {
-    await this.firstScreen;
     const { AdvancedCartDiscountProvider } = await import('../../providers/advanced-cart-discount/advanced-cart-discount');
     return this.injector.get(AdvancedCartDiscountProvider);
   }

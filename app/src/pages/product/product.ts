@@ -26,7 +26,7 @@ import type { Product, ProductVariant } from '../../providers/shopify/models/sto
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
 import { FaqHeaders } from './faq-headers';
-import { firstReviewPage, ProductFirstRequests } from './first-requests';
+import { ProductFirstRequests } from './first-requests';
 import { LoadingBarsComponent } from './loading-bars';
 import { offersSubscription } from './purchase-kinds';
 import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
@@ -154,12 +154,12 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     }
   }
 
-  /** Asks for the next page of reviews; the first page may already be on its way. */
+  /** Asks for the next page of reviews; the screen's opening hands over the first, already asked for. */
   initJudgeMeReviews(firstPage?: Promise<JudgeMeReviewBatch>): void {
     const page = nextReviewPage(this.reviews);
     if (page === null) return;
     this.reviews = reviewPageAsked(this.reviews, page);
-    const batch = page === firstReviewPage && firstPage ? firstPage : this.data.reviews(this.handle, page);
+    const batch = firstPage ?? this.data.reviews(this.handle, page);
     batch.then(
       (batch) => (this.reviews = reviewPageAnswered(this.reviews, page, batch)),
       (error: unknown) => {
