@@ -10,6 +10,7 @@ import { IonicNavStack } from './navigation/ionic-nav-stack';
 import { NAV_STACK } from './navigation/nav-stack';
 import { routes } from './routes';
 import { APP_SETTINGS } from './settings';
+import { provideEarlyStart } from './start-up/early-start';
 import { PLATFORM_READY } from './start-up/platform-ready';
 import { UncaughtErrorHandler } from './start-up/uncaught-errors';
 
@@ -18,6 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The iOS look on every platform, the browser included.
     provideIonic({ mode: 'ios' }),
+    provideEarlyStart(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Screens load when first opened; nothing is preloaded.
     provideRouter(routes),

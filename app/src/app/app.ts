@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, Injector, type OnInit, SecurityContext, viewChild, ViewContainerRef } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext, viewChild, ViewContainerRef } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -13,7 +13,6 @@ import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
 import { FIRST_SCREEN_DRAWN } from './start-up/first-screen';
-import { firstScreenRequestsCode } from './start-up/first-screen-code';
 import { StartUp } from './start-up/start-up';
 
 /** The frame around every screen, and the app's start-up. */
@@ -38,7 +37,6 @@ export class MyApp implements OnInit, DoCheck {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
-  private readonly injector = inject(Injector);
 
   /** The first screen of the stack; the routes start there. */
   readonly rootPage = 'HomePage';
@@ -69,17 +67,13 @@ export class MyApp implements OnInit, DoCheck {
       void this.sideMenu.fetch();
       this.inAppOverlay.showIn(this.laterParts());
     });
-    firstScreenRequestsCode.then(
-      ({ FirstScreenRequests }) => this.injector.get(FirstScreenRequests).send(),
-      (error: unknown) => console.error('[Start-up] the first screen’s requests could not be sent early', error),
-    );
     this.startUp.expireDiscountCode();
     this.initializeApp();
   }
 
   ngOnInit(): void {
     this.autoCloseRun = false;
-    this.initCorvalaMobileApp();
+    // The public data was asked for before the frame was made (provideEarlyStart).
     void this.relogin();
   }
 

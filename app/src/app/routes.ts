@@ -1,6 +1,7 @@
 import type { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { matchParts } from './navigation/page-address';
 import { pageRegistry, type PageRegistration } from './navigation/page-registry';
+import { nextTask } from './start-up/early-start';
 
 /** Matches a screen's address, also when parameters are missing from its end. */
 export function pageMatcher(segment: string): UrlMatcher {
@@ -18,7 +19,10 @@ export interface PageRouteData {
 
 function pageRoute(registration: PageRegistration): Route {
   const data: PageRouteData = { pageName: registration.name, requires: registration.requires ?? [] };
-  return { matcher: pageMatcher(registration.segment), loadComponent: registration.load, data };
+  // A screen's code runs in one task and the screen is drawn in the next: together they would
+  // hold a phone's main thread for long, and requests sent as the code runs go out first.
+  const loadComponent = () => registration.load().then((screen) => nextTask().then(() => screen));
+  return { matcher: pageMatcher(registration.segment), loadComponent, data };
 }
 
 // A screen reached by its address stands alone: nothing is put beneath it.

@@ -2,7 +2,7 @@ import { type Event, NavigationCancel, NavigationCancellationCode, NavigationEnd
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { RequestsInFlight } from '../../platform/http/http';
-import { endsFirstNavigation, firstNavigationEnd, firstScreenDrawn } from './first-screen';
+import { endsFirstNavigation, firstNavigationEnd, firstScreenDrawn, picturesLoaded } from './first-screen';
 
 describe('the end of the first navigation', () => {
   it.each<[string, Event, boolean]>([
@@ -38,15 +38,17 @@ describe('the first screen on view', () => {
     const inFlight = new RequestsInFlight();
     let routed!: () => void;
     const idles: (() => void)[] = [];
+    let picturesIn!: () => void;
+    const pictures = new Promise<void>((resolve) => (picturesIn = resolve));
     let done = false;
-    const drawn = firstScreenDrawn(new Promise<void>((resolve) => (routed = resolve)), inFlight, cap, (work) => idles.push(work)).then(() => (done = true));
+    const drawn = firstScreenDrawn(new Promise<void>((resolve) => (routed = resolve)), inFlight, cap, (work) => idles.push(work), () => pictures).then(() => (done = true));
     const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
     const idle = async () => {
       await turn();
       idles.splice(0).forEach((work) => work());
       await turn();
     };
-    return { inFlight, routed: () => routed(), idle, turn, drawn, isDone: () => done };
+    return { inFlight, routed: () => routed(), picturesIn: () => picturesIn(), idle, turn, drawn, isDone: () => done };
   }
 
   it('waits for the screen to be routed, for its requests to end (failed ones too), then for the browser to be idle', async () => {
@@ -66,6 +68,30 @@ describe('the first screen on view', () => {
     refuse(new Error('offline'));
     await at.turn();
     expect(at.isDone()).toBe(false);
+    at.picturesIn();
+    await at.idle();
+    await at.idle();
+    expect(at.isDone()).toBe(true);
+  });
+
+  it('waits, once the data is in, for the pictures it shows', async () => {
+    const at = setUp();
+    at.routed();
+    await at.idle();
+    await at.idle();
+    await at.idle();
+    expect(at.isDone()).toBe(false);
+    at.picturesIn();
+    await at.idle();
+    expect(at.isDone()).toBe(true);
+  });
+
+  it('does not wait for pictures longer than the cap', async () => {
+    const at = setUp(30);
+    at.routed();
+    await at.idle();
+    await at.idle();
+    await new Promise((resolve) => setTimeout(resolve, 40));
     await at.idle();
     expect(at.isDone()).toBe(true);
   });
@@ -93,5 +119,22 @@ describe('the first screen on view', () => {
     expect(await request).toBe('ok');
     await Promise.resolve();
     expect(settled).toBe(true);
+  });
+});
+
+describe('the pictures of the first screen', () => {
+  const picture = (complete: boolean, loading: 'eager' | 'lazy' = 'eager') => Object.assign(new EventTarget(), { complete, loading }) as unknown as HTMLImageElement;
+
+  it('waits for the pictures still loading that are not lazy, until each has loaded or failed', async () => {
+    const slow = picture(false);
+    const failing = picture(false);
+    let done = false;
+    void picturesLoaded({ images: [picture(true), picture(false, 'lazy'), slow, failing] as unknown as HTMLCollectionOf<HTMLImageElement> }).then(() => (done = true));
+    slow.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    failing.dispatchEvent(new Event('error'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(done).toBe(true);
   });
 });

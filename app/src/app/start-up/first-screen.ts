@@ -42,17 +42,34 @@ export const FIRST_SCREEN_ROUTED = new InjectionToken<Promise<void>>('FirstScree
 /** The longest that work waiting for the first screen waits for its requests. */
 export const firstScreenRequestsCap = 4000;
 
+/** Resolves once every picture of the document that is not loaded lazily has loaded or failed. */
+export function picturesLoaded(doc: Pick<Document, 'images'> = document): Promise<unknown> {
+  return Promise.all(
+    Array.from(doc.images)
+      .filter((image) => !image.complete && image.loading !== 'lazy')
+      .map((image) => new Promise((resolve) => ['load', 'error'].forEach((type) => image.addEventListener(type, resolve, { once: true })))),
+  );
+}
+
 /**
- * Resolves once the first screen is routed, has its own data (no request of the app is under way,
- * or `cap` ms have passed) and is drawn (the browser's next idle moment).
+ * Resolves once the first screen is routed, has its own data and pictures (no request of the app
+ * is under way and its pictures are in, or `cap` ms have passed) and is drawn (the browser's
+ * next idle moment).
  */
-export async function firstScreenDrawn(routed: Promise<void>, inFlight: Pick<RequestsInFlight, 'settled'>, cap = firstScreenRequestsCap, idle: (work: () => void) => void = whenIdle): Promise<void> {
+export async function firstScreenDrawn(
+  routed: Promise<void>,
+  inFlight: Pick<RequestsInFlight, 'settled'>,
+  cap = firstScreenRequestsCap,
+  idle: (work: () => void) => void = whenIdle,
+  pictures: () => Promise<unknown> = picturesLoaded,
+): Promise<void> {
   const nextIdle = () => new Promise<void>((resolve) => idle(resolve));
   await routed;
   // The screen asks for its data as it is drawn the first time.
   await nextIdle();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([inFlight.settled(), new Promise<void>((resolve) => (timer = setTimeout(resolve, cap)))]);
+  // The pictures are named once the data is in, so they are looked for after it.
+  await Promise.race([inFlight.settled().then(nextIdle).then(pictures), new Promise<void>((resolve) => (timer = setTimeout(resolve, cap)))]);
   clearTimeout(timer);
   await nextIdle();
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { allProductsHandle } from '../../app/root-screen/root-navigation';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
@@ -33,6 +34,7 @@ export class SearchBarComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly keyboard = inject(KEYBOARD);
   private readonly navigator = inject(PageNavigator);
+  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   keyword = '';
   products: Product[] = [];
@@ -47,7 +49,8 @@ export class SearchBarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadProducts();
+    // No screen shows the results as it opens: on a slow link they would be fetched before what the first screen shows.
+    void this.firstScreenDrawn.then(() => this.loadProducts());
     this.destroyRef.onDestroy(this.catalogue.onRefresh(() => this.loadProducts()));
   }
 

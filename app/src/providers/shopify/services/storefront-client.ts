@@ -118,6 +118,11 @@ export class StorefrontClient {
     return list.connection;
   }
 
+  /** Loads the type descriptions ahead of the first request, which then need not wait for them. */
+  loadTypes(): Promise<unknown> {
+    return this.schema();
+  }
+
   /** The first request waits for the descriptions; one that failed to load is tried again. */
   private schema(): Promise<SchemaDescription> {
     this.schemaLoad ??= import('./storefront-types').then(

@@ -1,0 +1,32 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { describe, expect, it, vi } from 'vitest';
+import { PageNavigator } from '../../app/navigation/page-navigator';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
+import { KEYBOARD } from '../../platform/keyboard/keyboard';
+import { serviceTestBed } from '../../providers/global/service-test-bed';
+import { CatalogueService } from '../../providers/shopify/services/catalogue';
+import { SearchBarComponent } from './search-bar';
+
+describe('the search bar’s products', () => {
+  it('are asked for once the first screen is on view, and what was typed before they came is applied to them', async () => {
+    let drawn!: () => void;
+    const collectionProducts = vi.fn(() => Promise.resolve([{ id: '1', title: 'Vitamin C Serum' }, { id: '2', title: 'Night Cream' }]));
+    const injector = serviceTestBed({
+      providers: [
+        { provide: FIRST_SCREEN_DRAWN, useValue: new Promise<void>((resolve) => (drawn = resolve)) },
+        { provide: CatalogueService, useValue: { collectionProducts, onRefresh: () => () => undefined } },
+        { provide: KEYBOARD, useValue: {} },
+        { provide: PageNavigator, useValue: {} },
+      ],
+    });
+    const bar = runInInjectionContext(injector as Injector, () => new SearchBarComponent());
+    bar.ngOnInit();
+    bar.keyword = 'serum';
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(collectionProducts).not.toHaveBeenCalled();
+
+    drawn();
+    await vi.waitFor(() => expect(bar.searchProducts?.map((product) => product.id)).toEqual(['1']));
+    expect(collectionProducts).toHaveBeenCalledWith('mobile-app-all-products-1');
+  });
+});
