@@ -44,6 +44,9 @@ const asVariant = (value: unknown): ProductVariant | undefined =>
   typeof value === 'object' && value !== null && typeof (value as ProductVariant).id === 'string' ? (value as ProductVariant) : undefined;
 
 /** One product: its pictures and content, its reviews, and the purchase bar. */
+
+/** The sections below the first screen come in this many groups: the content, the guidance, the reviews. */
+const laterSectionGroups = 3;
 @Component({
   selector: 'page-product',
   templateUrl: 'product.html',
@@ -86,11 +89,12 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   showFullIngredients = false;
   activeFAQ: number | null = null;
   /**
-   * The sections below the first screen: drawn when the browser is idle after the first one was,
-   * or at once when a tap asks for one of them. A plain flag rather than a deferred block keeps
-   * Angular's deferred-loading runtime out of the first bundle.
+   * How many groups of the sections below the first screen are drawn: one more each time the
+   * browser is idle after the first screen was drawn, so that none holds the main thread for long,
+   * or all at once when a tap asks for one of them. A plain counter rather than a deferred block
+   * keeps Angular's deferred-loading runtime out of the first bundle.
    */
-  protected readonly laterSectionsShown = signal(false);
+  protected readonly laterSectionsShown = signal(0);
   /**
    * The video player waits for the first screen to be on view: a player page is fetched as soon as
    * its frame is drawn, whatever its loading setting, and on a slow link it would take the place
@@ -150,8 +154,16 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.faqHeaders.attach(this.host.nativeElement);
     if (!this.laterSectionsPlanned && this.product && this.corvala) {
       this.laterSectionsPlanned = true;
-      whenIdle(() => this.laterSectionsShown.set(true));
+      this.drawLaterSections();
     }
+  }
+
+  private drawLaterSections(): void {
+    whenIdle(() => {
+      if (this.laterSectionsShown() >= laterSectionGroups) return;
+      this.laterSectionsShown.update((shown) => shown + 1);
+      this.drawLaterSections();
+    });
   }
 
   /** Asks for the next page of reviews; the screen's opening hands over the first, already asked for. */
@@ -241,7 +253,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private async drawnSection(selector: string): Promise<HTMLElement | null> {
     const root = this.host.nativeElement as HTMLElement;
     const find = () => root.querySelector<HTMLElement>(`.product-content ${selector}`);
-    this.laterSectionsShown.set(true);
+    this.laterSectionsShown.set(laterSectionGroups);
     // The promise block is always among them: while it is missing, they are still to be drawn.
     for (let frame = 0; frame < 60 && !find() && !root.querySelector('.product-content .promise'); frame++) {
       await new Promise((next) => requestAnimationFrame(next));
