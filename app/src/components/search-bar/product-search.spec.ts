@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../providers/shopify/models/storefront';
-import { searchResult } from './product-search';
+import { prepareSearch, searchResult } from './product-search';
 
 const product = (title: string): Product => ({ id: title, title, handle: title.toLowerCase().replaceAll(' ', '-'), availableForSale: true, images: [], variants: [] });
 const products = ['Vitamin C Brightening Serum', 'Rosewater Toner', 'Night Serum', 'Serum Sampler'].map(product);
@@ -31,5 +31,13 @@ describe('searchResult', () => {
     expect(titles(searchResult(list, 'serum', false).searchProducts)).toEqual(['Night Serum']);
     list.push(product('Serum Sampler'));
     expect(titles(searchResult(list, 'serum', false).searchProducts)).toEqual(['Night Serum', 'Serum Sampler']);
+  });
+
+  it('finds the same in a list prepared ahead, in any case, and in what the list gained later', () => {
+    const list = products.slice(0, 2);
+    prepareSearch(list);
+    expect(titles(searchResult(list, 'SERUM', false).searchProducts)).toEqual(['Vitamin C Brightening Serum']);
+    list.push(products[2]);
+    expect(titles(searchResult(list, 'serum', false).searchProducts)).toEqual(['Vitamin C Brightening Serum', 'Night Serum']);
   });
 });

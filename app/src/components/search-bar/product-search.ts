@@ -17,6 +17,11 @@ function titlesOf(products: readonly Product[]): readonly string[] {
   return titles;
 }
 
+/** Makes a list's index of titles ahead of its first search, which would otherwise pay for it. */
+export function prepareSearch(products: readonly Product[]): void {
+  titlesOf(products);
+}
+
 /** Titles holding the keyword as typed, spaces included, in any case. */
 export function matchingProducts(products: readonly Product[], keyword: string): Product[] {
   const wanted = keyword.toLowerCase();

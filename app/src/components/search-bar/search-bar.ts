@@ -4,6 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageNavigator } from '../../app/navigation/page-navigator';
+import { whenIdle } from '../../app/root-screen/lazy-part';
 import { allProductsHandle } from '../../app/root-screen/root-navigation';
 import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
@@ -12,7 +13,7 @@ import { RootViewFlags } from '../../providers/global/root-view-flags';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { ProductCardComponent } from '../product-card/product-card';
-import { matchingProducts, searchResult } from './product-search';
+import { matchingProducts, prepareSearch, searchResult } from './product-search';
 
 // Cards drawn at first and added at each scroll to the end: a long result list costs only what is seen.
 export const resultPageSize = 12;
@@ -120,10 +121,12 @@ export class SearchBarComponent implements OnInit {
     );
   }
 
-  // What was typed before the products came is applied to them.
+  // What was typed before the products came is applied to them; the titles' index is made while
+  // the browser is idle rather than on the first key.
   private receiveProducts(products: Product[]): void {
     this.products = products;
     this.global.bestSellerProducts = products;
     this.searchProducts = this.keyword.trim() === '' ? products : matchingProducts(products, this.keyword);
+    whenIdle(() => prepareSearch(products));
   }
 }
