@@ -45,14 +45,15 @@ const typeAndEraseInPage = `async (text) => {
     field.value = value;
     field.dispatchEvent(new Event('input', { bubbles: true }));
     field.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true }));
-    const handled = performance.now() - start;
+    const handledAt = performance.now();
     // Angular's change detection runs at the start of the next frame, before this callback;
-    // the wait for that frame is no work and is left out.
+    // the wait for that frame is no work and is left out. After an idle spell the browser dates
+    // that frame from before the key, so it is counted from the end of the handlers at the earliest.
     const inFrame = await new Promise((resolve) => requestAnimationFrame((frameStart) => {
       void document.body.offsetHeight;
-      resolve(performance.now() - frameStart);
+      resolve(performance.now() - Math.max(frameStart, handledAt));
     }));
-    times.push(handled + inFrame);
+    times.push(handledAt - start + inFrame);
   };
   for (let i = 1; i <= text.length; i++) await key(text.slice(0, i), text[i - 1]);
   for (let i = text.length - 1; i >= 0; i--) await key(text.slice(0, i), 'Backspace');
