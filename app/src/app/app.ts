@@ -1,10 +1,10 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext, viewChild, ViewContainerRef } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { GlobalService } from '../providers/global/global';
 import { RootViewFlags } from '../providers/global/root-view-flags';
 import { CheckoutService } from '../providers/shopify/services/checkout';
+import { RouterOutlet } from './navigation/router-outlet';
 import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
 import { footerTabs, type FooterTab, promotionBadge } from './root-screen/footer-tabs';
@@ -20,7 +20,7 @@ import { StartUp } from './start-up/start-up';
   selector: 'app-root',
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, RouterOutlet],
   // ion-menu is defined by the code that the frame loads at start, apart from the first bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -52,6 +52,9 @@ export async function customerToken(email: string, password: string): Promise<st
 
 /** Writes keys as the app's key-value store keeps them in a browser. */
 export async function storeInApp(page: Page, values: Record<string, string>): Promise<void> {
+  // The app's own start-up settles first: a guest's start-up removes the session keys, also
+  // after the page has loaded.
+  await page.waitForLoadState('networkidle');
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);

@@ -39,22 +39,27 @@ function start() {
 describe('the start before the frame is made', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the public data at once, makes the frame in the next task without waiting for the first screen’s code, and sends that screen’s requests once their code and the storefront’s types are in', async () => {
+  it('asks for the public data at once, sends the first screen’s requests once their code and the storefront’s types are in, and makes the frame in a later task', async () => {
     const screenCode = deferred<unknown>();
     code.load = screenCode.promise;
     const at = start();
+    let frameMade = false;
+    void at.frameMade.then(() => (frameMade = true));
     expect(at.initCorvalaMobileApp).toHaveBeenCalledTimes(1);
-    await at.frameMade;
-    expect(at.send).not.toHaveBeenCalled();
 
     screenCode.resolve({ FirstScreenRequests });
     await new Promise((resolve) => setTimeout(resolve));
     expect(at.send).not.toHaveBeenCalled();
+    expect(frameMade).toBe(false);
     at.types.resolve({});
-    await vi.waitFor(() => expect(at.send).toHaveBeenCalledTimes(1));
+    // Within the same task: the frame waits for the next one.
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(at.send).toHaveBeenCalledTimes(1);
+    expect(frameMade).toBe(false);
+    await at.frameMade;
   });
 
-  it('reports a first screen’s code that could not be loaded, and starts all the same', async () => {
+  it('reports a first screen’s code that could not be loaded, and makes the frame all the same', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     code.load = Promise.reject(new Error('offline'));
     const at = start();

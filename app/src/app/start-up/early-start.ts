@@ -7,22 +7,25 @@ import { StartUp } from './start-up';
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
- * The start before the frame is made: the public data is asked for, the first screen's own
- * requests go out as soon as their code is in, and the frame is made in a task of its own.
- * Requests sent while the frame is made go out only after it, and one task doing both would
- * hold a phone's main thread for long.
+ * The start before the frame is made: the public data is asked for, then the first screen's own
+ * requests once their code is in (the screen cannot be drawn without it), and the frame is made
+ * in a task of its own. Requests sent while the frame is made go out only after it, and one task
+ * doing both would hold a phone's main thread for long. Until then the page shows its start bar.
  */
 export function provideEarlyStart(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
       inject(StartUp).initCorvalaMobileApp();
       const injector = inject(Injector);
       // With the storefront's types in, its first query goes out with the others.
-      Promise.all([firstScreenRequestsCode, inject(StorefrontClient).loadTypes()]).then(
-        ([{ FirstScreenRequests }]) => injector.get(FirstScreenRequests).send(),
-        (error: unknown) => console.error('[Start-up] the first screen’s requests could not be sent early', error),
-      );
-      return nextTask();
+      const types = inject(StorefrontClient).loadTypes();
+      try {
+        const [{ FirstScreenRequests }] = await Promise.all([firstScreenRequestsCode, types]);
+        injector.get(FirstScreenRequests).send();
+      } catch (error) {
+        console.error('[Start-up] the first screen’s requests could not be sent early', error);
+      }
+      await nextTask();
     }),
   ]);
 }

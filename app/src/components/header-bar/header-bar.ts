@@ -1,26 +1,26 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { GlobalService } from '../../providers/global/global';
 import { SearchBarComponent } from '../search-bar/search-bar';
+import { BackButton } from '../../app/navigation/back-button';
+import { RouterOutlet } from '../../app/navigation/router-outlet';
 
 /** The top of almost every screen: menu or back control, the logo, and the search bar. */
 @Component({
   selector: 'header-bar',
   templateUrl: 'header-bar.html',
   styleUrl: 'header-bar.scss',
-  imports: [IonBackButton, IonButtons, IonMenuButton, IonTitle, IonToolbar, SearchBarComponent],
+  imports: [BackButton, IonButtons, IonMenuButton, IonTitle, IonToolbar, SearchBarComponent],
 })
 export class HeaderBarComponent {
   protected readonly global = inject(GlobalService);
   private readonly navigator = inject(PageNavigator);
   // The first screen of the stack offers the side menu; any later one goes back.
-  protected readonly canGoBack = inject(IonRouterOutlet, { optional: true })?.canGoBack() ?? false;
+  protected readonly canGoBack = inject(RouterOutlet, { optional: true })?.canGoBack() ?? false;
 
   openHomePage(): void {
     void this.navigator.setRoot('HomePage');

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,13 +10,14 @@ import { CrmService } from '../../providers/crm/crm';
 import type { LoyaltyActivity, LoyaltyCustomerRecord } from '../../providers/crm/loyalty-customer-record';
 import { HelperService } from '../../providers/helper/helper';
 import { activityBalance, activityRows, type ActivityRow } from './activity-rows';
+import { BackButton } from '../../app/navigation/back-button';
 
 /** The points history of the shared loyalty record; it asks for nothing itself. */
 @Component({
   selector: 'page-account-activity-log',
   templateUrl: 'account-activity-log.html',
   styleUrl: 'account-activity-log.scss',
-  imports: [AccountBannerComponent, LoyaltySummaryComponent, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [AccountBannerComponent, LoyaltySummaryComponent, BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class AccountActivityLogPage {
   private readonly crm = inject(CrmService);

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import type { UserError } from '../../providers/shopify/models/customer-answers'
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { AddressFieldsComponent } from '../address/address-fields';
 import { emptyAddressFields, isAddressComplete, mailingAddressOf } from '../address/address-form';
+import { BackButton } from '../../app/navigation/back-button';
 
 /**
  * Adds an address. It waits for the storefront's answer before going back, so that a refused
@@ -23,7 +23,7 @@ import { emptyAddressFields, isAddressComplete, mailingAddressOf } from '../addr
   selector: 'page-address-new',
   templateUrl: 'address-new.html',
   styleUrl: 'address-new.scss',
-  imports: [FormsModule, AddressFieldsComponent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [FormsModule, AddressFieldsComponent, BackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class AddressNewPage {
   private readonly shopify = inject(ShopifyService);

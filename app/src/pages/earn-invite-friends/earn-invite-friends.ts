@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,13 +11,14 @@ import { APP_SETTINGS } from '../../app/settings';
 import { inviteLinks, type InviteLink } from '../../models/referral-invitation';
 import { CLIPBOARD } from '../../platform/clipboard/clipboard';
 import { OPENER } from '../../platform/opener/opener';
+import { BackButton } from '../../app/navigation/back-button';
 
 /** An invitation with the programme's own referral link, reached only by its page name. */
 @Component({
   selector: 'page-earn-invite-friends',
   templateUrl: 'earn-invite-friends.html',
   styleUrl: 'earn-invite-friends.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class EarnInviteFriendsPage {
   private readonly settings = inject(APP_SETTINGS);

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +14,7 @@ import { NavigationParameters } from '../../app/navigation/navigation-parameters
 import { addressParameters } from '../../app/navigation/page-address';
 import { findPage } from '../../app/navigation/page-registry';
 import type { PageRouteData } from '../../app/routes';
+import { BackButton } from '../../app/navigation/back-button';
 
 function shown(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -32,7 +32,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
   selector: 'page-placeholder',
   templateUrl: 'placeholder.html',
   styleUrl: 'placeholder.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonText, IonTitle, IonToolbar],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonText, IonTitle, IonToolbar],
 })
 export class PlaceholderPage {
   private readonly route = inject(ActivatedRoute);

@@ -4,6 +4,7 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { whenIdle } from '../../app/root-screen/lazy-part';
+import { nextTask } from '../../app/start-up/early-start';
 import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -127,19 +128,22 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     if (!this.handle) return;
     const handedOver = asVariant(params['variant']);
     const requests = this.firstRequests.take(this.handle);
-    requests.product.then(
+    // Each answer is drawn in a task of its own: answers already in (asked for as the app
+    // started) would otherwise be drawn with the empty screen, in one long task.
+    const inOwnTask = <T>(answer: Promise<T>) => answer.then((value) => nextTask().then(() => value));
+    inOwnTask(requests.product).then(
       (product) => this.productAnswered(product, handedOver),
       (error: unknown) => console.error('Err', String(error)),
     );
-    requests.variations.then(
+    inOwnTask(requests.variations).then(
       (list) => this.variationsAnswered(list.variants, list.options[0]?.name ?? null),
       (error: unknown) => console.error('[Product] variant list failed:', String(error)),
     );
-    requests.content.then(
+    inOwnTask(requests.content).then(
       (reply) => this.contentAnswered(reply),
       (error: unknown) => console.error('[Product] content failed:', String(error)),
     );
-    this.initJudgeMeReviews(requests.reviews);
+    this.initJudgeMeReviews(inOwnTask(requests.reviews));
   }
 
   ionViewWillEnter(): void {
