@@ -50,7 +50,13 @@ export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEn
     referralUrl: local(ports.storefront),
     whatIsMyIpUrl: `${local(ports.crm)}/api/whatismyip`,
   };
-  // The app's first request: the mobile settings, which name the home banner, its largest picture.
-  const appPreloads = [`${appSettings.appBackendUrl}/wp-json/acf/v3/options/mobile-app-settings`];
+  // The app's first requests, which no customer changes: the mobile settings, which name the home
+  // banner, its largest picture, and the subscription offers, labels and ratings of product cards.
+  const appPreloads = [
+    `${appSettings.appBackendUrl}/wp-json/acf/v3/options/mobile-app-settings`,
+    `${appSettings.crmUrl}/api/shopify/recharge/products`,
+    `${appSettings.crmUrl}/api/products/labels`,
+    `${appSettings.crmUrl}/api/shopify-judge-me/judge-me-reviews-summary`,
+  ];
   return { env, ports, appSettings, appPreloads };
 }

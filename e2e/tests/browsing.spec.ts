@@ -12,6 +12,20 @@ test.describe('browsing the shop', () => {
     await expect(shownScreen(page).locator('.product-title')).toContainText(title?.split(' ')[0] ?? 'Vitamin');
   });
 
+  test('the page preloads the data the app starts with, and the app reads it from there rather than asking again', async ({ page }) => {
+    await page.goto('/');
+    await expect(shownScreen(page).locator('.best-sellers product-card').first()).toBeVisible();
+    const preloads = await page.locator('link[rel="preload"][as="fetch"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(preloads.map((address) => new URL(address).pathname)).toEqual([
+      '/wp-json/acf/v3/options/mobile-app-settings',
+      '/api/shopify/recharge/products',
+      '/api/products/labels',
+      '/api/shopify-judge-me/judge-me-reviews-summary',
+    ]);
+    const loads = await page.evaluate((addresses) => addresses.map((address) => performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType)), preloads);
+    for (const initiators of loads) expect(initiators).toEqual(['link']);
+  });
+
   test('Shop lists the collection a page at a time, and a card opens its product', async ({ page }) => {
     await page.goto('/');
     await chooseMenuEntry(page, 'Shop');
