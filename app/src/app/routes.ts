@@ -1,7 +1,7 @@
 import type { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { matchParts } from './navigation/page-address';
 import { pageRegistry, type PageRegistration } from './navigation/page-registry';
-import { nextTask } from './start-up/early-start';
+import { nextTask } from './root-screen/lazy-part';
 
 /** Matches a screen's address, also when parameters are missing from its end. */
 export function pageMatcher(segment: string): UrlMatcher {

@@ -32,6 +32,9 @@ export class LazyPart {
   }
 }
 
+/** Resolves in the browser's next task, once the current one has ended. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** Runs work once the browser is idle, or at the next turn where it cannot tell (Safari). */
 export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());

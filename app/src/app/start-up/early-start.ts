@@ -1,10 +1,8 @@
 import { type EnvironmentProviders, inject, Injector, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { StorefrontClient } from '../../providers/shopify/services/storefront-client';
+import { nextTask } from '../root-screen/lazy-part';
 import { firstScreenRequestsCode } from './first-screen-code';
 import { StartUp } from './start-up';
-
-/** Resolves in the browser's next task, once the current one has ended. */
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * The start before the frame is made: the public data is asked for, then the first screen's own

@@ -39,7 +39,7 @@ export const FIRST_SCREEN_ROUTED = new InjectionToken<Promise<void>>('FirstScree
   },
 });
 
-/** The longest that work waiting for the first screen waits for its requests. */
+/** The longest that work waiting for the first screen waits for its requests and pictures. */
 export const firstScreenRequestsCap = 4000;
 
 /** Resolves once every picture of the document that is not loaded lazily has loaded or failed. */

@@ -3,8 +3,7 @@ import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, sign
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
-import { whenIdle } from '../../app/root-screen/lazy-part';
-import { nextTask } from '../../app/start-up/early-start';
+import { nextTask, whenIdle } from '../../app/root-screen/lazy-part';
 import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
