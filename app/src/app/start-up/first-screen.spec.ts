@@ -40,15 +40,23 @@ describe('the first screen on view', () => {
     const idles: (() => void)[] = [];
     let picturesIn!: () => void;
     const pictures = new Promise<void>((resolve) => (picturesIn = resolve));
+    let frameDrawn!: () => void;
+    const frame = new Promise<void>((resolve) => (frameDrawn = resolve));
+    const frameAsked = { after: false };
     let done = false;
-    const drawn = firstScreenDrawn(new Promise<void>((resolve) => (routed = resolve)), inFlight, cap, (work) => idles.push(work), () => pictures).then(() => (done = true));
+    const waits = {
+      idle: (work: () => void) => idles.push(work),
+      pictures: () => pictures,
+      drawn: () => ((frameAsked.after = true), frame),
+    };
+    const drawn = firstScreenDrawn(new Promise<void>((resolve) => (routed = resolve)), inFlight, cap, waits).then(() => (done = true));
     const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
     const idle = async () => {
       await turn();
       idles.splice(0).forEach((work) => work());
       await turn();
     };
-    return { inFlight, routed: () => routed(), picturesIn: () => picturesIn(), idle, turn, drawn, isDone: () => done };
+    return { inFlight, routed: () => routed(), picturesIn: () => picturesIn(), frameDrawn: () => frameDrawn(), frameAsked, idle, turn, drawn, isDone: () => done };
   }
 
   it('waits for the screen to be routed, for its requests to end (failed ones too), then for the browser to be idle', async () => {
@@ -69,6 +77,7 @@ describe('the first screen on view', () => {
     await at.turn();
     expect(at.isDone()).toBe(false);
     at.picturesIn();
+    at.frameDrawn();
     await at.idle();
     await at.idle();
     expect(at.isDone()).toBe(true);
@@ -82,6 +91,22 @@ describe('the first screen on view', () => {
     await at.idle();
     expect(at.isDone()).toBe(false);
     at.picturesIn();
+    await at.idle();
+    // Loaded is not yet on view: only once a frame has been drawn with them.
+    expect(at.frameAsked.after).toBe(true);
+    expect(at.isDone()).toBe(false);
+    at.frameDrawn();
+    await at.idle();
+    expect(at.isDone()).toBe(true);
+  });
+
+  it('does not wait for a frame longer than the cap (a hidden page draws none)', async () => {
+    const at = setUp(30);
+    at.routed();
+    await at.idle();
+    await at.idle();
+    at.picturesIn();
+    await new Promise((resolve) => setTimeout(resolve, 40));
     await at.idle();
     expect(at.isDone()).toBe(true);
   });

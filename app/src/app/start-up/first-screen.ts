@@ -51,25 +51,41 @@ export function picturesLoaded(doc: Pick<Document, 'images'> = document): Promis
   );
 }
 
+/** Resolves once the browser has drawn a frame after this moment (a frame begun, then the next one). */
+export function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** What the first screen's end is waited for with; the browser's own unless a test stands in. */
+export interface FirstScreenWaits {
+  idle: (work: () => void) => void;
+  pictures: () => Promise<unknown>;
+  drawn: () => Promise<unknown>;
+}
+
+const browserWaits: FirstScreenWaits = { idle: whenIdle, pictures: picturesLoaded, drawn: frameDrawn };
+
 /**
  * Resolves once the first screen is routed, has its own data and pictures (no request of the app
- * is under way and its pictures are in, or `cap` ms have passed) and is drawn (the browser's
- * next idle moment).
+ * is under way and its pictures are in and drawn, or `cap` ms have passed) and the browser is
+ * next idle.
  */
 export async function firstScreenDrawn(
   routed: Promise<void>,
   inFlight: Pick<RequestsInFlight, 'settled'>,
   cap = firstScreenRequestsCap,
-  idle: (work: () => void) => void = whenIdle,
-  pictures: () => Promise<unknown> = picturesLoaded,
+  waits: FirstScreenWaits = browserWaits,
 ): Promise<void> {
-  const nextIdle = () => new Promise<void>((resolve) => idle(resolve));
+  const nextIdle = () => new Promise<void>((resolve) => waits.idle(resolve));
   await routed;
   // The screen asks for its data as it is drawn the first time.
   await nextIdle();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The pictures are named once the data is in, so they are looked for after it.
-  await Promise.race([inFlight.settled().then(nextIdle).then(pictures), new Promise<void>((resolve) => (timer = setTimeout(resolve, cap)))]);
+  // The pictures are named once the data is in, so they are looked for after it. A picture that
+  // has loaded is on view only once a frame has been drawn with it: work started before would
+  // come ahead of it. A hidden page draws no frames, hence the cap around that wait too.
+  const onView = inFlight.settled().then(nextIdle).then(waits.pictures).then(waits.drawn);
+  await Promise.race([onView, new Promise<void>((resolve) => (timer = setTimeout(resolve, cap)))]);
   clearTimeout(timer);
   await nextIdle();
 }

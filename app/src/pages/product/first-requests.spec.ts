@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
+import { GlobalService } from '../../providers/global/global';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { firstReviewPage, ProductFirstRequests } from './first-requests';
 import { ProductData } from './product-data';
@@ -11,22 +12,31 @@ function setUp() {
     content: vi.fn(() => Promise.reject(new Error('down'))),
     reviews: vi.fn(() => Promise.resolve({ reviews: [] })),
   };
+  const global = { getDiscountCodeDetails: vi.fn(() => Promise.resolve(new Response('{"status":false}'))) };
   const requests = Injector.create({
-    providers: [ProductFirstRequests, { provide: ShopifyService, useValue: shopify }, { provide: ProductData, useValue: data }],
+    providers: [
+      ProductFirstRequests,
+      { provide: ShopifyService, useValue: shopify },
+      { provide: ProductData, useValue: data },
+      { provide: GlobalService, useValue: global },
+    ],
   }).get(ProductFirstRequests);
-  return { shopify, data, requests };
+  return { shopify, data, global, requests };
 }
 
 describe('the product screen’s first requests', () => {
   it('sent at start are handed to the screen of that product once; it then asks anew', async () => {
-    const { shopify, data, requests } = setUp();
+    const { shopify, data, global, requests } = setUp();
     requests.sendEarly('serum');
     expect(shopify.getProductByHandle).toHaveBeenCalledTimes(1);
     expect(data.reviews).toHaveBeenCalledWith('serum', firstReviewPage);
+    expect(global.getDiscountCodeDetails).toHaveBeenCalledTimes(1);
 
     const taken = requests.take('serum');
     expect(shopify.getProductByHandle).toHaveBeenCalledTimes(1);
+    expect(global.getDiscountCodeDetails).toHaveBeenCalledTimes(1);
     expect(await taken.product).toEqual({ handle: 'serum' });
+    expect(await taken.discount).toEqual({ status: false });
     // A failure at start waits for the screen, which meets it as its own.
     await expect(taken.content).rejects.toThrow('down');
 

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { GlobalService } from '../../providers/global/global';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { ProductData } from './product-data';
@@ -12,6 +13,8 @@ export interface ProductRequests {
   readonly content: Promise<ProductContentReply>;
   /** The first page of reviews. */
   readonly reviews: Promise<JudgeMeReviewBatch>;
+  /** The rules of the stored discount code, as the back end answers them. */
+  readonly discount: Promise<unknown>;
 }
 
 export const firstReviewPage = nextReviewPage(noReviews) ?? 1;
@@ -25,6 +28,7 @@ export const firstReviewPage = nextReviewPage(noReviews) ?? 1;
 export class ProductFirstRequests {
   private readonly shopify = inject(ShopifyService);
   private readonly data = inject(ProductData);
+  private readonly global = inject(GlobalService);
   private early: { handle: string; requests: ProductRequests } | null = null;
   private screenAsked = false;
 
@@ -34,6 +38,7 @@ export class ProductFirstRequests {
       variations: this.data.variations(handle),
       content: this.data.content(handle),
       reviews: this.data.reviews(handle, firstReviewPage),
+      discount: this.global.getDiscountCodeDetails().then((answer) => answer.json() as Promise<unknown>),
     };
   }
 

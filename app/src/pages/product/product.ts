@@ -110,8 +110,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   /** The storefront knows no product of this handle: an old or mistyped link. */
   protected productNotFound = false;
 
+  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
+
   constructor() {
-    void inject(FIRST_SCREEN_DRAWN).then(() => this.videoShown.set(true));
+    void this.firstScreenDrawn.then(() => this.videoShown.set(true));
     addIcons({ carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline });
     this.global.headerSearchToggle = true;
     this.global.checkHeaderSearchBar();
@@ -134,9 +136,14 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
       (product) => this.productAnswered(product, handedOver),
       (error: unknown) => console.error('Err', String(error)),
     );
-    inOwnTask(requests.variations).then(
+    const variations = inOwnTask(requests.variations).then(
       (list) => this.variationsAnswered(list.variants, list.options[0]?.name ?? null),
       (error: unknown) => console.error('[Product] variant list failed:', String(error)),
+    );
+    // Whether the code's lines show depends on the variants, so they are looked at once both are in.
+    Promise.all([requests.discount, variations]).then(
+      ([details]) => this.discountAnswered(details),
+      (error: unknown) => console.error('[Product] discount details failed:', String(error)),
     );
     inOwnTask(requests.content).then(
       (reply) => this.contentAnswered(reply),
@@ -157,7 +164,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.faqHeaders.attach(this.host.nativeElement);
     if (!this.laterSectionsPlanned && this.product && this.corvala) {
       this.laterSectionsPlanned = true;
-      this.drawLaterSections();
+      // Opened first, the screen's own pictures come before the sections below it.
+      void this.firstScreenDrawn.then(() => this.drawLaterSections());
     }
   }
 
@@ -349,13 +357,11 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.productVariations = variants;
     this.productVariationOption = option;
     this.productVariationsID = new Map(variants.map((entry) => [String(entry.id), entry.title]));
-    this.global.getDiscountCodeDetails().then((answer) => answer.json()).then(
-      (details: unknown) => {
-        this.discountDetails = discountFieldsOf(details);
-        this.discountDetailsStatus = discountDetailsShown(this.discountDetails, new Set(this.productVariationsID.keys()));
-      },
-      (error: unknown) => console.error('[Product] discount details failed:', String(error)),
-    );
+  }
+
+  private discountAnswered(details: unknown): void {
+    this.discountDetails = discountFieldsOf(details);
+    this.discountDetailsStatus = discountDetailsShown(this.discountDetails, new Set(this.productVariationsID.keys()));
   }
 
   private contentAnswered(reply: ProductContentReply): void {
