@@ -8,7 +8,7 @@ import { RouterOutlet } from './navigation/router-outlet';
 import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
 import { footerTabs, type FooterTab, promotionBadge } from './root-screen/footer-tabs';
-import { LazyPart } from './root-screen/lazy-part';
+import { inOwnTask, LazyPart } from './root-screen/lazy-part';
 import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
@@ -59,7 +59,7 @@ export class MyApp implements OnInit, DoCheck {
     // The menu (its element, then its content) and the in-app overlay come once the first screen
     // is on view: until then they would take the place of what that screen fetches. The menu
     // buttons show, and the edge swipe opens the menu, as soon as its element is defined.
-    void this.firstScreenDrawn.then(() => {
+    void inOwnTask(this.firstScreenDrawn).then(() => {
       import('@ionic/core/components/ion-menu.js').then(
         (menu) => menu.defineCustomElement(),
         (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),

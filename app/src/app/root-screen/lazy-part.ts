@@ -35,6 +35,13 @@ export class LazyPart {
 /** Resolves in the browser's next task, once the current one has ended. */
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+/**
+ * Resolves with the answer in a task of its own, once the one that saw it has ended: what several
+ * waiters do with one answer would otherwise run in one task, long enough to hold a phone's main
+ * thread.
+ */
+export const inOwnTask = <T>(answer: Promise<T>): Promise<T> => answer.then((value) => nextTask().then(() => value));
+
 /** Runs work once the browser is idle, or at the next turn where it cannot tell (Safari). */
 export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());

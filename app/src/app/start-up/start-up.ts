@@ -10,6 +10,7 @@ import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopif
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
+import { inOwnTask } from '../root-screen/lazy-part';
 import { FIRST_SCREEN_DRAWN } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
 
@@ -56,7 +57,7 @@ export class StartUp {
       ['product labels', () => this.crm.getProductLabels()],
       ['review summary', () => this.crm.getReviewSummary()],
     ]);
-    void this.firstScreenDrawn.then(() =>
+    void inOwnTask(this.firstScreenDrawn).then(() =>
       this.fetchAll([
         ['upsell products', () => this.global.getUpSellProducts()],
         ['account banner', () => this.global.getAccountBanner()],

@@ -3,7 +3,7 @@ import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, sign
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
-import { nextTask, whenIdle } from '../../app/root-screen/lazy-part';
+import { inOwnTask, whenIdle } from '../../app/root-screen/lazy-part';
 import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -113,7 +113,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   constructor() {
-    void this.firstScreenDrawn.then(() => this.videoShown.set(true));
+    void inOwnTask(this.firstScreenDrawn).then(() => this.videoShown.set(true));
     addIcons({ carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline });
     this.global.headerSearchToggle = true;
     this.global.checkHeaderSearchBar();
@@ -131,7 +131,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     const requests = this.firstRequests.take(this.handle);
     // Each answer is drawn in a task of its own: answers already in (asked for as the app
     // started) would otherwise be drawn with the empty screen, in one long task.
-    const inOwnTask = <T>(answer: Promise<T>) => answer.then((value) => nextTask().then(() => value));
     inOwnTask(requests.product).then(
       (product) => this.productAnswered(product, handedOver),
       (error: unknown) => console.error('Err', String(error)),
