@@ -1,17 +1,23 @@
-import { Directive, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, Optional } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { Config } from '@ionic/angular/config';
+import { NavController } from '@ionic/angular/nav-controller';
+// The button's own module rather than the package's: the package's button reaches Ionic's index,
+// which also names Ionic's form controls and so brings Angular's forms to every screen.
+import { IonBackButton as IonicBackButton } from '../../../../node_modules/@ionic/angular/dist/common/directives/navigation/back-button.js';
 import { RouterOutlet } from './router-outlet';
 
-/**
- * Ionic's back button goes back through the stack of the router outlet it is given, asked for
- * as Ionic's own outlet; the frame draws the screens in the app's outlet, handed over here.
- */
-@Directive({
-  selector: 'ion-back-button',
-  providers: [{ provide: IonRouterOutlet, useFactory: () => inject(RouterOutlet, { optional: true }) }],
-})
-export class BackButtonOutlet {}
+defineCustomElement();
 
-/** Ionic's back button, going back through the app's outlet. */
-export const BackButton = [IonBackButton, BackButtonOutlet] as const;
+/** Ionic's back button, going back through the stack of the app's router outlet. */
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BackButton extends IonicBackButton {
+  constructor(@Optional() outlet: RouterOutlet | null, navigation: NavController, config: Config, element: ElementRef, zone: NgZone, changes: ChangeDetectorRef) {
+    // Ionic's button itself checks for a missing outlet, though its type does not say so.
+    super(outlet as RouterOutlet, navigation, config, element, zone, changes);
+  }
+}

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { type ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/navigation/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,7 +31,7 @@ import { askToConfirm } from '../../app/confirm-sheet';
   selector: 'page-redeem-reward',
   templateUrl: 'redeem-reward.html',
   styleUrl: 'redeem-reward.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar],
 })
 export class RedeemRewardPage implements ViewWillEnter {
   private readonly navigator = inject(PageNavigator);
