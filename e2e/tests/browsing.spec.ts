@@ -26,6 +26,22 @@ test.describe('browsing the shop', () => {
     for (const initiators of loads) expect(initiators).toEqual(['link']);
   });
 
+  for (const address of ['/home', '/product/vitamin-c-brightening-serum']) {
+    test(`opened at ${address}, the app fetches no form code`, async ({ page }) => {
+      const scripts: Promise<{ url: string; text: string }>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.text().then((text) => ({ url: response.url(), text })));
+      });
+      await page.goto(address);
+      await expect(shownScreen(page).locator('product-card, .product-title').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const code = await Promise.all(scripts);
+      expect(code.length).toBeGreaterThan(0);
+      // Angular's forms name their directives by these attributes; neither screen has a form.
+      expect(code.filter(({ text }) => text.includes('formControlName')).map(({ url }) => new URL(url).pathname)).toEqual([]);
+    });
+  }
+
   test('Shop lists the collection a page at a time, and a card opens its product', async ({ page }) => {
     await page.goto('/');
     await chooseMenuEntry(page, 'Shop');

@@ -1,5 +1,5 @@
 import { Component, type DoCheck, inject, type OnDestroy } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { zeroCountdown, type CountdownValues } from '../../providers/in-app/countdown';
 import { InAppService } from '../../providers/in-app/in-app';
 import { InAppActions } from '../../providers/in-app/in-app-actions';

@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { SignOut } from '../../app/session/sign-out';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';

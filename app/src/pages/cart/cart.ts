@@ -1,14 +1,14 @@
 import { Component, inject, NgZone } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { APP_SETTINGS } from '../../app/settings';

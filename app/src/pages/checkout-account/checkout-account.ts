@@ -1,9 +1,9 @@
 import { Component, inject, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import { defaultBrowserWindowOptions, type BrowserWindowOptions } from '../../app/browser-window-options';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { APP_SETTINGS } from '../../app/settings';

@@ -1,12 +1,12 @@
 import { Component, inject, NgZone, type OnDestroy } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { type ViewDidEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import { defaultBrowserWindowOptions, type BrowserWindowOptions } from '../../app/browser-window-options';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { APP_SETTINGS } from '../../app/settings';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import type { SignInScreen } from './sign-in-screen';
 
 /** The account screens' loading overlay (no time limit) and plain alert, over Ionic's controllers. */

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { type ViewWillEnter } from '@ionic/angular/common';
 import { BackButton } from '../../app/navigation/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import { PageNavigator } from '../../app/navigation/page-navigator';
