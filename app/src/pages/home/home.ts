@@ -9,6 +9,7 @@ import { activityLinkRule } from '../../app/navigation/activity-link';
 import { LinkOpener } from '../../app/navigation/link-opener';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { PushMessages } from '../../app/push/push-messages';
+import { inOwnTask } from '../../app/root-screen/lazy-part';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { ProductCardComponent } from '../../components/product-card/product-card';
@@ -51,8 +52,9 @@ export class HomePage implements OnInit, ViewDidEnter {
     this.global.headerSearchClose = false;
     this.global.checkHeaderSearchBar();
     // Every home screen asks for its best sellers, so a fresh one never shows an empty grid; the
-    // catalogue answers a later one from what it holds.
-    bestSellers(this.catalogue).then(
+    // catalogue answers a later one from what it holds. They are drawn in a task of their own: an
+    // answer already in (asked for as the app started) would be drawn with the screen, in one long task.
+    inOwnTask(bestSellers(this.catalogue)).then(
       (page) => (this.bestSellerProducts = page?.collection.products ?? []),
       (error: unknown) => console.error('[Home] best sellers failed:', String(error)),
     );
