@@ -100,22 +100,15 @@ describe('the first screen on view', () => {
     expect(at.isDone()).toBe(true);
   });
 
-  it('does not wait for a frame longer than the cap (a hidden page draws none)', async () => {
+  it.each([
+    ['pictures that never load', () => undefined],
+    ['a frame that is never drawn (a hidden page draws none)', (at: ReturnType<typeof setUp>) => at.picturesIn()],
+  ])('does not wait for %s longer than the cap', async (_, arrange) => {
     const at = setUp(30);
     at.routed();
     await at.idle();
     await at.idle();
-    at.picturesIn();
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await at.idle();
-    expect(at.isDone()).toBe(true);
-  });
-
-  it('does not wait for pictures longer than the cap', async () => {
-    const at = setUp(30);
-    at.routed();
-    await at.idle();
-    await at.idle();
+    arrange(at);
     await new Promise((resolve) => setTimeout(resolve, 40));
     await at.idle();
     expect(at.isDone()).toBe(true);
