@@ -1,7 +1,7 @@
 import type { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
 import { matchParts } from './navigation/page-address';
 import { pageRegistry, type PageRegistration } from './navigation/page-registry';
-import { nextTask } from './root-screen/lazy-part';
+import { inOwnTask } from './root-screen/lazy-part';
 
 /** Matches a screen's address, also when parameters are missing from its end. */
 export function pageMatcher(segment: string): UrlMatcher {
@@ -21,7 +21,7 @@ function pageRoute(registration: PageRegistration): Route {
   const data: PageRouteData = { pageName: registration.name, requires: registration.requires ?? [] };
   // A screen's code runs in one task and the screen is drawn in the next: together they would
   // hold a phone's main thread for long, and requests sent as the code runs go out first.
-  const loadComponent = () => registration.load().then((screen) => nextTask().then(() => screen));
+  const loadComponent = () => inOwnTask(registration.load());
   return { matcher: pageMatcher(registration.segment), loadComponent, data };
 }
 

@@ -43,10 +43,10 @@ import { VariantOptionsComponent } from '../../components/variant-options/varian
 const asVariant = (value: unknown): ProductVariant | undefined =>
   typeof value === 'object' && value !== null && typeof (value as ProductVariant).id === 'string' ? (value as ProductVariant) : undefined;
 
-/** One product: its pictures and content, its reviews, and the purchase bar. */
-
 /** The sections below the first screen come in this many groups: the content, the guidance, the reviews. */
 const laterSectionGroups = 3;
+
+/** One product: its pictures and content, its reviews, and the purchase bar. */
 @Component({
   selector: 'page-product',
   templateUrl: 'product.html',
