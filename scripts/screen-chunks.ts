@@ -1,5 +1,6 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
+import { matchAddress } from '@corvala/app/navigation/page-address';
 import ts from 'typescript';
 
 /** What the app's file server needs to have a screen's code fetched with the page. */
@@ -101,22 +102,10 @@ export function screenFiles(metafile: Metafile, sources: readonly string[]): Rec
   return result;
 }
 
-/**
- * The screen an address (its decoded parts) opens, as the app's router matches it: the first
- * segment whose fixed parts all match, whose parameters may be missing from the end, and after
- * which nothing follows.
- */
+/** The screen an address (its decoded parts) opens, matched as the app's router matches it. */
 export function matchScreen<T extends { segment: string }>(screens: readonly T[], address: readonly string[]): T | undefined {
   const given = address.filter((part) => part !== '');
-  return screens.find(({ segment }) => {
-    const parts = segment.split('/').filter((part) => part !== '');
-    if (given.length > parts.length) return false;
-    return parts.every((part, index) => {
-      const text = given[index];
-      if (text === undefined) return part.startsWith(':');
-      return part.startsWith(':') || text === part;
-    });
-  });
+  return screens.find(({ segment }) => matchAddress(segment, given) !== null);
 }
 
 /**
