@@ -86,6 +86,13 @@ describe('the depth bound', () => {
     expect(messages(await graphql(app, nestedVariants(5)))).toEqual([`Query has depth of 22, which exceeds max depth of ${maxDepth}`]);
   });
 
+  it('counts named fragments flat too, at the depth where each is spread', async () => {
+    const levels = (count: number) =>
+      Array.from({ length: count }, (_, level) => `fragment L${level} on ProductVariant { product { variants(first: 1) { edges { node { ${level + 1 < count ? `...L${level + 1}` : 'id'} } } } } }`);
+    expect(messages(await graphql(app, `{ node(id: "x") { ...L0 } } ${levels(4).join(' ')}`)).filter((message) => message.includes('depth'))).toEqual([]);
+    expect(messages(await graphql(app, `{ node(id: "x") { ...L0 } } ${levels(5).join(' ')}`))).toEqual([`Query has depth of 22, which exceeds max depth of ${maxDepth}`]);
+  });
+
   it.each([5_000, 100_000])('answers a document nested %i deep with 400 and the GraphQL error shape, and stays responsive', async (depth) => {
     const query = `{${'shop {'.repeat(depth)} name ${'}'.repeat(depth)}}`;
     const response = await postGraphQL(app, query);
@@ -107,7 +114,10 @@ describe('documents the platform takes that strict validation refuses', () => {
     expect(await graphql(app, query)).toEqual({ data: { customer: null } });
   });
 
-  it('still refuses fields of one name that return different types', async () => {
-    expect(messages(await graphql(app, '{ shop { name: description name } }'))).toEqual([expect.stringContaining('conflict')]);
+  it.each([
+    ['fields of one name that return different types', '{ shop { name: description name } }'],
+    ['one field with two sets of arguments', '{ product: productByHandle(handle: "a") { id } product: productByHandle(handle: "b") { id } }'],
+  ])('still refuses %s', async (_, query) => {
+    expect(messages(await graphql(app, query))).toEqual([expect.stringContaining('conflict')]);
   });
 });

@@ -1,4 +1,3 @@
-import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import {
   getArgumentValues,
   getNamedType,
@@ -21,6 +20,7 @@ import {
   type GraphQLSchema,
   type OperationDefinitionNode,
   type SelectionSetNode,
+  type ValidationContext,
   type ValidationRule,
 } from 'graphql';
 import { maxPageSize } from './connection';
@@ -77,17 +77,41 @@ export function checkNesting(query: string): void {
   }
 }
 
-export const depthRule: ValidationRule = maxDepthRule({
-  n: maxDepth,
-  flattenFragments: true,
-  propagateOnRejection: false,
-  onReject: [
-    (context, error) => {
-      const found = /found (\d+)/.exec(error.message)?.[1] ?? 'more';
-      context?.reportError(new GraphQLError(`Query has depth of ${found}, which exceeds max depth of ${maxDepth}`, { extensions: { code: 'MAX_DEPTH_EXCEEDED' } }));
+/**
+ * How deep an operation's fields nest, fragments flattened into where they are spread. The
+ * introspection root is not counted, and a fragment spread within itself (refused by its own
+ * rule) counts once.
+ */
+function fieldDepth(context: ValidationContext, node: SelectionSetNode | undefined, fragments: Map<string, number>): number {
+  let deepest = 0;
+  for (const selection of node?.selections ?? []) {
+    if (selection.kind === Kind.FIELD) {
+      if (selection.name.value !== '__schema') deepest = Math.max(deepest, 1 + fieldDepth(context, selection.selectionSet, fragments));
+    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      deepest = Math.max(deepest, fieldDepth(context, selection.selectionSet, fragments));
+    } else {
+      const name = selection.name.value;
+      let depth = fragments.get(name);
+      if (depth === undefined) {
+        fragments.set(name, 0);
+        depth = fieldDepth(context, context.getFragment(name)?.selectionSet, fragments);
+        fragments.set(name, depth);
+      }
+      deepest = Math.max(deepest, depth);
+    }
+  }
+  return deepest;
+}
+
+export const depthRule: ValidationRule = (context) => {
+  const fragments = new Map<string, number>();
+  return {
+    OperationDefinition(operation) {
+      const depth = fieldDepth(context, operation.selectionSet, fragments);
+      if (depth > maxDepth) context.reportError(new GraphQLError(`Query has depth of ${depth}, which exceeds max depth of ${maxDepth}`, { extensions: { code: 'MAX_DEPTH_EXCEEDED' } }));
     },
-  ],
-});
+  };
+};
 
 type Variables = Record<string, unknown>;
 

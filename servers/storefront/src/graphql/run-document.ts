@@ -3,11 +3,20 @@ import {
   getOperationAST,
   getVariableValues,
   GraphQLError,
+  isListType,
+  isNonNullType,
+  Kind,
   OverlappingFieldsCanBeMergedRule,
   parse,
+  print,
   specifiedRules,
+  TypeInfo,
   validate,
+  visit,
+  visitWithTypeInfo,
   type DocumentNode,
+  type FieldNode,
+  type GraphQLType,
   type ExecutionResult,
   type GraphQLSchema,
   type OperationDefinitionNode,
@@ -24,17 +33,42 @@ export interface GraphQLRequest {
   operationName?: string | null;
 }
 
-const conflictingTypes = /^Fields "[^"]+" conflict because they return conflicting types "([^"]+)" and "([^"]+)"\. /;
+/** A type with every non-null marker taken off, at any depth of its lists. */
+function nullable(type: GraphQLType): string {
+  if (isNonNullType(type)) return nullable(type.ofType);
+  if (isListType(type)) return `[${nullable(type.ofType)}]`;
+  return type.toString();
+}
+
+/** Two selections of one field with one set of arguments, whose types differ only in what may be null. */
+function differInNullabilityAlone(first: FieldNode, second: FieldNode, typeOf: (node: FieldNode) => GraphQLType | undefined): boolean {
+  const [one, other] = [typeOf(first), typeOf(second)];
+  if (!one || !other || one.toString() === other.toString() || nullable(one) !== nullable(other)) return false;
+  const argumentsOf = (node: FieldNode) => (node.arguments ?? []).map((argument) => print(argument)).sort().join();
+  return first.name.value === second.name.value && argumentsOf(first) === argumentsOf(second);
+}
 
 /**
  * The platform takes a field selected in two type conditions with the same type but
  * different nullability (the buy client's discount application fragment relies on it);
- * graphql-js refuses that, so those refusals alone are left out. Every other conflict stands.
+ * graphql-js refuses that, so those refusals alone are left out. Every other conflict stands,
+ * among them any conflict of subfields, which graphql-js reports with more than the two fields.
  */
 const overlappingFieldsAsThePlatform: ValidationRule = (context) => {
+  let types: Map<FieldNode, GraphQLType | undefined> | undefined;
+  const typeOf = (node: FieldNode) => {
+    if (!types) {
+      const found = new Map<FieldNode, GraphQLType | undefined>();
+      const typeInfo = new TypeInfo(context.getSchema());
+      visit(context.getDocument(), visitWithTypeInfo(typeInfo, { Field: (field) => void found.set(field, typeInfo.getType() ?? undefined) }));
+      types = found;
+    }
+    return types.get(node);
+  };
   const reportError = (error: GraphQLError) => {
-    const types = conflictingTypes.exec(error.message);
-    if (types?.[1] && types[1].replaceAll('!', '') === types[2]?.replaceAll('!', '')) return;
+    const [first, second, ...more] = error.nodes ?? [];
+    const pair = more.length === 0 && first?.kind === Kind.FIELD && second?.kind === Kind.FIELD;
+    if (pair && differInNullabilityAlone(first, second, typeOf)) return;
     context.reportError(error);
   };
   return OverlappingFieldsCanBeMergedRule(Object.create(context, { reportError: { value: reportError } }));
