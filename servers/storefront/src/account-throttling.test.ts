@@ -57,6 +57,11 @@ describe('sign-in throttling', () => {
     expect(signedIn(await signIn(noah.email, noah.password, '198.51.100.7'))).toBe(true);
   });
 
+  it('does not count successful sign-ins against the client address', async () => {
+    for (let attempt = 0; attempt < 6; attempt++) expect(signedIn(await signIn(noah.email, noah.password))).toBe(true);
+    expect(signedIn(await signIn(emma.email, emma.password))).toBe(true);
+  });
+
   it('forgets an e-mail’s failures once it signs in', async () => {
     for (let attempt = 0; attempt < 2; attempt++) await signIn(emma.email, 'wrong', `198.51.100.${attempt}`);
     expect(signedIn(await signIn(emma.email, emma.password, '198.51.100.9'))).toBe(true);
@@ -82,5 +87,58 @@ describe('recovery throttling', () => {
     expect((await recover(noah.email)).errors).toEqual([expect.objectContaining(resetLimit)]);
     expect((await recover(noah.email, '198.51.100.7')).errors).toBeUndefined();
     expect(await outbox()).toEqual([{ to_address: noah.email }]);
+  });
+});
+
+describe('attempts sent at once', () => {
+  const clients = (count: number) => Array.from({ length: count }, (_, index) => `198.51.100.${index + 1}`);
+  const isThrottled = (answer: Answer) => answer.errors?.some((error) => error.extensions?.code === 'THROTTLED') ?? false;
+
+  it.each<[string, () => Promise<Answer>[], number]>([
+    ['sign-ins on one e-mail from many addresses', () => clients(12).map((client) => signIn(emma.email, 'wrong', client)), 3],
+    ['sign-ins from one address over many e-mails', () => clients(12).map((_, index) => signIn(`guess${index}@example.com`, 'wrong')), 5],
+    ['recoveries of one e-mail from many addresses', () => clients(12).map((client) => recover(emma.email, client)), 2],
+    ['recoveries from one address over many e-mails', () => clients(12).map((_, index) => recover(`stranger${index}@example.com`)), 3],
+  ])('%s get no more than the limit’s turns', async (_, burst, limit) => {
+    const answers = await Promise.all(burst());
+    expect(answers.filter((answer) => !isThrottled(answer))).toHaveLength(limit);
+  });
+
+  it('checks no password of a burst beyond the e-mail’s limit, the right one included', async () => {
+    const answers = await Promise.all(clients(12).map((client, index) => signIn(emma.email, index === 11 ? emma.password : 'wrong', client)));
+    expect(answers.filter((answer) => !isThrottled(answer))).toHaveLength(3);
+    expect(answers.filter(signedIn).length).toBeLessThanOrEqual(1);
+  });
+
+  it('gives the same failed sign-in sent twice with one attempt left only one check', async () => {
+    await signIn(emma.email, 'wrong', '192.0.2.1');
+    await signIn(emma.email, 'wrong', '192.0.2.2');
+    const answers = await Promise.all([signIn(emma.email, 'wrong', '192.0.2.3'), signIn(emma.email, 'wrong', '192.0.2.3')]);
+    expect(answers.map(isThrottled).sort()).toEqual([false, true]);
+  });
+
+  it('sends the same recovery sent twice with one mail left once', async () => {
+    await recover(emma.email, '192.0.2.1');
+    await Promise.all([recover(emma.email, '192.0.2.2'), recover(emma.email, '192.0.2.2')]);
+    expect(await store.db.selectFrom('recovery_outbox').select('to_address').execute()).toHaveLength(2);
+  });
+});
+
+describe('throttle windows', () => {
+  it('gives an e-mail and an address their attempts again once the window has passed', async () => {
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    const timed = await startStorefrontOnFile({ throttleLimits: limits, now: () => new Date(now) });
+    try {
+      const send = (email: string, password: string) =>
+        timed.app.inject({ method: 'POST', url: '/api/2020-01/graphql', remoteAddress: '203.0.113.5', headers: { 'x-shopify-storefront-access-token': testToken }, payload: appOperations.createAccessToken(email, password) });
+      for (let attempt = 0; attempt < 3; attempt++) await send(emma.email, 'wrong');
+      expect((await send(emma.email, emma.password)).json<Answer>().errors).toEqual([expect.objectContaining(loginLimit)]);
+      now += 899_000;
+      expect((await send(emma.email, emma.password)).json<Answer>().errors).toEqual([expect.objectContaining(loginLimit)]);
+      now += 1_000;
+      expect(signedIn((await send(emma.email, emma.password)).json<Answer>())).toBe(true);
+    } finally {
+      await timed.close();
+    }
   });
 });

@@ -70,7 +70,8 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   app.addHook('onClose', async () => {
     await db.destroy();
   });
-  const accounts = { now: options.now ?? (() => new Date()), tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits) };
+  const now = options.now ?? (() => new Date());
+  const accounts = { now, tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits, () => now().getTime()) };
   const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook, run: { compileAfterRuns: options.compileAfterRuns } });
   await app.register(imageRoutes, { db });

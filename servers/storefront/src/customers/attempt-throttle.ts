@@ -1,5 +1,4 @@
 import { GraphQLError } from 'graphql';
-import { RateLimiterMemory } from 'rate-limiter-flexible';
 
 export interface AttemptLimit {
   /** Attempts allowed within the window. */
@@ -12,32 +11,85 @@ export interface ThrottleLimits {
   perClient: AttemptLimit;
 }
 
+interface Window {
+  used: number;
+  endsAt: number;
+}
+
+/** Windows are swept for ones that have ended once this many are kept. */
+const sweepAbove = 10_000;
+
+/** Attempts within a fixed window that opens at a key's first attempt. */
+class AttemptBudget {
+  private readonly windows = new Map<string, Window>();
+
+  constructor(
+    private readonly limit: AttemptLimit,
+    private readonly now: () => number,
+  ) {}
+
+  hasLeft(key: string): boolean {
+    return this.current(key).used < this.limit.attempts;
+  }
+
+  take(key: string): void {
+    this.current(key).used += 1;
+  }
+
+  giveBack(key: string): void {
+    const window = this.windows.get(key);
+    if (window && window.used > 0) window.used -= 1;
+  }
+
+  forget(key: string): void {
+    this.windows.delete(key);
+  }
+
+  private current(key: string): Window {
+    const at = this.now();
+    let window = this.windows.get(key);
+    if (!window || window.endsAt <= at) {
+      if (this.windows.size >= sweepAbove) this.sweep(at);
+      window = { used: 0, endsAt: at + this.limit.windowSeconds * 1000 };
+      this.windows.set(key, window);
+    }
+    return window;
+  }
+
+  private sweep(at: number): void {
+    for (const [key, window] of this.windows) if (window.endsAt <= at) this.windows.delete(key);
+  }
+}
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+
 /**
- * Counts attempts per e-mail and per client address; once either has used up its window,
- * further attempts are refused until the window has passed.
+ * Budgets of attempts per e-mail and per client address. An attempt is taken from both before
+ * the work it guards starts, in one step with nothing awaited between the check and the take,
+ * so that attempts sent at once cannot all pass a check that none of them has counted yet.
  */
 export class AttemptThrottle {
-  private readonly byEmail: RateLimiterMemory;
-  private readonly byClient: RateLimiterMemory;
+  private readonly byEmail: AttemptBudget;
+  private readonly byClient: AttemptBudget;
 
-  constructor(private readonly limits: ThrottleLimits) {
-    this.byEmail = new RateLimiterMemory({ points: limits.perEmail.attempts, duration: limits.perEmail.windowSeconds });
-    this.byClient = new RateLimiterMemory({ points: limits.perClient.attempts, duration: limits.perClient.windowSeconds });
+  constructor(limits: ThrottleLimits, now: () => number = Date.now) {
+    this.byEmail = new AttemptBudget(limits.perEmail, now);
+    this.byClient = new AttemptBudget(limits.perClient, now);
   }
 
-  /** True while both the e-mail and the client have attempts left. */
-  async allows(email: string, client: string): Promise<boolean> {
-    const [mail, address] = await Promise.all([this.byEmail.get(email.trim().toLowerCase()), this.byClient.get(client)]);
-    return (mail?.consumedPoints ?? 0) < this.limits.perEmail.attempts && (address?.consumedPoints ?? 0) < this.limits.perClient.attempts;
+  /** Takes one attempt from the e-mail's and the client's budgets; false, taking none, when either is spent. */
+  take(email: string, client: string): boolean {
+    const key = emailKey(email);
+    if (!this.byEmail.hasLeft(key) || !this.byClient.hasLeft(client)) return false;
+    this.byEmail.take(key);
+    this.byClient.take(client);
+    return true;
   }
 
-  async count(email: string, client: string): Promise<void> {
-    await Promise.all([this.byEmail.penalty(email.trim().toLowerCase()), this.byClient.penalty(client)]);
-  }
-
-  /** A successful sign-in clears its e-mail's failures; the client's stay counted. */
-  async forgetEmail(email: string): Promise<void> {
-    await this.byEmail.delete(email.trim().toLowerCase());
+  /** A successful sign-in clears its e-mail's failures and does not count against the client. */
+  succeeded(email: string, client: string): void {
+    this.byEmail.forget(emailKey(email));
+    this.byClient.giveBack(client);
   }
 }
 
@@ -58,8 +110,8 @@ export const defaultThrottleLimits: AccountThrottleLimits = {
   recovery: { perEmail: { attempts: 5, windowSeconds: 60 * 60 }, perClient: { attempts: 50, windowSeconds: 60 * 60 } },
 };
 
-export function createThrottles(limits: AccountThrottleLimits = defaultThrottleLimits): AccountThrottles {
-  return { signIn: new AttemptThrottle(limits.signIn), recovery: new AttemptThrottle(limits.recovery) };
+export function createThrottles(limits: AccountThrottleLimits = defaultThrottleLimits, now: () => number = Date.now): AccountThrottles {
+  return { signIn: new AttemptThrottle(limits.signIn, now), recovery: new AttemptThrottle(limits.recovery, now) };
 }
 
 /** The platform answers a throttled customer operation with a GraphQL error and no payload. */

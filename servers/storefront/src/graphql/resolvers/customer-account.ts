@@ -24,15 +24,13 @@ export const customerAccountResolvers: Record<string, TypeResolvers> = {
         const input = inputRecord(args.input);
         const email = textOf(input, 'email') ?? '';
         const throttle = context.accounts.throttles.signIn;
-        if (!(await throttle.allows(email, context.clientAddress))) throw throttled('Login attempt limit exceeded. Please try again later.');
+        // The attempt is spent before the password is checked, so a burst gets no more checks than the limit.
+        if (!throttle.take(email, context.clientAddress)) throw throttled('Login attempt limit exceeded. Please try again later.');
         const customer = await customerByEmail(context.db, email);
         // The password is checked even for an unknown e-mail, so that both refusals take as long.
         const matches = await verifyPassword(textOf(input, 'password') ?? '', customer?.password_hash ?? null);
-        if (!customer || !matches) {
-          await throttle.count(email, context.clientAddress);
-          return { customerAccessToken: null, ...userErrorsOf([unidentifiedCustomer(null)]) };
-        }
-        await throttle.forgetEmail(email);
+        if (!customer || !matches) return { customerAccessToken: null, ...userErrorsOf([unidentifiedCustomer(null)]) };
+        throttle.succeeded(email, context.clientAddress);
         return { customerAccessToken: await issueAccessToken(context, customer.id), ...noUserErrors };
       },
     }),
@@ -94,8 +92,7 @@ export const customerAccountResolvers: Record<string, TypeResolvers> = {
       resolve: async (_, args, context) => {
         const email = typeof args.email === 'string' ? args.email : '';
         const throttle = context.accounts.throttles.recovery;
-        if (!(await throttle.allows(email, context.clientAddress))) throw throttled('Resetting password limit exceeded. Please try again later.');
-        await throttle.count(email, context.clientAddress);
+        if (!throttle.take(email, context.clientAddress)) throw throttled('Resetting password limit exceeded. Please try again later.');
         return userErrorsOf(await recoverCustomer(context, email));
       },
     }),
