@@ -8,7 +8,7 @@ import { fakePeers, startCrmProcess, type CrmProcess, type Peers } from './testi
 
 // Each test has its own customer, so that the tests share the instances and nothing else.
 const member = (n: number) => ({ id: 9_100_000_000_000 + n, email: `member${n}@example.com`, firstName: 'Mia', lastName: `Number${n}` });
-const members = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`token-${n}`, member(n)]));
+const members = Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`token-${n}`, member(n)]));
 const webhookSecret = 'instances-webhook-secret';
 
 let peers: Peers;
@@ -186,5 +186,20 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
     expect((right[0].body.status as { customer: string }).customer).toBe('invalid');
     const customer = await db.selectFrom('loyalty_customer').select('mobile_number_status').where('id', '=', loyaltyId).executeTakeFirstOrThrow();
     expect(customer.mobile_number_status).toBe(0);
+  }, 60_000);
+
+  it('take the right code once, with its points once, when it is checked on every instance at once', async () => {
+    const loyaltyId = await join(8);
+    const number = '+15550108008';
+    const body = JSON.stringify({ shopify_customer_id: member(8).id, mobile_number: '5550108008', mobile_number_final: number });
+    expect((await fetch(`${instances[0].url}/api/loyalty-mobile-numbers/store`, { method: 'POST', headers: auth(8), body })).status).toBe(200);
+    const sent = await db.selectFrom('outbox_message').select('body').where('recipient', '=', number).executeTakeFirstOrThrow();
+    const code = /\b(\d{6})\b/.exec(sent.body)?.[1] ?? '';
+    const before = await pointsBalance(db, loyaltyId);
+    const path = `/api/loyalty-mobile-numbers/check?shopify_customer_id=${member(8).id}&mobile_number_final=${encodeURIComponent(number)}&code=${code}`;
+    const answers = await spread(12, () => ({ path, init: { headers: auth(8) } }));
+
+    expect(count(answers, (a) => (a.body.status as { customer: string }).customer === 'valid')).toBe(1);
+    expect(await pointsBalance(db, loyaltyId)).toBe(before + 50);
   }, 60_000);
 });

@@ -106,4 +106,32 @@ describe('mobile-number verification', () => {
     expect((await sendCode(token, body)).statusCode).toBe(status);
     expect(crm.outbox).toEqual([]);
   });
+
+  describe('requests sent at once', () => {
+    it('sends one code when the same request comes twice, and no more than five an hour in a burst', async () => {
+      const twice = await Promise.all([sendCode(), sendCode()]);
+      expect(twice.map((answer) => answer.statusCode).sort()).toEqual([200, 429]);
+      for (let send = 0; send < 6; send++) {
+        time += 11_000;
+        await Promise.all(Array.from({ length: 4 }, () => sendCode()));
+      }
+      expect(crm.outbox).toHaveLength(5);
+    });
+
+    it('counts every guess of a burst: five are checked and the right code after them is refused', async () => {
+      await sendCode();
+      const code = sentCode();
+      const guesses = await Promise.all(Array.from({ length: 12 }, () => check(wrongCode(code))));
+      expect(guesses.map((answer) => answer.json())).toEqual(Array(12).fill({ status: { customer: 'invalid' } }));
+      expect((await check(code)).json()).toEqual({ status: { customer: 'invalid' } });
+    });
+
+    it('takes the right code sent twice once, with the points given once', async () => {
+      const start = (await loyalty()).loyalty_earned_points.total_points;
+      await sendCode();
+      const answers = await Promise.all([check(sentCode()), check(sentCode())]);
+      expect(answers.map((answer) => answer.json().status.customer).sort()).toEqual(['invalid', 'valid']);
+      expect((await loyalty()).loyalty_earned_points.total_points).toBe(start + 50);
+    });
+  });
 });
