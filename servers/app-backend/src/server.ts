@@ -93,7 +93,7 @@ export async function buildServer(settings: AppBackendSettings, options: AppBack
   await app.register(inAppRoutes, context);
   await app.register(contactFormRoutes, {
     ...context,
-    deletionRequests: options.deletionRequests ?? httpDeletionRequests(settings.crmUrl, settings.deletionRequestSecret),
+    deletionRequests: options.deletionRequests ?? httpDeletionRequests(settings.crmUrl, settings.deletionRequestSecret, { now }),
   });
   await app.register(reviewRoutes, context);
   await app.register(contentPageRoutes, context);

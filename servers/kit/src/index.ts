@@ -6,6 +6,7 @@ export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
 export { SettingsError, isProduction, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';
 export { acceptSignedJson, isWebhookSigned, signWebhook, webhookSignatureHeader } from './webhook-signature';
+export { isFreshStamp, newOneTimeStamp, oneTimeRequestWindowMs, oneTimeStampProperties, type OneTimeStamp } from './one-time-request';
 export { signPortalLink, verifyPortalLink, type PortalLinkClaims } from './portal-link';
 export { createProviderStandIn, injectFetch, type AppleClaims, type AppleTokenOptions, type FacebookPerson, type ProviderStandIn } from './provider-stand-in';
 export type { ServiceDescription } from './service-description';

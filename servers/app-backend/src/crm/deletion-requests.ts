@@ -1,4 +1,4 @@
-import { signWebhook } from '@corvala/kit';
+import { newOneTimeStamp, signWebhook } from '@corvala/kit';
 import { HttpError } from '../http-error';
 
 /** Hands a customer's account-deletion request to the CRM, whose sign-in check then refuses the e-mail. */
@@ -9,11 +9,17 @@ export interface DeletionRequests {
 /** The header the CRM checks: base64 HMAC-SHA256 of the body with the secret the two servers share. */
 export const deletionRequestSignatureHeader = 'X-Corvala-Signature';
 
-export function httpDeletionRequests(crmUrl: string, secret: string, fetch: typeof globalThis.fetch = globalThis.fetch): DeletionRequests {
+export interface DeletionRequestOptions {
+  now?: () => Date;
+  fetch?: typeof globalThis.fetch;
+}
+
+/** Each request is signed with its time and an id of its own, which the CRM takes once. */
+export function httpDeletionRequests(crmUrl: string, secret: string, { now = () => new Date(), fetch = globalThis.fetch }: DeletionRequestOptions = {}): DeletionRequests {
   const refused = () => new HttpError(502, 'The deletion request could not be passed on right now; please try again');
   return {
     async hand(email) {
-      const body = JSON.stringify({ email });
+      const body = JSON.stringify({ email, ...newOneTimeStamp(now()) });
       let response: Response;
       try {
         response = await fetch(`${crmUrl.replace(/\/+$/, '')}/internal/deletion-requests`, {

@@ -1,5 +1,6 @@
 import type { Migrations } from '@corvala/kit';
 import { accountsMigration } from './migrations/accounts';
+import { deletionRequestIdsMigration } from './migrations/deletion-request-ids';
 import { loyaltyMigration } from './migrations/loyalty';
 import { ordersMigration } from './migrations/orders';
 import { productsMigration } from './migrations/products';
@@ -9,4 +10,5 @@ export const crmMigrations: Migrations = {
   '0002-orders': ordersMigration,
   '0003-products': productsMigration,
   '0004-accounts': accountsMigration,
+  '0005-deletion-request-ids': deletionRequestIdsMigration,
 };

@@ -172,6 +172,12 @@ export interface DeletionRequestTable {
   created_at: string;
 }
 
+export interface DeletionRequestIdTable {
+  request_id: string;
+  /** Milliseconds since 1970. */
+  received_at: number;
+}
+
 export interface AppleAccountTable {
   apple_user_id: string;
   email: string;
@@ -264,6 +270,7 @@ export interface CrmTables {
   premium_member: PremiumMemberTable;
   booklet_coupon: BookletCouponTable;
   deletion_request: DeletionRequestTable;
+  deletion_request_id: DeletionRequestIdTable;
   apple_account: AppleAccountTable;
   mobile_verification: MobileVerificationTable;
   outbox_message: OutboxMessageTable;
