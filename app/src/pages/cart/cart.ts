@@ -1,4 +1,4 @@
-import { Component, inject, NgZone } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
 import { AlertController } from '../../app/overlays/alert-controller';
@@ -12,7 +12,6 @@ import { LoadingController } from '../../app/overlays/loading-controller';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { APP_SETTINGS } from '../../app/settings';
-import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import { subscriptionDiscountCode as SUBSCRIPTION_CODE } from '../../providers/advanced-cart-discount/subscription-code';
@@ -28,6 +27,7 @@ import { ShopifyService } from '../../providers/shopify/services/shopify';
 import * as texts from './cart-line-texts';
 import { CheckoutRoad } from './checkout-road';
 import { askToConfirm } from '../../app/confirm-sheet';
+import { KeyboardFlags } from '../login/keyboard-flags';
 
 /** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
 @Component({
@@ -50,7 +50,7 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly shopify = inject(ShopifyService);
-  private readonly zone = inject(NgZone);
+  protected readonly keyboard = inject(KeyboardFlags);
 
   lineItems: LineItem[] = this.cart.lineItems;
   customDiscountCode = '';
@@ -58,7 +58,6 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   upsellProductSubscription = false;
   readonly currencySymbol = '$';
   protected readonly texts = texts;
-  protected keyboardOpen = false;
   protected readonly webShopUrl = inject(APP_SETTINGS).webShopUrl;
   /** The longest code the app back end takes; a longer one could only be refused unheard. */
   protected readonly codeMaxLength = 100;
@@ -83,9 +82,7 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     this.global.checkHeaderSearchBar();
     this.pageConsole('Initialize Cart Page');
     this.engine.checkCartItemProductType();
-    const keyboard = inject(KEYBOARD);
-    keyboard.onWillShow(() => this.zone.run(() => this.setKeyboard(true)));
-    keyboard.onWillHide(() => this.zone.run(() => this.setKeyboard(false)));
+    this.keyboard.watch();
   }
 
   ionViewWillEnter(): void {
@@ -225,12 +222,6 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
 
   pageConsole(text: string): void {
     console.warn(`[Cart Page] ${text}`);
-  }
-
-  private setKeyboard(open: boolean): void {
-    this.keyboardOpen = open;
-    this.rootView.add(open ? 'keyboard-is-opened' : 'keyboard-is-closed');
-    this.rootView.remove(open ? 'keyboard-is-closed' : 'keyboard-is-opened');
   }
 
   private async showAlert(message: string): Promise<void> {

@@ -3,8 +3,9 @@ import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 
 /**
- * The root flags `keyboard-is-opened` and `keyboard-is-closed` that hide the form screens'
- * `keyboard-dependency` elements while the keyboard is shown. Listened to once for all screens.
+ * Whether the on-screen keyboard is shown, and the root flags `keyboard-is-opened` and
+ * `keyboard-is-closed` that hide the form screens' `keyboard-dependency` elements meanwhile.
+ * Listened to once for all screens, however many of them are made.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyboardFlags {
@@ -12,16 +13,18 @@ export class KeyboardFlags {
   private readonly flags = inject(RootViewFlags);
   private readonly zone = inject(NgZone);
   private watching = false;
+  open = false;
 
   watch(): void {
     if (this.watching) return;
     this.watching = true;
-    this.keyboard.onWillShow(() => this.zone.run(() => this.set('keyboard-is-opened', 'keyboard-is-closed')));
-    this.keyboard.onWillHide(() => this.zone.run(() => this.set('keyboard-is-closed', 'keyboard-is-opened')));
+    this.keyboard.onWillShow(() => this.zone.run(() => this.set(true)));
+    this.keyboard.onWillHide(() => this.zone.run(() => this.set(false)));
   }
 
-  private set(flag: string, other: string): void {
-    this.flags.remove(other);
-    this.flags.add(flag);
+  private set(open: boolean): void {
+    this.open = open;
+    this.flags.remove(open ? 'keyboard-is-closed' : 'keyboard-is-opened');
+    this.flags.add(open ? 'keyboard-is-opened' : 'keyboard-is-closed');
   }
 }

@@ -1,16 +1,25 @@
-import type { Keyboard } from './keyboard';
+import type { Keyboard, RemoveListener } from './keyboard';
 
 export class FakeKeyboard implements Keyboard {
   hidden = 0;
-  private readonly showListeners: (() => void)[] = [];
-  private readonly hideListeners: (() => void)[] = [];
+  private readonly showListeners = new Set<() => void>();
+  private readonly hideListeners = new Set<() => void>();
 
-  onWillShow(listener: () => void): void {
-    this.showListeners.push(listener);
+  /** How many listeners are added and not yet removed. */
+  get listeners(): number {
+    return this.showListeners.size + this.hideListeners.size;
   }
 
-  onWillHide(listener: () => void): void {
-    this.hideListeners.push(listener);
+  onWillShow(listener: () => void): RemoveListener {
+    const own = () => listener();
+    this.showListeners.add(own);
+    return () => this.showListeners.delete(own);
+  }
+
+  onWillHide(listener: () => void): RemoveListener {
+    const own = () => listener();
+    this.hideListeners.add(own);
+    return () => this.hideListeners.delete(own);
   }
 
   async hide(): Promise<void> {

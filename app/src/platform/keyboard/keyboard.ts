@@ -1,18 +1,23 @@
 import { InjectionToken } from '@angular/core';
 
+/** Takes back a listener that was added. */
+export type RemoveListener = () => void;
+
 /** The on-screen keyboard. */
 export interface Keyboard {
-  onWillShow(listener: () => void): void;
-  onWillHide(listener: () => void): void;
+  onWillShow(listener: () => void): RemoveListener;
+  onWillHide(listener: () => void): RemoveListener;
   hide(): Promise<void>;
 }
 
 export const KEYBOARD = new InjectionToken<Keyboard>('Keyboard');
 
+const nothingToRemove: RemoveListener = () => undefined;
+
 /** A browser reports no keyboard; closing it means leaving the focused field. */
 export const webKeyboard: Keyboard = {
-  onWillShow: () => undefined,
-  onWillHide: () => undefined,
+  onWillShow: () => nothingToRemove,
+  onWillHide: () => nothingToRemove,
   hide: async () => {
     const focused = globalThis.document?.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
