@@ -1,10 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, connect, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase, signWebhook } from '@corvala/kit';
-import { testDatabaseSettings, testDatabaseUrl, type DatabaseSettings } from '@corvala/kit/testing';
+import { cuttablePath, testDatabaseSettings, testDatabaseUrl, type DatabaseSettings } from '@corvala/kit/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CrmTables } from './database/tables';
 import { pointsBalance } from './loyalty/loyalty-customers';
@@ -122,41 +121,6 @@ describe('a CRM whose SQLite file another process holds locked', () => {
     expect((await app.inject(joinRequest)).statusCode).toBe(200);
   }, 30_000);
 });
-
-/** A TCP path to the database that the test can cut and mend, as a network or a restart would. */
-async function cuttablePath(target: URL): Promise<{ port: number; cut(): Promise<void>; mend(): Promise<void> }> {
-  const sockets = new Set<Socket>();
-  let server: Server | null = null;
-  let port = 0;
-  const open = () =>
-    new Promise<void>((resolve) => {
-      if (server?.listening) return resolve();
-      server = createServer((client) => {
-        const upstream = connect(Number(target.port), target.hostname);
-        for (const socket of [client, upstream]) {
-          sockets.add(socket);
-          socket.on('close', () => sockets.delete(socket));
-          socket.on('error', () => socket.destroy());
-        }
-        client.pipe(upstream).pipe(client);
-      });
-      server.listen(port, '127.0.0.1', () => {
-        const address = server?.address();
-        port = typeof address === 'object' && address ? address.port : port;
-        resolve();
-      });
-    });
-  await open();
-  return {
-    port,
-    cut: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server?.close(() => resolve());
-      }),
-    mend: open,
-  };
-}
 
 describe.skipIf(!testDatabaseUrl)('a CRM whose PostgreSQL server goes away', () => {
   it('answers 503, not 500, without crashing, and recovers when the server returns', async () => {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import pg from 'pg';
 
 /** The PostgreSQL server the suites run on when this names one; SQLite otherwise. */
@@ -42,4 +43,39 @@ export async function testDatabaseSettings(databaseFile = ':memory:'): Promise<D
   const address = new URL(url.href);
   address.searchParams.set('options', `-c search_path=${schema}`);
   return { databaseFile, databaseUrl: address.href };
+}
+
+/** A TCP path to the database that the test can cut and mend, as a network or a restart would. */
+export async function cuttablePath(target: URL): Promise<{ port: number; cut(): Promise<void>; mend(): Promise<void> }> {
+  const sockets = new Set<Socket>();
+  let server: Server | null = null;
+  let port = 0;
+  const open = () =>
+    new Promise<void>((resolve) => {
+      if (server?.listening) return resolve();
+      server = createServer((client) => {
+        const upstream = connect(Number(target.port), target.hostname);
+        for (const socket of [client, upstream]) {
+          sockets.add(socket);
+          socket.on('close', () => sockets.delete(socket));
+          socket.on('error', () => socket.destroy());
+        }
+        client.pipe(upstream).pipe(client);
+      });
+      server.listen(port, '127.0.0.1', () => {
+        const address = server?.address();
+        port = typeof address === 'object' && address ? address.port : port;
+        resolve();
+      });
+    });
+  await open();
+  return {
+    port,
+    cut: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server?.close(() => resolve());
+      }),
+    mend: open,
+  };
 }

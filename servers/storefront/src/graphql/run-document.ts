@@ -24,6 +24,7 @@ import {
 } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { LRUCache } from 'lru-cache';
+import { isDatabaseUnavailable } from '@corvala/kit';
 import type { StorefrontContext } from './context';
 import { checkNesting, costError, depthRule, maxCost, maxTokens, operationCost } from './document-bounds';
 
@@ -201,6 +202,10 @@ export async function runDocument(schema: GraphQLSchema, request: GraphQLRequest
         operationName: request.operationName ?? undefined,
         contextValue: context,
       });
+  // A database that is away for now fails the whole request (503), so that the client tries
+  // again later rather than taking "Internal error" for the answer.
+  const unavailable = errors?.find((error) => isDatabaseUnavailable(error.originalError));
+  if (unavailable) throw unavailable.originalError;
   // Errors first, as graphql-js answers, whichever ran the operation.
   return errors ? { errors: errors.map((error) => masked(error, context)), ...answer } : answer;
 }

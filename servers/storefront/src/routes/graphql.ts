@@ -53,6 +53,7 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
   app.setErrorHandler((error, request, reply) => {
     const answer = errorReply(error);
     if (answer.internal) request.log.error({ err: error }, 'request failed');
+    if (answer.retryAfter !== undefined) void reply.header('Retry-After', String(answer.retryAfter));
     return reply.code(answer.statusCode).send({ errors: [{ message: answer.body.message }] });
   });
 
