@@ -1,5 +1,4 @@
-import { newOneTimeStamp, signWebhook } from '@corvala/kit';
-import { HttpError } from '../http-error';
+import { HttpError, newOneTimeStamp, signWebhook } from '@corvala/kit';
 
 /** Hands a customer's account-deletion request to the CRM, whose sign-in check then refuses the e-mail. */
 export interface DeletionRequests {

@@ -1,6 +1,6 @@
+import { HttpError } from '@corvala/kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contactMessagesOf } from '../data/contact-messages';
-import { HttpError } from '../http-error';
 import { bearer, customers, testAppOnFile, type FileTestApp } from '../testing/test-app';
 
 let subject: FileTestApp;

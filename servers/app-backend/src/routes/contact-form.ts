@@ -1,8 +1,8 @@
+import { refuseOtherEmail, requireCustomer } from '@corvala/kit';
 import type { ContactFormQuery, ContactSubject } from '@corvala/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { DeletionRequests } from '../crm/deletion-requests';
 import { saveContactMessage } from '../data/contact-messages';
-import { refuseOtherEmail, requireCustomer } from '../identity/customer-guard';
 import { corvalaActionKeys, emailValue, querystring } from './query-schema';
 import type { RouteContext } from './route-context';
 import { onRootAction } from './root-action';

@@ -1,8 +1,7 @@
+import { HttpError, sameEmail } from '@corvala/kit';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { findFacebookLink, saveFacebookLink, type FacebookLink } from '../data/facebook-links';
-import { HttpError } from '../http-error';
-import { sameEmail } from '../identity/customer-guard';
 import type { FacebookIdentity, FacebookVerifier } from '../identity/facebook-verifier';
 import type { SecretBox } from '../identity/secret-box';
 import type { ShopAccounts } from '../identity/shop-accounts';

@@ -1,8 +1,6 @@
-import { bearerToken } from '@corvala/kit';
+import { bearerToken, HttpError, requireCustomer } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import { inAppRulesFor } from '../data/in-app-rules';
-import { HttpError } from '../http-error';
-import { requireCustomer } from '../identity/customer-guard';
 import { firstMatchingRule } from '../in-app/match-rule';
 import { querystring } from './query-schema';
 import type { RouteContext } from './route-context';

@@ -1,6 +1,5 @@
+import { HttpError, refuseOtherEmail, requireCustomer } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
-import { HttpError } from '../http-error';
-import { refuseOtherEmail, requireCustomer } from '../identity/customer-guard';
 import type { MagicLinkIssuer } from '../identity/magic-link';
 import { emailValue, querystring } from './query-schema';
 import type { RouteContext } from './route-context';

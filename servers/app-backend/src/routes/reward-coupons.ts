@@ -1,7 +1,6 @@
-import { isWebhookSigned } from '@corvala/kit';
+import { HttpError, isWebhookSigned } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import { saveRewardCoupon } from '../data/reward-coupons';
-import { HttpError } from '../http-error';
 import type { RouteContext } from './route-context';
 
 /** The header that carries the CRM's signature: base64 HMAC-SHA256 of the raw body. */

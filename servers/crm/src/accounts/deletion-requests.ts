@@ -1,7 +1,6 @@
-import { acceptSignedJson, inTransaction, isFreshStamp, isUniqueViolation, oneTimeRequestWindowMs, oneTimeStampProperties, type OneTimeStamp } from '@corvala/kit';
+import { acceptSignedJson, conflict, inTransaction, isFreshStamp, isUniqueViolation, oneTimeRequestWindowMs, type OneTimeStamp, oneTimeStampProperties, unauthorized } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
-import { conflict, unauthorized } from '../http/http-error';
 import { emailText } from '../http/schemas';
 
 /** The header that carries the app back end's signature: base64 HMAC-SHA256 of the raw body. */

@@ -1,9 +1,9 @@
+import { unauthorized, unavailable } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import { crmDate } from '../clock';
 import { deletionEmail } from './deletion-requests';
 import type { CrmContext } from '../context';
 import type { AppleIdentity } from './apple-verifier';
-import { unauthorized, unavailable } from '../http/http-error';
 import { emailText, idText, safeId } from '../http/schemas';
 
 export interface CustomerGiftCard {

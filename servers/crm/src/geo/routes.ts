@@ -1,6 +1,6 @@
+import { badRequest, notFound } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
-import { badRequest, notFound } from '../http/http-error';
 import { addressKey, isPrivateKey } from './ip-address';
 
 export interface GeoData {

@@ -1,4 +1,4 @@
-import { badRequest } from './http-error';
+import { badRequest } from '@corvala/kit';
 
 /** Ids arrive as decimal text in paths and queries; their size is checked when read. */
 export const idText = { type: 'string', pattern: '^[0-9]{1,16}$' } as const;
@@ -15,4 +15,3 @@ export function safeId(value: string | number, name = 'id'): number {
   return id;
 }
 
-export const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();

@@ -1,7 +1,7 @@
+import { notFound } from '@corvala/kit';
 import type { Selectable } from 'kysely';
 import { crmTimestamp, type Clock } from '../clock';
 import type { CrmDb, LoyaltyCustomerTable } from '../database/tables';
-import { notFound } from '../http/http-error';
 import { grantAward } from './awards';
 import { newReferralCode } from './referral-code';
 

@@ -1,8 +1,7 @@
-import { inTransaction } from '@corvala/kit';
+import { badRequest, conflict, forbidden, inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import { crmTimestamp } from '../clock';
 import type { CrmContext } from '../context';
-import { badRequest, conflict, forbidden } from '../http/http-error';
 import { emailText, idText, safeId } from '../http/schemas';
 import { grantAward } from './awards';
 import { calendarBirthdate } from './birthdate';

@@ -1,7 +1,6 @@
-import { inTransaction } from '@corvala/kit';
+import { badRequest, conflict, HttpError, inTransaction } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
-import { badRequest, conflict, HttpError } from '../http/http-error';
 import { idText, idValue, safeId } from '../http/schemas';
 import { grantAward } from '../loyalty/awards';
 import { lockedLoyaltyCustomer } from '../loyalty/loyalty-customers';

@@ -1,8 +1,7 @@
-import { inTransaction } from '@corvala/kit';
+import { badRequest, forbidden, inTransaction, notFound } from '@corvala/kit';
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CrmContext } from '../context';
-import { badRequest, forbidden, notFound } from '../http/http-error';
 import { idText, safeId } from '../http/schemas';
 import { customerOrder, orderMeta, orderNumbersFromPath } from './order-meta';
 import { awardOrderPoints } from './order-store';

@@ -1,6 +1,6 @@
+import { notFound } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
-import { notFound } from '../http/http-error';
 import { handleText } from '../http/schemas';
 
 const handleParams = { type: 'object', properties: { handle: handleText } } as const;

@@ -1,7 +1,7 @@
+import { notFound } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import { crmTimestamp } from '../clock';
 import type { CrmContext } from '../context';
-import { notFound } from '../http/http-error';
 import { emailText, handleText, idText, safeId } from '../http/schemas';
 
 interface ProspectBuyerRequest {

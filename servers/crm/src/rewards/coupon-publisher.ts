@@ -1,5 +1,4 @@
-import { signWebhook } from '@corvala/kit';
-import { HttpError } from '../http/http-error';
+import { HttpError, signWebhook } from '@corvala/kit';
 
 /** Tells the app back end of a coupon bought with points, so that the cart takes its code. */
 export interface CouponPublisher {

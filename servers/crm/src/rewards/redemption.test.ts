@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoyaltyCustomerRecord } from '../loyalty/loyalty-record';
 import type { CrmDemoCustomer } from '@corvala/seed/crm/index';
 import { as, ava, ben, newcomer, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
-import { signWebhook } from '@corvala/kit';
-import { HttpError } from '../http/http-error';
+import { HttpError, signWebhook } from '@corvala/kit';
 
 let crm: TestCrm;
 beforeEach(async () => {

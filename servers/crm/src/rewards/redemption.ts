@@ -1,8 +1,8 @@
+import { badRequest, conflict, notFound } from '@corvala/kit';
 import type { Selectable } from 'kysely';
 import type { RewardDeliveryAddress } from '@corvala/contracts';
 import { crmDate, crmTimestamp, type Clock } from '../clock';
 import type { CrmDb, RedemptionTable } from '../database/tables';
-import { badRequest, conflict, notFound } from '../http/http-error';
 import { pointsBalance, type LoyaltyCustomerRow } from '../loyalty/loyalty-customers';
 import type { CouponPublisher } from './coupon-publisher';
 import { newCouponCode, newGiftCardCode } from './reward-codes';

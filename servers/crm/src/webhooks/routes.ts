@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
-import { badRequest, unauthorized } from '../http/http-error';
 import { awardOrderPoints, saveOrder } from '../orders/order-store';
 import { orderFromWebhook, orderWebhookSchema, type OrderWebhook } from './order-payload';
-import { isWebhookSigned, webhookSignatureHeader, inTransaction } from '@corvala/kit';
+import { badRequest, inTransaction, isWebhookSigned, unauthorized, webhookSignatureHeader } from '@corvala/kit';
 
 
 /** Orders with many lines run larger than the app's requests. */

@@ -1,10 +1,11 @@
-/** An error that the kit's error handler answers with its status and message. */
+/** An error whose status and message go to the caller as they are (the kit's error reply reads both). */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'HttpError';
   }
 }
