@@ -106,24 +106,18 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
 
   await app.register(
     async (api) => {
-      loyaltyCustomerRoutes(api, context);
-      catalogueRoutes(api, context);
-      orderRoutes(api, context);
-      claimRoutes(api, context);
-      wishlistRoutes(api, context);
-      rewardRoutes(api, context);
-      mobileNumberRoutes(api, context);
-      shareRoutes(api, context);
-      accountApiRoutes(api, context);
-      geoRoutes(api, context);
-      prospectBuyerRoutes(api, context);
+      for (const routes of [
+        loyaltyCustomerRoutes, catalogueRoutes, orderRoutes, claimRoutes, wishlistRoutes, rewardRoutes,
+        mobileNumberRoutes, shareRoutes, accountApiRoutes, geoRoutes, prospectBuyerRoutes,
+      ]) {
+        await api.register(routes, context);
+      }
       api.get('/', async () => crmDescription);
     },
     { prefix: '/api' },
   );
-  accountBaseRoutes(app, context);
-  if (settings.outboxView) outboxRoutes(app, context);
-  await app.register(async (webhooks) => webhookRoutes(webhooks, context));
-  await app.register(async (internal) => deletionRequestRoutes(internal, context));
+  for (const routes of [accountBaseRoutes, ...(settings.outboxView ? [outboxRoutes] : []), webhookRoutes, deletionRequestRoutes]) {
+    await app.register(routes, context);
+  }
   return app;
 }

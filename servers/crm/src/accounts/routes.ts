@@ -14,7 +14,7 @@ export interface CustomerGiftCard {
 }
 
 /** Paths of one customer's account kept under "/api". */
-export function accountApiRoutes(app: FastifyInstance, { db, gate, appleVerifier, passwords }: CrmContext): void {
+export async function accountApiRoutes(app: FastifyInstance, { db, gate, appleVerifier, passwords }: CrmContext): Promise<void> {
   app.get<{ Params: { id: string } }>(
     '/shopify/recharge/token/:id',
     { schema: { params: { type: 'object', properties: { id: idText } } } },
@@ -79,7 +79,7 @@ export function accountApiRoutes(app: FastifyInstance, { db, gate, appleVerifier
 }
 
 /** Paths of one customer's account kept at the CRM's base address. */
-export function accountBaseRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+export async function accountBaseRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): Promise<void> {
   app.get<{ Querystring: { customer_id: string } }>(
     '/gift-cards/get',
     { schema: { querystring: { type: 'object', required: ['customer_id'], properties: { customer_id: idText } } } },

@@ -19,7 +19,7 @@ interface ManualClaimQuery {
 }
 
 /** Points for purchases made outside the web shop. */
-export function claimRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+export async function claimRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): Promise<void> {
   const claimedBy = async (request: FastifyRequest, customerIdText: string) => {
     const customer = await gate.customer(request);
     gate.ownCustomerId(customer, safeId(customerIdText, 'shopify_customer_id'));

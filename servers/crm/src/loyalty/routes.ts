@@ -44,7 +44,7 @@ const updateSchema = {
   },
 } as const;
 
-export function loyaltyCustomerRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+export async function loyaltyCustomerRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): Promise<void> {
   const memberOf = (customer: { id: number; email: string; firstName: string | null; lastName: string | null }): LoyaltyMember => ({
     shopifyCustomerId: customer.id,
     email: customer.email,

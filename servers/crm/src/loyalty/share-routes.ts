@@ -16,7 +16,7 @@ interface ShareReport {
  * A share of the referral invitation that the phone reports as done. The server cannot see the
  * share itself, so it is worth the sharing award once per customer, whatever the channel.
  */
-export function shareRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+export async function shareRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): Promise<void> {
   app.post<{ Body: ShareReport }>(
     '/loyalty-shares',
     {

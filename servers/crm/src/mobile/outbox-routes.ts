@@ -6,7 +6,7 @@ import { normalisedNumber } from './verification-codes';
  * The local outbox, readable over HTTP for demos and end-to-end runs only: it shows the codes
  * that a real sender would deliver to the phone, so it is registered only when a setting says so.
  */
-export function outboxRoutes(app: FastifyInstance, { db }: CrmContext): void {
+export async function outboxRoutes(app: FastifyInstance, { db }: CrmContext): Promise<void> {
   app.get<{ Querystring: { to: string } }>(
     '/outbox',
     { schema: { querystring: { type: 'object', required: ['to'], properties: { to: { type: 'string', maxLength: 40 } } } } },

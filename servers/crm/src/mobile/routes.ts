@@ -33,7 +33,7 @@ interface MobileNumberCheck {
 const phoneText = { type: 'string', maxLength: 40 } as const;
 
 /** Mobile-number verification by a code sent to the phone, worth points once. */
-export function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, sender, settings }: CrmContext): void {
+export async function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, sender, settings }: CrmContext): Promise<void> {
   app.post<{ Body: MobileNumberRegistration }>(
     '/loyalty-mobile-numbers/store',
     {

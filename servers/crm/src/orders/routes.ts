@@ -19,7 +19,7 @@ function sameKey(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function orderRoutes(app: FastifyInstance, { db, gate, now, settings }: CrmContext): void {
+export async function orderRoutes(app: FastifyInstance, { db, gate, now, settings }: CrmContext): Promise<void> {
   app.get<{ Params: { id: string } }>(
     '/shopify-orders/customer/:id',
     { schema: { params: { type: 'object', properties: { id: idText } } } },

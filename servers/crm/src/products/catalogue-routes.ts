@@ -6,7 +6,7 @@ import { handleText } from '../http/schemas';
 const handleParams = { type: 'object', properties: { handle: handleText } } as const;
 
 /** Product data that every visitor sees: no token needed. */
-export function catalogueRoutes(app: FastifyInstance, { db }: CrmContext): void {
+export async function catalogueRoutes(app: FastifyInstance, { db }: CrmContext): Promise<void> {
   app.get('/products/labels', async () => {
     const rows = await db.selectFrom('product_label').selectAll().orderBy('handle').execute();
     return Object.fromEntries(

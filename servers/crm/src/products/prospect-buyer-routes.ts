@@ -13,7 +13,7 @@ interface ProspectBuyerRequest {
 }
 
 /** Back-in-stock requests; guests make them too, so no token is asked for. */
-export function prospectBuyerRoutes(app: FastifyInstance, { db, now }: CrmContext): void {
+export async function prospectBuyerRoutes(app: FastifyInstance, { db, now }: CrmContext): Promise<void> {
   app.get<{ Querystring: ProspectBuyerRequest }>(
     '/prospect-buyers',
     {

@@ -9,7 +9,7 @@ export interface CustomerWishlist {
   status: Record<string, number>;
 }
 
-export function wishlistRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): void {
+export async function wishlistRoutes(app: FastifyInstance, { db, gate, now }: CrmContext): Promise<void> {
   const wishlistOf = async (shopifyCustomerId: number): Promise<CustomerWishlist> => {
     const items = await db
       .selectFrom('wishlist_item')

@@ -54,7 +54,7 @@ function deliveryAddress(given: Partial<RewardDeliveryAddress>): RewardDeliveryA
   };
 }
 
-export function rewardRoutes(app: FastifyInstance, { db, gate, now, coupons }: CrmContext): void {
+export async function rewardRoutes(app: FastifyInstance, { db, gate, now, coupons }: CrmContext): Promise<void> {
   app.get('/mobile-app/available-rewards', async () => {
     const rewards = await db.selectFrom('loyalty_claim').selectAll().where('active', '=', 1).orderBy('id').execute();
     return {
