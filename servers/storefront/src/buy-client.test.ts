@@ -174,4 +174,15 @@ describe('checkout', () => {
     expect(plain(shipped.shippingAddress)).toMatchObject({ name: 'Noah Bennett', countryCode: 'US', provinceCode: 'OR' });
     expect(shipped.shippingAddress.formatted.map((line: { value: string }) => line.value)).toEqual(['12 Elm Street', 'Portland OR 97201', 'United States']);
   });
+
+  it('fetches a checkout paid on its hosted page, with its order, the order’s address and its status page', async () => {
+    const checkout = await client.checkout.create({ lineItems: [{ variantId: await variantOf(serum, '1 oz'), quantity: 1 }] });
+    await client.checkout.updateShippingAddress(checkout.id, { firstName: 'Liam', lastName: 'Parker', address1: '305 Ocean Boulevard', city: 'San Diego', province: 'California', country: 'United States', zip: '92101' });
+    const pay = await storefront.app.inject({ method: 'POST', url: `${new URL(checkout.webUrl).pathname}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    expect(pay.statusCode).toBe(303);
+    const completed = await client.checkout.fetch(checkout.id);
+    expect(plain(completed)).toMatchObject({ completedAt: expect.any(String), order: { shippingAddress: { name: 'Liam Parker', countryCode: 'US', provinceCode: 'CA' } } });
+    expect(completed.orderStatusUrl).toMatch(/^http:\/\/images\.test\/orders\/[0-9a-f]{32}$/);
+    expect((await storefront.app.inject({ url: new URL(completed.orderStatusUrl).pathname })).statusCode).toBe(200);
+  });
 });

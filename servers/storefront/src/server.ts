@@ -14,6 +14,7 @@ import { accountResetRoutes, redactResetToken } from './routes/account-reset';
 import { graphqlPaths, graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
 import { imageRoutes } from './routes/images';
+import { orderStatusRoutes, redactOrderStatusToken } from './routes/order-status';
 import { webShopAssetRoutes } from './routes/web-shop-assets';
 import { redactPortalToken, subscriptionPortalRoutes } from './routes/subscription-portal';
 import { storeLocatorRoutes } from './routes/store-locator';
@@ -45,7 +46,7 @@ function catalogueOf(shop: ShopName): ShopCatalogue {
 
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactResetToken(redactPortalToken(redactCheckoutToken(url))), anyOriginPaths: graphqlPaths });
+  const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactOrderStatusToken(redactResetToken(redactPortalToken(redactCheckoutToken(url)))), anyOriginPaths: graphqlPaths });
   const opened = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
@@ -80,6 +81,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   await app.register(storeLocatorRoutes);
   await app.register(accountResetRoutes, { accessToken: settings.accessToken });
   await app.register(hostedCheckoutRoutes, { db, now: accounts.now, webhook });
+  await app.register(orderStatusRoutes, { db });
   await app.register(subscriptionPortalRoutes, { db, now: accounts.now, portalLinkSecret: settings.portalLinkSecret });
   return app;
 }

@@ -1,5 +1,6 @@
 import type { Insertable, Selectable, Transaction } from 'kysely';
 import type { OrderDiscountTable, OrderLineTable, ShopOrderTable, StorefrontDb, StorefrontTables } from '../database/tables';
+import { newSecretToken } from '../customers/secret-token';
 import { pageFrom, type Page, type PageRequest } from './page';
 
 export type OrderRow = Selectable<ShopOrderTable>;
@@ -53,11 +54,11 @@ export async function variantDescriptions(db: StorefrontDb, variantIds: readonly
 /** Writes an order with its lines and discounts; run inside the caller's transaction. */
 export async function insertOrder(
   trx: Transaction<StorefrontTables>,
-  order: Insertable<ShopOrderTable>,
+  order: Omit<Insertable<ShopOrderTable>, 'status_token'>,
   lines: readonly NewLineRow[],
   discounts: readonly NewDiscountRow[],
 ): Promise<OrderRow> {
-  const row = await trx.insertInto('shop_order').values(order).returningAll().executeTakeFirstOrThrow();
+  const row = await trx.insertInto('shop_order').values({ ...order, status_token: newSecretToken() }).returningAll().executeTakeFirstOrThrow();
   if (lines.length > 0) await trx.insertInto('order_line').values(lines.map((line, index) => ({ ...line, order_id: row.id, position: index + 1 }))).execute();
   if (discounts.length > 0) {
     await trx.insertInto('order_discount').values(discounts.map((discount, index) => ({ ...discount, order_id: row.id, position: index + 1 }))).execute();
@@ -67,4 +68,8 @@ export async function insertOrder(
 
 export async function ordersOfCustomer(db: StorefrontDb, customerId: number): Promise<OrderRow[]> {
   return db.selectFrom('shop_order').selectAll().where('customer_id', '=', customerId).orderBy('id').execute();
+}
+
+export async function orderByStatusToken(db: StorefrontDb, token: string): Promise<OrderRow | undefined> {
+  return db.selectFrom('shop_order').selectAll().where('status_token', '=', token).executeTakeFirst();
 }

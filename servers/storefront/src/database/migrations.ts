@@ -4,6 +4,7 @@ import { checkoutDetailsMigration } from './checkout-details-migration';
 import { checkoutKeyMigration } from './checkout-key-migration';
 import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
+import { orderStatusMigration } from './order-status-migration';
 import { subscriptionMigration } from './subscription-migration';
 
 export const storefrontMigrations: Migrations = {
@@ -108,4 +109,5 @@ export const storefrontMigrations: Migrations = {
   '0004-checkout-keys': checkoutKeyMigration,
   '0005-checkout-details': checkoutDetailsMigration,
   '0006-subscriptions': subscriptionMigration,
+  '0007-order-status': orderStatusMigration,
 };

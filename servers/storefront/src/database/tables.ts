@@ -154,6 +154,8 @@ export interface ShopOrderTable {
   /** JSON text of the ten address fields, or null. */
   shipping_address: string | null;
   processed_at: string;
+  /** The secret part of the order status page's address. */
+  status_token: string;
 }
 
 /** What was bought is kept as ordered; the variant is a reference that may since have gone. */

@@ -3,7 +3,8 @@ import { codeDiscountByLine, codeLinesOf, discountOfCode } from '../orders/disco
 import { moneyCents, moneyText } from '../orders/order-totals';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
 import type { StorefrontContext } from './context';
-import { orderRecord } from './customer-records';
+import type { AddressFields } from '../customers/address-rules';
+import { addressRecord, orderRecord, orderStatusUrl } from './customer-records';
 import { encodeGlobalId } from './global-id';
 import { moneyV2, type MoneyV2 } from './money';
 import { row, variantRecord } from './records';
@@ -36,12 +37,10 @@ const attributes = (json: string): { __typename: 'Attribute'; key: string; value
 
 export const appliedGiftCardId = (giftCardId: number) => encodeGlobalId('AppliedGiftCard', giftCardId);
 
-function addressRecord(checkout: CheckoutRow) {
+function shippingAddressOf(checkout: CheckoutRow) {
   if (!checkout.shipping_address) return null;
-  const fields = JSON.parse(checkout.shipping_address) as Record<string, string | null>;
-  const name = [fields.firstName, fields.lastName].filter((part) => part?.trim()).join(' ');
   const id = Buffer.from(`gid://shopify/MailingAddress/${checkout.id}?model_name=Address&checkout=${checkout.token}`).toString('base64');
-  return { __typename: 'MailingAddress', id, ...fields, name: name || null };
+  return addressRecord(id, JSON.parse(checkout.shipping_address) as AddressFields);
 }
 
 /**
@@ -80,7 +79,7 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
   });
 
   const requiresShipping = products.some((product) => product !== null && product.product_type !== 'Gift Card');
-  const address = addressRecord(checkout);
+  const address = shippingAddressOf(checkout);
   const rate = { __typename: 'ShippingRate', handle: freeShipping.handle, title: freeShipping.title, price: freeShipping.price, priceV2: money(0) };
   const completed = checkout.order_id !== null && checkout.order_id > 0;
   const order = completed ? await context.db.selectFrom('shop_order').selectAll().where('id', '=', checkout.order_id ?? 0).executeTakeFirst() : undefined;
@@ -108,9 +107,9 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
     updatedAt: checkout.updated_at ?? checkout.created_at,
     completedAt: order?.processed_at ?? null,
     order: order ? orderRecord(order) : null,
-    // The checkout's holder is not shown the customer's account, nor an order status page.
+    // The checkout's holder is not shown the customer's account.
     customer: null,
-    orderStatusUrl: null,
+    orderStatusUrl: order ? orderStatusUrl(context.publicUrl, order) : null,
     shippingAddress: address,
     availableShippingRates: { __typename: 'AvailableShippingRates', ready: address !== null || !requiresShipping, shippingRates: address !== null && requiresShipping ? [rate] : null },
     shippingLine: checkout.shipping_rate_handle === freeShipping.handle && address !== null ? rate : null,

@@ -1,4 +1,5 @@
-import type { AddressRow } from '../data/customer-addresses';
+import type { AddressField, AddressFields } from '../customers/address-rules';
+import { addressFieldsOf, type AddressRow } from '../data/customer-addresses';
 import type { CustomerRow } from '../data/customers';
 import type { OrderDiscountRow, OrderLineRow, OrderRow } from '../data/orders';
 import { encodeGlobalId } from './global-id';
@@ -22,7 +23,6 @@ export interface CustomerRecord {
 }
 
 export interface MailingAddressRecord {
-  [row]: AddressRow;
   __typename: 'MailingAddress';
   id: string;
   address1: string | null;
@@ -101,24 +101,34 @@ export function customerRecord(customer: CustomerRow): CustomerRecord {
   };
 }
 
-export function mailingAddressRecord(address: AddressRow): MailingAddressRecord {
+/** An address as the API gives it, whichever record keeps it: every field of the type is there. */
+export function addressRecord(id: string, fields: Partial<Record<AddressField, string | null>>): MailingAddressRecord {
+  const field = (name: AddressField) => fields[name] ?? null;
   return {
-    [row]: address,
     __typename: 'MailingAddress',
-    id: encodeAddressId(address.id),
-    address1: address.address1,
-    address2: address.address2,
-    city: address.city,
-    company: address.company,
-    country: address.country,
-    firstName: address.first_name,
-    lastName: address.last_name,
-    name: fullName(address.first_name, address.last_name) || null,
-    phone: address.phone,
-    province: address.province,
-    zip: address.zip,
+    id,
+    address1: field('address1'),
+    address2: field('address2'),
+    city: field('city'),
+    company: field('company'),
+    country: field('country'),
+    firstName: field('firstName'),
+    lastName: field('lastName'),
+    name: fullName(field('firstName')?.trim() ?? null, field('lastName')?.trim() ?? null) || null,
+    phone: field('phone'),
+    province: field('province'),
+    zip: field('zip'),
   };
 }
+
+export function mailingAddressRecord(address: AddressRow): MailingAddressRecord {
+  return addressRecord(encodeAddressId(address.id), addressFieldsOf(address));
+}
+
+/** The order status page, which every order has, whoever placed it. */
+export const orderStatusPath = (token: string) => `/orders/${token}`;
+
+export const orderStatusUrl = (publicUrl: string, order: OrderRow) => `${publicUrl}${orderStatusPath(order.status_token)}`;
 
 export function orderRecord(order: OrderRow): OrderRecord {
   const money = (amount: string): MoneyV2 => moneyV2(amount, order.currency_code);
@@ -144,9 +154,7 @@ export function orderRecord(order: OrderRow): OrderRecord {
     totalRefundedV2: money(order.total_refunded),
     phone: null,
     customerLocale: 'en',
-    shippingAddress: order.shipping_address
-      ? { __typename: 'MailingAddress', id: encodeGlobalId('MailingAddress', order.id), ...(JSON.parse(order.shipping_address) as Record<string, string | null>) }
-      : null,
+    shippingAddress: order.shipping_address ? addressRecord(encodeGlobalId('MailingAddress', order.id), JSON.parse(order.shipping_address) as AddressFields) : null,
     shippingDiscountAllocations: [],
     // Nothing is shipped from the stand-in.
     successfulFulfillments: [],

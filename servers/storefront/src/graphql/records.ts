@@ -5,6 +5,7 @@ import type { ProductOptionRow } from '../data/product-options';
 import type { ProductRow } from '../data/products';
 import type { ShopRow } from '../data/shop';
 import type { VariantRow } from '../data/variants';
+import type { MailingAddressRecord } from './customer-records';
 import { encodeGlobalId } from './global-id';
 import { imageAddress, type ImageSize } from '../images/image-file';
 
@@ -99,6 +100,7 @@ export const recordFields: Record<string, readonly string[]> = {
   ProductVariant: ['id', 'title', 'sku', 'price', 'compareAtPrice', 'availableForSale', 'available', 'selectedOptions'] satisfies (keyof VariantRecord)[],
   ProductOption: ['id', 'name', 'values'] satisfies (keyof OptionRecord)[],
   Image: ['id', 'altText', 'src', 'originalSrc'] satisfies (keyof ImageRecord)[],
+  MailingAddress: ['id', 'address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'name', 'phone', 'province', 'zip'] satisfies (keyof MailingAddressRecord)[],
 };
 
 function textList(json: string): string[] {

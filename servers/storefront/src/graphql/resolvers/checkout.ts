@@ -9,6 +9,7 @@ import {
   checkoutById,
   checkoutByKey,
   giftCardByCodeHash,
+  linesOfCheckout,
   insertCheckout,
   removeGiftCard,
   updateCheckout,
@@ -181,12 +182,13 @@ async function createCheckout(args: Arguments, context: StorefrontContext) {
   return answer(context, created.id);
 }
 
-/** Line ids of this checkout; any other id is refused with its place in the list. */
-function lineIdsOf(checkout: CheckoutRow, values: unknown, at: string[], refusals: Refusal[], pick: (value: unknown) => unknown = (value) => value): number[] {
+/** Ids of this checkout's present lines; any other id (removed, another checkout's, not a line's) is refused with its place in the list. */
+async function lineIdsOf(context: StorefrontContext, checkout: CheckoutRow, values: unknown, at: (index: number) => string[], refusals: Refusal[], pick: (value: unknown) => unknown = (value) => value): Promise<number[]> {
+  const present = new Set((await linesOfCheckout(context.db, checkout.id)).map((line) => line.id));
   return (Array.isArray(values) ? values : []).flatMap((value, index) => {
     const id = decodeCheckoutLineId(pick(value));
-    if (!id || id.token !== checkout.token) {
-      refusals.push({ field: [...at, String(index), 'id'], message: 'Line item does not exist', code: 'LINE_ITEM_NOT_FOUND' });
+    if (!id || id.token !== checkout.token || !present.has(id.lineId)) {
+      refusals.push({ field: at(index), message: 'Line item does not exist', code: 'LINE_ITEM_NOT_FOUND' });
       return [];
     }
     return [id.lineId];
@@ -328,7 +330,7 @@ const checkoutMutations: TypeResolvers = {
   }),
   checkoutLineItemsRemove: onCheckout(['lineItemIds'], async (checkout, args, context) => {
     const refusals: Refusal[] = [];
-    const ids = lineIdsOf(checkout, args.lineItemIds, ['lineItemIds'], refusals);
+    const ids = await lineIdsOf(context, checkout, args.lineItemIds, (index) => ['lineItemIds', String(index)], refusals);
     if (refusals.length > 0) return refusals;
     await changeCheckoutLines(context.db, checkout.id, { remove: ids });
     return [];
@@ -336,10 +338,9 @@ const checkoutMutations: TypeResolvers = {
   checkoutLineItemsUpdate: onCheckout(['lineItems'], async (checkout, args, context) => {
     const refusals: Refusal[] = [];
     const given = Array.isArray(args.lineItems) ? args.lineItems.map(inputRecord) : [];
-    const ids = lineIdsOf(checkout, given, ['lineItems'], refusals, (line) => inputRecord(line).id);
     const updates: LineChange[] = [];
     for (const [index, line] of given.entries()) {
-      const lineId = ids[index];
+      const [lineId] = await lineIdsOf(context, checkout, [line], () => ['lineItems', String(index), 'id'], refusals, (value) => inputRecord(value).id);
       if (lineId === undefined) continue;
       const at = ['lineItems', String(index)];
       const quantity = line.quantity;
@@ -369,6 +370,7 @@ const checkoutMutations: TypeResolvers = {
       const found = await openCheckout(context, args.checkoutId);
       if ('refusal' in found) return refused(found.refusal);
       const record = await checkoutRecord(context, found.checkout);
+      if (record.lines.length === 0) return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is empty', code: 'EMPTY' }]) };
       if (record.paymentDue !== '0.00') return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is not free', code: 'INVALID' }]) };
       await placeOrder(context.orders(), found.checkout);
       return answer(context, found.checkout.id);

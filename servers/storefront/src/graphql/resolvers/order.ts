@@ -1,10 +1,8 @@
-import { GraphQLError } from 'graphql';
-import { checkoutPath } from '../checkout-records';
 import type { OrderDiscountRow, OrderLineRow } from '../../data/orders';
 import { connectionOf } from '../connection';
 import { listPaging, listPagingOf, pageList } from '../list-paging';
 import { encodeCursor } from '../cursor';
-import { discountApplicationRecord, lineItemRecord, type OrderLineItemRecord, type OrderRecord } from '../customer-records';
+import { discountApplicationRecord, lineItemRecord, orderStatusUrl, type OrderLineItemRecord, type OrderRecord } from '../customer-records';
 import { field, type TypeResolvers } from '../field-resolver';
 import { row, variantRecord } from '../records';
 
@@ -13,14 +11,7 @@ const byPosition = (item: { id: number; position: number }) => encodeCursor(item
 export const orderResolvers: Record<string, TypeResolvers> = {
   Order: {
     successfulFulfillments: field<OrderRecord>({ args: ['first'], resolve: () => [] }),
-    // The order's page is the thank-you page of the checkout it was paid in.
-    statusUrl: field<OrderRecord>({
-      resolve: async (order, _, context) => {
-        const checkout = await context.db.selectFrom('checkout').select(['token', 'kind']).where('order_id', '=', order[row].id).executeTakeFirst();
-        if (!checkout) throw new GraphQLError('This order was not placed here and has no status page');
-        return checkout.kind === 'web' ? `${context.publicUrl}${checkoutPath(checkout.token)}/thank_you` : `${context.publicUrl}/pages/subscription-checkout/${checkout.token}/thanks`;
-      },
-    }),
+    statusUrl: field<OrderRecord>({ resolve: (order, _, context) => orderStatusUrl(context.publicUrl, order[row]) }),
     lineItems: field<OrderRecord>({
       args: listPaging,
       resolve: async (order, args, context, info) => {
