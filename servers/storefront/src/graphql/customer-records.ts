@@ -48,7 +48,7 @@ export interface OrderRecord {
   email: string | null;
   currencyCode: string;
   processedAt: string;
-  /** No order status page is served here. */
+  /** The customer account's pages are not served here. */
   customerUrl: null;
   subtotalPrice: string;
   subtotalPriceV2: MoneyV2;
