@@ -8,9 +8,8 @@ const appDir = join(repoRoot, 'app');
 const appText = (file: string) => readFileSync(join(appDir, file), 'utf8');
 
 const registry = (entries: string) => `
-const placeholder: Loader = () => import('../../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
 const home: Loader = () => import('../../pages/home/home').then((m) => m.HomePage);
-const page = (name: string, segment: string, reach: PageReach, load: Loader = placeholder, requires?: readonly string[]) => ({ name, segment, reach, load, requires });
+const page = (name: string, segment: string, reach: PageReach, load: Loader = home, requires?: readonly string[]) => ({ name, segment, reach, load, requires });
 export const pageRegistry: readonly PageRegistration[] = [${entries}];`;
 
 describe('the screens of the registry', () => {
@@ -19,12 +18,12 @@ describe('the screens of the registry', () => {
       page('HomePage', 'home', 'open', home),
       page('product', 'product/:handle', 'open', () => import('../../pages/product/product').then((m) => m.ProductPage)),
       page('AddressPage', 'address/address', 'inside', async () => (await import('../../pages/address/address')).AddressPage, ['address']),
-      page('AboutPage', 'about', 'open'),`);
+      page('HomeAgainPage', 'home-again', 'open'),`);
     expect(registeredScreens(text)).toEqual([
       { segment: 'home', source: 'src/pages/home/home.ts' },
       { segment: 'product/:handle', source: 'src/pages/product/product.ts' },
       { segment: 'address/address', source: 'src/pages/address/address.ts' },
-      { segment: 'about', source: 'src/pages/placeholder/placeholder.ts' },
+      { segment: 'home-again', source: 'src/pages/home/home.ts' },
     ]);
   });
 

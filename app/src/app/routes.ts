@@ -11,18 +11,11 @@ export function pageMatcher(segment: string): UrlMatcher {
   };
 }
 
-/** What the screen at a route is registered as; read by the shared placeholder. */
-export interface PageRouteData {
-  readonly pageName: string;
-  readonly requires: readonly string[];
-}
-
 function pageRoute(registration: PageRegistration): Route {
-  const data: PageRouteData = { pageName: registration.name, requires: registration.requires ?? [] };
   // A screen's code runs in one task and the screen is drawn in the next: together they would
   // hold a phone's main thread for long, and requests sent as the code runs go out first.
   const loadComponent = () => inOwnTask(registration.load());
-  return { matcher: pageMatcher(registration.segment), loadComponent, data };
+  return { matcher: pageMatcher(registration.segment), loadComponent };
 }
 
 // A screen reached by its address stands alone: nothing is put beneath it.

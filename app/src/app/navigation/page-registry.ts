@@ -21,10 +21,9 @@ export interface PageRegistration {
 
 type Loader = PageRegistration['load'];
 
-const placeholder: Loader = () => import('../../pages/placeholder/placeholder').then((m) => m.PlaceholderPage);
 const home: Loader = () => import('../../pages/home/home').then((m) => m.HomePage);
 
-const page = (name: string, segment: string, reach: PageReach, load: Loader = placeholder, requires?: readonly string[]): PageRegistration =>
+const page = (name: string, segment: string, reach: PageReach, load: Loader, requires?: readonly string[]): PageRegistration =>
   requires ? { name, segment, reach, load, requires } : { name, segment, reach, load };
 
 /** Every screen of the app. The product screen's class is `ProductPage`, its name `product`. */
