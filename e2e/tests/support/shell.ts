@@ -11,11 +11,6 @@ export function stackedScreens(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page');
 }
 
-/** The name that the shared stand-in shows for a screen not built yet. */
-export function screenName(page: Page): Locator {
-  return shownScreen(page).locator('.page-name');
-}
-
 export async function openMenu(page: Page): Promise<Locator> {
   await shownScreen(page).locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
