@@ -48,3 +48,19 @@ test('purchase options add an auto-delivery line, and the suggestions offer what
   await expect(page).toHaveURL(/\/cart;nav=/);
   await expect(shownScreen(page).locator('.cart-line')).toHaveCount(2);
 });
+
+test('a product the suggestions list twice shows two rows, each with its own quantity', async ({ page }) => {
+  await page.route(/upsell_data=product&handle=retinol-night-cream/, (route) =>
+    route.fulfill({ json: { upsell_products: ['daily-gentle-cleanser', 'peptide-eye-cream', 'daily-gentle-cleanser'] } }),
+  );
+  await page.goto('/product-suggestions/retinol-night-cream/1');
+  const rows = shownScreen(page).locator('.offer');
+  await expect(rows).toHaveCount(3, { timeout: 8000 });
+  await expect(rows.locator('.offer-title')).toHaveText(['Daily Gentle Cleanser', 'Peptide Eye Cream', 'Daily Gentle Cleanser']);
+  await rows.nth(2).locator('.increase').click();
+  await expect(rows.nth(2).locator('.quantity')).toHaveText('2');
+  await expect(rows.nth(0).locator('.quantity')).toHaveText('1');
+  await rows.nth(0).locator('.add-to-order').click();
+  await expect(rows.nth(0).locator('.add-to-order')).toHaveText('ADDED');
+  await expect(rows.nth(2).locator('.add-to-order')).toHaveText('ADD TO ORDER');
+});

@@ -55,6 +55,7 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
       this.upsellAvailable = true;
     },
     onComplete: () => undefined,
+    listRepeats: true,
   });
 
   constructor() {
@@ -83,17 +84,20 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
     return label.mobile_app_product_image || this.helper.replaceLineBreak(product?.images[0]?.src) || null;
   }
 
-  protected changeVariant(offer: UpsellOffer, id: string): void {
-    const variant = offer.product.variants.find((candidate) => candidate.id === id);
-    if (variant) this.update(offer, { variant, variantId: id, added: false });
+  // Rows are told apart by position: a handle listed twice has two rows of its own.
+  protected changeVariant(row: number, id: string): void {
+    const variant = this.offers[row]?.product.variants.find((candidate) => candidate.id === id);
+    if (variant) this.update(row, { variant, variantId: id, added: false });
   }
 
-  protected increaseQuantity(offer: UpsellOffer): void {
-    this.update(offer, { quantity: offer.quantity + 1, added: false });
+  protected increaseQuantity(row: number): void {
+    const offer = this.offers[row];
+    if (offer) this.update(row, { quantity: offer.quantity + 1, added: false });
   }
 
-  protected decreaseQuantity(offer: UpsellOffer): void {
-    this.update(offer, { quantity: Math.max(1, offer.quantity - 1), added: false });
+  protected decreaseQuantity(row: number): void {
+    const offer = this.offers[row];
+    if (offer) this.update(row, { quantity: Math.max(1, offer.quantity - 1), added: false });
   }
 
   protected rowPrice(offer: UpsellOffer): string {
@@ -101,12 +105,14 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
   }
 
   /** Marks the row at once; the line follows with the numeric variant id the CRM lists for it. */
-  protected async addToCart(offer: UpsellOffer): Promise<void> {
-    this.update(offer, { added: true });
+  protected async addToCart(row: number): Promise<void> {
+    const offer = this.offers[row];
+    if (!offer) return;
+    this.update(row, { added: true });
     try {
       const list = await this.data.variations(offer.product.handle);
-      const row = this.current(offer);
-      const line = listedLine(row.variant, row.quantity, list.variants);
+      const current = this.offers[row] ?? offer;
+      const line = listedLine(current.variant, current.quantity, list.variants);
       if (line) this.checkout.addItemToCart(line);
     } catch (error) {
       console.error('[Suggestions] variant list failed:', String(error));
@@ -140,11 +146,7 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
     );
   }
 
-  private current(offer: UpsellOffer): UpsellOffer {
-    return this.offers.find((row) => row.handle === offer.handle) ?? offer;
-  }
-
-  private update(offer: UpsellOffer, change: Partial<UpsellOffer>): void {
-    this.offers = this.offers.map((row) => (row.handle === offer.handle ? { ...row, ...change } : row));
+  private update(row: number, change: Partial<UpsellOffer>): void {
+    this.offers = this.offers.map((offer, index) => (index === row ? { ...offer, ...change } : offer));
   }
 }

@@ -8,7 +8,7 @@ const soldOut = (handle: string): Product => ({ ...productOf([variantOf(`${handl
 
 type Answer = Product | null | Error;
 
-function run(answers: Record<string, Answer[]>, handles: string[]) {
+function run(answers: Record<string, Answer[]>, handles: string[], listRepeats?: boolean) {
   const asked: string[] = [];
   const listed: string[] = [];
   let complete = false;
@@ -21,6 +21,7 @@ function run(answers: Record<string, Answer[]>, handles: string[]) {
     onListed: (_, handle) => listed.push(handle),
     onComplete: () => (complete = true),
     log: () => undefined,
+    listRepeats,
   });
   loader.start(handles);
   return { asked, listed, loader, isComplete: () => complete };
@@ -40,6 +41,13 @@ describe('offered products loader', () => {
     const state = run({ a: [forSale('a')], b: [soldOut('b')], c: [null], d: [forSale('d')] }, ['a', 'b', 'c', 'a', 'd']);
     await vi.advanceTimersByTimeAsync(6000);
     expect(state.listed).toEqual(['a', 'd']);
+    expect(state.isComplete()).toBe(true);
+  });
+
+  it('lists a repeated handle again when asked to', async () => {
+    const state = run({ a: [forSale('a'), forSale('a')], b: [soldOut('b')] }, ['a', 'b', 'a'], true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state.listed).toEqual(['a', 'a']);
     expect(state.isComplete()).toBe(true);
   });
 

@@ -7,8 +7,10 @@ export interface IntervalTimer {
 
 export interface OfferedProductsLoaderOptions {
   fetchProduct: (handle: string) => Promise<Product | null>;
-  /** A product available for sale, under the handle it was offered by, not listed before. */
+  /** A product available for sale, under the handle it was offered by. */
   onListed: (product: Product, handle: string) => void;
+  /** A handle named twice in the list gives two rows; otherwise the second is skipped. */
+  listRepeats?: boolean;
   /** Every handle has been tried. */
   onComplete: () => void;
   log?: (line: string) => void;
@@ -93,7 +95,7 @@ export class OfferedProductsLoader {
     if (!this.running) return;
     this.pending = false;
     this.advance();
-    if (product && product.availableForSale === true && !this.listed.has(handle)) {
+    if (product && product.availableForSale === true && (this.options.listRepeats || !this.listed.has(handle))) {
       this.listed.add(handle);
       this.log('Status = Okay');
       this.options.onListed(product, handle);
