@@ -26,6 +26,7 @@ export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEn
     STOREFRONT_PUBLIC_URL: local(ports.storefront),
     STOREFRONT_CORS_ORIGINS: appOrigins,
     STOREFRONT_ORDER_WEBHOOK_URL: `http://127.0.0.1:${ports.crm}/webhooks/orders/create`,
+    STOREFRONT_SUBSCRIBER_WEBHOOK_URL: `http://127.0.0.1:${ports.crm}/webhooks/customers/portal-token`,
     APP_BACKEND_PORT: String(ports.appBackend),
     APP_BACKEND_STOREFRONT_URL: storefrontApi,
     APP_BACKEND_CORS_ORIGINS: appOrigins,

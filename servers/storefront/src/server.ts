@@ -73,7 +73,7 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   });
   const now = options.now ?? (() => new Date());
   const accounts = { now, tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits, () => now().getTime()) };
-  const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret };
+  const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret, subscriberUrl: settings.subscriberWebhookUrl };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook, run: { compileAfterRuns: options.compileAfterRuns } });
   await app.register(imageRoutes, { db });
   await app.register(webShopAssetRoutes);

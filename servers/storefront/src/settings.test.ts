@@ -19,6 +19,7 @@ describe('loadStorefrontSettings', () => {
       logLevel: 'info',
       customerTokenDays: 30,
       orderWebhookUrl: 'http://127.0.0.1:8083/webhooks/orders/create',
+      subscriberWebhookUrl: 'http://127.0.0.1:8083/webhooks/customers/portal-token',
       webhookSecret: 'corvala-local-webhook-secret',
       portalLinkSecret: 'corvala-local-portal-link-secret',
       developmentSecrets: ['STOREFRONT_ACCESS_TOKEN', 'STOREFRONT_WEBHOOK_SECRET', 'STOREFRONT_PORTAL_LINK_SECRET'],
@@ -38,6 +39,7 @@ describe('loadStorefrontSettings', () => {
       STOREFRONT_LOG_LEVEL: 'silent',
       STOREFRONT_CUSTOMER_TOKEN_DAYS: '14',
       STOREFRONT_ORDER_WEBHOOK_URL: 'https://crm.example/webhooks/orders/create',
+      STOREFRONT_SUBSCRIBER_WEBHOOK_URL: 'https://crm.example/webhooks/customers/portal-token',
       STOREFRONT_WEBHOOK_SECRET: 'a-long-shared-webhook-secret',
       STOREFRONT_PORTAL_LINK_SECRET: 'a-long-shared-portal-secret',
     });
@@ -53,6 +55,7 @@ describe('loadStorefrontSettings', () => {
       logLevel: 'silent',
       customerTokenDays: 14,
       orderWebhookUrl: 'https://crm.example/webhooks/orders/create',
+      subscriberWebhookUrl: 'https://crm.example/webhooks/customers/portal-token',
       webhookSecret: 'a-long-shared-webhook-secret',
       portalLinkSecret: 'a-long-shared-portal-secret',
       developmentSecrets: [],

@@ -22,6 +22,8 @@ export interface StorefrontSettings {
   customerTokenDays: number;
   /** Where orders placed here are announced (the CRM's order webhook). */
   orderWebhookUrl: string;
+  /** Where a new subscriber's portal token is handed to the CRM. */
+  subscriberWebhookUrl: string;
   /** Shared with the CRM: order webhooks are signed with it. */
   webhookSecret: string;
   /** Shared with the app back end, which signs the subscription portal's magic links with it. */
@@ -51,6 +53,7 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     logLevel: read.logLevel('STOREFRONT_LOG_LEVEL'),
     customerTokenDays: read.positiveInteger('STOREFRONT_CUSTOMER_TOKEN_DAYS', 30),
     orderWebhookUrl: read.url('STOREFRONT_ORDER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/orders/create'),
+    subscriberWebhookUrl: read.url('STOREFRONT_SUBSCRIBER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/customers/portal-token'),
     webhookSecret: read.secret('STOREFRONT_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
     portalLinkSecret: read.secret('STOREFRONT_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
     developmentSecrets: read.developmentSecrets('The storefront stand-in'),

@@ -1,18 +1,41 @@
-import { signPortalLink } from '@corvala/kit';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { isWebhookSigned, signPortalLink } from '@corvala/kit';
 import { demoCustomers, demoSubscribers, emmaPortalToken } from '@corvala/seed';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addMonths, deliveryDateProblem, nextDeliveryAfter } from './data/subscriptions';
 import { startStorefrontOnFile, testSettings, type StorefrontOnFile } from './testing/storefront-fixture';
 
 const now = new Date('2026-06-10T12:00:00Z');
-const [emma, noah] = demoCustomers();
+const [emma, noah, olivia, liam] = demoCustomers();
 let storefront: StorefrontOnFile;
 const log: string[] = [];
+// What the CRM is handed: each new subscriber's portal token.
+const handed: { signed: boolean; body: { shopify_customer_id: number; portal_token: string } }[] = [];
+let crm: Server;
 
 beforeAll(async () => {
-  storefront = await startStorefrontOnFile({ now: () => now, logStream: { write: (line) => void log.push(line) } }, { logLevel: 'info' });
+  crm = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      if (request.url === '/webhooks/customers/portal-token') {
+        handed.push({ signed: isWebhookSigned(Buffer.from(body), request.headers['x-shopify-hmac-sha256'], testSettings.webhookSecret), body: JSON.parse(body) as (typeof handed)[number]['body'] });
+      }
+      response.end('{}');
+    });
+  });
+  await new Promise<void>((resolve) => crm.listen(0, '127.0.0.1', resolve));
+  const hooks = `http://127.0.0.1:${(crm.address() as AddressInfo).port}/webhooks`;
+  storefront = await startStorefrontOnFile(
+    { now: () => now, logStream: { write: (line) => void log.push(line) } },
+    { logLevel: 'info', orderWebhookUrl: `${hooks}/orders/create`, subscriberWebhookUrl: `${hooks}/customers/portal-token` },
+  );
 });
-afterAll(() => storefront.close());
+afterAll(async () => {
+  await storefront.close();
+  await new Promise((resolve) => crm.close(resolve));
+});
 
 const recharge = `/tools/recurring/customer/${emmaPortalToken}/subscriptions/`;
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -183,6 +206,54 @@ describe('the request log', () => {
 describe('a paid subscription checkout', () => {
   beforeEach(async () => {
     await storefront.db.deleteFrom('subscription').where('customer_id', '=', emma?.id ?? 0).where('created_at', 'like', '2026-06-10%').execute();
+  });
+
+  const variantId = () => emma?.orders[1]?.lineItems[0]?.variantId;
+  async function subscriptionCheckout(customer: { id: number; email: string } | undefined): Promise<string> {
+    const query = [
+      `line_items[0][id]=${variantId()}`, 'line_items[0][quantity]=1', 'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=1',
+      `customer_email=${encodeURIComponent(customer?.email ?? '')}`, `customer_id=${customer?.id}`,
+    ].join('&');
+    return String((await storefront.app.inject({ url: `/pages/process-subscriptions?${query}` })).headers.location);
+  }
+  const tokensOf = (customerId: number | undefined) => handed.filter((hand) => hand.body.shopify_customer_id === customerId);
+  const portalRows = (customerId: number | undefined) => storefront.db.selectFrom('subscription_portal').select('token_hash').where('customer_id', '=', customerId ?? 0).execute();
+  async function handedTo(customerId: number | undefined) {
+    for (let tries = 0; tries < 100 && tokensOf(customerId).length === 0; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    return tokensOf(customerId);
+  }
+
+  it('gives a first subscriber a portal token, handed signed to the CRM, that opens their portal', async () => {
+    await post(`${await subscriptionCheckout(noah)}/pay`);
+    const [first] = await handedTo(noah?.id);
+    expect(first?.signed).toBe(true);
+    const portal = await storefront.app.inject({ url: `/tools/recurring/customer/${first?.body.portal_token}/subscriptions/` });
+    expect(portal.statusCode).toBe(200);
+    expect(portal.body.match(/class="subscription"/g)).toHaveLength((await rows('recharge', noah?.id)).length);
+    expect(log.join('')).not.toContain(first?.body.portal_token);
+
+    // Only the hash is kept: a second subscription keeps the token the customer has.
+    const kept = await portalRows(noah?.id);
+    await post(`${await subscriptionCheckout(noah)}/pay`);
+    expect(await portalRows(noah?.id)).toEqual(kept);
+    expect((await storefront.app.inject({ url: `/tools/recurring/customer/${first?.body.portal_token}/subscriptions/` })).statusCode).toBe(200);
+  });
+
+  it('gives a subscriber who has a token no other', async () => {
+    const kept = await portalRows(emma?.id);
+    await post(`${await subscriptionCheckout(emma)}/pay`);
+    expect(await portalRows(emma?.id)).toEqual(kept);
+    expect((await storefront.app.inject({ url: recharge })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['two first checkouts paid at once', () => liam, async () => Promise.all([subscriptionCheckout(liam), subscriptionCheckout(liam)])],
+    ['one checkout paid twice at once', () => olivia, async () => { const one = await subscriptionCheckout(olivia); return [one, one]; }],
+  ])('makes one token when %s', async (_, customer, checkouts) => {
+    const [a, b] = await checkouts();
+    await Promise.all([post(`${a}/pay`), post(`${b}/pay`)]);
+    expect(await handedTo(customer()?.id)).toHaveLength(1);
+    expect(await portalRows(customer()?.id)).toHaveLength(1);
   });
 
   it('starts a subscription for each repeating line of its customer', async () => {

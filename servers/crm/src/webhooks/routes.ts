@@ -42,4 +42,31 @@ export async function webhookRoutes(app: FastifyInstance, { db, now, settings }:
   for (const topic of ['create', 'paid']) {
     app.post<{ Body: OrderWebhook }>(`/webhooks/orders/${topic}`, { schema: { body: orderWebhookSchema }, bodyLimit: webhookBodyLimit }, (request) => receive(request.body));
   }
+
+  // The subscription service makes a customer's portal token with their first subscription
+  // and hands it over once; the app asks for it here. A replay stores the same token again.
+  app.post<{ Body: PortalTokenWebhook }>('/webhooks/customers/portal-token', { schema: { body: portalTokenSchema } }, async (request) => {
+    const { shopify_customer_id: customerId, portal_token: token } = request.body;
+    await db
+      .insertInto('recharge_token')
+      .values({ shopify_customer_id: customerId, token })
+      .onConflict((conflict) => conflict.column('shopify_customer_id').doUpdateSet({ token }))
+      .execute();
+    return { status: 'received' };
+  });
 }
+
+interface PortalTokenWebhook {
+  shopify_customer_id: number;
+  portal_token: string;
+}
+
+const portalTokenSchema = {
+  type: 'object',
+  required: ['shopify_customer_id', 'portal_token'],
+  additionalProperties: false,
+  properties: {
+    shopify_customer_id: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    portal_token: { type: 'string', pattern: '^[A-Za-z0-9_-]{16,128}$' },
+  },
+} as const;

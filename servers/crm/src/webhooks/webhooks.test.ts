@@ -108,6 +108,39 @@ describe('order webhooks', () => {
   });
 });
 
+describe('the portal token webhook', () => {
+  const portalToken = (body: unknown, sign = true) => {
+    const text = JSON.stringify(body);
+    return crm.app.inject({
+      method: 'POST',
+      url: '/webhooks/customers/portal-token',
+      payload: text,
+      headers: { 'content-type': 'application/json', ...(sign ? { 'x-shopify-hmac-sha256': signWebhook(text, testSettings.webhookSecret) } : {}) },
+    });
+  };
+  const tokenOfNewcomer = async () => (await crm.app.inject(as(tokens.newcomer, { method: 'GET', url: `/api/shopify/recharge/token/${newcomer.id}` }))).json<{ token: string | null }>().token;
+  const handOver = { shopify_customer_id: newcomer.id, portal_token: 'rt0123456789abcdef0123456789abcdef' };
+
+  it('keeps a new subscriber’s token, which the app then gets, also when it comes twice at once', async () => {
+    expect(await tokenOfNewcomer()).toBeNull();
+    const answers = await Promise.all([portalToken(handOver), portalToken(handOver)]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200]);
+    expect(await tokenOfNewcomer()).toBe(handOver.portal_token);
+    expect((await portalToken(handOver)).statusCode).toBe(200);
+    expect(await tokenOfNewcomer()).toBe(handOver.portal_token);
+  });
+
+  it.each([
+    ['unsigned', handOver, false, 401],
+    ['without a token', { shopify_customer_id: newcomer.id }, true, 400],
+    ['with a token of the wrong form', { ...handOver, portal_token: '../x' }, true, 400],
+    ['with a customer id that is no number', { ...handOver, shopify_customer_id: 'me' }, true, 400],
+  ])('keeps nothing %s', async (_, body, sign, status) => {
+    expect((await portalToken(body, sign)).statusCode).toBe(status);
+    expect(await tokenOfNewcomer()).toBeNull();
+  });
+});
+
 describe('signWebhook', () => {
   it('is the base64 HMAC-SHA256 of the raw body', () => {
     // echo -n '{"id":1}' | openssl dgst -sha256 -hmac secret -binary | base64

@@ -1,5 +1,5 @@
 import type { StorefrontDb, SubscriptionTable } from '../database/tables';
-import { tokenHash } from '../customers/secret-token';
+import { newSecretToken, tokenHash } from '../customers/secret-token';
 
 export type SubscriptionService = SubscriptionTable['service'];
 
@@ -129,4 +129,18 @@ export async function insertSubscriptions(db: StorefrontDb, subscriptions: reado
 
 export async function storePortalToken(db: StorefrontDb, customerId: number, token: string): Promise<void> {
   await db.insertInto('subscription_portal').values({ customer_id: customerId, token_hash: tokenHash(token) }).execute();
+}
+
+/**
+ * A customer's portal token, made with their first subscription: the new token, or null when
+ * they had one already (only its hash is kept, so an old token cannot be given again).
+ */
+export async function issuePortalToken(db: StorefrontDb, customerId: number): Promise<string | null> {
+  const token = `rt${newSecretToken()}`;
+  const result = await db
+    .insertInto('subscription_portal')
+    .values({ customer_id: customerId, token_hash: tokenHash(token) })
+    .onConflict((conflict) => conflict.column('customer_id').doNothing())
+    .executeTakeFirst();
+  return Number(result.numInsertedOrUpdatedRows ?? 0) > 0 ? token : null;
 }

@@ -5,6 +5,8 @@ import { orderWebhookPayload } from './order-webhook-payload';
 export interface OrderWebhookTarget {
   url: string;
   secret: string;
+  /** Where a new subscriber's portal token is announced (the CRM keeps it for the app). */
+  subscriberUrl?: string;
 }
 
 export interface WebhookLog {
@@ -15,7 +17,7 @@ export interface WebhookLog {
 
 export interface WebhookDelivery {
   log: WebhookLog;
-  topic?: 'orders/create' | 'orders/paid';
+  topic?: 'orders/create' | 'orders/paid' | 'customers/portal_token';
   fetch?: typeof fetch;
   /** The waits before each further attempt; their count is the number of retries. */
   retryDelaysMs?: readonly number[];
@@ -48,10 +50,10 @@ function causeCode(error: unknown): string | undefined {
   return typeof cause === 'object' && cause !== null && 'code' in cause && typeof cause.code === 'string' ? cause.code : undefined;
 }
 
-async function attempt(target: OrderWebhookTarget, body: string, delivery: WebhookDelivery): Promise<Attempt> {
+async function attempt(url: string, target: OrderWebhookTarget, body: string, delivery: WebhookDelivery): Promise<Attempt> {
   const timeout = AbortSignal.timeout(attemptTimeoutMs);
   try {
-    const response = await (delivery.fetch ?? fetch)(target.url, {
+    const response = await (delivery.fetch ?? fetch)(url, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -68,7 +70,7 @@ async function attempt(target: OrderWebhookTarget, body: string, delivery: Webho
     return { delivered: false, retry, reason: { status: response.status } };
   } catch (error) {
     // The message may quote the address, with any password it carries.
-    const message = (error instanceof Error ? error.message : String(error)).split(target.url).join(destination(target.url));
+    const message = (error instanceof Error ? error.message : String(error)).split(url).join(destination(url));
     return { delivered: false, retry: true, reason: { error: message, code: causeCode(error) } };
   }
 }
@@ -91,17 +93,30 @@ function destination(url: string): string {
 export async function sendOrderWebhook(order: RecordedOrder, target: OrderWebhookTarget, delivery: WebhookDelivery): Promise<boolean> {
   const about = { orderId: order.order.id, orderNumber: order.order.order_number, webhook: destination(target.url), topic: delivery.topic ?? 'orders/create' };
   try {
-    return await deliver(JSON.stringify(orderWebhookPayload(order)), target, delivery, about);
+    return await deliver(JSON.stringify(orderWebhookPayload(order)), target.url, target, delivery, about);
   } catch (error) {
     delivery.log.error({ ...about, error: error instanceof Error ? error.message : String(error) }, 'order webhook not sent');
     return false;
   }
 }
 
-async function deliver(body: string, target: OrderWebhookTarget, delivery: WebhookDelivery, about: Record<string, unknown>): Promise<boolean> {
+/**
+ * Hands a new subscriber's portal token to the CRM, signed and retried as the order webhooks
+ * are. Only the token's hash stays here, so this is the one copy that reaches the CRM; the log
+ * names the customer, never the token.
+ */
+export async function sendPortalTokenWebhook(customerId: number, token: string, target: OrderWebhookTarget, delivery: WebhookDelivery): Promise<boolean> {
+  if (!target.subscriberUrl) return false;
+  const topic = 'customers/portal_token' as const;
+  const about = { customerId, webhook: destination(target.subscriberUrl), topic };
+  const body = JSON.stringify({ shopify_customer_id: customerId, portal_token: token });
+  return deliver(body, target.subscriberUrl, target, { ...delivery, topic }, about);
+}
+
+async function deliver(body: string, url: string, target: OrderWebhookTarget, delivery: WebhookDelivery, about: Record<string, unknown>): Promise<boolean> {
   const delays = delivery.retryDelaysMs ?? defaultRetryDelaysMs;
   for (let tries = 1; ; tries += 1) {
-    const outcome = await attempt(target, body, delivery);
+    const outcome = await attempt(url, target, body, delivery);
     if (outcome.delivered) {
       delivery.log.info({ ...about, attempts: tries }, 'order webhook delivered');
       return true;

@@ -1,10 +1,10 @@
 import type { AddressFields } from '../customers/address-rules';
 import { claimForPayment, linesOfCheckout, settlePayment, type CheckoutRow } from '../data/checkouts';
 import { recordOrder, type RecordedOrder } from '../data/record-order';
-import { addMonths, insertSubscriptions, today } from '../data/subscriptions';
+import { addMonths, insertSubscriptions, issuePortalToken, today } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
 import { codeDiscountByLine, codeLinesOf, discountOfCode } from './discount-codes';
-import { sendOrderWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
+import { sendOrderWebhook, sendPortalTokenWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
 import { moneyText } from './order-totals';
 
 export interface OrderPlacement {
@@ -59,16 +59,20 @@ async function record(placement: OrderPlacement, checkout: CheckoutRow): Promise
   });
 }
 
-/** A paid subscription checkout of a known customer starts one subscription per repeating line. */
+/**
+ * A paid subscription checkout of a known customer starts one subscription per repeating line;
+ * the customer's first subscription also gives them their way into the portal.
+ */
 async function startSubscriptions(placement: OrderPlacement, checkout: CheckoutRow): Promise<void> {
   if (checkout.kind !== 'subscription' || checkout.customer_id === null) return;
   const customerId = checkout.customer_id;
   const day = today(placement.now());
   const lines = await linesOfCheckout(placement.db, checkout.id);
+  const repeating = lines.filter((line) => line.interval_months !== null && line.interval_months > 0 && line.free_gift !== 1 && line.shipping_protection !== 1);
+  if (repeating.length === 0) return;
   await insertSubscriptions(
     placement.db,
-    lines
-      .filter((line) => line.interval_months !== null && line.interval_months > 0 && line.free_gift !== 1 && line.shipping_protection !== 1)
+    repeating
       .map((line) => ({
         customerId,
         service: 'recharge' as const,
@@ -79,4 +83,6 @@ async function startSubscriptions(placement: OrderPlacement, checkout: CheckoutR
         createdAt: placement.now().toISOString(),
       })),
   );
+  const token = await issuePortalToken(placement.db, customerId);
+  if (token) void sendPortalTokenWebhook(customerId, token, placement.webhook, { log: placement.log, signal: placement.signal });
 }
