@@ -114,9 +114,40 @@ describe('the subscription portal', () => {
     expect((await post(`${recharge}${second.id}/date`, 'next_delivery=2026-09-01')).headers.location).toBe(`${recharge}?notice=moved`);
     expect((await rows('recharge'))[1]?.next_delivery).toBe('2026-09-01');
 
-    expect((await post(`${recharge}${second.id}/cancel`)).headers.location).toBe(`${recharge}?notice=cancelled`);
+    expect((await post(`${recharge}${second.id}/cancel`, 'confirm=yes')).headers.location).toBe(`${recharge}?notice=cancelled`);
     expect((await rows('recharge'))[1]?.status).toBe('cancelled');
     expect((await post(`${recharge}${second.id}/skip`)).headers.location).toBe(`${recharge}?notice=gone`);
+  });
+
+  it.each([
+    ['the subscription service’s', 'recharge' as const, () => recharge, ''],
+    ['the magic-link', 'seal' as const, () => '/pages/seal-subscriptions/', `?token=${encodeURIComponent(seal(emma?.email ?? ''))}`],
+  ])('%s portal asks before it cancels, and the answer can keep the subscription', async (_, service, base, query) => {
+    const [model] = await rows(service);
+    const row = await storefront.db
+      .insertInto('subscription')
+      .values({ ...model, id: undefined, customer_id: emma?.id ?? 0, service, status: 'active' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const listed = () => rows(service);
+    const asked = await post(`${base()}${row?.id}/cancel${query}`);
+    expect(asked.statusCode).toBe(200);
+    expect(asked.body).toContain('Cancel this subscription?');
+    expect((await listed()).find((subscription) => subscription.id === row?.id)?.status).toBe('active');
+    // The page's own form cancels; its link leads back to the list, where the subscription stays.
+    const confirm = /<form method="post" action="([^"]+)"><input type="hidden" name="confirm" value="yes">/.exec(asked.body)?.[1]?.replaceAll('&amp;', '&');
+    const keep = /<a class="keep" href="([^"]+)"/.exec(asked.body)?.[1]?.replaceAll('&amp;', '&');
+    const list = await storefront.app.inject({ url: keep ?? '' });
+    expect(list.statusCode).toBe(200);
+    expect(list.body).toContain(`<section class="subscription" data-id="${row?.id}">`);
+    for (const wrong of ['confirm=no', 'confirm=', 'next_delivery=2026-09-01']) {
+      expect((await post(confirm ?? '', wrong)).statusCode).toBe(200);
+    }
+    expect((await listed()).find((subscription) => subscription.id === row?.id)?.status).toBe('active');
+    const cancelled = await post(confirm ?? '', 'confirm=yes');
+    expect(cancelled.statusCode).toBe(303);
+    expect(cancelled.headers.location).toContain('notice=cancelled');
+    expect((await listed()).find((subscription) => subscription.id === row?.id)?.status).toBe('cancelled');
   });
 
   it.each(['next_delivery=2026-06-10', 'next_delivery=2030-01-01', 'next_delivery=2026-13-01', 'next_delivery=', ''])(
@@ -145,6 +176,7 @@ describe('the subscription portal', () => {
       .executeTakeFirstOrThrow();
     for (const id of [sealed?.id, other.id, 999_999]) {
       expect((await post(`${recharge}${id}/cancel`)).headers.location).toBe(`${recharge}?notice=gone`);
+      expect((await post(`${recharge}${id}/cancel`, 'confirm=yes')).headers.location).toBe(`${recharge}?notice=gone`);
     }
     expect((await rows('recharge', noah?.id))[0]?.status).toBe('active');
     expect((await rows('seal'))[0]?.status).toBe('active');

@@ -46,6 +46,19 @@ function card(subscription: SubscriptionView, view: PortalView): string {
 </section>`;
 }
 
+/** Asked before a cancel, which cannot be undone: the cancel itself, or back to the list. */
+export function cancelPage(subscription: SubscriptionView, view: Pick<PortalView, 'base' | 'query'> & { list: string }): string {
+  const action = escapeHtml(`${view.base}${subscription.id}/cancel${view.query}`);
+  return hostedPage(
+    'Cancel subscription',
+    `${style}<h1>Cancel this subscription?</h1>
+<section class="subscription" data-id="${subscription.id}"><h2>${escapeHtml(subscription.productTitle)}</h2><p class="variant">${escapeHtml(subscription.variantTitle)} · Quantity ${subscription.quantity}</p>
+<p>Delivered every ${months(subscription.intervalMonths)}. Once cancelled, it cannot be started again here.</p>
+<form method="post" action="${action}"><input type="hidden" name="confirm" value="yes"><button type="submit" class="cancel confirm-cancel">Yes, cancel it</button></form>
+<p><a class="keep" href="${escapeHtml(view.list)}">No, keep my subscription</a></p></section>`,
+  );
+}
+
 /** The portal's one page: the customer's subscriptions with what can be done to each. */
 export function portalPage(view: PortalView): string {
   const problem = view.notice === 'bad-date' || view.notice === 'gone';

@@ -6,7 +6,7 @@ import {
 } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
 import { escapeHtml, hostedPage } from './page-html';
-import { portalPage, type PortalNotice } from './subscription-portal-page';
+import { cancelPage, portalPage, type PortalNotice } from './subscription-portal-page';
 
 export interface SubscriptionPortalOptions {
   db: StorefrontDb;
@@ -50,9 +50,17 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
   const show = async (reply: FastifyReply, customerId: number, service: SubscriptionService, base: string, query: string, shown?: PortalNotice) =>
     html(reply, portalPage({ subscriptions: await subscriptionsOf(db, customerId, service), base, query, today: today(now()), notice: shown }));
 
-  const act = async (reply: FastifyReply, customerId: number, service: SubscriptionService, request: FastifyRequest<ActionRequest>, back: (notice: PortalNotice) => string) => {
+  const act = async (
+    reply: FastifyReply, customerId: number, service: SubscriptionService, request: FastifyRequest<ActionRequest>,
+    back: (notice: PortalNotice) => string, where: { base: string; query: string; list: string },
+  ) => {
     const id = Number(request.params.id);
     let change: SubscriptionChange;
+    if (request.params.action === 'cancel' && request.body?.['confirm'] !== 'yes') {
+      // The list's cancel button only asks; the cancel comes from the page it opens.
+      const subscription = (await subscriptionsOf(db, customerId, service)).find((row) => row.id === id && row.status === 'active');
+      return subscription ? html(reply, cancelPage(subscription, where)) : reply.redirect(back('gone'), 303);
+    }
     if (request.params.action === 'date') {
       const day: unknown = request.body?.['next_delivery'];
       if (typeof day !== 'string' || deliveryDateProblem(day, today(now()))) return reply.redirect(back('bad-date'), 303);
@@ -83,7 +91,7 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
       const token = request.params.token ?? '';
       const customerId = await customerOfPortalToken(db, token);
       if (customerId === null) return refused(reply, 404, 'This subscription link is not valid');
-      return act(reply, customerId, 'recharge', request, (shown) => `${rechargeBase(token)}?notice=${shown}`);
+      return act(reply, customerId, 'recharge', request, (shown) => `${rechargeBase(token)}?notice=${shown}`, { base: rechargeBase(token), query: '', list: rechargeBase(token) });
     },
   );
 
@@ -110,7 +118,7 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
       const token = request.query.token ?? '';
       const customerId = await sealCustomer(token);
       if (customerId === null) return refused(reply, 403, 'This sign-in link has expired. Ask for a new one in the app.');
-      return act(reply, customerId, 'seal', request, (shown) => `/pages/seal-subscriptions${sealQuery(token)}&notice=${shown}`);
+      return act(reply, customerId, 'seal', request, (shown) => `/pages/seal-subscriptions${sealQuery(token)}&notice=${shown}`, { base: '/pages/seal-subscriptions/', query: sealQuery(token), list: `/pages/seal-subscriptions${sealQuery(token)}` });
     },
   );
 }
