@@ -120,9 +120,9 @@ describe('the subscription portal', () => {
   });
 
   it.each([
-    ['the subscription service’s', 'recharge' as const, () => recharge, ''],
-    ['the magic-link', 'seal' as const, () => '/pages/seal-subscriptions/', `?token=${encodeURIComponent(seal(emma?.email ?? ''))}`],
-  ])('%s portal asks before it cancels, and the answer can keep the subscription', async (_, service, base, query) => {
+    ['the subscription service’s', 'recharge', recharge, ''],
+    ['the magic-link', 'seal', '/pages/seal-subscriptions/', `?token=${encodeURIComponent(seal(emma?.email ?? ''))}`],
+  ] as const)('%s portal asks before it cancels, and the answer can keep the subscription', async (_, service, base, query) => {
     const [model] = await rows(service);
     const row = await storefront.db
       .insertInto('subscription')
@@ -130,7 +130,7 @@ describe('the subscription portal', () => {
       .returning('id')
       .executeTakeFirstOrThrow();
     const listed = () => rows(service);
-    const asked = await post(`${base()}${row?.id}/cancel${query}`);
+    const asked = await post(`${base}${row?.id}/cancel${query}`);
     expect(asked.statusCode).toBe(200);
     expect(asked.body).toContain('Cancel this subscription?');
     expect((await listed()).find((subscription) => subscription.id === row?.id)?.status).toBe('active');
