@@ -10,7 +10,7 @@ import {
   type CustomerCreateData,
 } from './testing/app-customer-operations';
 import { emma, newCustomer, noah, signIn } from './testing/customer-fixture';
-import { gid, run, startStorefront } from './testing/storefront-fixture';
+import { gid, graphql, run, startStorefront } from './testing/storefront-fixture';
 
 let app: FastifyInstance;
 let emmaToken: string;
@@ -130,5 +130,47 @@ describe('addresses that are not the signed-in customer’s', () => {
     expect((await update(stranger, id, cottage)).data?.customerAddressUpdate?.userErrors).toEqual(refusal);
     expect((await remove(stranger, id)).data?.customerAddressDelete?.userErrors).toEqual(refusal);
     expect((await addressBook(emmaToken))?.addresses[0]?.id).toBe(id);
+  });
+});
+
+describe('the country of an address', () => {
+  const countryCodes = async (token: string, id: string) =>
+    (await graphql<{ customer: { addresses: { edges: { node: { id: string; country: string | null; countryCodeV2: string | null } }[] } } }>(
+      app,
+      `{ customer(customerAccessToken: "${token}") { addresses(first: 250) { edges { node { id country countryCodeV2 } } } } }`,
+    )).data?.customer.addresses.edges.map((edge) => edge.node).find((node) => node.id === id);
+
+  it.each([
+    ['its name', 'Canada', 'Canada', 'CA'],
+    ['its name in another case', 'united kingdom', 'United Kingdom', 'GB'],
+    ['its code', 'de', 'Germany', 'DE'],
+    ['a name the platform has since changed', 'Swaziland', 'Swaziland', 'SZ'],
+  ])('is taken by %s and kept by the list’s name', async (_, given, kept, code) => {
+    const saved = (await create(noahToken, { ...cottage, country: given, province: '' })).data?.customerAddressCreate;
+    expect(saved?.userErrors).toEqual([]);
+    expect(await countryCodes(noahToken, saved?.customerAddress?.id ?? '')).toEqual({ id: saved?.customerAddress?.id, country: kept, countryCodeV2: code });
+  });
+
+  it.each([['Atlantis'], ['XX'], ['U.S.A']])('refuses %s in a new address and in a change, keeping the book as it was', async (country) => {
+    const before = await addressBook(noahToken);
+    const refused = await graphql<{ customerAddressCreate: { customerAddress: unknown; customerUserErrors: unknown[] } }>(
+      app,
+      `mutation ($token: String!, $address: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $token, address: $address) { customerAddress { id } customerUserErrors { code field message } } }`,
+      { token: noahToken, address: { ...cottage, country } },
+    );
+    expect(refused.data?.customerAddressCreate).toEqual({ customerAddress: null, customerUserErrors: [{ code: 'INVALID', field: ['address', 'country'], message: 'Country is invalid' }] });
+    const first = before?.addresses[0];
+    expect((await update(noahToken, first?.id ?? '', { country })).data?.customerAddressUpdate?.userErrors).toEqual([{ field: ['address', 'country'], message: 'Country is invalid' }]);
+    expect(await addressBook(noahToken)).toEqual(before);
+  });
+
+  it('refuses an unknown country in a checkout’s shipping address', async () => {
+    const variant = (await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(app, '{ productByHandle(handle: "gift-card") { variants(first: 1) { edges { node { id } } } } }')).data?.productByHandle.variants.edges[0]?.node.id;
+    const created = await graphql<{ checkoutCreate: { checkout: unknown; checkoutUserErrors: unknown[] } }>(
+      app,
+      'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } checkoutUserErrors { code field message } } }',
+      { input: { lineItems: [{ variantId: variant, quantity: 1 }], shippingAddress: { address1: '1 Coral Way', city: 'Poseidonis', country: 'Atlantis', zip: '00001' } } },
+    );
+    expect(created.data?.checkoutCreate).toEqual({ checkout: null, checkoutUserErrors: [{ code: 'NOT_SUPPORTED', field: ['input', 'shippingAddress', 'country'], message: 'Country is not supported' }] });
   });
 });

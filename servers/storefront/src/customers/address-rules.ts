@@ -1,4 +1,5 @@
 import { maxTextLength, tooLong, type Checked, type CustomerProblem } from './customer-problem';
+import { countryOf } from './countries';
 import { textOf } from './input-values';
 
 export const addressFields = ['address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'phone', 'province', 'zip'] as const;
@@ -21,11 +22,15 @@ const labels: Record<AddressField, string> = {
   zip: 'Zip',
 };
 
+/** A country the platform's list does not have, by name or code. */
+export const unknownCountry: CustomerProblem = { code: 'INVALID', field: ['address', 'country'], message: 'Country is invalid' };
+
 export const emptyAddress: AddressFields = Object.fromEntries(addressFields.map((field) => [field, null])) as AddressFields;
 
 /**
  * The address that `input` (a MailingAddressInput) makes of `current`: a field left out stays,
- * a given one is kept exactly as typed, quotes and line breaks included.
+ * a given one is kept exactly as typed, quotes and line breaks included, except the country,
+ * which must be one of the platform's list and is kept by that list's name.
  */
 export function checkAddress(input: Readonly<Record<string, unknown>>, current: AddressFields = emptyAddress): Checked<AddressFields> {
   const problems: CustomerProblem[] = [];
@@ -35,6 +40,12 @@ export function checkAddress(input: Readonly<Record<string, unknown>>, current: 
     if (value === undefined) continue;
     if (value !== null && value.length > maxTextLength) problems.push(tooLong(['address', field], labels[field]));
     address[field] = value;
+  }
+  const country = address.country ?? '';
+  if (input.country !== undefined && country.trim() !== '') {
+    const known = countryOf(country);
+    if (known) address.country = known.name;
+    else problems.push(unknownCountry);
   }
   if (addressFields.every((field) => (address[field] ?? '').trim() === '')) {
     problems.push({ code: 'BLANK', field: ['address'], message: "Address can't be blank" });

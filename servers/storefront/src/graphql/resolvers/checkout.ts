@@ -1,5 +1,5 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { checkAddress } from '../../customers/address-rules';
+import { checkAddress, unknownCountry } from '../../customers/address-rules';
 import { checkRecoveryEmail } from '../../customers/customer-rules';
 import { inputRecord } from '../../customers/input-values';
 import { tokenHash } from '../../customers/secret-token';
@@ -149,7 +149,13 @@ function noteOf(value: unknown, at: string[], refusals: Refusal[]): string | und
 function shippingAddressOf(value: unknown, at: string[], partial: boolean, refusals: Refusal[]) {
   const checked = checkAddress(inputRecord(value));
   if (!checked.ok) {
-    refusals.push(...checked.problems.map(({ field, message }) => ({ field: [...at, ...(field ?? []).slice(1)], message, code: 'INVALID' })));
+    refusals.push(
+      ...checked.problems.map((problem) =>
+        problem === unknownCountry
+          ? { field: [...at, 'country'], message: 'Country is not supported', code: 'NOT_SUPPORTED' }
+          : { field: [...at, ...(problem.field ?? []).slice(1)], message: problem.message, code: 'INVALID' },
+      ),
+    );
     return undefined;
   }
   if (!partial) {
