@@ -15,8 +15,9 @@ import { startSystem } from './system';
  * Figures to compare run to run (not a test): the app's initial bundle, Lighthouse's mobile
  * figures for home and the product screen, the time from opening the app to the first product
  * shown (demo shop, then home and a 300-product collection on the large shop), the search's work
- * per keystroke over a 5,000-product shop, and the services' own benchmarks. BENCH_PORT_BASE
- * moves the twelve ports (default 9900).
+ * per keystroke over a 5,000-product shop, the services' own benchmarks, and sign-in time
+ * as one customer's earlier sign-ins pile up. BENCH_PORT_BASE moves the thirteen ports
+ * (default 9900).
  */
 async function main(): Promise<void> {
   buildApp();
@@ -52,6 +53,10 @@ async function main(): Promise<void> {
   // The storefront stand-in's throughput, as ratios to a Fastify hello-world of the same run.
   const throughput = spawnSync('npx', ['tsx', 'scripts/bench/storefront-throughput.ts'], { cwd: repoRoot, stdio: 'inherit' });
   if (throughput.status !== 0) throw new Error('the storefront throughput bench failed');
+
+  // Sign-in time as one customer's earlier sign-ins pile up, on port base + 12.
+  const signIns = spawnSync('npx', ['tsx', 'scripts/bench/sign-in-history.ts'], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, BENCH_PORT_BASE: String(base) } });
+  if (signIns.status !== 0) throw new Error('the sign-in history bench failed');
 }
 
 

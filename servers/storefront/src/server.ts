@@ -13,6 +13,7 @@ import type { StorefrontTables } from './database/tables';
 import { accountResetRoutes, redactResetToken } from './routes/account-reset';
 import { graphqlPaths, graphqlRoutes } from './routes/graphql';
 import { hostedCheckoutRoutes, redactCheckoutToken } from './routes/hosted-checkout';
+import { startCheckoutSweep } from './orders/checkout-sweep';
 import { imageRoutes } from './routes/images';
 import { orderStatusRoutes, redactOrderStatusToken } from './routes/order-status';
 import { webShopAssetRoutes } from './routes/web-shop-assets';
@@ -27,6 +28,8 @@ export interface StorefrontServerOptions {
   throttleLimits?: AccountThrottleLimits;
   /** From which run on an operation is compiled (tests compile from the first). */
   compileAfterRuns?: number;
+  /** How often abandoned checkouts are swept (hourly). */
+  checkoutSweepMs?: number;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -68,10 +71,12 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     await app.close();
     throw error;
   }
+  const now = options.now ?? (() => new Date());
+  const sweep = startCheckoutSweep({ db, now, retentionMs: settings.checkoutRetentionDays * dayMs, everyMs: options.checkoutSweepMs ?? 60 * 60 * 1000, log: app.log });
   app.addHook('onClose', async () => {
+    await sweep.stop();
     await db.destroy();
   });
-  const now = options.now ?? (() => new Date());
   const accounts = { now, tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits, () => now().getTime()) };
   const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret, subscriberUrl: settings.subscriberWebhookUrl };
   await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook, run: { compileAfterRuns: options.compileAfterRuns } });

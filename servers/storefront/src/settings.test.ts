@@ -18,6 +18,7 @@ describe('loadStorefrontSettings', () => {
       corsOrigins: ['http://localhost:8100', 'http://127.0.0.1:8100'],
       logLevel: 'info',
       customerTokenDays: 30,
+      checkoutRetentionDays: 30,
       orderWebhookUrl: 'http://127.0.0.1:8083/webhooks/orders/create',
       subscriberWebhookUrl: 'http://127.0.0.1:8083/webhooks/customers/portal-token',
       webhookSecret: 'corvala-local-webhook-secret',
@@ -38,6 +39,7 @@ describe('loadStorefrontSettings', () => {
       STOREFRONT_CORS_ORIGINS: 'https://app.example',
       STOREFRONT_LOG_LEVEL: 'silent',
       STOREFRONT_CUSTOMER_TOKEN_DAYS: '14',
+      STOREFRONT_CHECKOUT_RETENTION_DAYS: '7',
       STOREFRONT_ORDER_WEBHOOK_URL: 'https://crm.example/webhooks/orders/create',
       STOREFRONT_SUBSCRIBER_WEBHOOK_URL: 'https://crm.example/webhooks/customers/portal-token',
       STOREFRONT_WEBHOOK_SECRET: 'a-long-shared-webhook-secret',
@@ -54,6 +56,7 @@ describe('loadStorefrontSettings', () => {
       corsOrigins: ['https://app.example'],
       logLevel: 'silent',
       customerTokenDays: 14,
+      checkoutRetentionDays: 7,
       orderWebhookUrl: 'https://crm.example/webhooks/orders/create',
       subscriberWebhookUrl: 'https://crm.example/webhooks/customers/portal-token',
       webhookSecret: 'a-long-shared-webhook-secret',
@@ -74,6 +77,7 @@ describe('loadStorefrontSettings', () => {
     ['STOREFRONT_SHOP', 'medium'],
     ['STOREFRONT_PUBLIC_URL', 'localhost:8081'],
     ['STOREFRONT_CUSTOMER_TOKEN_DAYS', '0'],
+    ['STOREFRONT_CHECKOUT_RETENTION_DAYS', '0'],
     ['STOREFRONT_ORDER_WEBHOOK_URL', '127.0.0.1:8083/webhooks/orders/create'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadStorefrontSettings({ [name]: value })).toThrow(name);

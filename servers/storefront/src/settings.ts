@@ -20,6 +20,8 @@ export interface StorefrontSettings {
   logLevel: LogLevel;
   /** How long a customer access token signs its customer in. */
   customerTokenDays: number;
+  /** How long a checkout left unpaid is kept after its last change. */
+  checkoutRetentionDays: number;
   /** Where orders placed here are announced (the CRM's order webhook). */
   orderWebhookUrl: string;
   /** Where a new subscriber's portal token is handed to the CRM. */
@@ -52,6 +54,7 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     corsOrigins: read.origins('STOREFRONT_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('STOREFRONT_LOG_LEVEL'),
     customerTokenDays: read.positiveInteger('STOREFRONT_CUSTOMER_TOKEN_DAYS', 30),
+    checkoutRetentionDays: read.positiveInteger('STOREFRONT_CHECKOUT_RETENTION_DAYS', 30),
     orderWebhookUrl: read.url('STOREFRONT_ORDER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/orders/create'),
     subscriberWebhookUrl: read.url('STOREFRONT_SUBSCRIBER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/customers/portal-token'),
     webhookSecret: read.secret('STOREFRONT_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),

@@ -35,6 +35,7 @@ export async function insertCheckout(
         shipping_address: null,
         order_id: null,
         created_at: dateTimeText(checkout.now),
+        updated_at: dateTimeText(checkout.now),
       })
       .returningAll()
       .executeTakeFirstOrThrow();
@@ -214,4 +215,20 @@ export async function claimForPayment(db: StorefrontDb, id: number): Promise<boo
 /** The recorded order, or null to give the checkout back when recording failed. */
 export async function settlePayment(db: StorefrontDb, id: number, orderId: number | null): Promise<void> {
   await db.updateTable('checkout').set({ order_id: orderId }).where('id', '=', id).where('order_id', '=', paying).execute();
+}
+
+/**
+ * Removes checkouts left unpaid since before `before` (their lines and gift cards go with them),
+ * a batch at a time so that no transaction holds the table for long; gives how many went.
+ */
+export async function deleteAbandonedCheckouts(db: StorefrontDb, before: Date, batch = 500): Promise<number> {
+  const cutoff = dateTimeText(before);
+  let removed = 0;
+  for (;;) {
+    const ids = await db.selectFrom('checkout').select('id').where('order_id', 'is', null).where('updated_at', '<', cutoff).limit(batch).execute();
+    if (ids.length === 0) return removed;
+    const result = await db.deleteFrom('checkout').where('id', 'in', ids.map((row) => row.id)).where('order_id', 'is', null).executeTakeFirst();
+    removed += Number(result.numDeletedRows);
+    if (ids.length < batch) return removed;
+  }
 }

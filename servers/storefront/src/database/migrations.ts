@@ -4,6 +4,7 @@ import { checkoutDetailsMigration } from './checkout-details-migration';
 import { checkoutKeyMigration } from './checkout-key-migration';
 import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
+import { longRunMigration } from './long-run-migration';
 import { orderStatusMigration } from './order-status-migration';
 import { subscriptionMigration } from './subscription-migration';
 
@@ -110,4 +111,5 @@ export const storefrontMigrations: Migrations = {
   '0005-checkout-details': checkoutDetailsMigration,
   '0006-subscriptions': subscriptionMigration,
   '0007-order-status': orderStatusMigration,
+  '0008-long-runs': longRunMigration,
 };
