@@ -7,7 +7,7 @@ import { repoRoot } from './paths';
 import { eventually, freePorts, isListening } from './testing/processes';
 
 /** `npm start` as a deployment runs it: the launcher process, on free ports and private files. */
-async function launch(args: string[] = []) {
+async function launch(args: string[] = [], extraEnv: Record<string, string> = {}) {
   const ports = await freePorts(4);
   const data = mkdtempSync(join(tmpdir(), 'corvala-start-'));
   const [app, storefront, appBackend, crm] = ports;
@@ -23,6 +23,7 @@ async function launch(args: string[] = []) {
       STOREFRONT_DATABASE_FILE: join(data, 'storefront.sqlite'),
       APP_BACKEND_DATABASE_FILE: join(data, 'app-backend.sqlite'),
       CRM_DATABASE_FILE: join(data, 'crm.sqlite'),
+      ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -80,6 +81,26 @@ describe('the launcher', () => {
       run.cleanUp();
     }
   }, 90_000);
+
+  it('in production names every server’s missing and short secrets in one message, and starts nothing', async () => {
+    const run = await launch([], { NODE_ENV: 'production', CRM_SECRETS_KEY: 'x', APP_BACKEND_SECRET_KEY: 'k'.repeat(31) });
+    try {
+      expect(await run.exited).toBe(1);
+      const output = run.output();
+      expect(output).toMatch(/at least 32 characters/);
+      for (const line of [
+        /The storefront stand-in: set STOREFRONT_ACCESS_TOKEN, STOREFRONT_WEBHOOK_SECRET, STOREFRONT_PORTAL_LINK_SECRET \(development values\)/,
+        /The app back end: set [A-Z_, ]*APP_BACKEND_REWARD_COUPON_SECRET[A-Z_, ]* \(development values\); APP_BACKEND_SECRET_KEY is shorter than 32 characters/,
+        /The CRM: set [A-Z_, ]*CRM_WEBHOOK_SECRET[A-Z_, ]* \(development values\); CRM_SECRETS_KEY is shorter than 32 characters/,
+      ]) expect(output).toMatch(line);
+      // Told by the launcher before anything started: no process's report, no stack trace.
+      expect(output).not.toMatch(/^\s+at /m);
+      expect(output).not.toMatch(/exited|listening|launcher:/);
+      for (const port of Object.values(run.ports)) expect(await isListening(port)).toBe(false);
+    } finally {
+      run.cleanUp();
+    }
+  }, 30_000);
 
   it('refuses an unknown program name', async () => {
     const run = await launch(['payments']);

@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   stop.signal.addEventListener('abort', () => void system.stop().then(() => process.exit(0)), { once: true });
   if (stop.signal.aborted) void system.stop().then(() => process.exit(0));
 
-  const { ports, shop } = system;
+  const { ports, demoSignIn } = system;
   const lines: Record<ProgramName, string> = {
     storefront: `Storefront stand-in: http://localhost:${ports.storefront}/ (its GraphQL API: POST /api/2020-01/graphql)`,
     'app-backend': `App back end:        http://localhost:${ports.appBackend}/`,
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   };
   for (const name of only) console.log(lines[name]);
   const [demo] = demoCustomers();
-  if (only.includes('app') && shop === 'demo' && demo) console.log(`Demo sign-in:        ${demo.email} / ${demo.password}`);
+  if (only.includes('app') && demoSignIn && demo) console.log(`Demo sign-in:        ${demo.email} / ${demo.password}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,8 @@
 import { join } from 'node:path';
-import { loadStorefrontSettings, type ShopName } from '@corvala/storefront';
+import { loadAppBackendSettings } from '@corvala/app-backend';
+import { loadCrmSettings } from '@corvala/crm';
+import { SecretsRefused, secretProblems, SettingsError } from '@corvala/kit';
+import { loadStorefrontSettings } from '@corvala/storefront';
 import { repoRoot } from './paths';
 import { supervise, type Program, type SupervisorOptions } from './supervisor';
 import { type Ports, wireAddresses } from './wiring';
@@ -17,10 +20,51 @@ const scripts: Record<ProgramName, string> = {
 
 export interface RunningSystem {
   ports: Ports;
-  shop: ShopName;
+  /** Whether the demo customers sign in (the demo shop, loaded with them). */
+  demoSignIn: boolean;
   /** The process of a program now (a crashed one is replaced). */
   pid(name: ProgramName): number | undefined;
   stop(): Promise<void>;
+}
+
+const settingsOf = {
+  storefront: loadStorefrontSettings,
+  'app-backend': loadAppBackendSettings,
+  crm: loadCrmSettings,
+} as const;
+
+/**
+ * Reads the settings of every server to be started, so that what would stop one is told for
+ * all at once, before anything starts: in production, each server's secrets that are missing
+ * (still at their development value) or too short.
+ */
+export function checkSettings(env: NodeJS.ProcessEnv, only: readonly ProgramName[]): { demoSignIn: boolean } {
+  const problems: string[] = [];
+  let secretsRefused = false;
+  let demoSignIn = false;
+  for (const name of only) {
+    if (name === 'app') continue;
+    try {
+      const settings = settingsOf[name](env);
+      if (name === 'storefront') {
+        const storefront = settings as ReturnType<typeof loadStorefrontSettings>;
+        demoSignIn = storefront.shop === 'demo' && storefront.demoCustomers;
+      }
+    } catch (error) {
+      if (!(error instanceof SettingsError)) throw error;
+      if (error instanceof SecretsRefused) {
+        secretsRefused = true;
+        problems.push(`${error.server}: ${secretProblems(error.developmentValues, error.tooShort)}`);
+      } else {
+        problems.push(error.message);
+      }
+    }
+  }
+  if (problems.length === 0) return { demoSignIn };
+  const heading = secretsRefused
+    ? `Nothing was started. With NODE_ENV=production every secret must be your own, at least 32 characters long:`
+    : 'Nothing was started:';
+  throw new SettingsError([heading, ...problems.map((problem) => `  ${problem}`)].join('\n'));
 }
 
 /**
@@ -34,7 +78,7 @@ export async function startSystem(
   options: SupervisorOptions & { signal?: AbortSignal } = {},
 ): Promise<RunningSystem> {
   const { env, ports } = wireAddresses(given);
-  const shop = loadStorefrontSettings(env).shop;
+  const { demoSignIn } = checkSettings(env, only);
   const programs: Program[] = only.map((name) => ({
     name,
     script: join(repoRoot, scripts[name]),
@@ -56,5 +100,5 @@ export async function startSystem(
     throw error;
   }
   stopped.catch(() => {});
-  return { ports, shop, pid: (name) => supervision.pid(name), stop: supervision.stop };
+  return { ports, demoSignIn, pid: (name) => supervision.pid(name), stop: supervision.stop };
 }

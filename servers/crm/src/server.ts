@@ -80,7 +80,7 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
   try {
-    const seed = options.seed === undefined ? demoCrmSeed(settings.imageBaseUrl, settings.pictureBaseUrl) : options.seed;
+    const seed = options.seed === undefined ? demoCrmSeed(settings.imageBaseUrl, settings.pictureBaseUrl, settings.demoCustomers) : options.seed;
     await prepareDatabase(db, crmMigrations, seed ? (ready) => seedIfEmpty(ready, seed, passwords, now) : undefined);
   } catch (error) {
     await db.destroy();

@@ -41,6 +41,8 @@ export interface CrmSettings {
   logLevel: LogLevel;
   /** Serves the local outbox at /outbox (demos and end-to-end runs; never in production). */
   outboxView: boolean;
+  /** Whether an empty database gets the demo customers' loyalty history and the demo marketplace orders. */
+  demoCustomers: boolean;
   /** The secrets still at their development value; refused in production. */
   developmentSecrets: string[];
 }
@@ -84,6 +86,7 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
     corsOrigins: read.origins('CRM_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('CRM_LOG_LEVEL'),
     outboxView,
+    demoCustomers: read.demoCustomers(),
     developmentSecrets: read.developmentSecrets('The CRM'),
   };
 }

@@ -3,7 +3,7 @@ export { inTransaction, isDatabaseUnavailable, isPostgres, isPostgresAddress, is
 export { logFormatFor, readableLine, type LogFormat } from './log-lines';
 export { errorReply, type ErrorBody, type ErrorReply } from './error-reply';
 export { REDACTED, isSecretKey, redactSecrets, redactUrl } from './redaction';
-export { SettingsError, isProduction, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
+export { SecretsRefused, SettingsError, isProduction, minSecretLength, secretProblems, localAppOrigins, settingsReader, type Env, type LogLevel, type SettingsReader } from './settings';
 export { HttpError, badRequest, conflict, forbidden, notFound, unauthorized, unavailable } from './http-error';
 export { refuseOtherCustomerId, refuseOtherEmail, requireCustomer, sameEmail } from './customer-guard';
 export { bearerToken, createCustomerResolver, numericId, type CustomerIdentity, type CustomerResolver, type CustomerResolverOptions } from './customer-identity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SettingsError, localAppOrigins, settingsReader } from './settings';
+import { SecretsRefused, SettingsError, localAppOrigins, settingsReader } from './settings';
 
 describe('settingsReader', () => {
   it('takes the local defaults when variables are unset or blank', () => {
@@ -135,7 +135,45 @@ describe('development secrets', () => {
     expect(attempt).toThrow(/The test server .*A_SECRET, B_KEY/);
   });
 
-  it('let a production server start once each is its own', () => {
-    expect(readSecrets({ NODE_ENV: 'production', A_SECRET: 'own-a', B_KEY: 'own-b' })).toEqual([]);
+  const own = (letter: string) => letter.repeat(32);
+
+  it('let a production server start once each is its own and at least 32 characters long', () => {
+    expect(readSecrets({ NODE_ENV: 'production', A_SECRET: own('a'), B_KEY: own('b') })).toEqual([]);
+  });
+
+  it.each([
+    [{ A_SECRET: 'x', B_KEY: own('b') }, [], ['A_SECRET']],
+    [{ A_SECRET: 'a'.repeat(31), B_KEY: own('b') }, [], ['A_SECRET']],
+    [{ A_SECRET: own('a'), B_KEY: own('b'), OPTIONAL_SECRET: 'short' }, [], ['OPTIONAL_SECRET']],
+    [{ A_SECRET: 'x' }, ['B_KEY'], ['A_SECRET']],
+  ])('refuse in production a secret shorter than 32 characters like a development value: %j', (env, developmentValues, tooShort) => {
+    let refusal: unknown;
+    try {
+      readSecrets({ NODE_ENV: 'production', ...env });
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(SecretsRefused);
+    expect(refusal).toMatchObject({ server: 'The test server', developmentValues, tooShort });
+    expect(String(refusal)).toContain(`${tooShort.join(', ')} is shorter than 32 characters`);
+  });
+
+  it('take short secrets outside production, where only the development values are noted', () => {
+    expect(readSecrets({ A_SECRET: 'x' })).toEqual(['B_KEY']);
+  });
+});
+
+describe('demo customers', () => {
+  it.each([
+    [{}, true],
+    [{ DEMO_CUSTOMERS: 'off' }, false],
+    [{ NODE_ENV: 'production' }, false],
+    [{ NODE_ENV: 'production', DEMO_CUSTOMERS: 'on' }, true],
+  ])('%j loads them: %s', (env, loaded) => {
+    expect(settingsReader(env).demoCustomers()).toBe(loaded);
+  });
+
+  it('refuses any other value, naming the variable', () => {
+    expect(() => settingsReader({ DEMO_CUSTOMERS: 'yes' }).demoCustomers()).toThrow('DEMO_CUSTOMERS');
   });
 });

@@ -9,6 +9,29 @@ export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
+/** Production secrets are at least this long: a short one can be guessed. */
+export const minSecretLength = 32;
+
+/** A server refused in production for its secrets: those still at their development value and those too short. */
+export class SecretsRefused extends SettingsError {
+  override name = 'SecretsRefused';
+  constructor(
+    readonly server: string,
+    readonly developmentValues: readonly string[],
+    readonly tooShort: readonly string[],
+  ) {
+    super(`${server} will not start in production: ${secretProblems(developmentValues, tooShort)}`);
+  }
+}
+
+/** "set A, B (development values); C is shorter than 32 characters" */
+export function secretProblems(developmentValues: readonly string[], tooShort: readonly string[]): string {
+  const parts: string[] = [];
+  if (developmentValues.length > 0) parts.push(`set ${developmentValues.join(', ')} (${developmentValues.length === 1 ? 'a development value' : 'development values'})`);
+  if (tooShort.length > 0) parts.push(`${tooShort.join(', ')} ${tooShort.length === 1 ? 'is' : 'are'} shorter than ${minSecretLength} characters`);
+  return parts.join('; ');
+}
+
 /**
  * Typed readers over the environment. An unset or blank variable takes the local default;
  * a set but unusable one stops the server at start-up rather than running misconfigured.
@@ -28,8 +51,14 @@ export interface SettingsReader {
   /** A PostgreSQL connection address (postgres://user:password@host:port/database), or null. */
   databaseUrl(name: string): string | null;
   /**
+   * Whether the demo customers (sign-ins, orders, loyalty history, gift cards, subscriptions)
+   * go into an empty database: DEMO_CUSTOMERS=on or off, on by default outside production.
+   */
+  demoCustomers(): boolean;
+  /**
    * The secrets read so far that still hold their development value. In production
-   * (NODE_ENV=production) any such secret stops the server, naming each.
+   * (NODE_ENV=production) any such secret, and any set one shorter than 32 characters,
+   * stops the server, naming each.
    */
   developmentSecrets(server: string): string[];
 }
@@ -41,6 +70,7 @@ export function isProduction(env: Env): boolean {
 
 export function settingsReader(env: Env): SettingsReader {
   const defaultedSecrets: string[] = [];
+  const shortSecrets: string[] = [];
   const raw = (name: string): string | undefined => {
     const value = env[name]?.trim();
     return value ? value : undefined;
@@ -69,6 +99,7 @@ export function settingsReader(env: Env): SettingsReader {
     secret(name, developmentDefault) {
       const value = raw(name) ?? developmentDefault;
       if (developmentDefault !== '' && value === developmentDefault) defaultedSecrets.push(name);
+      else if (value !== '' && value.length < minSecretLength) shortSecrets.push(name);
       return value;
     },
     port: (name, fallback) => integer(name, fallback, 0, 65535),
@@ -104,11 +135,11 @@ export function settingsReader(env: Env): SettingsReader {
       }
       return value;
     },
+    demoCustomers: () => oneOf('DEMO_CUSTOMERS', ['on', 'off'], isProduction(env) ? 'off' : 'on') === 'on',
     developmentSecrets(server) {
       const names = [...new Set(defaultedSecrets)];
-      if (names.length > 0 && isProduction(env)) {
-        throw new SettingsError(`${server} will not start in production with development secrets: set ${names.join(', ')}`);
-      }
+      const short = [...new Set(shortSecrets)];
+      if ((names.length > 0 || short.length > 0) && isProduction(env)) throw new SecretsRefused(server, names, short);
       return names;
     },
   };

@@ -58,6 +58,9 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
   try {
     await prepareDatabase(db, storefrontMigrations, async (ready) => {
       if (await isCatalogueEmpty(ready)) await loadCatalogue(ready, catalogueOf(settings.shop));
+      // The shop serves its catalogue wherever it runs; its made-up customers, whose
+      // passwords and gift-card codes are printed in the README, only where asked for.
+      if (!settings.demoCustomers) return;
       const customers = demoCustomers();
       if (await canLoadCustomers(ready, customers)) {
         await loadCustomers(ready, customers);

@@ -23,6 +23,7 @@ describe('loadStorefrontSettings', () => {
       subscriberWebhookUrl: 'http://127.0.0.1:8083/webhooks/customers/portal-token',
       webhookSecret: 'corvala-local-webhook-secret',
       portalLinkSecret: 'corvala-local-portal-link-secret',
+      demoCustomers: true,
       developmentSecrets: ['STOREFRONT_ACCESS_TOKEN', 'STOREFRONT_WEBHOOK_SECRET', 'STOREFRONT_PORTAL_LINK_SECRET'],
     });
   });
@@ -61,6 +62,7 @@ describe('loadStorefrontSettings', () => {
       subscriberWebhookUrl: 'https://crm.example/webhooks/customers/portal-token',
       webhookSecret: 'a-long-shared-webhook-secret',
       portalLinkSecret: 'a-long-shared-portal-secret',
+      demoCustomers: true,
       developmentSecrets: [],
     });
   });

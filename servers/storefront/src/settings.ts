@@ -30,6 +30,8 @@ export interface StorefrontSettings {
   webhookSecret: string;
   /** Shared with the app back end, which signs the subscription portal's magic links with it. */
   portalLinkSecret: string;
+  /** Whether an empty database gets the demo customers with their orders, subscriptions and gift cards. */
+  demoCustomers: boolean;
   /** The secrets still at their development value; refused in production. */
   developmentSecrets: string[];
 }
@@ -59,6 +61,7 @@ export function loadStorefrontSettings(env: Env = process.env): StorefrontSettin
     subscriberWebhookUrl: read.url('STOREFRONT_SUBSCRIBER_WEBHOOK_URL', 'http://127.0.0.1:8083/webhooks/customers/portal-token'),
     webhookSecret: read.secret('STOREFRONT_WEBHOOK_SECRET', 'corvala-local-webhook-secret'),
     portalLinkSecret: read.secret('STOREFRONT_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
+    demoCustomers: read.demoCustomers(),
     developmentSecrets: read.developmentSecrets('The storefront stand-in'),
   };
 }
