@@ -9,7 +9,8 @@ import { field, fieldName, type Arguments, type TypeResolvers } from '../field-r
 import { decodeGlobalId } from '../global-id';
 import { isForward, listPaging, listPagingOf, pageList } from '../list-paging';
 import { articleRecord, collectionRecord, productRecord, readProduct, shopRecord } from '../records';
-import { searchMatcher } from '../search-query';
+import { searchMatcher, textField, type SearchFields } from '../search-query';
+import type { CatalogueReadModel } from '../../data/catalogue-read-model';
 import { sortedBy, type SortKeys } from '../sorting';
 import { blogRecord, theBlog } from './article';
 
@@ -22,13 +23,42 @@ function productCursor(order: ProductOrder, product: ProductRow): string {
   return order === 'TITLE' ? byTitle(product) : byId(product);
 }
 
-const productSearch = (product: ProductRow) => ({
-  title: product.title,
-  product_type: product.product_type,
-  vendor: product.vendor,
-  tag: JSON.parse(product.tags) as string[],
-  handle: product.handle,
-});
+const tagsOf = (json: string) => JSON.parse(json) as string[];
+
+/** What a product search reads: the platform's documented product filters. */
+function productFields(model: CatalogueReadModel): SearchFields<ProductRow> {
+  const variants = (product: ProductRow) => model.variantsOfProduct.get(product.id) ?? [];
+  return {
+    title: textField('words', (product) => product.title),
+    product_type: textField('exact', (product) => product.product_type),
+    vendor: textField('exact', (product) => product.vendor),
+    tag: textField('exact', (product) => tagsOf(product.tags)),
+    handle: textField('exact', (product) => product.handle, false),
+    available_for_sale: { kind: 'boolean', of: (product) => [variants(product).some((variant) => variant.available_for_sale === 1)] },
+    created_at: { kind: 'date', of: (product) => [product.created_at] },
+    updated_at: { kind: 'date', of: (product) => [product.updated_at] },
+    'variants.price': { kind: 'number', of: (product) => variants(product).map((variant) => Number(variant.price)) },
+  };
+}
+
+const collectionFields: SearchFields<CollectionRow> = {
+  title: textField('words', (collection) => collection.title),
+  handle: textField('exact', (collection) => collection.handle, false),
+  updated_at: { kind: 'date', of: (collection) => [collection.updated_at] },
+};
+
+const articleFields: SearchFields<ArticleRow> = {
+  title: textField('words', (article) => article.title),
+  tag: textField('exact', (article) => tagsOf(article.tags)),
+  handle: textField('exact', (article) => article.handle, false),
+  updated_at: { kind: 'date', of: (article) => [article.published_at] },
+  published_at: { kind: 'date', of: (article) => [article.published_at] },
+};
+
+const blogFields: SearchFields<{ title: string; handle: string }> = {
+  title: textField('words', (blog) => blog.title),
+  handle: textField('exact', (blog) => blog.handle, false),
+};
 
 async function lowestPrices(context: StorefrontContext, products: readonly ProductRow[]): Promise<Map<number, number>> {
   const variants = await Promise.all(products.map((product) => context.loaders.variantsOfProduct.load(product.id)));
@@ -74,8 +104,8 @@ async function products(args: Arguments, context: StorefrontContext, info: Graph
     const page = { ...keys, rows: keys.rows.flatMap((key) => model.products.get(key.id) ?? []) };
     return connectionOf(page, (product) => productCursor(order, product), (product) => readProduct(context, product));
   }
-  const matches = searchMatcher(query);
-  const found = (await allProducts(context.db)).filter((product) => matches(productSearch(product)));
+  const matches = searchMatcher(query, productFields(await context.loaders.catalogue()));
+  const found = (await allProducts(context.db)).filter(matches);
   const sorted = sortedBy(found, await productOrders(context, found, sortKey), sortKey, info);
   return connectionOf(pageList(sorted, paging, info), (product) => productCursor(sortKey === 'TITLE' ? 'TITLE' : 'ID', product), (product) => readProduct(context, product));
 }
@@ -88,8 +118,7 @@ const collectionOrders: SortKeys<CollectionRow> = {
 };
 
 async function collections(args: Arguments, context: StorefrontContext, info: GraphQLResolveInfo) {
-  const matches = searchMatcher(textOf(args.query));
-  const found = (await allCollections(context.db)).filter((collection) => matches({ title: collection.title, handle: collection.handle }));
+  const found = (await allCollections(context.db)).filter(searchMatcher(textOf(args.query), collectionFields));
   const sorted = sortedBy(found, collectionOrders, args.sortKey ?? 'ID', info);
   return connectionOf(pageList(sorted, listPagingOf(args, info), info), (collection) => encodeCursor(collection.id, collection.id), collectionRecord);
 }
@@ -105,8 +134,7 @@ const articleOrders: SortKeys<ArticleRow> = {
 };
 
 export async function articles(args: Arguments, context: StorefrontContext, info: GraphQLResolveInfo) {
-  const matches = searchMatcher(textOf(args.query));
-  const found = (await allArticles(context.db)).filter((article) => matches({ title: article.title, tag: JSON.parse(article.tags) as string[], handle: article.handle }));
+  const found = (await allArticles(context.db)).filter(searchMatcher(textOf(args.query), articleFields));
   const sorted = sortedBy(found, articleOrders, args.sortKey ?? 'ID', info);
   return connectionOf(pageList(sorted, listPagingOf(args, info), info), (article) => encodeCursor(article.id, article.id), articleRecord);
 }
@@ -141,7 +169,7 @@ const catalogueFields: TypeResolvers = {
     args: [...listPaging, 'sortKey', 'query'],
     resolve: async (_, args, context, info) => {
       const blog = theBlog();
-      const blogs = searchMatcher(textOf(args.query))({ title: blog.title, handle: blog.handle }) ? [blog] : [];
+      const blogs = searchMatcher(textOf(args.query), blogFields)(blog) ? [blog] : [];
       return connectionOf(pageList(blogs, listPagingOf(args, info), info), (item) => encodeCursor(item.id, item.id), () => blogRecord(context));
     },
   }),

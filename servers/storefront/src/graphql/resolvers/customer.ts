@@ -3,7 +3,7 @@ import { addressesOfCustomer, addressOfCustomer, addressPage } from '../../data/
 import { orderPage, ordersOfCustomer, type OrderRow } from '../../data/orders';
 import { connectionOf } from '../connection';
 import { isForward, listPaging, listPagingOf, pageList } from '../list-paging';
-import { searchMatcher } from '../search-query';
+import { searchMatcher, textField, type SearchFields } from '../search-query';
 import { sortedBy, type SortKeys } from '../sorting';
 import { decodeNumberCursor, encodeCursor } from '../cursor';
 import { customerRecord, mailingAddressRecord, orderRecord, type CustomerRecord } from '../customer-records';
@@ -18,6 +18,13 @@ const orderOrders: SortKeys<OrderRow> = {
   PROCESSED_AT: (a, b) => a.processed_at.localeCompare(b.processed_at),
   TOTAL_PRICE: (a, b) => Number(a.total_price) - Number(b.total_price),
   RELEVANCE: (a, b) => a.id - b.id,
+};
+
+/** What an order search reads. */
+const orderFields: SearchFields<OrderRow> = {
+  name: textField('exact', (order) => `#${order.order_number}`),
+  financial_status: textField('exact', (order) => order.financial_status),
+  processed_at: { kind: 'date', of: (order) => [order.processed_at] },
 };
 
 export const customerResolvers: Record<string, TypeResolvers> = {
@@ -64,8 +71,7 @@ export const customerResolvers: Record<string, TypeResolvers> = {
           const page = await orderPage(context.db, customer[row].id, { first: paging.first ?? 0, after, reverse: paging.reverse });
           return connectionOf(page, byId, orderRecord);
         }
-        const matches = searchMatcher(query);
-        const found = (await ordersOfCustomer(context.db, customer[row].id)).filter((order) => matches({ name: `#${order.order_number}`, financial_status: order.financial_status }));
+        const found = (await ordersOfCustomer(context.db, customer[row].id)).filter(searchMatcher(query, orderFields));
         const sorted = sortedBy(found, orderOrders, args.sortKey ?? 'ID', info);
         return connectionOf(pageList(sorted, paging, info), byId, orderRecord);
       },
