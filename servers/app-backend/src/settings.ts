@@ -1,5 +1,3 @@
-import { isAbsolute, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { SettingsError, localAppOrigins, settingsReader, type Env, type LogLevel } from '@corvala/kit';
 
 export type FacebookVerifierKind = 'local' | 'graph';
@@ -42,48 +40,33 @@ export interface AppBackendSettings {
   developmentSecrets: string[];
 }
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 
-function databasePath(file: string): string {
-  return file === ':memory:' || isAbsolute(file) ? file : join(repoRoot, file);
-}
 
-function baseUrl(name: string, value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new SettingsError(`${name} must be an http(s) address, not "${value}"`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new SettingsError(`${name} must be an http(s) address, not "${value}"`);
-  return value.replace(/\/+$/, '');
-}
 
 export function loadAppBackendSettings(env: Env = process.env): AppBackendSettings {
   const read = settingsReader(env);
-  const url = (name: string, fallback: string) => baseUrl(name, read.text(name, fallback));
   const settings: AppBackendSettings = {
     host: read.text('APP_BACKEND_HOST', '127.0.0.1'),
     port: read.port('APP_BACKEND_PORT', 8082),
-    databaseFile: databasePath(read.text('APP_BACKEND_DATABASE_FILE', 'data/app-backend.sqlite')),
+    databaseFile: read.databaseFile('APP_BACKEND_DATABASE_FILE', 'data/app-backend.sqlite'),
     databaseUrl: read.databaseUrl('APP_BACKEND_DATABASE_URL'),
-    storefrontUrl: url('APP_BACKEND_STOREFRONT_URL', 'http://localhost:8081/api/2020-01/graphql'),
+    storefrontUrl: read.url('APP_BACKEND_STOREFRONT_URL', 'http://localhost:8081/api/2020-01/graphql'),
     storefrontAccessToken: read.secret('APP_BACKEND_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     corsOrigins: read.origins('APP_BACKEND_CORS_ORIGINS', localAppOrigins),
     logLevel: read.logLevel('APP_BACKEND_LOG_LEVEL'),
     magicLinkKey: read.text('APP_BACKEND_MAGIC_LINK_KEY', 'corvala-local-magic-link-key'),
-    cdnUrl: url('APP_BACKEND_CDN_URL', 'http://localhost:8082'),
-    productImageUrl: url('APP_BACKEND_PRODUCT_IMAGE_URL', 'http://localhost:8081'),
-    sealPortalUrl: url('APP_BACKEND_SEAL_PORTAL_URL', 'http://localhost:8081/pages/seal-subscriptions'),
+    cdnUrl: read.url('APP_BACKEND_CDN_URL', 'http://localhost:8082'),
+    productImageUrl: read.url('APP_BACKEND_PRODUCT_IMAGE_URL', 'http://localhost:8081'),
+    sealPortalUrl: read.url('APP_BACKEND_SEAL_PORTAL_URL', 'http://localhost:8081/pages/seal-subscriptions'),
     rewardCouponSecret: read.secret('APP_BACKEND_REWARD_COUPON_SECRET', 'corvala-local-reward-coupon-secret'),
-    crmUrl: url('APP_BACKEND_CRM_URL', 'http://127.0.0.1:8083'),
+    crmUrl: read.url('APP_BACKEND_CRM_URL', 'http://127.0.0.1:8083'),
     deletionRequestSecret: read.secret('APP_BACKEND_DELETION_REQUEST_SECRET', 'corvala-local-deletion-request-secret'),
     secretKey: read.secret('APP_BACKEND_SECRET_KEY', 'corvala-local-app-backend-secret'),
     portalLinkSecret: read.secret('APP_BACKEND_PORTAL_LINK_SECRET', 'corvala-local-portal-link-secret'),
     facebookVerifier: read.oneOf('APP_BACKEND_FACEBOOK_VERIFIER', ['local', 'graph'] as const, 'local'),
     facebookAppId: read.text('APP_BACKEND_FACEBOOK_APP_ID', ''),
     facebookAppSecret: read.secret('APP_BACKEND_FACEBOOK_APP_SECRET', ''),
-    facebookGraphUrl: url('APP_BACKEND_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v19.0'),
+    facebookGraphUrl: read.url('APP_BACKEND_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v19.0'),
     developmentSecrets: read.developmentSecrets('The app back end'),
   };
   if (settings.facebookVerifier === 'graph' && (!settings.facebookAppId || !settings.facebookAppSecret)) {

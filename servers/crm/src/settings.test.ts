@@ -57,4 +57,9 @@ describe('loadCrmSettings', () => {
     expect(loadCrmSettings({ CRM_OUTBOX_VIEW: 'on' }).outboxView).toBe(true);
     expect(() => loadCrmSettings({ CRM_OUTBOX_VIEW: 'on', NODE_ENV: 'production' })).toThrow('CRM_OUTBOX_VIEW');
   });
+
+  it('keeps the storefront token it sends as a secret, which production will not take at its development value', () => {
+    expect(loadCrmSettings({}).developmentSecrets).toContain('CRM_STOREFRONT_ACCESS_TOKEN');
+    expect(loadCrmSettings({ CRM_STOREFRONT_ACCESS_TOKEN: 'a-token-of-the-shop-of-32-characters' }).developmentSecrets).not.toContain('CRM_STOREFRONT_ACCESS_TOKEN');
+  });
 });

@@ -1,5 +1,3 @@
-import { isAbsolute, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { isProduction, localAppOrigins, settingsReader, SettingsError, type Env, type LogLevel } from '@corvala/kit';
 
 export interface CrmSettings {
@@ -47,11 +45,7 @@ export interface CrmSettings {
   developmentSecrets: string[];
 }
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 
-function databasePath(file: string): string {
-  return file === ':memory:' || isAbsolute(file) ? file : resolve(repoRoot, file);
-}
 
 export function loadCrmSettings(env: Env = process.env): CrmSettings {
   const read = settingsReader(env);
@@ -66,10 +60,10 @@ export function loadCrmSettings(env: Env = process.env): CrmSettings {
   return {
     host: read.text('CRM_HOST', '127.0.0.1'),
     port: read.port('CRM_PORT', 8083),
-    databaseFile: databasePath(read.text('CRM_DATABASE_FILE', 'data/crm.sqlite')),
+    databaseFile: read.databaseFile('CRM_DATABASE_FILE', 'data/crm.sqlite'),
     databaseUrl: read.databaseUrl('CRM_DATABASE_URL'),
     storefrontUrl: read.url('CRM_STOREFRONT_URL', 'http://127.0.0.1:8081/api/2020-01/graphql'),
-    storefrontAccessToken: read.text('CRM_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
+    storefrontAccessToken: read.secret('CRM_STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     imageBaseUrl: read.url('CRM_IMAGE_BASE_URL', 'http://localhost:8081'),
     pictureBaseUrl: read.url('CRM_PICTURE_BASE_URL', 'http://localhost:8082'),
     systemKey: read.secret('CRM_SYSTEM_KEY', 'corvala-local-system-key'),

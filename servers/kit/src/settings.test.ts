@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { SecretsRefused, SettingsError, localAppOrigins, settingsReader } from './settings';
 
@@ -69,6 +71,17 @@ describe('settingsReader', () => {
     expect(settingsReader({ NODE_ENV: 'test' }).logLevel('LOG')).toBe('warn');
     expect(settingsReader({}).logLevel('LOG')).toBe('info');
     expect(settingsReader({ LOG: 'silent' }).logLevel('LOG')).toBe('silent');
+  });
+});
+
+describe('databaseFile', () => {
+  it('takes a relative file from the repository root, whatever the working folder', () => {
+    const file = settingsReader({}).databaseFile('X_DATABASE_FILE', 'data/x.sqlite');
+    expect(file).toBe(resolve(fileURLToPath(new URL('../../../', import.meta.url)), 'data/x.sqlite'));
+  });
+
+  it.each([':memory:', '/var/lib/corvala/x.sqlite'])('keeps %s as it is', (given) => {
+    expect(settingsReader({ X_DATABASE_FILE: given }).databaseFile('X_DATABASE_FILE', 'data/x.sqlite')).toBe(given);
   });
 });
 

@@ -1,3 +1,5 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 /** Environment variables as Node hands them over. */
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -48,6 +50,8 @@ export interface SettingsReader {
   /** Comma-separated web origins such as "http://localhost:8100". */
   origins(name: string, fallback: readonly string[]): string[];
   logLevel(name: string): LogLevel;
+  /** An SQLite file: a relative path is taken from the repository's root, whatever the working folder. */
+  databaseFile(name: string, fallback: string): string;
   /** A PostgreSQL connection address (postgres://user:password@host:port/database), or null. */
   databaseUrl(name: string): string | null;
   /**
@@ -62,6 +66,8 @@ export interface SettingsReader {
    */
   developmentSecrets(server: string): string[];
 }
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 
 /** Production mode: no development secret is accepted and logs are JSON. */
 export function isProduction(env: Env): boolean {
@@ -120,6 +126,10 @@ export function settingsReader(env: Env): SettingsReader {
         .map((entry) => parseOrigin(name, entry));
     },
     logLevel: (name) => oneOf(name, logLevels, raw('LOG_LEVEL') ? oneOf('LOG_LEVEL', logLevels, 'info') : env.NODE_ENV === 'test' ? 'warn' : 'info'),
+    databaseFile(name, fallback) {
+      const file = raw(name) ?? fallback;
+      return file === ':memory:' || isAbsolute(file) ? file : resolve(repoRoot, file);
+    },
     databaseUrl(name) {
       const value = raw(name);
       if (value === undefined) return null;

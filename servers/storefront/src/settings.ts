@@ -1,5 +1,3 @@
-import { isAbsolute, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { localAppOrigins, settingsReader, type Env, type LogLevel } from '@corvala/kit';
 
 /** The demo shop, the 600-product paging shop, or the 5,000-product shop of the search benchmark. */
@@ -36,19 +34,14 @@ export interface StorefrontSettings {
   developmentSecrets: string[];
 }
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 
-/** Relative database paths are taken from the repository root, wherever the server is started. */
-function databasePath(file: string): string {
-  return file === ':memory:' || isAbsolute(file) ? file : resolve(repoRoot, file);
-}
 
 export function loadStorefrontSettings(env: Env = process.env): StorefrontSettings {
   const read = settingsReader(env);
   return {
     host: read.text('STOREFRONT_HOST', '127.0.0.1'),
     port: read.port('STOREFRONT_PORT', 8081),
-    databaseFile: databasePath(read.text('STOREFRONT_DATABASE_FILE', 'data/storefront.sqlite')),
+    databaseFile: read.databaseFile('STOREFRONT_DATABASE_FILE', 'data/storefront.sqlite'),
     databaseUrl: read.databaseUrl('STOREFRONT_DATABASE_URL'),
     accessToken: read.secret('STOREFRONT_ACCESS_TOKEN', '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c'),
     publicUrl: read.url('STOREFRONT_PUBLIC_URL', 'http://localhost:8081'),
