@@ -95,7 +95,9 @@ describe('picture addresses', () => {
   it.each([
     ['a width', 'maxWidth: 300', /_300x\.jpg/],
     ['a width at twice the scale', 'maxWidth: 300, scale: 2', /_600x\.jpg/],
-    ['a box, preferring a type that is not drawn', 'maxWidth: 200, maxHeight: 100, preferredContentType: WEBP', /_200x100\.jpg/],
+    ['a box in a preferred type', 'maxWidth: 200, maxHeight: 100, preferredContentType: WEBP', /_200x100\.webp\?/],
+    ['a cropped box', 'maxWidth: 200, maxHeight: 100, crop: TOP', /_200x100_crop_top\.jpg\?/],
+    ['a crop of one side, which has nothing to crop', 'maxWidth: 200, crop: TOP', /_200x\.jpg\?/],
   ])('size the transformed picture for %s', async (_, args, address) => {
     const answer = await graphql<{ productByHandle: { images: { edges: { node: { transformedSrc: string } }[] } } }>(
       app,

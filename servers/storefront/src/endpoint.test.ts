@@ -109,7 +109,6 @@ describe('what the stand-in does not do', () => {
       'mutation myMutation { checkoutCompleteWithTokenizedPaymentV2(checkoutId: "x", payment: { paymentAmount: { amount: "1.00", currencyCode: USD }, idempotencyKey: "k", billingAddress: {}, paymentData: "d", type: "apple_pay" }) { checkoutUserErrors { message } } }',
       'Access denied for checkoutCompleteWithTokenizedPaymentV2 field. Required access: `write_checkout_payments` access scope.',
     ],
-    ['an argument it ignores', '{ productByHandle(handle: "gift-card") { images(first: 1) { edges { node { transformedSrc(crop: CENTER) } } } } }', 'Argument "crop" of Image.transformedSrc is not available'],
   ])('answers %s with a GraphQL error naming it', async (_, query, message) => {
     const answer = await graphql(app, query);
     expect(answer.errors?.map((error) => error.message)).toContain(message);

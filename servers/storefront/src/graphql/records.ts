@@ -7,7 +7,7 @@ import type { ShopRow } from '../data/shop';
 import type { VariantRow } from '../data/variants';
 import type { MailingAddressRecord } from './customer-records';
 import { encodeGlobalId } from './global-id';
-import { imageAddress, type ImageSize } from '../images/image-file';
+import { imageAddress, type PictureRequest } from '../images/image-file';
 
 /**
  * The stored row behind an API record. Kept under a symbol so that the generic field
@@ -178,14 +178,16 @@ export const optionRecord = madeOnce((option: ProductOptionRow): OptionRecord =>
   };
 });
 
-function makeImageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {
+const sized = (request: PictureRequest | undefined): request is PictureRequest => request !== undefined && (request.size.width !== null || request.size.height !== null);
+
+function makeImageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, request?: PictureRequest): ImageRecord {
   const address = imageAddress(publicUrl, image.image_key);
   return {
     [row]: image,
     __typename: 'Image',
     id: encodeGlobalId(owner, image.id),
     altText: image.alt_text,
-    src: size && (size.width || size.height) ? imageAddress(publicUrl, image.image_key, size) : address,
+    src: sized(request) ? imageAddress(publicUrl, image.image_key, request.size, request.crop, request.format) : address,
     originalSrc: address,
   };
 }
@@ -193,9 +195,9 @@ function makeImageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, 
 /** Unsized image records, made once per owner, address and stored row. */
 const plainImages = new Map<ImageOwner, Map<string, WeakMap<ImageRow, ImageRecord>>>();
 
-/** `size` is what the deprecated size arguments of an image field ask of its `src`. */
-export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, size?: ImageSize): ImageRecord {
-  if (size && (size.width || size.height)) return makeImageRecord(image, owner, publicUrl, size);
+/** `request` is what the deprecated size arguments of an image field ask of its `src`. */
+export function imageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, request?: PictureRequest): ImageRecord {
+  if (sized(request)) return makeImageRecord(image, owner, publicUrl, request);
   let byAddress = plainImages.get(owner);
   if (!byAddress) plainImages.set(owner, (byAddress = new Map()));
   let made = byAddress.get(publicUrl);

@@ -1,7 +1,7 @@
 import type { ImageArt, ImageLayout, ImageShape } from '@corvala/seed';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { artSvg } from './art-svg';
-import type { ImageSize } from './image-file';
+import type { CropRegion, FileFormat, ImageSize } from './image-file';
 
 const shapes: readonly ImageShape[] = ['dropper', 'pump', 'jar', 'tube', 'bottle', 'capsules', 'card', 'shield', 'scene'];
 const layouts: readonly ImageLayout[] = ['single', 'pair', 'closeup'];
@@ -42,7 +42,17 @@ export function fittedSize(original: { width: number; height: number }, asked: I
   };
 }
 
-export type PictureFormat = 'jpeg' | 'webp';
+/**
+ * The output size of a crop: the asked box itself, made smaller as a whole where the picture
+ * could fill it only by enlarging. A crop needs both sides; asked with one, there is nothing to crop.
+ */
+export function croppedSize(original: { width: number; height: number }, asked: ImageSize): { width: number; height: number } | null {
+  if (asked.width === null || asked.height === null) return null;
+  const ratio = Math.min(original.width / asked.width, original.height / asked.height, 1);
+  return { width: Math.max(1, Math.round(asked.width * ratio)), height: Math.max(1, Math.round(asked.height * ratio)) };
+}
+
+export type PictureFormat = 'jpeg' | 'webp' | 'png';
 
 /** WebP for a browser that says it takes it (every current one does), JPEG for the rest. */
 export function pictureFormatFor(accept: string | undefined): PictureFormat {
@@ -54,8 +64,30 @@ export function pictureFormatFor(accept: string | undefined): PictureFormat {
   return 'jpeg';
 }
 
-/** The picture drawn from its description at the given size by sharp, encoded for the web. */
-export function renderPicture(art: ImageArt, width: number, height: number, format: PictureFormat): Promise<Buffer> {
-  const picture = sharp(Buffer.from(artSvg(art, width, height))).resize(width, height, { fit: 'fill' });
-  return (format === 'webp' ? picture.webp({ quality: 80 }) : picture.jpeg({ quality: 82, mozjpeg: true, progressive: true })).toBuffer();
+/** The format served for a file name: a preferred type as it is, a plain ".jpg" as the browser takes it. */
+export function servedFormat(format: FileFormat | undefined, accept: string | undefined): PictureFormat {
+  if (format === 'png' || format === 'webp') return format;
+  if (format === 'progressive.jpg') return 'jpeg';
+  return pictureFormatFor(accept);
+}
+
+const positions: Record<CropRegion, string> = { center: 'centre', top: 'top', bottom: 'bottom', left: 'left', right: 'right' };
+
+/**
+ * The picture drawn from its description at the given size by sharp, encoded for the web. A crop
+ * draws the whole picture large enough to cover the size, then keeps its region of it.
+ */
+export function renderPicture(art: ImageArt, width: number, height: number, format: PictureFormat, crop?: { region: CropRegion; original: { width: number; height: number } }): Promise<Buffer> {
+  let picture: Sharp;
+  if (crop) {
+    const cover = Math.max(width / crop.original.width, height / crop.original.height);
+    const drawnWidth = Math.max(width, Math.round(crop.original.width * cover));
+    const drawnHeight = Math.max(height, Math.round(crop.original.height * cover));
+    picture = sharp(Buffer.from(artSvg(art, drawnWidth, drawnHeight))).resize(width, height, { fit: 'cover', position: positions[crop.region] });
+  } else {
+    picture = sharp(Buffer.from(artSvg(art, width, height))).resize(width, height, { fit: 'fill' });
+  }
+  if (format === 'webp') return picture.webp({ quality: 80 }).toBuffer();
+  if (format === 'png') return picture.png({ compressionLevel: 9 }).toBuffer();
+  return picture.jpeg({ quality: 82, mozjpeg: true, progressive: true }).toBuffer();
 }

@@ -3,7 +3,7 @@ import { imageByKey } from '../data/images';
 import type { StorefrontDb } from '../database/tables';
 import { ImageCache } from '../images/image-cache';
 import { imageFilePattern, parseImageFileName } from '../images/image-file';
-import { fittedSize, parseArt, pictureFormatFor, renderPicture } from '../images/picture';
+import { croppedSize, fittedSize, parseArt, renderPicture, servedFormat } from '../images/picture';
 
 export interface ImageRouteOptions {
   db: StorefrontDb;
@@ -23,7 +23,7 @@ export async function imageRoutes(app: FastifyInstance, options: ImageRouteOptio
         params: {
           type: 'object',
           required: ['file'],
-          properties: { file: { type: 'string', maxLength: 200, pattern: imageFilePattern } },
+          properties: { file: { type: 'string', maxLength: 220, pattern: imageFilePattern } },
         },
         querystring: { type: 'object', properties: { v: { type: 'string', pattern: '^[0-9]{1,10}$' } } },
       },
@@ -33,13 +33,15 @@ export async function imageRoutes(app: FastifyInstance, options: ImageRouteOptio
       const image = file ? await imageByKey(options.db, file.key) : undefined;
       if (!file || !image) return reply.code(404).send({ error: 'Not Found', message: 'No such image' });
 
-      const size = fittedSize(image, file.size);
-      // Like the platform's image service, the address stays ".jpg" while the format follows the browser.
-      const format = pictureFormatFor(request.headers.accept);
-      const name = `${image.image_key}@${size.width}x${size.height}.${format}`;
+      const cropped = file.crop ? croppedSize(image, file.size) : null;
+      const size = cropped ?? fittedSize(image, file.size);
+      // Like the platform's image service, a ".jpg" address is served in the format the browser takes best.
+      const format = servedFormat(file.format, request.headers.accept);
+      const region = cropped ? file.crop : undefined;
+      const name = `${image.image_key}@${size.width}x${size.height}${region ? `-${region}` : ''}.${format}`;
       let bytes = cache.get(name);
       if (!bytes) {
-        bytes = await renderPicture(parseArt(image.art), size.width, size.height, format);
+        bytes = await renderPicture(parseArt(image.art), size.width, size.height, format, region ? { region, original: image } : undefined);
         cache.set(name, bytes);
       }
       return reply.header('content-type', `image/${format}`).header('vary', 'Accept').header('cache-control', 'public, max-age=86400').send(bytes);

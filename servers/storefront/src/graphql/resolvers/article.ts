@@ -1,3 +1,4 @@
+import { imageSizeArgs, pictureRequest } from './image';
 import { articleByHandle } from '../../data/articles';
 import { connectionOf } from '../connection';
 import type { StorefrontContext } from '../context';
@@ -28,11 +29,11 @@ export const articleResolvers: Record<string, TypeResolvers> = {
     content: field<ArticleRecord>({ args: ['truncateAt'], resolve: (article, args) => truncated(htmlToText(article.contentHtml), args.truncateAt) }),
     excerpt: field<ArticleRecord>({ args: ['truncateAt'], resolve: (article, args) => truncated(htmlToText(article.excerptHtml), args.truncateAt) }),
     image: field<ArticleRecord>({
-      args: ['maxWidth', 'maxHeight', 'crop', 'scale'],
-      resolve: async (article, _, context) => {
+      args: imageSizeArgs,
+      resolve: async (article, args, context, info) => {
         const imageId = article[row].image_id;
         const image = imageId === null ? null : await context.loaders.image.load(imageId);
-        return image ? imageRecord(image, 'ArticleImage', context.publicUrl) : null;
+        return image ? imageRecord(image, 'ArticleImage', context.publicUrl, pictureRequest(args, info)) : null;
       },
     }),
     author: field<ArticleRecord>({ resolve: (_, __, context) => author(context) }),

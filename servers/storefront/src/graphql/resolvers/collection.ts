@@ -1,3 +1,4 @@
+import { imageSizeArgs, pictureRequest } from './image';
 import { collectionProductPage, collectionProducts, type CollectionMember } from '../../data/collections';
 import { unitsSold } from '../../data/products';
 import { connectionOf, maxPageSize } from '../connection';
@@ -14,11 +15,11 @@ export const collectionResolvers: Record<string, TypeResolvers> = {
   Collection: {
     description: field<CollectionRecord>({ args: ['truncateAt'], resolve: (collection, args) => truncated(htmlToText(collection.descriptionHtml), args.truncateAt) }),
     image: field<CollectionRecord>({
-      args: ['maxWidth', 'maxHeight', 'crop', 'scale'],
-      resolve: async (collection, _, context) => {
+      args: imageSizeArgs,
+      resolve: async (collection, args, context, info) => {
         const imageId = collection[row].image_id;
         const image = imageId === null ? null : await context.loaders.image.load(imageId);
-        return image ? imageRecord(image, 'CollectionImage', context.publicUrl) : null;
+        return image ? imageRecord(image, 'CollectionImage', context.publicUrl, pictureRequest(args, info)) : null;
       },
     }),
     products: field<CollectionRecord>({

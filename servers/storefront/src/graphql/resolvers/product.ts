@@ -1,3 +1,4 @@
+import { imageSizeArgs, pictureRequest } from './image';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import type { CollectionRow } from '../../data/collections';
 import type { ImageRow } from '../../data/images';
@@ -62,18 +63,6 @@ function selectedOptionsMatch(variant: VariantRecord, wanted: unknown): boolean 
   );
 }
 
-function imageSide(value: unknown, name: string, info: GraphQLResolveInfo): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || value < 1 || value > maxImageSide) throw new GraphQLError(`Argument "${name}" of ${fieldName(info)} must be between 1 and ${maxImageSide}`);
-  return value;
-}
-
-function imageSize(args: Arguments, info: GraphQLResolveInfo) {
-  return { width: imageSide(args.maxWidth, 'maxWidth', info), height: imageSide(args.maxHeight, 'maxHeight', info) };
-}
-
-const imageArgs = ['maxWidth', 'maxHeight', 'crop', 'scale'] as const;
-
 export const productResolvers: Record<string, TypeResolvers> = {
   Product: {
     description: field<ProductRecord>({ args: ['truncateAt'], resolve: (product, args) => truncated(htmlToText(product.descriptionHtml), args.truncateAt) }),
@@ -82,11 +71,11 @@ export const productResolvers: Record<string, TypeResolvers> = {
       resolve: (product, _, context) => withCatalogue(context, (model) => variantsOf(product, model).some((variant) => variant.available_for_sale === 1)),
     }),
     images: field<ProductRecord>({
-      args: [...listPaging, 'sortKey', ...imageArgs],
+      args: [...listPaging, 'sortKey', ...imageSizeArgs],
       resolve: (product, args, context, info) =>
         withCatalogue(context, (model) => {
           const images = sortedOnce(model.imagesOfProduct.get(product[row].id) ?? [], imageOrders, args.sortKey ?? 'POSITION', info);
-          const size = imageSize(args, info);
+          const size = pictureRequest(args, info);
           return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl, size));
         }),
     }),
@@ -151,12 +140,12 @@ export const productResolvers: Record<string, TypeResolvers> = {
         }),
     }),
     image: field<VariantRecord>({
-      args: imageArgs,
+      args: imageSizeArgs,
       resolve: (variant, args, context, info) =>
         withCatalogue(context, (model) => {
           const imageId = variant[row].image_id;
           const image = imageId === null ? undefined : model.images.get(imageId);
-          return image ? imageRecord(image, 'ProductImage', context.publicUrl, imageSize(args, info)) : null;
+          return image ? imageRecord(image, 'ProductImage', context.publicUrl, pictureRequest(args, info)) : null;
         }),
     }),
     priceV2: field<VariantRecord>({ resolve: (variant, _, context) => withCatalogue(context, (model) => moneyV2(variant.price, shopOf(model).currency_code)) }),
