@@ -197,6 +197,49 @@ test('DELETE ACCOUNT on the profile asks first, then signs out, and the e-mail c
   await expect(login.locator('.error-box')).toHaveText('No customer account.');
 });
 
+test('DELETE ACCOUNT before the loyalty record has arrived asks as the storefront customer, and the e-mail can no longer sign in', async ({ page }) => {
+  const customer = await newCustomer('robin.early');
+  await page.route('**/api/loyalty-customers', (route) => route.abort());
+  await signIn(page, customer.email, customer.password);
+  await page.goto('/account');
+  const account = shownScreen(page);
+  await expect(account.getByPlaceholder('First Name').locator('input')).toHaveValue('Robin');
+
+  const deletion = page.waitForResponse((response) => response.url().includes('corvala_action=contact_form_action'));
+  await account.locator('ion-button.delete-account').click();
+  await page.locator('ion-alert button').filter({ hasText: 'Yes!' }).click();
+  const answer = await deletion;
+  expect(new URL(answer.url()).searchParams.get('name')).toBe('Robin Hale');
+  expect(answer.status()).toBe(200);
+  await expect(page).toHaveURL(screenAt('home'));
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await page.unroute('**/api/loyalty-customers');
+  await page.goto('/login');
+  const login = shownScreen(page);
+  await login.getByPlaceholder('Email').locator('input').fill(customer.email);
+  await login.getByPlaceholder('Password').locator('input').fill(customer.password);
+  await login.locator('ion-button.sign-in').click();
+  await expect(login.locator('.error-box')).toHaveText('No customer account.');
+});
+
+test('a deletion request the back end refuses is told to the customer after the sign-out', async ({ page }) => {
+  const customer = await newCustomer('robin.refused');
+  await signIn(page, customer.email, customer.password);
+  await page.route('**/*corvala_action=contact_form_action*', (route) => route.fulfill({ status: 502, json: { message: 'The deletion request could not be passed on right now; please try again' } }));
+  await shownScreen(page).locator('button.tile.AccountPage').click();
+  const account = shownScreen(page);
+  await expect(account.getByPlaceholder('First Name').locator('input')).toHaveValue('Robin');
+
+  await account.locator('ion-button.delete-account').click();
+  await page.locator('ion-alert button').filter({ hasText: 'Yes!' }).click();
+  await expect(page).toHaveURL(screenAt('home'));
+  const told = page.locator('ion-alert').filter({ hasText: 'Your account deletion request could not be sent. Please sign in and try again.' });
+  await expect(told).toBeVisible();
+  await told.locator('button').filter({ hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test('a guest reads the blog, an article, about, terms and privacy', async ({ page }) => {
   await page.goto('/more');
   await shownScreen(page).locator('.loyalty-dashboard-box').filter({ hasText: 'BLOGS' }).click();

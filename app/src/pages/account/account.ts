@@ -10,16 +10,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '../../app/overlays/loading-controller';
 import { PageNavigator } from '../../app/navigation/page-navigator';
-import { SignOut } from '../../app/session/sign-out';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
-import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import type { CustomerInput } from '../../providers/shopify/models/customer-input';
+import type { Customer } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
-import { ContactForm } from '../contact/contact-form';
-import { deletionSubject } from '../contact/contact-form-request';
+import { AccountDeletion, deletionNotTaken } from './account-deletion';
 import { emptyProfile, isProfileComplete, profileOf } from './profile-form';
 import { ProfileUpdate } from './profile-update';
 import { askToConfirm } from '../../app/confirm-sheet';
@@ -32,15 +30,14 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
   selector: 'page-account',
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
+  providers: [AccountDeletion],
   imports: [FormsModule, AccountBannerComponent, HeaderBarComponent, LoyaltySummaryComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList],
 })
 export class AccountPage {
   private readonly shopify = inject(ShopifyService);
   private readonly global = inject(GlobalService);
-  private readonly crm = inject(CrmService);
   private readonly navigator = inject(PageNavigator);
-  private readonly signOut = inject(SignOut);
-  private readonly contactForm = inject(ContactForm);
+  private readonly deletion = inject(AccountDeletion);
   private readonly profile = inject(ProfileUpdate);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
@@ -49,6 +46,8 @@ export class AccountPage {
   protected readonly fields = emptyProfile();
   /** The record of the last update. */
   customer?: CustomerInput;
+  /** The storefront customer as this screen loaded it. */
+  private loaded?: Customer | null;
   private saving = false;
 
   constructor() {
@@ -77,15 +76,17 @@ export class AccountPage {
     await alert.present();
   }
 
-  /** Sends the deletion request and signs out at once, without waiting for its answer. */
+  /** Sends the deletion request and signs out at once; a request the back end did not take is told afterwards. */
   logout(): Promise<boolean> {
-    void this.contactForm.send({ email: this.crm.crmLoyaltyEmailAddress, name: this.crm.crmLoyaltyFullName, subject: deletionSubject });
-    return this.signOut.logout();
+    const { signedOut, taken } = this.deletion.requestAndSignOut(this.loaded ?? this.global.customer);
+    void taken.then((ok) => (ok ? undefined : this.showAlert(deletionNotTaken)));
+    return signedOut;
   }
 
   private async load(): Promise<void> {
     try {
       const customer = await this.shopify.getCustomerByAccessToken(this.global.accessToken);
+      this.loaded = customer;
       if (customer) Object.assign(this.fields, profileOf(customer));
     } catch (error) {
       await this.showAlert(messageOf(error));
