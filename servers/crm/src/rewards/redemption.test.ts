@@ -1,8 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoyaltyCustomerRecord } from '../loyalty/loyalty-record';
 import type { CrmDemoCustomer } from '@corvala/seed/crm/index';
 import { as, ava, ben, newcomer, testCrm, testSettings, tokens, type TestCrm } from '../testing/crm-fixture';
-import { HttpError, signWebhook } from '@corvala/kit';
+import { HttpError, openDatabase, signWebhook } from '@corvala/kit';
+import { testDatabaseSettings } from '@corvala/kit/testing';
+import type { CrmTables } from '../database/tables';
 
 let crm: TestCrm;
 beforeEach(async () => {
@@ -207,6 +212,43 @@ describe('a coupon the app back end cannot take', () => {
       expect(await left()).toBe(start - 500);
     } finally {
       await failing.app.close();
+    }
+  });
+});
+
+describe('a reward the brand switched off', () => {
+  it('is refused at redemption with the balance untouched, also for a key used before it was switched off, and is no longer listed', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'crm-rewards-'));
+    const database = await testDatabaseSettings(join(folder, 'crm.sqlite'));
+    const brand = await testCrm({ now: () => new Date('2024-06-01T12:00:00Z') }, database);
+    const db = openDatabase<CrmTables>(database.databaseUrl ?? database.databaseFile);
+    try {
+      const send = (key: string) =>
+        brand.app.inject(as(tokens.ava, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: ava.id }, headers: { 'idempotency-key': key } }));
+      const left = async () => {
+        const record = (await brand.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }))).json<LoyaltyCustomerRecord>();
+        return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
+      };
+      const first = await send('switch-off-0001');
+      expect(first.statusCode).toBe(200);
+      await db.updateTable('loyalty_claim').set({ active: 0 }).where('id', '=', 201).execute();
+      const start = await left();
+
+      const refused = await send('switch-off-0002');
+      expect(refused.statusCode).toBe(404);
+      expect(refused.json()).toMatchObject({ message: 'No reward 201' });
+      expect(await left()).toBe(start);
+      expect(brand.coupons).toHaveLength(1);
+      // The earlier tap's answer is the earlier redemption; nothing more is spent.
+      expect((await send('switch-off-0001')).json()).toMatchObject({ redemption_id: first.json().redemption_id });
+      expect(await left()).toBe(start);
+
+      const listed = (await brand.app.inject({ method: 'GET', url: '/api/mobile-app/available-rewards' })).json<{ discount_codes: { id: number }[] }>();
+      expect(listed.discount_codes.map((reward) => reward.id)).toEqual([202, 203]);
+    } finally {
+      await brand.app.close();
+      await db.destroy();
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });
