@@ -161,3 +161,17 @@ describe('line ids that name no line of the checkout', () => {
     expect(left?.checkout?.lineItems.edges.map((edge) => [edge.node.id, edge.node.quantity])).toEqual([[second, 4]]);
   });
 });
+
+describe('checkouts paid at once', () => {
+  it('each become an order with a number of its own', async () => {
+    const serum = await variantId('vitamin-c-brightening-serum');
+    const checkouts = await Promise.all(Array.from({ length: 6 }, () => createCheckout([{ variantId: serum, quantity: 1 }])));
+    const paid = await Promise.all(
+      checkouts.map((checkout) => app().inject({ method: 'POST', url: `${pathOf(checkout.webUrl)}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })),
+    );
+    expect(paid.map((answer) => answer.statusCode)).toEqual(Array(6).fill(303));
+    const numbers = await Promise.all(checkouts.map(async (checkout) => (await readCheckout(checkout.id))?.order?.orderNumber));
+    expect(new Set(numbers).size).toBe(6);
+    expect(numbers.every((number) => typeof number === 'number')).toBe(true);
+  });
+});

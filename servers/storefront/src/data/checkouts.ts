@@ -4,6 +4,7 @@ import type { AddressFields } from '../customers/address-rules';
 import type { CheckoutLineTable, CheckoutTable, GiftCardTable, StorefrontDb } from '../database/tables';
 import { newSecretToken } from '../customers/secret-token';
 import { dateTimeText } from './date-time';
+import { moneyCents, moneyText } from '../orders/order-totals';
 
 export type CheckoutRow = Selectable<CheckoutTable>;
 export type CheckoutLineRow = Selectable<CheckoutLineTable>;
@@ -177,11 +178,15 @@ export async function giftCardByCodeHash(db: StorefrontDb, codeHash: string): Pr
   return db.selectFrom('gift_card').selectAll().where('code_hash', '=', codeHash).executeTakeFirst();
 }
 
-export async function giftCardsOfCheckout(db: StorefrontDb, checkoutId: number): Promise<GiftCardRow[]> {
+/** A card applied to a checkout, with what it paid once the checkout is paid. */
+export type AppliedGiftCardRow = GiftCardRow & { amount_used: string | null };
+
+export async function giftCardsOfCheckout(db: StorefrontDb, checkoutId: number): Promise<AppliedGiftCardRow[]> {
   return db
     .selectFrom('checkout_gift_card')
     .innerJoin('gift_card', 'gift_card.id', 'checkout_gift_card.gift_card_id')
     .selectAll('gift_card')
+    .select('checkout_gift_card.amount_used')
     .where('checkout_gift_card.checkout_id', '=', checkoutId)
     .orderBy('checkout_gift_card.position')
     .execute();
@@ -201,6 +206,31 @@ export async function addGiftCards(db: StorefrontDb, checkoutId: number, giftCar
 export async function removeGiftCard(db: StorefrontDb, checkoutId: number, giftCardId: number): Promise<boolean> {
   const result = await db.deleteFrom('checkout_gift_card').where('checkout_id', '=', checkoutId).where('gift_card_id', '=', giftCardId).executeTakeFirst();
   return Number(result.numDeletedRows) > 0;
+}
+
+/**
+ * Spends the checkout's gift cards, in the order they were applied, on `dueCents`; gives what is
+ * left to pay. Each card's row is written before it is read, which takes its lock on PostgreSQL
+ * (in id order, so two checkouts sharing cards never wait on each other in a circle), so that
+ * checkouts paid at once spend one card in turn and never below nothing. Run in the
+ * transaction that records the order.
+ */
+export async function spendGiftCards(trx: StorefrontDb, checkoutId: number, dueCents: number): Promise<number> {
+  const applied = await trx.selectFrom('checkout_gift_card').select(['gift_card_id', 'position']).where('checkout_id', '=', checkoutId).execute();
+  const locked = new Map<number, string>();
+  for (const id of applied.map((row) => row.gift_card_id).sort((a, b) => a - b)) {
+    const card = await trx.updateTable('gift_card').set((eb) => ({ balance: eb.ref('balance') })).where('id', '=', id).returning(['id', 'balance']).executeTakeFirst();
+    if (card) locked.set(card.id, card.balance);
+  }
+  let due = dueCents;
+  for (const { gift_card_id: id } of [...applied].sort((a, b) => a.position - b.position)) {
+    const balance = moneyCents(locked.get(id) ?? '0.00', 'A balance');
+    const used = Math.max(0, Math.min(due, balance));
+    due -= used;
+    await trx.updateTable('gift_card').set({ balance: moneyText(balance - used) }).where('id', '=', id).execute();
+    await trx.updateTable('checkout_gift_card').set({ amount_used: moneyText(used) }).where('checkout_id', '=', checkoutId).where('gift_card_id', '=', id).execute();
+  }
+  return due;
 }
 
 /** Stands in the order id while the order is being recorded. */

@@ -4,6 +4,7 @@ import { checkoutDetailsMigration } from './checkout-details-migration';
 import { checkoutKeyMigration } from './checkout-key-migration';
 import { checkoutMigration } from './checkout-migration';
 import { customerMigration } from './customer-migration';
+import { giftCardSpendingMigration } from './gift-card-spending-migration';
 import { longRunMigration } from './long-run-migration';
 import { orderStatusMigration } from './order-status-migration';
 import { subscriptionMigration } from './subscription-migration';
@@ -112,4 +113,5 @@ export const storefrontMigrations: Migrations = {
   '0006-subscriptions': subscriptionMigration,
   '0007-order-status': orderStatusMigration,
   '0008-long-runs': longRunMigration,
+  '0009-gift-card-spending': giftCardSpendingMigration,
 };

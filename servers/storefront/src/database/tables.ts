@@ -235,6 +235,8 @@ export interface CheckoutGiftCardTable {
   checkout_id: number;
   gift_card_id: number;
   position: number;
+  /** What the card paid, once the checkout is paid; null before. */
+  amount_used: string | null;
 }
 
 export interface SubscriptionPortalTable {

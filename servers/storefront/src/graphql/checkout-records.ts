@@ -1,4 +1,4 @@
-import { giftCardsOfCheckout, linesOfCheckout, type Attribute, type CheckoutLineRow, type CheckoutRow, type GiftCardRow } from '../data/checkouts';
+import { giftCardsOfCheckout, linesOfCheckout, type AppliedGiftCardRow, type Attribute, type CheckoutLineRow, type CheckoutRow } from '../data/checkouts';
 import { codeDiscountByLine, codeLinesOf, discountOfCode } from '../orders/discount-codes';
 import { moneyCents, moneyText } from '../orders/order-totals';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
@@ -63,15 +63,18 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
   const totalCents = itemsCents - discountCents;
 
   let due = totalCents;
-  const applied = giftCards.map((card: GiftCardRow) => {
-    const used = Math.min(due, moneyCents(card.balance, 'A balance'));
+  const applied = giftCards.map((card: AppliedGiftCardRow) => {
+    const balance = moneyCents(card.balance, 'A balance');
+    // A paid checkout keeps what each card paid; the card's balance is already what is left.
+    const used = card.amount_used === null ? Math.min(due, balance) : moneyCents(card.amount_used, 'An amount used');
+    const left = card.amount_used === null ? balance - used : balance;
     due -= used;
     return {
       __typename: 'AppliedGiftCard',
       id: appliedGiftCardId(card.id),
       lastCharacters: card.last_characters,
-      balance: moneyText(moneyCents(card.balance, 'A balance') - used),
-      balanceV2: money(moneyCents(card.balance, 'A balance') - used),
+      balance: moneyText(left),
+      balanceV2: money(left),
       amountUsed: moneyText(used),
       amountUsedV2: money(used),
       presentmentAmountUsed: money(used),

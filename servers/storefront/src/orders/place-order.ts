@@ -1,11 +1,11 @@
 import type { AddressFields } from '../customers/address-rules';
-import { claimForPayment, linesOfCheckout, settlePayment, type CheckoutRow } from '../data/checkouts';
+import { claimForPayment, linesOfCheckout, settlePayment, spendGiftCards, type CheckoutRow } from '../data/checkouts';
 import { recordOrder, type RecordedOrder } from '../data/record-order';
 import { addMonths, insertSubscriptions, issuePortalToken, today } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
 import { codeDiscountByLine, codeLinesOf, discountOfCode } from './discount-codes';
 import { sendOrderWebhook, sendPortalTokenWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
-import { moneyText } from './order-totals';
+import { moneyCents, moneyText } from './order-totals';
 
 export interface OrderPlacement {
   db: StorefrontDb;
@@ -15,18 +15,33 @@ export interface OrderPlacement {
   signal: AbortSignal;
 }
 
+export interface PaymentOptions {
+  /** Nothing is paid but by gift cards: an order they no longer cover is not placed. */
+  free?: boolean;
+}
+
+/** A free checkout whose gift cards, spent meanwhile on another checkout, no longer cover it. */
+export const notCovered = 'not-covered';
+
+class NotCovered extends Error {}
+
 /**
- * Pays a checkout: the order is recorded for the checkout's customer (a guest's has none), the
- * checkout is claimed so that it pays once, and the CRM hears of the order. Free gifts go at
- * no charge: their value is taken off as a discount of its own.
+ * Pays a checkout: the order is recorded for the checkout's customer (a guest's has none), its
+ * gift cards are spent on its total with it, the checkout is claimed so that it pays once, and
+ * the CRM hears of the order. Free gifts go at no charge: their value is taken off as a
+ * discount of its own.
  */
-export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRow): Promise<RecordedOrder | null> {
+export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRow, options: PaymentOptions = {}): Promise<RecordedOrder | typeof notCovered | null> {
   if (!(await claimForPayment(placement.db, checkout.id))) return null;
   let order: RecordedOrder;
   try {
-    order = await record(placement, checkout);
+    order = await record(placement, checkout, async (trx, recorded) => {
+      const due = await spendGiftCards(trx, checkout.id, moneyCents(recorded.total_price, 'An order total'));
+      if (options.free && due > 0) throw new NotCovered();
+    });
   } catch (error) {
     await settlePayment(placement.db, checkout.id, null);
+    if (error instanceof NotCovered) return notCovered;
     throw error;
   }
   await settlePayment(placement.db, checkout.id, order.order.id);
@@ -35,7 +50,7 @@ export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRo
   return order;
 }
 
-async function record(placement: OrderPlacement, checkout: CheckoutRow): Promise<RecordedOrder> {
+async function record(placement: OrderPlacement, checkout: CheckoutRow, alsoInTransaction: Parameters<typeof recordOrder>[2]): Promise<RecordedOrder> {
   const lines = await linesOfCheckout(placement.db, checkout.id);
   const variants = await placement.db.selectFrom('variant').select(['id', 'price']).where('id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1]).execute();
   const giftValue = lines
@@ -56,7 +71,7 @@ async function record(placement: OrderPlacement, checkout: CheckoutRow): Promise
     financialStatus: 'paid',
     shippingAddress: checkout.shipping_address ? (JSON.parse(checkout.shipping_address) as AddressFields) : null,
     processedAt: placement.now(),
-  });
+  }, alsoInTransaction);
 }
 
 /**

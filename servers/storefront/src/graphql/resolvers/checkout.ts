@@ -20,7 +20,7 @@ import {
 } from '../../data/checkouts';
 import { normalGiftCardCode } from '../../database/load-gift-cards';
 import { discountOfCode } from '../../orders/discount-codes';
-import { placeOrder } from '../../orders/place-order';
+import { notCovered, placeOrder } from '../../orders/place-order';
 import { decodeCheckoutId, decodeCheckoutLineId } from '../checkout-id';
 import { appliedGiftCardId, checkoutLineRecord, checkoutRecord, freeShipping, type CheckoutRecord, type PricedLine } from '../checkout-records';
 import { connectionOf } from '../connection';
@@ -377,8 +377,9 @@ const checkoutMutations: TypeResolvers = {
       if ('refusal' in found) return refused(found.refusal);
       const record = await checkoutRecord(context, found.checkout);
       if (record.lines.length === 0) return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is empty', code: 'EMPTY' }]) };
-      if (record.paymentDue !== '0.00') return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is not free', code: 'INVALID' }]) };
-      await placeOrder(context.orders(), found.checkout);
+      const notFree = [{ field: null, message: 'Checkout is not free', code: 'INVALID' }];
+      if (record.paymentDue !== '0.00') return { checkout: record, ...errorsOf(notFree) };
+      if ((await placeOrder(context.orders(), found.checkout, { free: true })) === notCovered) return { checkout: await checkoutRecord(context, found.checkout), ...errorsOf(notFree) };
       return answer(context, found.checkout.id);
     },
   }),
