@@ -92,8 +92,14 @@ describe('a completed checkout', () => {
       `checkoutShippingAddressUpdate(checkoutId: ${id}, shippingAddress: { address1: "1 Rose Lane", city: "Portland", country: "United States", zip: "97201" })`,
     ];
     for (const change of changes) {
-      const answer = await graphql<Record<string, { checkoutUserErrors: { code: string; message: string }[] }>>(app(), `mutation myMutation { result: ${change} { checkoutUserErrors { code message } } }`);
+      const answer = await graphql<Record<string, { checkout: { id: string } | null; checkoutUserErrors: { code: string; message: string }[] }>>(
+        app(),
+        `mutation myMutation { result: ${change} { checkout { id } checkoutUserErrors { code message } } }`,
+      );
+      expect(answer.errors, change).toBeUndefined();
       expect(answer.data?.result?.checkoutUserErrors, change).toEqual([{ code: 'ALREADY_COMPLETED', message: 'Checkout is already completed.' }]);
+      // The checkout is there, as it stands: older payloads cannot answer it with null.
+      expect(answer.data?.result?.checkout?.id, change).toBe(checkout.id);
     }
     const row = await storefront.db.selectFrom('checkout').selectAll().where('token', '=', path.split('/').at(-1) ?? '').executeTakeFirstOrThrow();
     expect(row).toMatchObject({ discount_code: null, customer_id: null, shipping_address: null });

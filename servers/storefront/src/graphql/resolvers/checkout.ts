@@ -1,4 +1,4 @@
-import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { getNamedType, GraphQLError, isNonNullType, isObjectType, type GraphQLResolveInfo } from 'graphql';
 import { checkAddress, unknownCountry } from '../../customers/address-rules';
 import { checkRecoveryEmail } from '../../customers/customer-rules';
 import { inputRecord } from '../../customers/input-values';
@@ -43,7 +43,8 @@ interface Refusal {
 function errorsOf(refusals: readonly Refusal[]) {
   return {
     checkoutUserErrors: refusals.map(({ field, message, code }) => ({ __typename: 'CheckoutUserError', field, message, code })),
-    userErrors: refusals.map(({ field, message }) => ({ __typename: 'UserError', field, message })),
+    // Some older payloads list CheckoutUserError as their userErrors too: those read its code.
+    userErrors: refusals.map(({ field, message, code }) => ({ __typename: 'UserError', field, message, code })),
   };
 }
 
@@ -58,12 +59,25 @@ const completed: Refusal = { field: ['checkoutId'], message: 'Checkout is alread
 const refused = (...refusals: Refusal[]) => ({ checkout: null, customer: null, ...errorsOf(refusals) });
 
 /** The checkout a mutation names, or the refusal to answer with: an unknown or completed one is locked. */
-async function openCheckout(context: StorefrontContext, value: unknown): Promise<{ checkout: CheckoutRow } | { refusal: Refusal }> {
+async function openCheckout(context: StorefrontContext, value: unknown): Promise<{ checkout: CheckoutRow } | { refusal: Refusal; completed?: CheckoutRow }> {
   const id = decodeCheckoutId(value);
   const checkout = id ? await checkoutByKey(context.db, id.token, id.key) : undefined;
   if (!checkout) return { refusal: unknownCheckout };
-  if (checkout.order_id !== null) return { refusal: completed };
+  if (checkout.order_id !== null) return { refusal: completed, completed: checkout };
   return { checkout };
+}
+
+/**
+ * The answer to a checkout that cannot be changed: a completed one comes back as it is; an unknown
+ * one is null, and where the payload's older form holds a checkout that cannot be null, the
+ * refusal is an error of the field.
+ */
+async function lockedOut(context: StorefrontContext, info: GraphQLResolveInfo, found: { refusal: Refusal; completed?: CheckoutRow }) {
+  if (found.completed) return { checkout: await checkoutRecord(context, found.completed), customer: null, ...errorsOf([found.refusal]) };
+  const payload = getNamedType(info.returnType);
+  const checkoutField = isObjectType(payload) ? payload.getFields().checkout : undefined;
+  if (checkoutField && isNonNullType(checkoutField.type)) throw new GraphQLError(found.refusal.message, { extensions: { code: found.refusal.code } });
+  return refused(found.refusal);
 }
 
 async function answer(context: StorefrontContext, id: number, extra: Record<string, unknown> = {}, refusals: Refusal[] = []) {
@@ -75,9 +89,9 @@ async function answer(context: StorefrontContext, id: number, extra: Record<stri
 function onCheckout(args: readonly string[], change: (checkout: CheckoutRow, args: Arguments, context: StorefrontContext) => Promise<Refusal[] | { extra: Record<string, unknown> }>) {
   return field<unknown>({
     args: ['checkoutId', ...args],
-    resolve: async (_, given, context) => {
+    resolve: async (_, given, context, info) => {
       const found = await openCheckout(context, given.checkoutId);
-      if ('refusal' in found) return refused(found.refusal);
+      if ('refusal' in found) return lockedOut(context, info, found);
       const outcome = await change(found.checkout, given, context);
       if (Array.isArray(outcome) && outcome.length > 0) {
         return { checkout: await checkoutRecord(context, found.checkout), customer: null, ...errorsOf(outcome) };
@@ -372,9 +386,9 @@ const checkoutMutations: TypeResolvers = {
   }),
   checkoutCompleteFree: field<unknown>({
     args: ['checkoutId'],
-    resolve: async (_, args, context) => {
+    resolve: async (_, args, context, info) => {
       const found = await openCheckout(context, args.checkoutId);
-      if ('refusal' in found) return refused(found.refusal);
+      if ('refusal' in found) return lockedOut(context, info, found);
       const record = await checkoutRecord(context, found.checkout);
       if (record.lines.length === 0) return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is empty', code: 'EMPTY' }]) };
       const notFree = [{ field: null, message: 'Checkout is not free', code: 'INVALID' }];
