@@ -1,6 +1,7 @@
 import { demoShop, type SeedProduct } from '@corvala/seed';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { olivia, signIn } from './testing/customer-fixture';
 import { graphql, startStorefront } from './testing/storefront-fixture';
 
 let app: FastifyInstance;
@@ -54,5 +55,40 @@ describe('the products query', () => {
     const [article] = demoShop().articles;
     const word = article?.title.split(' ').find((part) => part.length > 5) ?? '';
     expect(await search(`title:${word}`, 'articles')).toContain(article?.title);
+  });
+});
+
+describe('the other lists’ documented filters', () => {
+  const articles = demoShop().articles;
+  const articleTitles = (keep: (article: (typeof articles)[number]) => boolean) => articles.filter(keep).map((article) => article.title).sort();
+  const middle = [...articles].sort((a, b) => a.publishedAt.localeCompare(b.publishedAt))[Math.floor(articles.length / 2)]?.publishedAt ?? '';
+  const tag = articles[0]?.tags[0] ?? '';
+
+  it.each([
+    ['author', 'author:Corvala', articleTitles(() => true)],
+    ['another author', 'author:"Someone Else"', []],
+    ['blog_title', 'blog_title:News', articleTitles(() => true)],
+    ['created_at', `created_at:>=${middle.slice(0, 10)}`, articleTitles((article) => article.publishedAt.slice(0, 10) >= middle.slice(0, 10))],
+    ['tag', `tag:${JSON.stringify(tag)}`, articleTitles((article) => article.tags.includes(tag))],
+  ])('articles by %s', async (_, query, expected) => {
+    expect(await search(query, 'articles')).toEqual(expected);
+  });
+
+  it('collections by collection_type', async () => {
+    expect(await search('collection_type:custom', 'collections')).toEqual(demoShop().collections.map((collection) => collection.title).sort());
+    expect(await search('collection_type:smart', 'collections')).toEqual([]);
+  });
+
+  it('a customer’s orders by processed_at', async () => {
+    const token = await signIn(app, olivia.email, olivia.password);
+    const from = olivia.orders[Math.floor(olivia.orders.length / 2)]?.processedAt ?? '';
+    const answer = await graphql<{ customer: { orders: { edges: { node: { orderNumber: number } }[] } } }>(
+      app,
+      `query ($token: String!, $query: String) { customer(customerAccessToken: $token) { orders(first: 250, query: $query) { edges { node { orderNumber } } } } }`,
+      { token, query: `processed_at:>=${JSON.stringify(from)}` },
+    );
+    const expected = olivia.orders.filter((order) => order.processedAt >= from).map((order) => order.orderNumber);
+    expect(expected.length).toBeLessThan(olivia.orders.length);
+    expect(answer.data?.customer.orders.edges.map((edge) => edge.node.orderNumber)).toEqual(expected);
   });
 });

@@ -43,17 +43,25 @@ function productFields(model: CatalogueReadModel): SearchFields<ProductRow> {
 
 const collectionFields: SearchFields<CollectionRow> = {
   title: textField('words', (collection) => collection.title),
+  // The shop's collections are all put together by hand.
+  collection_type: textField('exact', () => 'custom', false),
   handle: textField('exact', (collection) => collection.handle, false),
   updated_at: { kind: 'date', of: (collection) => [collection.updated_at] },
 };
 
-const articleFields: SearchFields<ArticleRow> = {
-  title: textField('words', (article) => article.title),
-  tag: textField('exact', (article) => tagsOf(article.tags)),
-  handle: textField('exact', (article) => article.handle, false),
-  updated_at: { kind: 'date', of: (article) => [article.published_at] },
-  published_at: { kind: 'date', of: (article) => [article.published_at] },
-};
+/** What an article search reads; the shop signs every article of its one blog. */
+function articleFields(author: string): SearchFields<ArticleRow> {
+  return {
+    title: textField('words', (article) => article.title),
+    tag: textField('exact', (article) => tagsOf(article.tags)),
+    handle: textField('exact', (article) => article.handle, false),
+    author: textField('exact', () => author, false),
+    blog_title: textField('exact', () => theBlog().title, false),
+    created_at: { kind: 'date', of: (article) => [article.published_at] },
+    updated_at: { kind: 'date', of: (article) => [article.published_at] },
+    published_at: { kind: 'date', of: (article) => [article.published_at] },
+  };
+}
 
 const blogFields: SearchFields<{ title: string; handle: string }> = {
   title: textField('words', (blog) => blog.title),
@@ -134,7 +142,8 @@ const articleOrders: SortKeys<ArticleRow> = {
 };
 
 export async function articles(args: Arguments, context: StorefrontContext, info: GraphQLResolveInfo) {
-  const found = (await allArticles(context.db)).filter(searchMatcher(textOf(args.query), articleFields));
+  const { name } = await context.loaders.shop();
+  const found = (await allArticles(context.db)).filter(searchMatcher(textOf(args.query), articleFields(name)));
   const sorted = sortedBy(found, articleOrders, args.sortKey ?? 'ID', info);
   return connectionOf(pageList(sorted, listPagingOf(args, info), info), (article) => encodeCursor(article.id, article.id), articleRecord);
 }
