@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import Client, { type BuyClient } from 'shopify-buy';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStorefrontOnFile, testToken, type StorefrontOnFile } from './testing/storefront-fixture';
@@ -184,5 +185,26 @@ describe('checkout', () => {
     expect(plain(completed)).toMatchObject({ completedAt: expect.any(String), order: { shippingAddress: { name: 'Liam Parker', countryCode: 'US', provinceCode: 'CA' } } });
     expect(completed.orderStatusUrl).toMatch(/^http:\/\/images\.test\/orders\/[0-9a-f]{32}$/);
     expect((await storefront.app.inject({ url: new URL(completed.orderStatusUrl).pathname })).statusCode).toBe(200);
+  });
+
+  it('is refused a line of another checkout, and changes nothing', async () => {
+    const checkout = await client.checkout.create({ lineItems: [{ variantId: await variantOf(serum, '1 oz'), quantity: 1 }] });
+    const other = await client.checkout.create({ lineItems: [{ variantId: await variantOf(cleanser, '8 oz'), quantity: 2 }] });
+    const refused = await client.checkout.removeLineItems(checkout.id, [other.lineItems[0].id]);
+    const [error] = refused.userErrors as { message: string; field: { value: string }[] }[];
+    expect([error?.message, error?.field.map((part) => part.value)]).toEqual(['Line item does not exist', ['lineItemIds', '0']]);
+    expect(refused.lineItems.map((line: { quantity: number }) => line.quantity)).toEqual([1]);
+    expect((await client.checkout.fetch(other.id)).lineItems.map((line: { quantity: number }) => line.quantity)).toEqual([2]);
+  });
+});
+
+describe('images', () => {
+  it('serves the sizes the client’s own helper asks for', async () => {
+    const product = await client.product.fetchByHandle(serum);
+    const address = client.image.helpers.imageForSize(product.images[0], { maxWidth: 200, maxHeight: 100 });
+    const response = await storefront.app.inject({ url: new URL(address).pathname + new URL(address).search });
+    expect(response.statusCode).toBe(200);
+    const { width, height } = await sharp(response.rawPayload).metadata();
+    expect([width, height]).toEqual([100, 100]);
   });
 });

@@ -7,6 +7,7 @@ declare module 'shopify-buy' {
     collection: Record<string, (...args: any[]) => Promise<any>>;
     shop: Record<string, (...args: any[]) => Promise<any>>;
     checkout: Record<string, (...args: any[]) => Promise<any>>;
+    image: { helpers: { imageForSize(image: any, size: { maxWidth: number; maxHeight: number }): string } };
     fetchNextPage(list: any[]): Promise<{ model: any[] }>;
   }
   const Client: { buildClient(config: { domain: string; storefrontAccessToken: string; apiVersion?: string }, fetch?: Fetch): BuyClient };
