@@ -21,14 +21,18 @@ test('a new customer registers, is signed in, and reaches the dashboard after th
 
   await field('Re-type Password').fill('NewGlow25');
   await create.click();
-  await expect(page.locator('ion-loading')).toContainText('Hold on... Preparing your account...');
+  // The app starts its wait as it asks for this overlay, so the clock may move once it shows.
+  // The clock also runs on by itself: the margins below leave room for a slow machine.
+  const preparing = page.locator('ion-loading');
+  await preparing.filter({ hasText: 'Hold on... Preparing your account...' }).waitFor({ state: 'attached' });
+  await page.clock.fastForward(20_000);
+  await expect(page).toHaveURL(screenAt('register'));
+  await expect(preparing).toContainText('Hold on... Preparing your account...');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).not.toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.credentialPassword'))).toBeNull();
   await expect(page.locator('body')).not.toHaveClass(/not-logged-in/);
 
-  await page.clock.fastForward(24_000);
-  await expect(page).toHaveURL(screenAt('register'));
-  await page.clock.fastForward(1_500);
+  await page.clock.fastForward(5_000);
   await expect(page).toHaveURL(screenAt('account-dashboard'));
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(preparing).toHaveCount(0);
 });

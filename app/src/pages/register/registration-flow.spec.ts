@@ -29,6 +29,34 @@ function setUp() {
   return { ...bed, createCustomer, flow: bed.injector.get(RegistrationFlow), screen: new RecordingScreen() };
 }
 
+/** The preparing overlay is up only `presenting` ms after it is asked for, as after an animation. */
+class SlowScreen extends RecordingScreen {
+  closedBeforeUp = false;
+  /** Resolves when the preparing overlay is asked for. */
+  readonly preparing: Promise<void>;
+  private up = true;
+  private asked = () => undefined as void;
+
+  constructor(private readonly presenting: number) {
+    super();
+    this.preparing = new Promise((resolve) => (this.asked = resolve));
+  }
+
+  override async showLoading(message: string): Promise<void> {
+    await super.showLoading(message);
+    if (!message.startsWith('Hold on')) return;
+    this.up = false;
+    this.asked();
+    await new Promise((resolve) => setTimeout(resolve, this.presenting));
+    this.up = true;
+  }
+
+  override async closeLoading(): Promise<void> {
+    if (!this.up) this.closedBeforeUp = true;
+    await super.closeLoading();
+  }
+}
+
 beforeEach(() => {
   silenceConsole();
   vi.useFakeTimers();
@@ -68,6 +96,25 @@ describe('the registration', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(bed.stack.openings()).toEqual([opening]);
     expect(bed.screen.shown.at(-1)).toBe('closed');
+  });
+
+  it.each([
+    ['an entry animation', 400],
+    ['an overlay that is up only after the wait', 30_000],
+  ])('counts the wait from the account being ready, not from the end of %s', async (_, presenting) => {
+    const bed = setUp();
+    const screen = new SlowScreen(presenting);
+    void bed.flow.register(form, screen);
+    await screen.preparing;
+
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(bed.stack.openings()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.stack.openings()).toEqual(['forward account-dashboard']);
+    // The overlay is closed once it is up, never before.
+    await vi.advanceTimersByTimeAsync(presenting);
+    expect(screen.shown.at(-1)).toBe('closed');
+    expect(screen.closedBeforeUp).toBe(false);
   });
 
   it('refuses two different passwords before sending anything', async () => {

@@ -86,11 +86,14 @@ export class RegistrationFlow {
     const destination = registrationDestination(this.global.currentProcess);
     this.global.currentProcess = destination.currentProcess;
     this.session.showSignedIn();
-    await screen.showLoading('Hold on... Preparing your account... ');
+    // The wait counts from the account being ready, not from the end of the overlay's entry
+    // animation; the overlay closes once it is up, should the wait end first.
+    const preparing = screen.showLoading('Hold on... Preparing your account... ');
     setTimeout(() => {
-      void screen.closeLoading();
+      void preparing.then(() => screen.closeLoading(), () => undefined);
       void this.navigator.push(destination.page);
     }, destination.wait);
+    await preparing;
     return { errors: '', signedIn: true };
   }
 }
