@@ -22,6 +22,7 @@ test('a guest pays a one-time cart in the web checkout; the app thanks them and 
 });
 
 test('a guest who closes the web checkout unpaid keeps the cart and may continue again', async ({ page }) => {
+  await page.clock.install();
   const serum = await shopVariant('vitamin-c-brightening-serum');
   await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
   await page.locator('page-cart .check-out').click();
@@ -29,7 +30,9 @@ test('a guest who closes the web checkout unpaid keeps the cart and may continue
   await expect(popup.locator('tr.line')).toHaveCount(1);
   await popup.close();
 
-  await page.waitForTimeout(500);
+  // The app looks for the closed window every half second, from the moment it opened it: one
+  // look after the close has seen it.
+  await page.clock.runFor(500);
   await expect(shownScreen(page).locator('.continue-as-guest')).toBeVisible();
   expect(JSON.parse((await storedValue(page, 'lineItems')) ?? '[]')).toHaveLength(1);
 });
