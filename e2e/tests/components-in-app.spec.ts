@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { stopClock } from './support/clock';
 import { inAppOverlay } from './support/in-app';
 
 const storedValue = (key: string) => (name: string) => localStorage.getItem(`CapacitorStorage.${name}`) ?? `no ${key}`;
 
 test.describe('the in-app message', () => {
   test('the welcome message appears at start with its countdown and closes by itself', async ({ page }) => {
-    test.setTimeout(45_000);
+    await page.clock.install();
     await page.goto('/');
     const overlay = inAppOverlay(page);
     await expect(overlay).toBeVisible();
@@ -14,9 +15,17 @@ test.describe('the in-app message', () => {
     await expect(overlay.locator('.timer-unit')).toHaveText(['DAYS', 'HOURS', 'MINUTES', 'SECONDS']);
     // The offer ends fourteen days after the seed was loaded.
     await expect(overlay.locator('.timer-value').first()).toHaveText(/^1[34]$/);
-    await expect(overlay.locator('.section-auto-close')).toHaveText(/^This message closes in \d seconds\.$/);
-    await expect(overlay.locator('.section-auto-close')).toHaveText('This message closes in 0 seconds.', { timeout: 15_000 });
-    await expect(overlay).toHaveCount(0, { timeout: 5_000 });
+    // The line is written by the auto-close's own ticks, so it is running once the line shows.
+    const line = overlay.locator('.section-auto-close');
+    await expect(line).toHaveText(/^This message closes in \d seconds\.$/);
+    await stopClock(page);
+    const left = Number(/\d+/.exec((await line.textContent()) ?? '')?.[0]);
+    await page.clock.runFor(left * 1000);
+    await expect(line).toHaveText('This message closes in 0 seconds.');
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect(overlay).toHaveCount(0);
   });
 
   test('its code button stores the code, changes its caption and keeps the message open', async ({ page }) => {

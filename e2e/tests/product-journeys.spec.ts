@@ -66,6 +66,7 @@ test.describe('product screen', () => {
 
 test.describe('adding to the cart', () => {
   test('a one-time line leads to the upsell screen with its offers, and on to the cart', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/product/vitamin-c-brightening-serum');
     const bar = product(page).locator('.purchase-bar');
     await bar.locator('.quantity-select').selectOption('2');
@@ -76,7 +77,12 @@ test.describe('adding to the cart', () => {
     await expect(upsell.locator('.added-line')).toContainText('Vitamin C Brightening Serum');
     await expect(upsell.locator('.added-line')).toContainText('(1 oz)');
     await expect(upsell.locator('.offer').first()).toHaveAttribute('data-handle', 'hyaluronic-hydration-serum');
-    await expect(upsell.locator('.offer')).toHaveCount(3, { timeout: 15_000 });
+    // The offers come one a tick, a second apart, and the first has come: each step moves the
+    // ticks on, and a tick that finds an answer still awaited asks nothing.
+    await expect.poll(async () => {
+      await page.clock.runFor(1000);
+      return upsell.locator('.offer').count();
+    }).toBe(3);
 
     const offer = upsell.locator('.offer[data-handle="daily-gentle-cleanser"]');
     await offer.locator('.increase').click();

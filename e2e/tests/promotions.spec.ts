@@ -38,16 +38,19 @@ test.describe('promotions', () => {
 
   test('a running promotion counts down to its end and applies its code', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
     await page.goto('/');
     await footerTab(page, 'PROMOTIONS').click();
     await shownScreen(page).locator('.promotion-tile').first().click();
     const screen = shownScreen(page);
     await expect(screen.locator('.promotion-title')).toHaveText('Glow Week');
 
+    // The boxes fill at the countdown's first tick, so it is running once they show.
     const seconds = screen.locator('.countdown .seconds');
     await expect(seconds).toHaveText(/^\d\d$/);
     await expect(screen.locator('.countdown .days')).toHaveText(/^(29|30)$/);
     const first = await seconds.textContent();
+    await page.clock.runFor(1000);
     await expect(seconds).not.toHaveText(first ?? '');
 
     const apply = screen.locator('.apply-code');

@@ -13,6 +13,7 @@ interface StoredLine {
 const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.lineItems') ?? '[]') as StoredLine[]);
 
 test('purchase options add an auto-delivery line, and the suggestions offer what goes with it', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/product-options/retinol-night-cream/1');
   const options = shownScreen(page);
   await expect(options.locator('.subscription-text')).toHaveCount(3);
@@ -32,9 +33,14 @@ test('purchase options add an auto-delivery line, and the suggestions offer what
 
   const suggestions = shownScreen(page);
   await expect(suggestions.locator('.added-line')).toContainText('1 x Retinol Night Cream');
-  // Offered one a second; the sold-out balm between them is skipped.
+  // Offered one a tick, a second apart; the sold-out balm between them is skipped. Each step moves
+  // the ticks on once the first offer has come.
   const rows = suggestions.locator('.offer');
-  await expect(rows).toHaveCount(2, { timeout: 8000 });
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(async () => {
+    await page.clock.runFor(1000);
+    return rows.count();
+  }).toBe(2);
   await expect(rows.locator('.offer-title')).toHaveText(['Peptide Eye Cream', 'Daily Gentle Cleanser']);
   const cleanser = rows.nth(1);
   await cleanser.locator('.increase').click();
