@@ -37,17 +37,24 @@ const appAddress = `http://localhost:${ports.app}`;
 
 export default defineConfig({
   testDir: 'tests',
+  // A journey focused with .only and committed would pass CI on that journey alone.
+  forbidOnly: Boolean(process.env.CI),
   fullyParallel: false,
   workers: 1,
+  // No retries: a journey that fails once is mended at its cause, not run again until it passes.
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ? [['list'], ['json']] : [['list']],
+  // Emptied as a run starts; `npm test` names the traces in it after a failed run.
+  outputDir: 'test-results',
   use: {
     baseURL: appAddress,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath() },
-    trace: 'off',
+    // Every journey records a trace; only a failed one keeps it (trace.zip in its folder under
+    // outputDir, opened with `npx playwright show-trace`).
+    trace: 'retain-on-failure',
   },
   webServer: {
     command: 'npx tsx ../scripts/start.ts',

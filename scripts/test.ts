@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './build-app';
 import { repoRoot } from './paths';
+import { journeyCounts, keptTraces, type JourneyStats } from './suite-counts';
 import { typeCheckedProjects } from './typecheck';
 
 /**
@@ -43,7 +44,8 @@ for (const project of typeCheckedProjects()) run(`type check ${project}`, 'npx',
 
 function vitest(title: string, args: string[], env: Record<string, string>): void {
   const report = join(reports, `vitest-${title.replace(/\W+/g, '-')}.json`);
-  run(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], repoRoot, env);
+  // Run once each: a test that passed only on a retry would count as passed.
+  run(title, 'npx', ['vitest', 'run', ...args, '--retry=0', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], repoRoot, env);
   const counts = readJson<{ numPassedTests: number; numFailedTests: number }>(report);
   if (counts) {
     passed += counts.numPassedTests;
@@ -71,10 +73,17 @@ try {
 if (built) {
   const e2eReport = join(reports, 'e2e.json');
   run('end-to-end journeys', 'npx', ['playwright', 'test'], join(repoRoot, 'e2e'), { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport });
-  const e2e = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(e2eReport);
+  const e2e = readJson<{ stats: JourneyStats }>(e2eReport);
   if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
+    const counts = journeyCounts(e2e.stats);
+    passed += counts.passed;
+    failed += counts.failed;
+  }
+  // Playwright empties its output folder as it starts: any trace there is of this run.
+  const traces = keptTraces(join(repoRoot, 'e2e', 'test-results'));
+  if (traces.length > 0) {
+    console.log('\nTraces of the failed journeys (open one with `cd e2e && npx playwright show-trace <file>`):');
+    for (const trace of traces) console.log(`  ${trace}`);
   }
 }
 
@@ -82,4 +91,5 @@ rmSync(reports, { recursive: true, force: true });
 // A broken type check or build is a failure even when no test case failed.
 if (broken && failed === 0) failed = 1;
 console.log(`\nTests: ${passed} passed, ${failed} failed`);
-process.exit(broken ? 1 : 0);
+// A flaky journey leaves Playwright's exit status at 0, yet it counts as failed.
+process.exit(broken || failed > 0 ? 1 : 0);
