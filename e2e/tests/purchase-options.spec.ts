@@ -59,9 +59,14 @@ test('a product the suggestions list twice shows two rows, each with its own qua
   await page.route(/upsell_data=product&handle=retinol-night-cream/, (route) =>
     route.fulfill({ json: { upsell_products: ['daily-gentle-cleanser', 'peptide-eye-cream', 'daily-gentle-cleanser'] } }),
   );
+  await page.clock.install();
   await page.goto('/product-suggestions/retinol-night-cream/1');
   const rows = shownScreen(page).locator('.offer');
-  await expect(rows).toHaveCount(3, { timeout: 8000 });
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(async () => {
+    await page.clock.runFor(1000);
+    return rows.count();
+  }).toBe(3);
   await expect(rows.locator('.offer-title')).toHaveText(['Daily Gentle Cleanser', 'Peptide Eye Cream', 'Daily Gentle Cleanser']);
   await rows.nth(2).locator('.increase').click();
   await expect(rows.nth(2).locator('.quantity')).toHaveText('2');
