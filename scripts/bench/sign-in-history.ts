@@ -37,17 +37,23 @@ async function main(): Promise<void> {
     const [customer] = demoCustomers();
     if (!customer) throw new Error('no demo customer');
     const query = 'mutation ($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } userErrors { message } } }';
-    const signIn = async () => {
-      const started = performance.now();
-      const response = await fetch(`http://127.0.0.1:${port}/api/2020-01/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': settings.accessToken },
-        body: JSON.stringify({ query, variables: { input: { email: customer.email, password: customer.password } } }),
+    const signIn = async (): Promise<number> => {
+      let started = performance.now();
+      // After a long fill the server may have closed the idle connection: try once more on a new one.
+      const response = await post().catch(() => {
+        started = performance.now();
+        return post();
       });
       const answer = (await response.json()) as { data?: { customerAccessTokenCreate?: { customerAccessToken: unknown } } };
       if (!answer.data?.customerAccessTokenCreate?.customerAccessToken) throw new Error(`sign-in refused: ${JSON.stringify(answer)}`);
       return performance.now() - started;
     };
+    const post = () =>
+      fetch(`http://127.0.0.1:${port}/api/2020-01/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': settings.accessToken },
+        body: JSON.stringify({ query, variables: { input: { email: customer.email, password: customer.password } } }),
+      });
     const keep = async (id: string, createdMs: number) => {
       const started = performance.now();
       await storeAccessToken(db, { tokenHash: tokenHash(id), customerId: customer.id, createdAt: text(createdMs), expiresAt: text(createdMs + lifetimeMs) });
