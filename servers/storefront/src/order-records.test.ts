@@ -1,7 +1,7 @@
 import { isObjectType } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storefrontSchema } from './graphql/schema';
-import { demo, signIn } from './testing/customer-fixture';
+import { demo, noah, signIn } from './testing/customer-fixture';
 import { graphql, startStorefrontOnFile, type StorefrontOnFile } from './testing/storefront-fixture';
 
 let storefront: StorefrontOnFile;
@@ -78,6 +78,35 @@ async function createCheckout(lines: { variantId: string; quantity: number }[], 
 
 const readCheckout = async (id: string) =>
   (await graphql<{ node: CheckoutAnswer }>(app(), `query ($id: ID!) { node(id: $id) { ... on Checkout { ${checkoutFields} } } }`, { id })).data?.node;
+
+describe('an order’s shipping address', () => {
+  it('is named apart from the address book: an address mutation given its id finds no address and changes none', async () => {
+    const token = await signIn(app(), noah.email, noah.password);
+    const shippingAddress = { firstName: 'Noah', lastName: 'Bennett', address1: '48 Maple Avenue', city: 'Austin', province: 'Texas', country: 'United States', zip: '78701' };
+    const checkout = await createCheckout([{ variantId: await variantId('vitamin-c-brightening-serum'), quantity: 1 }], { shippingAddress });
+    await graphql(app(), 'mutation ($id: ID!, $token: String!) { checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) { checkoutUserErrors { code } } }', { id: checkout.id, token });
+    await app().inject({ method: 'POST', url: `${pathOf(checkout.webUrl)}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    const order = await storefront.db.selectFrom('shop_order').select('id').where('customer_id', '=', noah.id).orderBy('id', 'desc').executeTakeFirstOrThrow();
+    // An address of the customer's own book whose number is the order's.
+    await storefront.db.insertInto('customer_address').values({ id: order.id, customer_id: noah.id, address1: '9 Same Number Road', address2: null, city: 'Austin', company: null, country: 'United States', first_name: 'Noah', last_name: 'Bennett', phone: null, province: 'Texas', zip: '78702' }).execute();
+
+    const read = () =>
+      graphql<{ customer: { addresses: { edges: { node: { id: string; address1: string } }[] }; orders: { edges: { node: { shippingAddress: { id: string } | null } }[] } } }>(
+        app(),
+        `{ customer(customerAccessToken: "${token}") { addresses(first: 50) { edges { node { id address1 } } } orders(first: 50, reverse: true) { edges { node { shippingAddress { id } } } } } }`,
+      );
+    const before = (await read()).data?.customer;
+    const id = before?.orders.edges[0]?.node.shippingAddress?.id ?? '';
+    expect(before?.addresses.edges.map((edge) => edge.node.address1)).toContain('9 Same Number Road');
+    const removed = await graphql<{ customerAddressDelete: { customerUserErrors: { code: string }[] } }>(
+      app(),
+      'mutation ($token: String!, $id: ID!) { customerAddressDelete(customerAccessToken: $token, id: $id) { customerUserErrors { code } } }',
+      { token, id },
+    );
+    expect(removed.data?.customerAddressDelete.customerUserErrors).toEqual([{ code: 'NOT_FOUND' }]);
+    expect((await read()).data?.customer.addresses).toEqual(before?.addresses);
+  });
+});
 
 describe('a checkout paid here', () => {
   it('gives its order’s status address once there is an order, and the order’s address with every field', async () => {

@@ -125,6 +125,8 @@ export function mailingAddressRecord(address: AddressRow): MailingAddressRecord 
   return addressRecord(encodeAddressId(address.id), addressFieldsOf(address));
 }
 
+const orderAddressId = (orderId: number) => Buffer.from(`gid://shopify/MailingAddress/${orderId}?model_name=Address&order_id=${orderId}`, 'utf8').toString('base64');
+
 /** The order status page, which every order has, whoever placed it. */
 export const orderStatusPath = (token: string) => `/orders/${token}`;
 
@@ -154,7 +156,8 @@ export function orderRecord(order: OrderRow): OrderRecord {
     totalRefundedV2: money(order.total_refunded),
     phone: null,
     customerLocale: 'en',
-    shippingAddress: order.shipping_address ? addressRecord(encodeGlobalId('MailingAddress', order.id), JSON.parse(order.shipping_address) as AddressFields) : null,
+    // Named apart from the customer's own addresses, so that no address mutation can take it for one.
+    shippingAddress: order.shipping_address ? addressRecord(orderAddressId(order.id), JSON.parse(order.shipping_address) as AddressFields) : null,
     shippingDiscountAllocations: [],
     // Nothing is shipped from the stand-in.
     successfulFulfillments: [],
