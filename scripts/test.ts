@@ -71,6 +71,11 @@ try {
 }
 
 if (built) {
+  // The native projects from this build: synced offline (no Gradle, no CocoaPods), then checked.
+  if (run('native projects sync', 'npx', ['tsx', 'scripts/native/sync.ts'])) {
+    vitest('native projects', ['--config', 'scripts/native/vitest.config.ts'], {});
+  }
+
   const e2eReport = join(reports, 'e2e.json');
   run('end-to-end journeys', 'npx', ['playwright', 'test'], join(repoRoot, 'e2e'), { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport });
   const e2e = readJson<{ stats: JourneyStats }>(e2eReport);
