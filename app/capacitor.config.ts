@@ -34,8 +34,8 @@ export default {
   },
   cordova: {
     preferences: {
-      // The in-app browser's own bar and toolbar over the checkout, in the brand's colour.
-      InAppBrowserStatusBarStyle: 'lightcontent',
+      // Dark text over the white checkout pages that the in-app browser shows under the iOS status bar.
+      InAppBrowserStatusBarStyle: 'darkcontent',
     },
   },
 };

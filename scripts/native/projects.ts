@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deepLinkRoutes } from '../../app/src/app/deep-links/deep-link-routes';
+import { deepLinkRoutes } from '@corvala/app/deep-links/deep-link-routes';
 import { brandGreen } from './brand';
 import type { NativeSettings } from './settings';
 

@@ -1,4 +1,4 @@
-import { settings as appDefaults } from '../../app/src/environments/environment';
+import { settings as appDefaults } from '@corvala/app/environments/environment';
 
 /** What the Android and iOS projects carry, each from an environment variable with a local default. */
 export interface NativeSettings {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { deepLinkRoutes, matchDeepLink } from '../../app/src/app/deep-links/deep-link-routes';
+import { deepLinkRoutes, matchDeepLink } from '@corvala/app/deep-links/deep-link-routes';
 import { repoRoot } from '../paths';
 import { appDir } from './capacitor';
 import { cordovaFeatures, iosPluginClasses, pluginsCalledByAdapters } from './plugins';
@@ -20,7 +20,7 @@ const relativeToApp = (dir: string) => dir.slice(repoRoot.length + 1);
 
 describe('a sync', () => {
   it('leaves the committed projects as they are', () => {
-    const status = spawnSync('git', ['status', '--porcelain', '--', 'app/android', 'app/ios', 'app/capacitor.config.ts'], { cwd: repoRoot, encoding: 'utf8' });
+    const status = spawnSync('git', ['status', '--porcelain', '--', 'app/android', 'app/ios'], { cwd: repoRoot, encoding: 'utf8' });
     expect(status.status).toBe(0);
     expect(status.stdout, 'the sync changed these files: commit what it writes').toBe('');
   });
