@@ -16,7 +16,8 @@ import { startSystem } from './system';
  * figures for home and the product screen, the time from opening the app to the first product
  * shown (demo shop, then home and a 300-product collection on the large shop), the search's work
  * per keystroke over a 5,000-product shop, the services' own benchmarks, and sign-in time
- * as one customer's earlier sign-ins pile up. BENCH_PORT_BASE moves the thirteen ports
+ * as one customer's earlier sign-ins pile up, and a small query's latency beside clients sending
+ * the heaviest documents the bounds allow. BENCH_PORT_BASE moves the fourteen ports
  * (default 9900).
  */
 async function main(): Promise<void> {
@@ -57,6 +58,10 @@ async function main(): Promise<void> {
   // Sign-in time as one customer's earlier sign-ins pile up, on port base + 12.
   const signIns = spawnSync('npx', ['tsx', 'scripts/bench/sign-in-history.ts'], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, BENCH_PORT_BASE: String(base) } });
   if (signIns.status !== 0) throw new Error('the sign-in history bench failed');
+
+  // A one-field query beside 8 clients sending the heaviest document the bounds allow, on port base + 13.
+  const heavy = spawnSync('npx', ['tsx', 'scripts/bench/heavy-documents.ts'], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, BENCH_PORT_BASE: String(base) } });
+  if (heavy.status !== 0) throw new Error('the heavy documents bench failed');
 }
 
 

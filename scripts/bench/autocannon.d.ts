@@ -1,4 +1,4 @@
-// The load generator ships no types; the throughput bench uses these few.
+// The load generator ships no types; the storefront benches use these few.
 declare module 'autocannon' {
   namespace autocannon {
     interface Options {
@@ -8,9 +8,13 @@ declare module 'autocannon' {
       method?: string;
       headers?: Record<string, string>;
       body?: string;
+      /** Seconds a request may take before it counts as an error. */
+      timeout?: number;
     }
     interface Result {
       requests: { average: number };
+      /** Milliseconds. */
+      latency: { p50: number; p99: number; max: number };
       non2xx: number;
       errors: number;
     }

@@ -1,8 +1,10 @@
 // What other packages' tests may use of the app's storefront documents: its document builder,
-// schema description and customer selections, and the records as the app decodes them.
+// schema description and selections, and the records as the app decodes them.
 export { decodeRecord } from '../providers/shopify/services/graphql-decode';
 export { buildOperation, type GraphQLRequest } from '../providers/shopify/services/graphql-document';
 export * as customerSelections from '../providers/shopify/services/customer-selections';
+export * as catalogueSelections from '../providers/shopify/services/catalogue-selections';
+export * as checkoutSelections from '../providers/shopify/services/checkout-selections';
 export { variable, type Selection } from '../providers/shopify/services/selection';
 export { storefrontTypes } from '../providers/shopify/services/storefront-types';
 export type { Customer, Order, StorefrontMailingAddress } from '../providers/shopify/models/storefront';

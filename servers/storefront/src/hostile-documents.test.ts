@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { maxCost, maxDepth } from './graphql/document-bounds';
-import { appOperations } from './testing/app-customer-operations';
-import { productsDocument } from './testing/app-documents';
-import { graphql, postGraphQL, startStorefront, type GraphQLAnswer } from './testing/storefront-fixture';
+import { buildOperation, catalogueSelections as catalogue, checkoutSelections as checkout, storefrontTypes, variable, type GraphQLRequest, type Selection } from '@corvala/app/testing/storefront-operations';
+import { demoCustomers } from '@corvala/seed';
+import { appOperations, type CustomerAccessTokenCreateData } from './testing/app-customer-operations';
+import { gid, graphql, postGraphQL, startStorefront, type GraphQLAnswer } from './testing/storefront-fixture';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -22,27 +23,34 @@ function nestedCatalogue(levels: number, first = 250): string {
 
 const messages = (answer: GraphQLAnswer<unknown>) => (answer.errors ?? []).map((error) => error.message);
 
-describe('the cost bound', () => {
-  it('refuses a document whose connections multiply past the bound, naming the bound, and runs nothing', async () => {
-    const answer = await graphql(app, nestedCatalogue(3));
-    expect(answer.data).toBeUndefined();
-    expect(messages(answer)).toEqual([expect.stringMatching(new RegExp(`exceeds the max cost of ${maxCost}$`))]);
-    expect(answer.errors?.[0]).toMatchObject({ extensions: { code: 'MAX_COST_EXCEEDED' } });
-  });
+const aliases = (count: number, selection: (index: number) => string) => Array.from({ length: count }, (_, index) => selection(index)).join(' ');
 
+const costRefusal = new RegExp(`^Query has a cost of \\d+, which exceeds the max cost of ${maxCost}$`);
+
+describe('the cost bound', () => {
   it.each([
-    ['first', 'products(first: 250) { edges { node { variants(first: 250) { edges { node { product { variants(first: 250) { edges { node { product { images(first: 250) { edges { node { id } } } } } } } } } } } } } }', false],
-    ['last', 'products(last: 250) { edges { node { variants(last: 250) { edges { node { product { variants(last: 250) { edges { node { product { images(last: 250) { edges { node { id } } } } } } } } } } } } } }', false],
-    ['small pages', nestedCatalogue(3, 2).slice(1, -1), true],
-  ])('counts connections paged by %s', async (_, selection, allowed) => {
-    const answer = await graphql(app, `{ ${selection} }`);
-    expect(messages(answer).some((message) => message.includes('max cost'))).toBe(!allowed);
+    ['four hundred aliased product lists with their variants', `{ ${aliases(400, (i) => `a${i}: products(first: 250) { edges { node { id title variants(first: 250) { edges { node { id title price } } } } } }`)} }`],
+    ['one text under many aliases', `{ products(first: 250) { edges { node { ${aliases(1_000, (i) => `d${i}: descriptionHtml`)} } } } }`],
+    ['lists paged by last', `{ ${aliases(400, (i) => `a${i}: products(last: 250) { edges { node { id variants(last: 250) { edges { node { id } } } } } }`)} }`],
+    [
+      'named fragments spread in named fragments',
+      `{ ...Lists } fragment Lists on QueryRoot { ${aliases(100, (i) => `a${i}: products(first: 250) { edges { node { ...Listed } } }`)} }
+       fragment Listed on Product { id title handle description vendor productType tags variants(first: 250) { edges { node { ...Priced } } } }
+       fragment Priced on ProductVariant { id title sku price compareAtPrice availableForSale selectedOptions { name value } }`,
+    ],
+  ])('refuses %s for its cost, naming cost and bound, and runs nothing', async (_, query) => {
+    const answer = await graphql(app, query);
+    expect(answer.data).toBeUndefined();
+    expect(messages(answer)).toEqual([expect.stringMatching(costRefusal)]);
+    expect(answer.errors?.[0]).toMatchObject({ extensions: { code: 'MAX_COST_EXCEEDED', maxCost } });
+    // Still serving.
+    expect((await graphql<{ shop: { name: string } }>(app, '{ shop { name } }')).data?.shop.name).toBeTruthy();
   });
 
   it('takes the size from variables as well as from literals', async () => {
-    const query = 'query($n: Int) { products(first: $n) { edges { node { variants(first: $n) { edges { node { product { variants(first: $n) { edges { node { product { images(first: $n) { edges { node { id } } } } } } } } } } } } } } }';
-    expect(messages(await graphql(app, query, { n: 250 }))).toEqual([expect.stringContaining('max cost')]);
-    expect(messages(await graphql(app, query, { n: 3 }))).toEqual([]);
+    const query = `query($n: Int) { ${aliases(100, (i) => `a${i}: products(first: $n) { edges { node { id title variants(first: $n) { edges { node { id title } } } } } }`)} }`;
+    expect(messages(await graphql(app, query, { n: 250 }))).toEqual([expect.stringMatching(costRefusal)]);
+    expect(messages(await graphql(app, query, { n: 1 }))).toEqual([]);
   });
 
   it('counts a fragment spread many times at its every use without walking it again each time', async () => {
@@ -56,13 +64,43 @@ describe('the cost bound', () => {
     const answer = await graphql(app, `{ products(first: 1) { edges { node { ...F0 } } } } ${fragments.join(' ')}`);
     expect(messages(answer)).toEqual([expect.stringMatching(/max (cost|depth)/)]);
   });
+});
 
-  it.each([
-    ['the catalogue of 250 products', { query: productsDocument(250) }],
-    ['the signed-in customer with 250 orders', appOperations.getCustomerByAccessToken('0123456789abcdef0123456789abcdef')],
-  ])('lets the app’s own largest document through: %s', async (_, request) => {
-    const answer = await graphql(app, request.query, request.variables);
+describe('the documents real clients send', () => {
+  // Each of the app's catalogue and checkout documents, written by its own builder from its own selections.
+  const query = (selection: Selection) => buildOperation(storefrontTypes, 'query', selection);
+  const mutation = (selection: Selection) => buildOperation(storefrontTypes, 'mutation', selection);
+  const inShop = (selection: Selection) => query({ shop: { select: selection } });
+  const variantId = gid('ProductVariant', 31_200_000_000_101);
+  const appCatalogueDocuments: [string, GraphQLRequest][] = [
+    ['every product, first page', inShop({ products: { args: { first: 250, sortKey: 'TITLE' }, select: catalogue.listedProduct } })],
+    ['every product, a later page', inShop({ products: { args: { first: 99, sortKey: 'TITLE' }, select: catalogue.listedProduct } })],
+    ['a product', inShop({ productByHandle: { args: { handle: 'vitamin-c-brightening-serum' }, select: catalogue.productByHandle } })],
+    ['a collection', inShop({ collectionByHandle: { args: { handle: 'mobile-app-all-products-1' }, select: catalogue.collectionByHandle } })],
+    ['a collection page', inShop({ collectionByHandle: { args: { handle: 'mobile-app-all-products-1' }, select: catalogue.collectionPage({ first: 250 }) } })],
+    ['the articles', inShop({ articles: { args: { first: 10 }, select: catalogue.article } })],
+    ['a new checkout', mutation({ checkoutCreate: { args: { input: variable({ lineItems: [{ variantId, quantity: 2 }] }) }, select: checkout.createdCheckout } })],
+  ];
+
+  it.each(['demo', 'large'] as const)('the app’s catalogue and checkout documents pass on the %s shop', async (shop) => {
+    const server = shop === 'demo' ? app : await startStorefront(shop);
+    try {
+      for (const [name, request] of appCatalogueDocuments) {
+        expect(messages(await graphql(server, request.query, request.variables)).filter((message) => message.includes('cost')), name).toEqual([]);
+      }
+    } finally {
+      if (server !== app) await server.close();
+    }
+  });
+
+  it.each(demoCustomers().map((customer) => [customer.email, customer] as const))('the app’s signed-in customer document passes for %s', async (_, customer) => {
+    const signIn = appOperations.createAccessToken(customer.email, customer.password);
+    const token = (await graphql<CustomerAccessTokenCreateData>(app, signIn.query, signIn.variables)).data?.customerAccessTokenCreate?.customerAccessToken?.accessToken;
+    expect(token).toBeTruthy();
+    const request = appOperations.getCustomerByAccessToken(token ?? '');
+    const answer = await graphql<{ customer: { orders: { edges: unknown[] } } }>(app, request.query, request.variables);
     expect(answer.errors).toBeUndefined();
+    expect(answer.data?.customer.orders.edges.length).toBe(customer.orders.length);
   });
 });
 

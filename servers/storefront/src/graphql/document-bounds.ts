@@ -35,12 +35,13 @@ export const maxNesting = 100;
 export const maxDepth = 20;
 
 /**
- * The most an answer may cost, counted as the platform counts it: one per object, none per
- * scalar, and each connection two plus `first` (or `last`) times what one of its records costs.
- * The app's signed-in customer query costs about 63 million (250 orders of 250 lines, each
- * with its product's 250 images and 250 variants); one more level of 250 is refused.
+ * The most an answer may cost: one per field of it, scalar or object, each connection two plus
+ * its page size times what one record costs, the page size no larger than the list can hold
+ * (see list-ceilings). The largest documents real clients send cost about 12,800 (the app's
+ * 250-product list of the large shop) and 24,600 (the buy client's collections with their
+ * products); a document of this cost takes the stand-in a few milliseconds.
  */
-export const maxCost = 100_000_000;
+export const maxCost = 40_000;
 
 /** What a mutation costs before its answer's selection. */
 const mutationCost = 10;
@@ -115,6 +116,11 @@ export const depthRule: ValidationRule = (context) => {
 
 type Variables = Record<string, unknown>;
 
+/** The most records a list can hold (by parent type and field name), where the data bounds it below its page size. */
+export type ListCeilings = (type: string, field: string) => number | undefined;
+
+const noCeilings: ListCeilings = () => undefined;
+
 function pageSize(field: GraphQLField<unknown, unknown>, node: FieldNode, variables: Variables): number {
   let args: Record<string, unknown>;
   try {
@@ -131,8 +137,11 @@ function pageSize(field: GraphQLField<unknown, unknown>, node: FieldNode, variab
 const isPagingWrapper = (type: GraphQLCompositeType) => type.name.endsWith('Connection') || type.name.endsWith('Edge');
 
 
-/** The cost of one operation's answer, each fragment counted once however often it is spread. */
-export function operationCost(schema: GraphQLSchema, document: DocumentNode, operation: OperationDefinitionNode, variables: Variables): number {
+/**
+ * The cost of one operation's answer, named fragments (and those they spread) counted at each
+ * spread, each walked once however often it is spread.
+ */
+export function operationCost(schema: GraphQLSchema, document: DocumentNode, operation: OperationDefinitionNode, variables: Variables, ceilings: ListCeilings = noCeilings): number {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const definition of document.definitions) if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
   const fragmentCosts = new Map<string, number>();
@@ -166,12 +175,19 @@ export function operationCost(schema: GraphQLSchema, document: DocumentNode, ope
     const field = isObjectType(parent) || isInterfaceType(parent) ? parent.getFields()[node.name.value] : undefined;
     if (!field) return 0;
     const named = getNamedType(field.type);
-    if (isLeafType(named)) return 0;
+    const length = () => {
+      const size = pageSize(field, node, variables);
+      const ceiling = ceilings(parent.name, node.name.value);
+      return ceiling === undefined ? size : Math.min(size, ceiling);
+    };
+    // A scalar costs as an object does: a text selected under a thousand aliases fills the
+    // answer as surely as a thousand records.
+    if (isLeafType(named)) return isListType(getNullableType(field.type)) ? length() : 1;
     const children = node.selectionSet && isCompositeType(named) ? selectionCost(named, node.selectionSet) : 0;
     // A connection's records are counted where its page size multiplies them.
     if (isPagingWrapper(parent)) return node.name.value === 'node' ? 1 + children : children;
-    if (named.name.endsWith('Connection')) return 2 + pageSize(field, node, variables) * children;
-    if (isListType(getNullableType(field.type))) return pageSize(field, node, variables) * (1 + children);
+    if (named.name.endsWith('Connection')) return 2 + length() * children;
+    if (isListType(getNullableType(field.type))) return length() * (1 + children);
     return 1 + children;
   };
 

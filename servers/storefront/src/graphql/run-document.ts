@@ -25,8 +25,11 @@ import {
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import { LRUCache } from 'lru-cache';
 import { isDatabaseUnavailable } from '@corvala/kit';
+import { catalogueReader, type CatalogueReadModel } from '../data/catalogue-read-model';
 import type { StorefrontContext } from './context';
 import { checkNesting, costError, depthRule, maxCost, maxTokens, operationCost } from './document-bounds';
+import { documentCeilings } from './list-ceilings';
+import { signedInCustomer } from './signed-in-customer';
 
 export interface GraphQLRequest {
   query: string;
@@ -84,8 +87,8 @@ const rules: readonly ValidationRule[] = [
 interface CheckedDocument {
   document?: DocumentNode;
   errors?: readonly GraphQLError[];
-  /** Costs of operations that declare no variables, which cannot change. */
-  fixedCosts: Map<string, number>;
+  /** Costs of operations that declare no variables, which change only with the catalogue. */
+  fixedCosts: Map<string, { catalogue: CatalogueReadModel; cost: number }>;
   /** How often each operation has run. */
   runs: WeakMap<OperationDefinitionNode, number>;
 }
@@ -110,14 +113,26 @@ function checkDocument(schema: GraphQLSchema, query: string): CheckedDocument {
   return result;
 }
 
-function costOf(schema: GraphQLSchema, entry: CheckedDocument, document: DocumentNode, operation: OperationDefinitionNode | null | undefined, request: GraphQLRequest): number {
+async function costOf(
+  schema: GraphQLSchema,
+  entry: CheckedDocument,
+  document: DocumentNode,
+  operation: OperationDefinitionNode | null | undefined,
+  request: GraphQLRequest,
+  context: StorefrontContext,
+): Promise<number> {
   if (!operation) return 0;
+  const catalogue = await catalogueReader(context.db)
+    .read()
+    .catch(() => undefined);
   const fixed = (operation.variableDefinitions ?? []).length === 0;
   const key = request.operationName ?? '';
   const known = fixed ? entry.fixedCosts.get(key) : undefined;
-  if (known !== undefined) return known;
-  const cost = operationCost(schema, document, operation, request.variables ?? {});
-  if (fixed) entry.fixedCosts.set(key, cost);
+  if (known && known.catalogue === catalogue) return known.cost;
+  const variables = request.variables ?? {};
+  const { ceilings, cacheable } = await documentCeilings(schema, operation, variables, catalogue, context.db, async (token) => (await signedInCustomer(context, token))?.id ?? null);
+  const cost = operationCost(schema, document, operation, variables, ceilings);
+  if (fixed && cacheable && catalogue) entry.fixedCosts.set(key, { catalogue, cost });
   return cost;
 }
 
@@ -190,7 +205,7 @@ export async function runDocument(schema: GraphQLSchema, request: GraphQLRequest
   const entry = checkDocument(schema, request.query);
   if (!entry.document) return { errors: entry.errors ?? [] };
   const operation = getOperationAST(entry.document, request.operationName);
-  const cost = costOf(schema, entry, entry.document, operation, request);
+  const cost = await costOf(schema, entry, entry.document, operation, request, context);
   if (cost > maxCost) return { errors: [costError(cost)] };
   const fast = operation ? compiledOperation(schema, entry, entry.document, operation, request.query, options.compileAfterRuns ?? defaultCompileAfterRuns) : null;
   const { errors, ...answer } = fast
