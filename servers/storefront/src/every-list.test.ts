@@ -1,4 +1,6 @@
+import { isEnumType } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storefrontSchema } from './graphql/schema';
 import { emma, olivia, signIn } from './testing/customer-fixture';
 import { graphql, startStorefrontOnFile, type StorefrontOnFile } from './testing/storefront-fixture';
 
@@ -105,5 +107,35 @@ describe.each(Object.entries(lists))('%s', (_, list) => {
       before = found.edges[0]?.cursor ?? null;
     }
     expect(backward).toEqual(whole);
+  });
+});
+
+/** Every sort key of each list that takes one, from the schema: the lists above name a few. */
+const sorted: [string, string, string, string][] = [
+  ['products', 'ProductSortKeys', '{ list: products(sortKey: KEY, ARGS) PAGE }', 'handle'],
+  ['collections', 'CollectionSortKeys', '{ list: collections(sortKey: KEY, ARGS) PAGE }', 'handle'],
+  ['articles', 'ArticleSortKeys', '{ list: articles(sortKey: KEY, ARGS) PAGE }', 'handle'],
+  ['a collection’s products', 'ProductCollectionSortKeys', '{ collectionByHandle(handle: "skin-care") { list: products(sortKey: KEY, ARGS) PAGE } }', 'handle'],
+  ['a product’s variants', 'ProductVariantSortKeys', '{ productByHandle(handle: "daily-gentle-cleanser") { list: variants(sortKey: KEY, ARGS) PAGE } }', 'title'],
+  ['a product’s images', 'ProductImageSortKeys', '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: images(sortKey: KEY, ARGS) PAGE } }', 'src'],
+  ['a customer’s orders', 'OrderSortKeys', 'CUSTOMER_ORDERS', 'name'],
+];
+
+describe.each(sorted)('%s by every sort key', (_, enumName, document, key) => {
+  const type = storefrontSchema().getType(enumName);
+  const sortKeys = isEnumType(type) ? type.getValues().map((value) => value.name) : [];
+  it.each(sortKeys)('%s, forward, reversed and in pages of two', async (sortKey) => {
+    const list: List = { document: () => (document === 'CUSTOMER_ORDERS' ? `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(sortKey: KEY, ARGS) PAGE } }` : document).replace('KEY', sortKey), key };
+    const whole = keys(await page(list, 'first: 250'));
+    expect(whole.length).toBeGreaterThan(0);
+    expect(keys(await page(list, 'reverse: true, first: 250'))).toEqual([...whole].reverse());
+    const paged: string[] = [];
+    let after: string | null = null;
+    for (let step = 0; step < whole.length; step += 2) {
+      const found = await page(list, `first: 2${after ? `, after: "${after}"` : ''}`);
+      paged.push(...keys(found));
+      after = found.edges.at(-1)?.cursor ?? null;
+    }
+    expect(paged).toEqual(whole);
   });
 });
