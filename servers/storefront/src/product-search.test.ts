@@ -39,6 +39,17 @@ describe('the products query', () => {
     ['updated_at before the catalogue’s last change', 'updated_at:<2020-03-02', []],
     ['a filter with a word', 'variants.price:<30 title:cleanser', titlesWhere((product) => prices(product).some((price) => price < 30) && titleWords(product).includes('cleanser'))],
     ['a type as a whole, quoted', 'product_type:"Gift Card"', ['Gift Card']],
+    [
+      'alternatives in brackets beside a filter',
+      '(title:serum OR title:cream) available_for_sale:true',
+      titlesWhere((product) => (titleWords(product).includes('serum') || titleWords(product).includes('cream')) && product.variants.some((variant) => variant.availableForSale)),
+    ],
+    ['NOT before a term', 'tag:skin-care NOT title:serum', titlesWhere((product) => product.tags.includes('skin-care') && !titleWords(product).includes('serum'))],
+    [
+      'terms side by side around an OR, which binds its neighbours first',
+      'tag:skin-care title:serum OR title:cleanser',
+      titlesWhere((product) => product.tags.includes('skin-care') && (titleWords(product).includes('serum') || titleWords(product).includes('cleanser'))),
+    ],
   ])('finds by %s', async (_, query, expected) => {
     expect(await search(query)).toEqual(expected);
   });

@@ -30,29 +30,25 @@ interface Term {
 
 const words = (text: string): string[] => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
 
-function termsOf(query: string): (Term | 'OR')[] {
-  const tokens = query.match(/-?(?:[\w.]+:(?:>=|<=|>|<)?)?(?:"[^"]*"|'[^']*'|[^\s"']+)/g) ?? [];
-  const terms: (Term | 'OR')[] = [];
-  let negateNext = false;
-  for (const token of tokens) {
-    if (token === 'OR') {
-      terms.push('OR');
+type Token = Term | 'OR' | 'NOT' | '(' | ')';
+
+function tokensOf(query: string): Token[] {
+  const pieces = query.match(/[()]|-?(?:[\w.]+:(?:>=|<=|>|<)?)?(?:"[^"]*"|'[^']*'|[^\s"'()]+)/g) ?? [];
+  const tokens: Token[] = [];
+  for (const piece of pieces) {
+    if (piece === 'OR' || piece === 'NOT' || piece === '(' || piece === ')') {
+      tokens.push(piece);
       continue;
     }
-    if (token === 'AND') continue;
-    if (token === 'NOT') {
-      negateNext = true;
-      continue;
-    }
-    const negated = negateNext || token.startsWith('-');
-    negateNext = false;
-    const body = token.replace(/^-/, '');
+    if (piece === 'AND') continue;
+    const negated = piece.startsWith('-');
+    const body = piece.replace(/^-/, '');
     const colon = /^([\w.]+):(.*)$/.exec(body);
     let raw = (colon ? colon[2] : body) ?? '';
     const operator = colon ? /^(>=|<=|>|<)/.exec(raw)?.[1] : undefined;
     if (operator) raw = raw.slice(operator.length);
     const unquoted = raw.replace(/^"(.*)"$|^'(.*)'$/, '$1$2');
-    terms.push({
+    tokens.push({
       field: colon?.[1]?.toLowerCase() ?? null,
       comparison: (operator as Comparison | undefined) ?? '=',
       value: unquoted.replace(/\*$/, '').toLowerCase(),
@@ -60,7 +56,56 @@ function termsOf(query: string): (Term | 'OR')[] {
       negated,
     });
   }
-  return terms;
+  return tokens;
+}
+
+/** A query read into its parts: terms, their negations, alternatives and groups. */
+type Expression = { term: Term } | { not: Expression } | { all: Expression[] } | { any: Expression[] };
+
+/**
+ * "a b OR c" reads as a AND (b OR c), as the platform reads it: OR binds its neighbours before
+ * the terms side by side are all required; parentheses group.
+ */
+function parse(tokens: readonly Token[]): Expression {
+  let at = 0;
+  const unit = (): Expression | null => {
+    const token = tokens[at];
+    if (token === undefined || token === ')' || token === 'OR') return null;
+    at += 1;
+    if (token === 'NOT') {
+      const inner = unit();
+      return inner ? { not: inner } : null;
+    }
+    if (token === '(') {
+      const inner = sequence();
+      if (tokens[at] === ')') at += 1;
+      return inner;
+    }
+    return { term: token };
+  };
+  const alternatives = (): Expression | null => {
+    const first = unit();
+    if (!first) return null;
+    const options = [first];
+    while (tokens[at] === 'OR') {
+      at += 1;
+      const next = unit();
+      if (next) options.push(next);
+    }
+    return options.length === 1 ? first : { any: options };
+  };
+  const sequence = (): Expression => {
+    const parts: Expression[] = [];
+    while (at < tokens.length && tokens[at] !== ')') {
+      const part = alternatives();
+      if (part) parts.push(part);
+      else at += 1;
+    }
+    return { all: parts };
+  };
+  const whole = sequence();
+  // A closing bracket with no opening one is passed over.
+  return at < tokens.length ? { all: [whole, parse(tokens.slice(at + 1))] } : whole;
 }
 
 /** The words of the term, in order, within the words of the text; with a prefix, its last word begins one. */
@@ -122,20 +167,17 @@ function matchesTerm<Row>(term: Term, fields: SearchFields<Row>, row: Row): bool
   return term.negated ? !found : found;
 }
 
+function matches<Row>(expression: Expression, fields: SearchFields<Row>, row: Row): boolean {
+  if ('term' in expression) return matchesTerm(expression.term, fields, row);
+  if ('not' in expression) return !matches(expression.not, fields, row);
+  if ('all' in expression) return expression.all.every((part) => matches(part, fields, row));
+  return expression.any.some((part) => matches(part, fields, row));
+}
+
 /** A matcher for one query over records with these fields; an empty query matches everything. */
 export function searchMatcher<Row>(query: string, fields: SearchFields<Row>): (row: Row) => boolean {
-  const groups: Term[][] = [[]];
-  for (const term of termsOf(query)) {
-    if (term === 'OR') groups.push([]);
-    else groups[groups.length - 1]?.push(term);
-  }
-  const all = (terms: readonly Term[], row: Row) => terms.every((term) => matchesTerm(term, fields, row));
-  // "a b OR c" reads as a AND (b OR c), as the platform reads it.
-  if (groups.length === 1) return (row) => all(groups[0] ?? [], row);
-  const [head = [], ...rest] = groups;
-  const must = head.slice(0, -1);
-  const alternatives = [head.slice(-1), ...rest];
-  return (row) => all(must, row) && alternatives.some((group) => all(group, row));
+  const expression = parse(tokensOf(query));
+  return (row) => matches(expression, fields, row);
 }
 
 /** A field read from a record's own text. */
