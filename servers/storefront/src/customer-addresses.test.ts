@@ -151,6 +151,22 @@ describe('the country of an address', () => {
     expect(await countryCodes(noahToken, saved?.customerAddress?.id ?? '')).toEqual({ id: saved?.customerAddress?.id, country: kept, countryCodeV2: code });
   });
 
+  it.each([
+    ['United States', 'Oregon', 'OR', 'Portland OR 97701, United States'],
+    ['US', 'or', 'OR', 'Portland OR 97701, United States'],
+    ['Canada', 'Ontario', 'ON', 'Portland ON 97701, Canada'],
+    ['Canada', 'QC', 'QC', 'Portland QC 97701, Canada'],
+    ['United States', 'Nowhere', null, 'Portland Nowhere 97701, United States'],
+    ['Germany', 'Bavaria', null, 'Portland Bavaria 97701, Germany'],
+  ])('gives %s, %s the region code %s', async (country, province, code, area) => {
+    const saved = (await graphql<{ customerAddressCreate: { customerAddress: { provinceCode: string | null; formattedArea: string } } }>(
+      app,
+      'mutation ($token: String!, $address: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $token, address: $address) { customerAddress { provinceCode formattedArea } } }',
+      { token: noahToken, address: { address1: '1 Elm Street', city: 'Portland', zip: '97701', country, province } },
+    )).data?.customerAddressCreate.customerAddress;
+    expect(saved).toEqual({ provinceCode: code, formattedArea: area });
+  });
+
   it.each([['Atlantis'], ['XX'], ['U.S.A']])('refuses %s in a new address and in a change, keeping the book as it was', async (country) => {
     const before = await addressBook(noahToken);
     const refused = await graphql<{ customerAddressCreate: { customerAddress: unknown; customerUserErrors: unknown[] } }>(

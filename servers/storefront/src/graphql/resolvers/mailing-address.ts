@@ -15,7 +15,14 @@ interface AddressRecord {
 
 const usStates =
   'AL Alabama,AK Alaska,AZ Arizona,AR Arkansas,CA California,CO Colorado,CT Connecticut,DE Delaware,DC District of Columbia,FL Florida,GA Georgia,HI Hawaii,ID Idaho,IL Illinois,IN Indiana,IA Iowa,KS Kansas,KY Kentucky,LA Louisiana,ME Maine,MD Maryland,MA Massachusetts,MI Michigan,MN Minnesota,MS Mississippi,MO Missouri,MT Montana,NE Nebraska,NV Nevada,NH New Hampshire,NJ New Jersey,NM New Mexico,NY New York,NC North Carolina,ND North Dakota,OH Ohio,OK Oklahoma,OR Oregon,PA Pennsylvania,RI Rhode Island,SC South Carolina,SD South Dakota,TN Tennessee,TX Texas,UT Utah,VT Vermont,VA Virginia,WA Washington,WV West Virginia,WI Wisconsin,WY Wyoming';
-const stateCodes = new Map(usStates.split(',').map((entry) => [entry.slice(3).toLowerCase(), entry.slice(0, 2)]));
+const caProvinces =
+  'AB Alberta,BC British Columbia,MB Manitoba,NB New Brunswick,NL Newfoundland and Labrador,NT Northwest Territories,NS Nova Scotia,NU Nunavut,ON Ontario,PE Prince Edward Island,QC Quebec,SK Saskatchewan,YT Yukon';
+const regionsOf = (list: string) => new Map(list.split(',').map((entry) => [entry.slice(3).toLowerCase(), entry.slice(0, 2)]));
+/** The regions whose codes the address forms' names are given, by country. */
+const regionCodes = new Map([
+  ['US', regionsOf(usStates)],
+  ['CA', regionsOf(caProvinces)],
+]);
 
 const blankless = (parts: (string | null)[]) => parts.map((part) => part?.trim() ?? '').filter((part) => part !== '');
 
@@ -23,9 +30,11 @@ const blankless = (parts: (string | null)[]) => parts.map((part) => part?.trim()
 const countryCodeOf = (country: string | null) => countryOf(country)?.code ?? null;
 
 function provinceCodeOf(address: AddressRecord): string | null {
-  if (countryCodeOf(address.country) !== 'US') return null;
+  const regions = regionCodes.get(countryCodeOf(address.country) ?? '');
+  if (!regions) return null;
   const province = address.province?.trim() ?? '';
-  return /^[A-Za-z]{2}$/.test(province) ? province.toUpperCase() : (stateCodes.get(province.toLowerCase()) ?? null);
+  const code = province.toUpperCase();
+  return [...regions.values()].includes(code) ? code : (regions.get(province.toLowerCase()) ?? null);
 }
 
 /** "City ST Zip": the area line of a formatted address. */
