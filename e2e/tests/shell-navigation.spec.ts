@@ -38,12 +38,14 @@ test.describe('the side menu', () => {
 
   test('"Home" puts a further home screen on top, and going back returns to the first', async ({ page }) => {
     await page.goto('/');
-    await chooseMenuEntry(page, 'Collections');
     await chooseMenuEntry(page, 'Home');
+    await expect(stackedScreens(page)).toHaveCount(2);
     await expect(page.locator('page-home:not(.ion-page-hidden) product-card').first()).toBeVisible();
+    await expect(shownScreen(page).locator('ion-back-button')).toBeVisible();
     await page.goBack();
-    await expect(shownScreen(page).locator('.collections')).toBeVisible();
-    await expect(shownScreen(page)).toHaveJSProperty('tagName', 'PAGE-COLLECTIONS');
+    await expect(stackedScreens(page)).toHaveCount(1);
+    await expect(shownScreen(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(shownScreen(page).locator('ion-menu-button')).toBeVisible();
   });
 });
 

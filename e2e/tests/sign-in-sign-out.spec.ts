@@ -36,10 +36,9 @@ test('signing out from the More screen clears the customer and keeps the cart', 
   }));
   expect(stored).toEqual({ token: null, customerId: null, cart: JSON.stringify([line]) });
   await expect(page.locator('.header-buttons .cart-badge')).toHaveText('3');
+  // Home opens on top of the More screen, whose menu is the first screen's.
+  await shownScreen(page).locator('ion-back-button').click();
+  await expect(shownScreen(page).locator('.account-tile')).toContainText('LOGIN');
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-guest')).toBeVisible();
-  await page.keyboard.press('Escape');
-
-  await page.goBack();
-  await expect(shownScreen(page).locator('.account-tile')).toContainText('LOGIN');
 });

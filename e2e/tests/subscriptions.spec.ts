@@ -62,6 +62,8 @@ test('a first subscription bought in the app can be managed from the subscriptio
   await expect
     .poll(async () => ((await (await fetch(`${crmAddress}/api/shopify/recharge/token/${customerId}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { token: string | null }).token)
     .toMatch(/^rt/);
+  // The thank-you screen lies on top of the cart: the menu is the first screen's.
+  await page.goto('/');
   await openSubscriptions(page, false);
   const [portal] = await Promise.all([page.waitForEvent('popup'), page.locator('page-account-subscriptions .manage-recharge').click()]);
   const subscription = portal.locator('.subscription');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,8 +19,13 @@ import { RouterOutlet } from '../../app/navigation/router-outlet';
 export class HeaderBarComponent {
   protected readonly global = inject(GlobalService);
   private readonly navigator = inject(PageNavigator);
-  // The first screen of the stack offers the side menu; any later one goes back.
-  protected readonly canGoBack = inject(RouterOutlet, { optional: true })?.canGoBack() ?? false;
+  private readonly outlet = inject(RouterOutlet, { optional: true });
+  private readonly element = inject<ElementRef<Element>>(ElementRef);
+
+  /** The first screen of the stack offers the side menu; any later one goes back. */
+  protected get canGoBack(): boolean {
+    return this.outlet?.isAboveAnother(this.element.nativeElement) ?? false;
+  }
 
   openHomePage(): void {
     void this.navigator.setRoot('HomePage');
