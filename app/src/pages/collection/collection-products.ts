@@ -16,6 +16,8 @@ export class CollectionProducts {
   products: Product[] = [];
   /** The storefront answered that it has no collection of this handle. */
   missing = false;
+  /** The first page could not be had; `loadFirst` asks again. */
+  firstFailed = false;
   hasMore = false;
   private cursor: string | null = null;
   private inFlight: Promise<void> | null = null;
@@ -28,7 +30,11 @@ export class CollectionProducts {
 
   /** The first page; fails with the storefront's error. */
   loadFirst(): Promise<void> {
-    return this.load(undefined);
+    this.firstFailed = false;
+    return this.load(undefined).catch((error: unknown) => {
+      this.firstFailed = true;
+      throw error;
+    });
   }
 
   /** The next page, when there is one; a call while a page is on its way waits for that one. */

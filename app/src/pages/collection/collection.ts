@@ -10,7 +10,6 @@ import { GlobalService } from '../../providers/global/global';
 import { HelperService } from '../../providers/helper/helper';
 import { InAppService } from '../../providers/in-app/in-app';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
-import { OverlayScreen } from '../login/overlay-screen';
 import { CollectionProducts } from './collection-products';
 import { ProductGridComponent } from './product-grid';
 
@@ -20,14 +19,12 @@ import { ProductGridComponent } from './product-grid';
   templateUrl: 'collection.html',
   styleUrl: 'collection.scss',
   imports: [HeaderBarComponent, IonContent, IonHeader, LoyaltyBarComponent, ProductGridComponent],
-  providers: [OverlayScreen],
 })
 export class CollectionPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly parameters = inject(NavigationParameters);
   private readonly catalogue = inject(CatalogueService);
   private readonly inApp = inject(InAppService);
-  private readonly overlay = inject(OverlayScreen);
   protected readonly global = inject(GlobalService);
   protected readonly helper = inject(HelperService);
 
@@ -39,7 +36,8 @@ export class CollectionPage implements OnInit {
     this.handle = typeof handle === 'string' ? handle : '';
     this.list = new CollectionProducts(this.catalogue, this.handle);
     if (this.handle) {
-      this.list.loadFirst().catch((error: unknown) => void this.overlay.showAlert(error instanceof Error ? error.message : String(error)));
+      // The grid shows the failure with a way to ask again.
+      this.list.loadFirst().catch((error: unknown) => console.error('[Collection] the products failed:', String(error)));
     }
   }
 

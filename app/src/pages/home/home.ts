@@ -20,6 +20,7 @@ import { InAppService } from '../../providers/in-app/in-app';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import type { OverlayScreen } from '../login/overlay-screen';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { bestSellers } from './best-sellers';
 import { homeBanner, type HomeBanner } from './home-banner';
@@ -29,7 +30,7 @@ import { homeBanner, type HomeBanner } from './home-banner';
   selector: 'page-home',
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
-  imports: [HeaderBarComponent, IonContent, IonHeader, IonIcon, LoadingBarsComponent, LoyaltyBarComponent, ProductCardComponent],
+  imports: [HeaderBarComponent, IonContent, IonHeader, IonIcon, LoadFailureComponent, LoadingBarsComponent, LoyaltyBarComponent, ProductCardComponent],
 })
 export class HomePage implements OnInit, ViewDidEnter {
   private readonly catalogue = inject(CatalogueService);
@@ -43,6 +44,7 @@ export class HomePage implements OnInit, ViewDidEnter {
   protected readonly helper = inject(HelperService);
 
   bestSellerProducts: Product[] = [];
+  protected bestSellersFailed = false;
   private overlayLoad?: Promise<OverlayScreen>;
 
   constructor() {
@@ -54,9 +56,33 @@ export class HomePage implements OnInit, ViewDidEnter {
     // Every home screen asks for its best sellers, so a fresh one never shows an empty grid; the
     // catalogue answers a later one from what it holds. They are drawn in a task of their own: an
     // answer already in (asked for as the app started) would be drawn with the screen, in one long task.
+    this.loadBestSellers();
+  }
+
+  /** What the screen could not load, the settings from start-up among them. */
+  protected failedParts(): string[] {
+    return [
+      ...(this.global.mobileSettingFailed ? ['the banner and collections'] : []),
+      ...(this.bestSellersFailed ? ['the best sellers'] : []),
+    ];
+  }
+
+  protected retryFirstLoad(): void {
+    if (this.global.mobileSettingFailed) {
+      this.global.mobileSettingFailed = false;
+      void this.global.getMobileSetting();
+    }
+    if (this.bestSellersFailed) this.loadBestSellers();
+  }
+
+  private loadBestSellers(): void {
+    this.bestSellersFailed = false;
     inOwnTask(bestSellers(this.catalogue)).then(
       (page) => (this.bestSellerProducts = page?.collection.products ?? []),
-      (error: unknown) => console.error('[Home] best sellers failed:', String(error)),
+      (error: unknown) => {
+        console.error('[Home] best sellers failed:', String(error));
+        this.bestSellersFailed = true;
+      },
     );
   }
 

@@ -8,6 +8,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store'
 import { GlobalService } from '../../providers/global/global';
 import type { Order } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { orderListView, type OrderListView } from './order-list';
 
@@ -16,7 +17,7 @@ import { orderListView, type OrderListView } from './order-list';
   selector: 'page-orders',
   templateUrl: 'orders.html',
   styleUrl: 'orders.scss',
-  imports: [AccountBannerComponent, HeaderBarComponent, IonContent, IonHeader, LoadingBarsComponent],
+  imports: [AccountBannerComponent, HeaderBarComponent, IonContent, IonHeader, LoadFailureComponent, LoadingBarsComponent],
 })
 export class OrdersPage {
   private readonly store = inject(KEY_VALUE_STORE);
@@ -27,6 +28,7 @@ export class OrdersPage {
   customerOrders?: Order[];
   /** Nobody to list orders for: no stored token, or one the storefront no longer knows. */
   private signedOut = false;
+  protected ordersFailed = false;
 
   constructor() {
     void this.load();
@@ -44,7 +46,8 @@ export class OrdersPage {
     void this.navigator.push('ProductsPage');
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.ordersFailed = false;
     const token = this.store.get('accessToken');
     if (!token) {
       this.signedOut = true;
@@ -58,6 +61,7 @@ export class OrdersPage {
       else this.signedOut = true;
     } catch (error) {
       console.error('[Orders Page] the customer could not be loaded:', error instanceof Error ? error.message : String(error));
+      this.ordersFailed = true;
     }
   }
 }

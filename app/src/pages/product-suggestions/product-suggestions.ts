@@ -16,6 +16,7 @@ import type { Product } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { offeredHandles, OfferedProductsLoader } from '../../providers/upsell/offered-products-loader';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { ProductData } from '../product/product-data';
 import type { ProductContentReply } from '../product/product-records';
@@ -28,7 +29,7 @@ import { VariantOptionsComponent } from '../../components/variant-options/varian
   selector: 'page-product-suggestions',
   templateUrl: 'product-suggestions.html',
   styleUrl: 'product-suggestions.scss',
-  imports: [HeaderBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent, VariantOptionsComponent],
+  imports: [HeaderBarComponent, IonContent, IonFooter, IonHeader, LoadFailureComponent, LoadingBarsComponent, VariantOptionsComponent],
 })
 export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -47,6 +48,8 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
   product: Product | null = null;
   productMetafields: ProductContentReply | null = null;
   upsellAvailable = false;
+  /** What the screen needs to be drawn and could not load. */
+  protected failedParts: readonly ('the product' | 'its content')[] = [];
   offers: UpsellOffer[] = [];
   private readonly loader = new OfferedProductsLoader({
     fetchProduct: (handle) => this.shopify.getProductByHandle(handle),
@@ -131,18 +134,40 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
     void this.navigator.push('CollectionPage', { handle: allProductsHandle });
   }
 
+  /** Asks again for what the screen could not load; the offers keep coming as they were. */
+  protected retryFirstLoad(): void {
+    const failed = this.failedParts;
+    this.failedParts = [];
+    if (failed.includes('the product')) this.loadProduct();
+    if (failed.includes('its content')) this.loadContent();
+  }
+
   private load(): void {
-    this.shopify.getProductByHandle(this.handle).then(
-      (product) => (this.product = product),
-      (error: unknown) => console.error('[Suggestions] product failed:', String(error)),
-    );
+    this.loadProduct();
     this.global.getUpSellData(this.handle).then((answer) => answer.json()).then(
       (answer: unknown) => this.loader.start(offeredHandles(answer)),
       (error: unknown) => console.error('[Suggestions] upsell list failed:', String(error)),
     );
+    this.loadContent();
+  }
+
+  private loadProduct(): void {
+    this.shopify.getProductByHandle(this.handle).then(
+      (product) => (this.product = product),
+      (error: unknown) => {
+        console.error('[Suggestions] product failed:', String(error));
+        this.failedParts = [...this.failedParts, 'the product'];
+      },
+    );
+  }
+
+  private loadContent(): void {
     this.data.content(this.handle).then(
       (reply) => (this.productMetafields = reply),
-      (error: unknown) => console.error('[Suggestions] content failed:', String(error)),
+      (error: unknown) => {
+        console.error('[Suggestions] content failed:', String(error));
+        this.failedParts = [...this.failedParts, 'its content'];
+      },
     );
   }
 

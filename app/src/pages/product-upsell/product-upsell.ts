@@ -18,6 +18,7 @@ import type { Product, ProductVariant } from '../../providers/shopify/models/sto
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { offeredHandles, OfferedProductsLoader } from '../../providers/upsell/offered-products-loader';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { ProductData } from '../product/product-data';
 import type { ProductContentReply } from '../product/product-records';
@@ -31,7 +32,7 @@ import { VariantOptionsComponent } from '../../components/variant-options/varian
   selector: 'page-product-upsell',
   templateUrl: 'product-upsell.html',
   styleUrl: 'product-upsell.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadingBarsComponent, VariantOptionsComponent],
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadFailureComponent, LoadingBarsComponent, VariantOptionsComponent],
 })
 export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -86,11 +87,34 @@ export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.global.gaPageTracker(`Upsell Page${this.handle}`);
   }
 
+  /** What the screen could not load; the content and the offers are asked for once the product is in. */
+  protected failedParts: readonly ('the product' | 'its content')[] = [];
+
   getProductData(): void {
     if (!this.handle) return;
+    this.failedParts = [];
     this.shopify.getProductByHandle(this.handle).then(
       (product) => product && this.getProductDataHook(product),
-      (error: unknown) => console.error('[Upsell] product failed:', String(error)),
+      (error: unknown) => {
+        console.error('[Upsell] product failed:', String(error));
+        this.failedParts = ['the product'];
+      },
+    );
+  }
+
+  protected retryFirstLoad(): void {
+    if (this.failedParts.includes('the product')) this.getProductData();
+    else if (this.failedParts.includes('its content')) this.loadContent();
+  }
+
+  private loadContent(): void {
+    this.failedParts = [];
+    this.data.content(this.handle).then(
+      (reply) => (this.productMetafields = reply),
+      (error: unknown) => {
+        console.error('[Upsell] content failed:', String(error));
+        this.failedParts = ['its content'];
+      },
     );
   }
 
@@ -181,10 +205,7 @@ export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.product = product;
     this.selectedVariant ??= product.variants[0];
     this.upsellCheckoutReady = true;
-    this.data.content(this.handle).then(
-      (reply) => (this.productMetafields = reply),
-      (error: unknown) => console.error('[Upsell] content failed:', String(error)),
-    );
+    this.loadContent();
     this.global.getUpSellData(this.handle).then((answer) => answer.json()).then(
       (answer: unknown) => this.loader.start(offeredHandles(answer)),
       (error: unknown) => console.error('[Upsell] upsell list failed:', String(error)),

@@ -24,9 +24,11 @@ import { isStorefrontImage, sizedImage, sizedImageSet } from '../../providers/he
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
+import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
 import { FaqHeaders } from './faq-headers';
 import { ProductFirstRequests } from './first-requests';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from './loading-bars';
 import { offersSubscription } from './purchase-kinds';
 import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
@@ -51,13 +53,14 @@ const laterSectionGroups = 3;
   selector: 'page-product',
   templateUrl: 'product.html',
   styleUrl: 'product.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, IonIcon, LoadingBarsComponent, NgTemplateOutlet, VariantOptionsComponent],
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, IonIcon, LoadFailureComponent, LoadingBarsComponent, NgTemplateOutlet, VariantOptionsComponent],
 })
 export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly parameters = inject(NavigationParameters);
   private readonly navigator = inject(PageNavigator);
   private readonly data = inject(ProductData);
+  private readonly shopify = inject(ShopifyService);
   private readonly firstRequests = inject(ProductFirstRequests);
   private readonly checkout = inject(CheckoutService);
   private readonly discount = inject(AdvancedCartDiscountProvider);
@@ -109,6 +112,9 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private leaving = false;
   /** The storefront knows no product of this handle: an old or mistyped link. */
   protected productNotFound = false;
+  /** What the screen needs to be drawn and could not load: the product, its content, or both. */
+  protected failedParts: readonly ('the product' | 'its content')[] = [];
+  private handedOver: ProductVariant | undefined;
 
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
@@ -127,14 +133,11 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     const params = this.parameters.of(this.route.snapshot);
     this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
     if (!this.handle) return;
-    const handedOver = asVariant(params['variant']);
+    this.handedOver = asVariant(params['variant']);
     const requests = this.firstRequests.take(this.handle);
     // Each answer is drawn in a task of its own: answers already in (asked for as the app
     // started) would otherwise be drawn with the empty screen, in one long task.
-    inOwnTask(requests.product).then(
-      (product) => this.productAnswered(product, handedOver),
-      (error: unknown) => console.error('Err', String(error)),
-    );
+    this.awaitProduct(inOwnTask(requests.product));
     const variations = inOwnTask(requests.variations).then(
       (list) => this.variationsAnswered(list.variants, list.options[0]?.name ?? null),
       (error: unknown) => console.error('[Product] variant list failed:', String(error)),
@@ -144,11 +147,36 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
       ([details]) => this.discountAnswered(details),
       (error: unknown) => console.error('[Product] discount details failed:', String(error)),
     );
-    inOwnTask(requests.content).then(
-      (reply) => this.contentAnswered(reply),
-      (error: unknown) => console.error('[Product] content failed:', String(error)),
-    );
+    this.awaitContent(inOwnTask(requests.content));
     this.initJudgeMeReviews(inOwnTask(requests.reviews));
+  }
+
+  /** Asks again for what the screen could not load; the parts that did load stay. */
+  protected retryFirstLoad(): void {
+    const failed = this.failedParts;
+    this.failedParts = [];
+    if (failed.includes('the product')) this.awaitProduct(this.shopify.getProductByHandle(this.handle));
+    if (failed.includes('its content')) this.awaitContent(this.data.content(this.handle));
+  }
+
+  private awaitProduct(request: Promise<Product | null>): void {
+    request.then(
+      (product) => this.productAnswered(product, this.handedOver),
+      (error: unknown) => {
+        console.error('[Product] the product failed:', String(error));
+        this.failedParts = [...this.failedParts, 'the product'];
+      },
+    );
+  }
+
+  private awaitContent(request: Promise<ProductContentReply>): void {
+    request.then(
+      (reply) => this.contentAnswered(reply),
+      (error: unknown) => {
+        console.error('[Product] content failed:', String(error));
+        this.failedParts = [...this.failedParts, 'its content'];
+      },
+    );
   }
 
   ionViewWillEnter(): void {

@@ -102,7 +102,7 @@ describe('settings fills', () => {
     expect(global.mobileSetting?.logo).toBe('first.png');
   });
 
-  const fills: [string, (global: GlobalService) => Promise<void>, string, (global: GlobalService) => unknown][] = [
+  const fills: [string, (global: GlobalService) => Promise<unknown>, string, (global: GlobalService) => unknown][] = [
     ['getMobileSetting', (g) => g.getMobileSetting(), options('mobile-app-settings'), (g) => [g.mobileSetting, g.subscriptionID]],
     ['getShippingProtection', (g) => g.getShippingProtection(), options('corvala-protection'), (g) => [g.shippingProtection, g.shippingProtectionStatus]],
     ['getAccountBanner', (g) => g.getAccountBanner(), options('corvala-rewards/account_banner'), (g) => [g.accountBanner, g.accountBannerStartDate]],
@@ -124,12 +124,22 @@ describe('settings fills', () => {
     const before = structuredClone(state(global));
     backEnd.answer(url, answer());
 
-    await expect(call(global)).resolves.toBeUndefined();
+    await expect(call(global)).resolves.toBe(false);
 
     expect(state(global)).toEqual(before);
     expect(store.values).toEqual(new Map([['shipping_protection_status', 'off']]));
     expect(console.error).toHaveBeenCalled();
   });
+});
+
+it('notes mobile settings that could not be had, until an answer comes', async () => {
+  const { global, backEnd } = setUp();
+  backEnd.answer(options('mobile-app-settings'), new TypeError('fetch failed'));
+  await global.getMobileSetting();
+  expect(global.mobileSettingFailed).toBe(true);
+  backEnd.answer(options('mobile-app-settings'), { acf: { logo: 'logo.png' } });
+  await expect(global.getMobileSetting()).resolves.toBe(true);
+  expect(global.mobileSettingFailed).toBe(false);
 });
 
 describe('shipping protection', () => {

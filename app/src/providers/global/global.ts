@@ -69,6 +69,8 @@ export class GlobalService {
 
   // Settings from the app back end
   mobileSetting?: MobileSetting;
+  /** The mobile settings could not be had and none are held. */
+  mobileSettingFailed = false;
   subscriptionID?: unknown;
   shippingProtection: ShippingProtectionSetting | null = null;
   shippingProtectionStatus = false;
@@ -149,20 +151,23 @@ export class GlobalService {
     // Nothing calls it; the product card adds to the cart itself.
   }
 
-  // Settings fills. Each resolves once its answer is applied or its failure logged, and never
-  // fails: callers need not wait, and a failed request leaves the field as it was.
+  // Settings fills. Each resolves once its answer is applied (true) or its failure logged
+  // (false), and never fails: callers need not wait, and a failed request leaves the field as it was.
 
-  getMobileSetting(): Promise<void> {
-    return this.fill('mobile settings', this.mobileSettingEndPoint, (answer) => {
+  /** Also notes a failure, which the screens that show the settings offer to ask again. */
+  async getMobileSetting(): Promise<boolean> {
+    const applied = await this.fill('mobile settings', this.mobileSettingEndPoint, (answer) => {
       const acf = settingsRecord(answer);
       this.mobileSetting = acf as unknown as MobileSetting;
       this.subscriptionID = acf['subscription_id'];
       this.logger('Getting Mobile Setting');
     });
+    this.mobileSettingFailed = !applied && !this.mobileSetting;
+    return applied;
   }
 
   /** Also turns the default into the customer's choice, and drops a protection line left from an earlier checkout. */
-  getShippingProtection(): Promise<void> {
+  getShippingProtection(): Promise<boolean> {
     return this.fill('shipping protection', this.shippingProtectionEndPoint, (answer) => {
       const setting = settingsRecord(answer) as unknown as ShippingProtectionSetting;
       this.shippingProtection = setting;
@@ -173,7 +178,7 @@ export class GlobalService {
     });
   }
 
-  getAccountBanner(): Promise<void> {
+  getAccountBanner(): Promise<boolean> {
     return this.fill('account banner', this.accountBannerEndPoint, (answer) => {
       const banner = settingsRecord(answer)['account_banner'];
       if (!isRecord(banner)) throw new Error('the answer holds no account banner');
@@ -192,7 +197,7 @@ export class GlobalService {
     });
   }
 
-  getWellnessTracker(): Promise<void> {
+  getWellnessTracker(): Promise<boolean> {
     console.log(this.wellnessTrackerEndPoint);
     return this.fill('wellness tracker', this.wellnessTrackerEndPoint, async (answer) => {
       this.wellnessTracker = settingsRecord(answer) as unknown as WellnessTrackerSetting;
@@ -211,14 +216,14 @@ export class GlobalService {
     }
   }
 
-  getPromotions(): Promise<void> {
+  getPromotions(): Promise<boolean> {
     return this.fill('promotions', `${this.mobileAPIEndPoint}?corvala-action=promotions`, (answer) => {
       this.promotions = dataRecord(answer) as unknown as PromotionList;
       this.logger('Getting Promotions');
     });
   }
 
-  getUpSellProducts(): Promise<void> {
+  getUpSellProducts(): Promise<boolean> {
     console.log(this.upSellEndPoint);
     return this.fill('upsell products', this.upSellEndPoint, (answer) => {
       this.upSellProducts = settingsRecord(answer)['upsell_products'];
@@ -300,18 +305,20 @@ export class GlobalService {
     }
   }
 
-  private async fill(what: string, url: string, apply: (answer: unknown) => void | Promise<void>): Promise<void> {
+  private async fill(what: string, url: string, apply: (answer: unknown) => void | Promise<void>): Promise<boolean> {
     let answer: unknown;
     try {
       answer = await requestJson(this.fetch, url);
     } catch (error) {
       console.error(`[Global] ${what} failed:`, String(error));
-      return;
+      return false;
     }
     try {
       await apply(answer);
+      return true;
     } catch (error) {
       console.error(`[Global] ${what} answer not used:`, String(error));
+      return false;
     }
   }
 }
