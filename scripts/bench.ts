@@ -2,39 +2,66 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, builtAppDir, productionBuild } from './build-app';
+import { buildApp, builtAppDir, precompress, productionBuild } from './build-app';
 import { describeTimes, firstCardTimes } from './bench/first-card';
 import { initialBundle } from './bench/initial-bundle';
-import { describeFigures, lighthouseFigures } from './bench/lighthouse';
+import { filledCart } from './bench/filled-cart';
+import { describeAgainstBlank, describeFigures, lighthouseFigures, type PageFigures, type StoredValues } from './bench/lighthouse';
 import { searchKeystrokeTimes } from './bench/search-keystrokes';
 import { repoRoot } from './paths';
+import { serveApp } from './serve-app';
 import type { ShopName } from '@corvala/storefront';
 import { startSystem } from './system';
 
 /**
- * Figures to compare run to run (not a test): the app's initial bundle, Lighthouse's mobile
- * figures for home and the product screen, the time from opening the app to the first product
- * shown (demo shop, then home and a 300-product collection on the large shop), the search's work
- * per keystroke over a 5,000-product shop, the services' own benchmarks, and sign-in time
- * as one customer's earlier sign-ins pile up, and a small query's latency beside clients sending
- * the heaviest documents the bounds allow. BENCH_PORT_BASE moves the fourteen ports
- * (default 9900).
+ * Figures to compare run to run (not a test): the app's initial bundle; Lighthouse's mobile
+ * figures for home, a collection, the product screen and a filled cart beside the blank app's of
+ * the same run; the time from opening the app to the first product shown (demo shop, then home
+ * and a 300-product collection on the large shop); the search's work per keystroke over a
+ * 5,000-product shop; the services' own benchmarks; and sign-in time as one customer's earlier
+ * sign-ins pile up; and a small query's latency beside clients sending the heaviest documents the
+ * bounds allow. Every port the bench opens is BENCH_PORT_BASE (default 9900) to base + 18.
  */
 async function main(): Promise<void> {
+  const base = Number(process.env.BENCH_PORT_BASE ?? 9900);
+  const ports = { blankApp: base + 14, lighthouseBrowser: base + 18 };
   buildApp();
   const bundle = initialBundle(builtAppDir);
-  const blank = blankStarterBundle();
-  console.log(`initial bundle: ${describeBundle(bundle)}`);
-  console.log(`bare starter:   ${describeBundle(blank)}`);
-  console.log(`initial bundle / bare starter: ${ratio(bundle.gzip, blank.gzip)} gzip, ${ratio(bundle.brotli, blank.brotli)} brotli (goal 1.25 or less)`);
+  const blankBuild = mkdtempSync(join(tmpdir(), 'corvala-blank-'));
+  try {
+    const blankApp = buildBlankApp(blankBuild);
+    const blank = initialBundle(blankApp);
+    console.log(`initial bundle: ${describeBundle(bundle)}`);
+    console.log(`bare starter:   ${describeBundle(blank)}`);
+    console.log(`initial bundle / bare starter: ${ratio(bundle.gzip, blank.gzip)} gzip, ${ratio(bundle.brotli, blank.brotli)} brotli (goal 1.25 or less)`);
 
-  const base = Number(process.env.BENCH_PORT_BASE ?? 9900);
-  await withSystem(base, 'demo', async (app) => {
-    for (const [name, path] of [['home', '/home'], ['product screen', '/product/vitamin-c-brightening-serum']]) {
-      console.log(describeFigures(name, lighthouseFigures(`${app}${path}`)));
+    // The anchor: the blank app served the same way, measured in this run.
+    const blankServer = await serveApp(blankApp, ports.blankApp, '127.0.0.1');
+    let blankFigures: PageFigures;
+    try {
+      blankFigures = await lighthouseFigures(`http://127.0.0.1:${ports.blankApp}/`, { port: ports.lighthouseBrowser });
+    } finally {
+      await blankServer.close();
     }
-    console.log(describeTimes('first product shown', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
-  });
+    console.log(describeFigures('blank app', blankFigures));
+
+    await withSystem(base, 'demo', async (app, storefront) => {
+      const screens: [string, string, StoredValues?][] = [
+        ['home', '/home'],
+        ['collection', '/collection/hair-care'],
+        ['product screen', '/product/vitamin-c-brightening-serum'],
+        ['filled cart', '/cart', await filledCart(storefront)],
+      ];
+      for (const [name, path, stored] of screens) {
+        const figures = await lighthouseFigures(`${app}${path}`, { port: ports.lighthouseBrowser, stored });
+        console.log(describeFigures(name, figures));
+        for (const line of describeAgainstBlank(name, figures, blankFigures)) console.log(line);
+      }
+      console.log(describeTimes('first product shown', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
+    });
+  } finally {
+    rmSync(blankBuild, { recursive: true, force: true });
+  }
   await withSystem(base + 4, 'large', async (app) => {
     console.log(describeTimes('large shop, first card of home', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
     const collection = `${app}/collection/mobile-app-all-products-1`;
@@ -47,28 +74,28 @@ async function main(): Promise<void> {
     }
   });
 
-  // The services' own benchmarks: getProducts over 600 products, the discount engine.
-  const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], { cwd: repoRoot, stdio: 'inherit' });
+  const env = { ...process.env, BENCH_PORT_BASE: String(base) };
+  // The services' own benchmarks: getProducts over 600 products (its stand-in on base + 17), the discount engine.
+  const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], { cwd: repoRoot, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error('the service benchmarks failed');
 
-  // The storefront stand-in's throughput, as ratios to a Fastify hello-world of the same run.
-  const throughput = spawnSync('npx', ['tsx', 'scripts/bench/storefront-throughput.ts'], { cwd: repoRoot, stdio: 'inherit' });
+  // The storefront stand-in's throughput, as ratios to a Fastify hello-world of the same run, on base + 15 and + 16.
+  const throughput = spawnSync('npx', ['tsx', 'scripts/bench/storefront-throughput.ts'], { cwd: repoRoot, stdio: 'inherit', env });
   if (throughput.status !== 0) throw new Error('the storefront throughput bench failed');
 
   // Sign-in time as one customer's earlier sign-ins pile up, on port base + 12.
-  const signIns = spawnSync('npx', ['tsx', 'scripts/bench/sign-in-history.ts'], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, BENCH_PORT_BASE: String(base) } });
+  const signIns = spawnSync('npx', ['tsx', 'scripts/bench/sign-in-history.ts'], { cwd: repoRoot, stdio: 'inherit', env });
   if (signIns.status !== 0) throw new Error('the sign-in history bench failed');
 
   // A one-field query beside 8 clients sending the heaviest document the bounds allow, on port base + 13.
-  const heavy = spawnSync('npx', ['tsx', 'scripts/bench/heavy-documents.ts'], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, BENCH_PORT_BASE: String(base) } });
+  const heavy = spawnSync('npx', ['tsx', 'scripts/bench/heavy-documents.ts'], { cwd: repoRoot, stdio: 'inherit', env });
   if (heavy.status !== 0) throw new Error('the heavy documents bench failed');
 }
-
 
 const firstHomeCard = 'page-home product-card article';
 
 /** The whole system on private databases and its own ports, so a running system is left alone. */
-async function withSystem(base: number, shop: ShopName, measure: (app: string) => Promise<void>): Promise<void> {
+async function withSystem(base: number, shop: ShopName, measure: (app: string, storefront: string) => Promise<void>): Promise<void> {
   const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
   const system = await startSystem({
     ...process.env,
@@ -79,7 +106,7 @@ async function withSystem(base: number, shop: ShopName, measure: (app: string) =
     CRM_DATABASE_FILE: join(data, 'crm.sqlite'),
   });
   try {
-    await measure(`http://localhost:${system.ports.app}`);
+    await measure(`http://localhost:${system.ports.app}`, `http://localhost:${system.ports.storefront}`);
   } finally {
     await system.stop();
     rmSync(data, { recursive: true, force: true });
@@ -88,16 +115,13 @@ async function withSystem(base: number, shop: ShopName, measure: (app: string) =
 
 /**
  * The baseline: a blank Ionic + Angular app of the same versions (bench/blank-app), built with
- * the app's build settings and counted the same way.
+ * the app's build settings, compressed the same way, and counted and served the same way.
  */
-function blankStarterBundle(): Bundle {
-  const output = mkdtempSync(join(tmpdir(), 'corvala-blank-'));
-  try {
-    productionBuild(join(repoRoot, 'scripts', 'bench', 'blank-app'), output);
-    return initialBundle(join(output, 'browser'));
-  } finally {
-    rmSync(output, { recursive: true, force: true });
-  }
+function buildBlankApp(output: string): string {
+  productionBuild(join(repoRoot, 'scripts', 'bench', 'blank-app'), output);
+  const dir = join(output, 'browser');
+  precompress(dir);
+  return dir;
 }
 
 type Bundle = ReturnType<typeof initialBundle>;

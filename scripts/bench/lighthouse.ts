@@ -1,5 +1,11 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 
 export interface PageFigures {
   score: number;
@@ -7,52 +13,162 @@ export interface PageFigures {
   largestContentfulPaint: number;
   totalBlockingTime: number;
   cumulativeLayoutShift: number;
+  /** Bytes of script the page fetched during the load, as sent (the server sends brotli). */
+  javaScript: number;
+  /** Main-thread work during the load, ms, at Lighthouse's simulated CPU slowdown (x4). */
+  mainThreadWork: number;
   /** Every measured run's score, lowest first: how far apart the runs were. */
   scores: number[];
 }
 
+type RunFigures = Omit<PageFigures, 'scores'>;
+
+/** Entries written to the page's localStorage before each load (a filled cart, say). */
+export type StoredValues = Record<string, string>;
+
+export interface LighthouseOptions {
+  /** The browser's debugging port: the bench keeps every port it opens within its own range. */
+  port: number;
+  runs?: number;
+  stored?: StoredValues;
+}
+
 // Debian's Chromium as a headless, quiet browser: nothing of its own traffic in the figures.
-const chromeFlags = '--headless=new --no-sandbox --disable-background-networking --disable-component-update --disable-sync --no-first-run';
+const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 interface LighthouseReport {
   categories: { performance?: { score: number | null } };
-  audits: Record<string, { numericValue?: number } | undefined>;
+  audits: Record<string, { numericValue?: number; details?: { items?: { resourceType?: string; transferSize?: number }[] } } | undefined>;
 }
+
+const require = createRequire(import.meta.url);
 
 /**
  * Lighthouse's performance category with its default settings (a mid-range phone on a slow
- * 4G link, simulated), `runs` cold loads of the address after one that is not counted; the
- * median run by score is kept. The first load after the servers start meets their empty caches
- * (pictures drawn for the first time) and a browser not yet in memory, and measures those.
- * Lighthouse runs as its own command: the functions it sends into the page must stay as it
- * wrote them, untouched by our TypeScript loader.
+ * 4G link, simulated), `runs` cold loads of the address after one that is not counted; each
+ * figure is the median of the runs. The first load after the servers start meets their empty
+ * caches (pictures drawn for the first time) and a browser not yet in memory, and measures those.
+ * Each load gets a browser of its own with a new profile, on the given port.
  */
-export function lighthouseFigures(address: string, runs = 5): PageFigures {
-  lighthouseRun(address);
-  const figures = Array.from({ length: runs }, () => lighthouseRun(address)).sort((a, b) => a.score - b.score);
-  return { ...figures[Math.floor(figures.length / 2)]!, scores: figures.map((figure) => figure.score) };
+export async function lighthouseFigures(address: string, { port, runs = 5, stored }: LighthouseOptions): Promise<PageFigures> {
+  await lighthouseRun(address, port, stored);
+  const figures: RunFigures[] = [];
+  for (let run = 0; run < runs; run++) figures.push(await lighthouseRun(address, port, stored));
+  const median = (pick: (figure: RunFigures) => number) => {
+    const values = figures.map(pick).sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)] ?? Number.NaN;
+  };
+  return {
+    score: median((f) => f.score),
+    firstContentfulPaint: median((f) => f.firstContentfulPaint),
+    largestContentfulPaint: median((f) => f.largestContentfulPaint),
+    totalBlockingTime: median((f) => f.totalBlockingTime),
+    cumulativeLayoutShift: median((f) => f.cumulativeLayoutShift),
+    javaScript: median((f) => f.javaScript),
+    mainThreadWork: median((f) => f.mainThreadWork),
+    scores: figures.map((f) => f.score).sort((a, b) => a - b),
+  };
 }
 
-function lighthouseRun(address: string): Omit<PageFigures, 'scores'> {
-  const cli = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
-  const result = spawnSync(process.execPath, [cli, address, '--only-categories=performance', '--output=json', '--quiet', `--chrome-flags=${chromeFlags}`], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
-  });
-  if (result.status !== 0) throw new Error(`lighthouse failed for ${address}: ${result.stderr}`);
-  const { audits, categories } = JSON.parse(result.stdout) as LighthouseReport;
+/**
+ * One load. The browser is started here rather than by Lighthouse so that its port is ours and
+ * the page's storage can be filled first (Lighthouse clears caches and service workers, not
+ * localStorage). Lighthouse runs as its own command: the functions it sends into the page must
+ * stay as it wrote them, untouched by our TypeScript loader.
+ */
+async function lighthouseRun(address: string, port: number, stored?: StoredValues): Promise<RunFigures> {
+  const { launch } = require(require.resolve('chrome-launcher', { paths: [require.resolve('lighthouse')] })) as typeof import('chrome-launcher');
+  const profile = mkdtempSync(join(tmpdir(), 'corvala-lighthouse-'));
+  const chrome = await launch({ port, userDataDir: profile, chromeFlags, chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', startingUrl: 'about:blank' });
+  try {
+    if (stored) await fillStorage(port, new URL(address).origin, stored);
+    const cli = require.resolve('lighthouse/cli/index.js');
+    // Not a synchronous run: the server measured may be in this very process.
+    const child = spawn(process.execPath, [cli, address, `--port=${port}`, '--only-categories=performance', '--output=json', '--quiet'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    const errors: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
+    const [status] = (await once(child, 'close')) as [number | null];
+    if (status !== 0) throw new Error(`lighthouse failed for ${address}: ${Buffer.concat(errors).toString('utf8')}`);
+    return runFigures(JSON.parse(Buffer.concat(output).toString('utf8')) as LighthouseReport);
+  } finally {
+    await chrome.kill();
+    // The next load's launcher would take a browser still closing on the port for its own.
+    await portClosed(port);
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function portClosed(port: number): Promise<void> {
+  for (;;) {
+    const open = await new Promise<boolean>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => (socket.destroy(), resolve(true)));
+      socket.once('error', () => resolve(false));
+    });
+    if (!open) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function fillStorage(port: number, origin: string, stored: StoredValues): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    // A file that does not exist: the origin without starting the app.
+    await page.goto(`${origin}/bench-storage.txt`);
+    await page.evaluate((entries) => {
+      const storage = (globalThis as unknown as { localStorage: { setItem(key: string, value: string): void } }).localStorage;
+      for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
+    }, stored);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+export function runFigures({ audits, categories }: LighthouseReport): RunFigures {
   const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+  const requests = audits['network-requests']?.details?.items ?? [];
   return {
     score: Math.round((categories.performance?.score ?? 0) * 100),
     firstContentfulPaint: value('first-contentful-paint'),
     largestContentfulPaint: value('largest-contentful-paint'),
     totalBlockingTime: value('total-blocking-time'),
     cumulativeLayoutShift: value('cumulative-layout-shift'),
+    javaScript: requests.filter((request) => request.resourceType === 'Script').reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
+    mainThreadWork: value('mainthread-work-breakdown'),
   };
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
 export function describeFigures(name: string, f: PageFigures): string {
-  const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-  return `lighthouse mobile, ${name}: score ${f.score} (median of ${f.scores.join(', ')}), FCP ${seconds(f.firstContentfulPaint)}, LCP ${seconds(f.largestContentfulPaint)}, TBT ${f.totalBlockingTime.toFixed(0)} ms, CLS ${f.cumulativeLayoutShift.toFixed(3)}`;
+  return `lighthouse mobile, ${name}: score ${f.score} (runs ${f.scores.join(', ')}), FCP ${seconds(f.firstContentfulPaint)}, LCP ${seconds(f.largestContentfulPaint)}, TBT ${f.totalBlockingTime.toFixed(0)} ms, CLS ${f.cumulativeLayoutShift.toFixed(3)}, JavaScript ${kilobytes(f.javaScript)}, main thread ${seconds(f.mainThreadWork)}`;
+}
+
+export interface ScreenGoals {
+  largestContentfulPaint: number;
+  cumulativeLayoutShift: number;
+  /** Times the blank app's. */
+  javaScript: number;
+  mainThreadWork: number;
+}
+
+export const firstScreenGoals: ScreenGoals = { largestContentfulPaint: 2500, cumulativeLayoutShift: 0.1, javaScript: 1.25, mainThreadWork: 2 };
+
+/** A screen's figures beside the blank app's of the same run, each against its goal. */
+export function describeAgainstBlank(name: string, f: PageFigures, blank: PageFigures, goals: ScreenGoals = firstScreenGoals): string[] {
+  const mark = (met: boolean) => (met ? 'met' : 'MISSED');
+  const js = f.javaScript / blank.javaScript;
+  const work = f.mainThreadWork / blank.mainThreadWork;
+  return [
+    `  ${name}: LCP ${seconds(f.largestContentfulPaint)} (blank ${seconds(blank.largestContentfulPaint)}; goal ${seconds(goals.largestContentfulPaint)}: ${mark(f.largestContentfulPaint <= goals.largestContentfulPaint)})`,
+    `  ${name}: CLS ${f.cumulativeLayoutShift.toFixed(3)} (blank ${blank.cumulativeLayoutShift.toFixed(3)}; goal ${goals.cumulativeLayoutShift}: ${mark(f.cumulativeLayoutShift <= goals.cumulativeLayoutShift)})`,
+    `  ${name}: JavaScript ${kilobytes(f.javaScript)} brotli, ${js.toFixed(2)} x blank ${kilobytes(blank.javaScript)} (goal ${goals.javaScript}: ${mark(js <= goals.javaScript)})`,
+    `  ${name}: main thread ${seconds(f.mainThreadWork)}, ${work.toFixed(2)} x blank ${seconds(blank.mainThreadWork)} (goal ${goals.mainThreadWork}: ${mark(work <= goals.mainThreadWork)})`,
+  ];
 }

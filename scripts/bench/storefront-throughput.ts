@@ -7,15 +7,17 @@ import { productByHandleDocument, productsDocument } from '../../servers/storefr
 /**
  * Requests per second of the storefront stand-in's busiest documents, as ratios to a Fastify
  * hello-world measured in the same run on the same machine. Each server runs in a process of
- * its own, so that the load generator does not share its event loop.
+ * its own, so that the load generator does not share its event loop; they listen on
+ * BENCH_PORT_BASE + 15 and + 16.
  */
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 9900);
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
 const connections = 10;
 const token = '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c';
 const serve = fileURLToPath(new URL('./serve-for-bench.ts', import.meta.url));
 
-async function start(kind: 'hello' | 'storefront'): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serve, kind], { stdio: ['ignore', 'pipe', 'inherit'] });
+async function start(kind: 'hello' | 'storefront', port: number): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', serve, kind, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';
   child.stdout?.setEncoding('utf8');
   while (!/listening (\S+)/.test(output)) {
@@ -39,8 +41,8 @@ const graphqlRequest = (url: string, query: string): autocannon.Options => ({
 });
 
 async function main(): Promise<void> {
-  const hello = await start('hello');
-  const storefront = await start('storefront');
+  const hello = await start('hello', portBase + 15);
+  const storefront = await start('storefront', portBase + 16);
   try {
     // A short warm-up each, so that both are measured past their first, cold requests.
     await autocannon({ url: hello.url, connections, duration: 1 });

@@ -15,7 +15,7 @@ let shopify: ShopifyService;
 beforeAll(async () => {
   const storefrontSettings = { ...loadStorefrontSettings({}), databaseFile: ':memory:', shop: 'large' as const, logLevel: 'silent' as const };
   storefront = await buildServer(storefrontSettings);
-  const address = await storefront.listen({ port: 0, host: '127.0.0.1' });
+  const address = await storefront.listen({ port: Number(process.env.BENCH_PORT_BASE ?? 9900) + 17, host: '127.0.0.1' });
   const injector = Injector.create({
     providers: [
       { provide: APP_SETTINGS, useValue: { ...settings, storefrontUrl: `${address}/api/2020-01/graphql`, storefrontAccessToken: storefrontSettings.accessToken } },
