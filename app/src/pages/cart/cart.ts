@@ -28,13 +28,17 @@ import * as texts from './cart-line-texts';
 import { CheckoutRoad } from './checkout-road';
 import { askToConfirm } from '../../app/confirm-sheet';
 import { KeyboardFlags } from '../login/keyboard-flags';
+import { LoadingBarsComponent } from '../product/loading-bars';
 
 /** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
+/** The longest the lines wait for the engine's first evaluation before they show without it. */
+const pricingWaitCap = 4000;
+
 @Component({
   selector: 'page-cart',
   templateUrl: 'cart.html',
   styleUrl: 'cart.scss',
-  imports: [FormsModule, HeaderBarComponent, IonButton, IonContent, IonFooter, IonHeader, IonInput],
+  imports: [FormsModule, HeaderBarComponent, IonButton, IonContent, IonFooter, IonHeader, IonInput, LoadingBarsComponent],
 })
 export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly engine = inject(AdvancedCartDiscountProvider);
@@ -53,6 +57,9 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly keyboard = inject(KeyboardFlags);
 
   lineItems: LineItem[] = this.cart.lineItems;
+  private entered = false;
+  private pricedOnce = false;
+  private pricingWait?: ReturnType<typeof setTimeout>;
   customDiscountCode = '';
   customDiscountCodeStatus = false;
   upsellProductSubscription = false;
@@ -94,6 +101,9 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     this.pageConsole('onViewWillEnter()');
     this.engine.upgradeEgibilityProcessing = true;
     this.engine.getCartDiscount();
+    this.entered = true;
+    // Lines held back for an engine that does not answer would never show.
+    this.pricingWait ??= setTimeout(() => (this.pricedOnce = true), pricingWaitCap);
     this.rootView.add('cart-page');
     this.rootView.add('hide-footer');
   }
@@ -101,6 +111,12 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.rootView.remove('cart-page');
     this.rootView.remove('hide-footer');
+  }
+
+  /** Whether the lines show: once the engine's first evaluation on this screen has ended, and from then on. */
+  protected priced(): boolean {
+    if (!this.pricedOnce && this.entered && !this.engine.evaluating) this.pricedOnce = true;
+    return this.pricedOnce;
   }
 
   protected get hasLines(): boolean {

@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +12,9 @@ import { InAppService } from '../../providers/in-app/in-app';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { CollectionProducts } from './collection-products';
 import { ProductGridComponent } from './product-grid';
+
+/** The longest the grid waits for the settings that say whether a banner stands above it. */
+const settingsWaitCap = 4000;
 
 /** The products of one collection, with its featured tile above them when it has one. */
 @Component({
@@ -30,11 +33,15 @@ export class CollectionPage implements OnInit {
 
   readonly handle: string;
   protected readonly list: CollectionProducts;
+  /** Settings that do not come within this long no longer hold the grid back. */
+  protected settingsWaitOver = false;
 
   constructor() {
     const handle = this.parameters.of(this.route.snapshot)['handle'];
     this.handle = typeof handle === 'string' ? handle : '';
     this.list = new CollectionProducts(this.catalogue, this.handle);
+    const wait = setTimeout(() => (this.settingsWaitOver = true), settingsWaitCap);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
     if (this.handle) {
       // The grid shows the failure with a way to ask again.
       this.list.loadFirst().catch((error: unknown) => console.error('[Collection] the products failed:', String(error)));
@@ -49,10 +56,10 @@ export class CollectionPage implements OnInit {
     this.global.gaPageTracker(`Collection Page - ${this.handle}`);
   }
 
-  /** The featured tiles of the shown collection, once both it and the settings are in. */
+  /** The featured tiles of the shown collection, once the settings are in; the collection it names may still be on its way. */
   protected banners(): FeaturedCollection[] {
-    const shown = this.list.collection?.handle;
+    if (this.list.missing) return [];
     const featured = this.global.mobileSetting?.featured_collections;
-    return shown && Array.isArray(featured) ? featured.filter((entry) => entry.handle === shown) : [];
+    return Array.isArray(featured) ? featured.filter((entry) => entry.handle === this.handle) : [];
   }
 }

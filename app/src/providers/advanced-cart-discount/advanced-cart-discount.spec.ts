@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartLine, codeRules, offeredProtection } from './cart-fixtures';
-import { engineOver } from './engine-fixtures';
+import { type EngineOptions, engineOver } from './engine-fixtures';
 import { type FakeAnswer, settle } from './fake-discount-backend';
 
 const base = 'http://localhost:8082';
@@ -395,5 +395,42 @@ describe('totals shown', () => {
     engine.getCartDiscount();
     await settle();
     expect([engine.getCartTotalDiscountedHTML(), engine.getCartTotalDiscountedStatus()]).toEqual(['$-2.00', true]);
+  });
+});
+
+describe('an evaluation under way', () => {
+  // The cart keeps the notes' place while `evaluating`: it must end on every road, or the place stays empty.
+  it.each<[string, EngineOptions, string[]]>([
+    ['no code, on the settings', { lines: [cartLine(1, '10.00', 1)] }, ['corvala-mobile-discount-upgrade']],
+    ['no code, on a failed settings request', { settings: 'no connection' }, ['corvala-mobile-discount-upgrade']],
+    ['no code, on settings that are not JSON', { settings: { text: '<html>' } }, ['corvala-mobile-discount-upgrade']],
+    ['a known code, on its rules', { storedCode: 'SAVE10', codes: { SAVE10: codeRules() } }, ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts']],
+    ['an unknown code, on its rules', { storedCode: 'NOPE' }, ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts']],
+    ['a code whose rules request fails', { storedCode: 'SAVE10', rules: () => ({ status: 502 }) }, ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts']],
+  ])('ends with %s', async (_name, options, answers) => {
+    const { engine, backEnd } = engineOver(options);
+    backEnd.holding = true;
+    engine.getCartDiscount();
+    expect(engine.evaluating).toBe(true);
+    for (const part of answers) {
+      await settle();
+      expect(engine.evaluating).toBe(true);
+      backEnd.release(part);
+    }
+    await settle();
+    expect(engine.evaluating).toBe(false);
+  });
+
+  it('is not ended by the answer of an evaluation that a later one replaced', async () => {
+    const { engine, backEnd } = engineOver({});
+    backEnd.holding = true;
+    engine.getCartDiscount();
+    engine.getCartDiscount();
+    backEnd.release('corvala-mobile-discount-upgrade');
+    await settle();
+    expect(engine.evaluating).toBe(true);
+    backEnd.release('corvala-mobile-discount-upgrade');
+    await settle();
+    expect(engine.evaluating).toBe(false);
   });
 });

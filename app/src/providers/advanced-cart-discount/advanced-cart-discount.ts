@@ -46,6 +46,8 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
   upgradeEgibility = false;
   /** Screens set it before an evaluation; the validity check's answer clears it. */
   upgradeEgibilityProcessing = false;
+  /** A full evaluation is under way: its notes are still to come, and the cart keeps their place. */
+  evaluating = false;
   advancedCartOriginalGrandTotal = 0;
   /** 0 shows no discounted total. */
   advancedCartDiscountedGrandTotal = 0;
@@ -93,6 +95,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
   getCartDiscount(): void {
     this.providerConsole('getCartDiscount()');
     this.evaluationRun += 1;
+    this.evaluating = true;
     this.getUpgradeDefaultRules(this.evaluationRun);
   }
 
@@ -143,6 +146,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
       if (this.isStale(run)) return;
       if (!isRecord(answer)) {
         this.providerConsole('the default upgrade settings answer is no record; nothing is evaluated');
+        this.evaluated(run);
         return;
       }
       this.upgradeDefaultRules = isRecord(answer.acf) ? (answer.acf as DiscountUpgradeSetting) : undefined;
@@ -151,7 +155,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
       if (code !== null) this.getUpgradeEligibility(run, code);
       else this.upgradeEgibilityProcessing = false;
       this.getCartDiscountContinue(run, code);
-    });
+    }, () => this.evaluated(run));
   }
 
   private getUpgradeEligibility(run: number, code: string): void {
@@ -171,6 +175,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
     this.providerConsole('getCartDiscountContinue()');
     if (code === null) {
       initDefaultUpgradeRules(this, this.environment);
+      this.evaluated(run);
       return;
     }
     this.getDiscountCodeDetails(run, code);
@@ -182,6 +187,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
       if (this.isStale(run)) return;
       if (!isRecord(answer)) {
         this.providerConsole('the code rules answer is no record; the earlier evaluation stands');
+        this.evaluated(run);
         return;
       }
       // Read defensively by the steps: any field may be missing or of another form.
@@ -191,12 +197,19 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
         this.providerConsole('the code serves the app');
         this.advancedCartDiscountConditions = fields;
         this.processCartDiscount();
+        this.evaluated(run);
         return;
       }
       this.providerConsole(answer.status === true ? 'the code does not serve the app' : 'the code is unknown');
       this.advancedCartDiscountConditions = null;
       initDefaultUpgradeRules(this, this.environment);
-    });
+      this.evaluated(run);
+    }, () => this.evaluated(run));
+  }
+
+  /** The run's notes are in, or will not come. */
+  private evaluated(run: number): void {
+    if (run === this.evaluationRun) this.evaluating = false;
   }
 
   private isStale(run: number): boolean {
@@ -205,15 +218,21 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
     return true;
   }
 
-  /** A failed request, or an answer that is not JSON, ends its branch and changes nothing. */
-  private send(address: string, what: string, onAnswer: (answer: unknown) => void): void {
+  /** A failed request, or an answer that is not JSON, ends its branch and changes nothing but `onFailure`'s. */
+  private send(address: string, what: string, onAnswer: (answer: unknown) => void, onFailure: () => void = () => undefined): void {
     this.fetch(address)
       .then((response) => {
         if (!response.ok) throw new Error(`status ${response.status}`);
         return response.json() as Promise<unknown>;
       })
-      .then(onAnswer, (error: unknown) => this.providerConsole(`${what} request failed: ${error instanceof Error ? error.message : String(error)}`))
-      .catch((error: unknown) => console.error(`${consoleTag}${what} answer could not be handled`, error));
+      .then(onAnswer, (error: unknown) => {
+        this.providerConsole(`${what} request failed: ${error instanceof Error ? error.message : String(error)}`);
+        onFailure();
+      })
+      .catch((error: unknown) => {
+        console.error(`${consoleTag}${what} answer could not be handled`, error);
+        onFailure();
+      });
   }
 
   private providerConsole(text: string): void {

@@ -1,0 +1,63 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { cartLine, shopVariant } from './support/checkout';
+import { shownScreen, storeInApp } from './support/shell';
+
+/** The page's layout shifts so far, as the browser scores them (those right after input left out). */
+function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let total = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) total += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        // Buffered entries arrive in the observer's first callback, before the next frame's end.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(total)));
+      }),
+  );
+}
+
+/** Holds every request whose address contains `part` until the returned function lets them through. */
+async function hold(page: Page, part: string): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(`**/*${part}*`, (route) => (released ? route.continue() : void held.push(route)));
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+test.describe('what arrives late takes a place kept for it', () => {
+  test('a collection whose settings come after its products draws its banner above the grid without moving it', async ({ page }) => {
+    const release = await hold(page, 'mobile-app-settings');
+    const products = page.waitForResponse((response) => response.url().includes('/graphql') && (response.request().postData() ?? '').includes('collectionByHandle'));
+    await page.goto('/collection/hair-care');
+    await products;
+    await release();
+    const screen = shownScreen(page);
+    await expect(screen.locator('.collection-banner')).toContainText('Hair Care');
+    await expect(screen.locator('product-card').first()).toBeVisible();
+    expect(await layoutShift(page)).toBeLessThan(0.02);
+  });
+
+  test('a filled cart draws its lines with the engine\'s note above them, not before it', async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    const balm = await shopVariant('lip-repair-balm');
+    await page.goto('/');
+    await storeInApp(page, { lineItems: JSON.stringify([cartLine(serum, 2), cartLine(balm, 1)]), shipping_protection_status: 'off' });
+    const release = await hold(page, 'corvala-mobile-discount-upgrade');
+    await page.goto('/cart');
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('app-loading-bars')).toBeVisible();
+    await expect(cart.locator('.cart-line')).toHaveCount(0);
+    await release();
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    await expect(cart.locator('.cart-note')).toBeVisible();
+    await expect(cart.locator('.cart-line img').nth(1)).toHaveJSProperty('complete', true);
+    expect(await layoutShift(page)).toBeLessThan(0.02);
+  });
+});
