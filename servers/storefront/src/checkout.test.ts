@@ -1,6 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { demoShop } from '@corvala/seed';
+import { variantOf } from '@corvala/seed/app-backend/catalogue-lookup';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { checkoutWithToken } from './data/checkouts';
+import { placeOrder } from './orders/place-order';
 import { emma, signIn } from './testing/customer-fixture';
 import { gid, graphql, startStorefrontOnFile, type StorefrontOnFile } from './testing/storefront-fixture';
 
@@ -42,6 +46,7 @@ afterAll(async () => {
 });
 
 const app = () => storefront.app;
+const shop = demoShop();
 const create = (lines: { variantId: string; quantity: number }[]) => graphql<CreateData>(app(), createDocument, { input: { lineItems: lines } });
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -126,7 +131,6 @@ describe('the subscription hand-over', () => {
     const query = [
       `line_items[0][id]=${a}`, 'line_items[0][quantity]=2', 'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=2',
       `line_items[1][id]=${b}`, 'line_items[1][quantity]=1', 'line_items[1][properties][shipping_interval_unit_type]=null', 'line_items[1][properties][shipping_interval_frequency]=null',
-      'line_items[1][properties][_free_gift]=true',
       'ac_discount_code=LPSQFCQEKGFI58', `customer_email=${encodeURIComponent(emma.email)}`, `customer_id=${emma.id}`,
     ].join('&');
     const start = await handOver(query);
@@ -141,7 +145,20 @@ describe('the subscription hand-over', () => {
     const order = await storefront.db.selectFrom('shop_order').selectAll().where('id', '=', row.order_id ?? 0).executeTakeFirstOrThrow();
     expect(order.customer_id).toBe(emma.id);
     const discounts = await storefront.db.selectFrom('order_discount').select('code').where('order_id', '=', order.id).execute();
-    expect(discounts.map((discount) => discount.code)).toEqual(['FREE GIFT', 'LPSQFCQEKGFI58']);
+    expect(discounts.map((discount) => discount.code)).toEqual(['LPSQFCQEKGFI58']);
+  });
+
+  it('makes nothing free for a gift mark: three serums marked as gifts cost three serums', async () => {
+    const serum = variantOf(shop, 'vitamin-c-brightening-serum');
+    const start = await handOver(`line_items[0][id]=${serum.id}&line_items[0][quantity]=3&line_items[0][properties][_free_gift]=true`);
+    const page = (await app().inject({ url: String(start.headers.location) })).body;
+    expect(page).toContain(`Total: $${(Number(serum.price) * 3).toFixed(2)}`);
+  });
+
+  it('passes on no code outside its dates', async () => {
+    const start = await handOver(`line_items[0][id]=${variants[0]}&line_items[0][quantity]=1&ac_discount_code=SUMMER19`);
+    const row = await storefront.db.selectFrom('checkout').selectAll().where('token', '=', String(start.headers.location).split('/').at(-1) ?? '').executeTakeFirstOrThrow();
+    expect(row.discount_code).toBeNull();
   });
 
   it('names no customer when the e-mail is not that customer’s', async () => {
@@ -157,5 +174,93 @@ describe('the subscription hand-over', () => {
     ['an unknown product', 'line_items[0][id]=999999999&line_items[0][quantity]=1'],
   ])('refuses %s', async (_, query) => {
     expect((await handOver(query)).statusCode).toBe(400);
+  });
+});
+
+describe('what the web checkout charges', () => {
+  interface Priced {
+    checkout: { totalPrice: string; discountApplications: { edges: { node: { applicable: boolean; code?: string } }[] } };
+  }
+  const byHandle = (handle: string) => variantOf(shop, handle);
+  const lineOf = (handle: string, quantity: number, price?: string) => {
+    const variant = byHandle(handle);
+    return { variantId: gid('ProductVariant', variant.id), quantity, price: price ?? variant.price };
+  };
+  async function checkoutWith(lines: { variantId: string; quantity: number }[], code?: string) {
+    const checkout = (await create(lines.map(({ variantId, quantity }) => ({ variantId, quantity })))).data?.checkoutCreate.checkout;
+    if (!checkout) throw new Error('no checkout');
+    const applied = code === undefined ? undefined
+      : await graphql<{ checkoutDiscountCodeApplyV2: { checkoutUserErrors: { code: string; field: string[]; message: string }[] } }>(
+        app(), 'mutation($id: ID!, $code: String!) { checkoutDiscountCodeApplyV2(checkoutId: $id, discountCode: $code) { checkoutUserErrors { code field message } } }', { id: checkout.id, code });
+    const read = await graphql<Priced>(app(), 'query($id: ID!) { checkout: node(id: $id) { ... on Checkout { totalPrice discountApplications(first: 5) { edges { node { ... on DiscountCodeApplication { code applicable } } } } } } }', { id: checkout.id });
+    return { checkout, refusals: applied?.data?.checkoutDiscountCodeApplyV2.checkoutUserErrors ?? [], priced: read.data?.checkout };
+  }
+  const hostedTotal = async (webUrl: string) => /Total: \$(\d+\.\d\d)/.exec((await app().inject({ url: pathOf(webUrl) })).body)?.[1];
+  const pay = (webUrl: string) => app().inject({ method: 'POST', url: `${pathOf(webUrl)}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+  async function orderOf(webUrl: string) {
+    const token = pathOf(webUrl).split('/').at(-1) ?? '';
+    const row = await storefront.db.selectFrom('checkout').select('order_id').where('token', '=', token).executeTakeFirstOrThrow();
+    return storefront.db.selectFrom('shop_order').selectAll().where('id', '=', row.order_id ?? 0).executeTakeFirst();
+  }
+
+  it('refuses a code outside its dates with the platform’s user error and takes nothing', async () => {
+    const serum = lineOf('vitamin-c-brightening-serum', 2);
+    const { refusals, priced } = await checkoutWith([serum], 'SUMMER19');
+    expect(refusals).toEqual([{ code: 'DISCOUNT_EXPIRED', field: ['discountCode'], message: expect.any(String) }]);
+    expect(priced).toMatchObject({ totalPrice: (Number(serum.price) * 2).toFixed(2), discountApplications: { edges: [] } });
+  });
+
+  it('keeps a code whose minimum the cart does not meet, not applicable, taking nothing', async () => {
+    const cleanser = lineOf('daily-gentle-cleanser', 1);
+    const { refusals, priced } = await checkoutWith([cleanser], 'TAKE10');
+    expect(refusals).toEqual([]);
+    expect(priced).toMatchObject({ totalPrice: cleanser.price, discountApplications: { edges: [{ node: { code: 'TAKE10', applicable: false } }] } });
+  });
+
+  it('gives the gift of the applied code, and the hosted page and the order charge the same', async () => {
+    const cream = lineOf('retinol-night-cream', 1);
+    const balm = lineOf('lip-repair-balm', 1);
+    const { checkout, priced } = await checkoutWith([cream, balm], 'GIFTSET');
+    expect(Number(cream.price)).toBeGreaterThanOrEqual(40);
+    expect(priced?.totalPrice).toBe(cream.price);
+    expect(await hostedTotal(checkout.webUrl)).toBe(cream.price);
+    await pay(checkout.webUrl);
+    expect((await orderOf(checkout.webUrl))?.total_price).toBe(cream.price);
+  });
+
+  it('charges the gift without the code that grants it: a multi-buy code gives no balm away', async () => {
+    const cream = lineOf('retinol-night-cream', 1);
+    const cleanser = lineOf('daily-gentle-cleanser', 1);
+    const balm = lineOf('lip-repair-balm', 1);
+    const { checkout } = await checkoutWith([cream, cleanser, balm], 'MULTI10');
+    const full = [cream, cleanser, balm].reduce((sum, line) => sum + Math.round(Number(line.price) * 100), 0);
+    expect(await hostedTotal(checkout.webUrl)).toBe(((full - Math.round(full * 0.1)) / 100).toFixed(2));
+  });
+
+  it('gives a customer no gift of a code they have ordered with before (Emma, WELCOME10), yet its 10%', async () => {
+    const token = await signIn(app(), emma.email, emma.password);
+    const cream = lineOf('retinol-night-cream', 1);
+    const balm = lineOf('lip-repair-balm', 1);
+    const { checkout } = await checkoutWith([cream, balm]);
+    await graphql(app(), 'mutation($id: ID!, $token: String!) { checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) { checkoutUserErrors { code } } }', { id: checkout.id, token });
+    await graphql(app(), 'mutation($id: ID!) { checkoutDiscountCodeApplyV2(checkoutId: $id, discountCode: "WELCOME10") { checkoutUserErrors { code } } }', { id: checkout.id });
+    const goods = Math.round(Number(cream.price) * 100) + Math.round(Number(balm.price) * 100);
+    expect(await hostedTotal(checkout.webUrl)).toBe(((goods - Math.round(goods * 0.1)) / 100).toFixed(2));
+  });
+
+  it('makes one order of two payments sent at once, and of the same payment sent twice', async () => {
+    const { checkout } = await checkoutWith([lineOf('rose-water-toner', 1)]);
+    const row = await checkoutWithToken(storefront.db, pathOf(checkout.webUrl).split('/').at(-1) ?? '');
+    if (!row) throw new Error('no checkout row');
+    const orderCount = async () => Number((await storefront.db.selectFrom('shop_order').select(({ fn }) => fn.countAll<number>().as('count')).executeTakeFirstOrThrow()).count);
+    const before = await orderCount();
+    const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
+    const placement = { db: storefront.db, now: () => new Date(), webhook: { url: 'http://127.0.0.1:9/hook', secret: 'test' }, log: quiet, signal: AbortSignal.abort() };
+    // Both payments start from the same unpaid checkout, as two requests that read it together do.
+    const placed = await Promise.all([placeOrder(placement, row), placeOrder(placement, row)]);
+    expect(placed.filter((order) => order !== null)).toHaveLength(1);
+    expect((await pay(checkout.webUrl)).statusCode).toBe(303);
+    expect(await orderCount()).toBe(before + 1);
+    expect((await orderOf(checkout.webUrl))?.total_price).toBe(byHandle('rose-water-toner').price);
   });
 });

@@ -13,7 +13,6 @@ export interface NewCheckoutLine {
   variantId: number;
   quantity: number;
   intervalMonths?: number | null;
-  freeGift?: boolean;
   shippingProtection?: boolean;
   customAttributes?: readonly Attribute[];
 }
@@ -49,7 +48,8 @@ export async function insertCheckout(
           variant_id: line.variantId,
           quantity: line.quantity,
           interval_months: line.intervalMonths ?? null,
-          free_gift: line.freeGift ? 1 : 0,
+          // Kept for the column's older rows: what a line costs is the code's to decide.
+          free_gift: 0,
           shipping_protection: line.shippingProtection ? 1 : 0,
           custom_attributes: JSON.stringify(line.customAttributes ?? []),
         })))

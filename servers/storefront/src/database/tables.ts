@@ -214,6 +214,7 @@ export interface CheckoutLineTable {
   quantity: number;
   /** Months between deliveries; null for a one-time line. */
   interval_months: number | null;
+  /** No longer written: a line is free only by what its checkout's code takes off. */
   free_gift: number;
   shipping_protection: number;
   /** JSON text of the {key, value} attributes. */

@@ -1,5 +1,5 @@
 import { giftCardsOfCheckout, linesOfCheckout, type AppliedGiftCardRow, type Attribute, type CheckoutLineRow, type CheckoutRow } from '../data/checkouts';
-import { codeDiscountByLine, codeLinesOf, discountOfCode } from '../orders/discount-codes';
+import { codePricingOf, takenCents } from '../orders/checkout-pricing';
 import { moneyCents, moneyText } from '../orders/order-totals';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
 import type { StorefrontContext } from './context';
@@ -55,12 +55,11 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
   const currency = shop.currency_code;
   const money = (cents: number) => moneyV2(moneyText(cents), currency);
 
-  const lineCents = lines.map((line, index) => (line.free_gift === 1 ? 0 : moneyCents(variants[index]?.price ?? '0.00', 'A price') * line.quantity));
+  const lineCents = lines.map((line, index) => moneyCents(variants[index]?.price ?? '0.00', 'A price') * line.quantity);
   const itemsCents = lineCents.reduce((sum, cents) => sum + cents, 0);
-  const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
-  const allocations = checkout.discount_code ? (codeDiscountByLine(checkout.discount_code, codeLinesOf(lines, variants)) ?? []) : [];
-  const discountCents = allocations.reduce((sum, cents) => sum + cents, 0);
-  const totalCents = itemsCents - discountCents;
+  const discount = await codePricingOf(context.db, checkout, lines, variants, context.accounts.now());
+  const allocations = discount?.byLine ?? [];
+  const totalCents = itemsCents - takenCents(discount);
 
   let due = totalCents;
   const applied = giftCards.map((card: AppliedGiftCardRow) => {
@@ -118,7 +117,7 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
     shippingLine: checkout.shipping_rate_handle === freeShipping.handle && address !== null ? rate : null,
     shippingDiscountAllocations: [],
     appliedGiftCards: applied,
-    discounts: discount && discountValue ? [{ __typename: 'DiscountCodeApplication', code: discount.code, applicable: true, allocationMethod: 'ACROSS', targetSelection: 'ALL', targetType: 'LINE_ITEM', value: discountValue }] : [],
+    discounts: discount && discountValue ? [{ __typename: 'DiscountCodeApplication', code: discount.code, applicable: discount.applicable, allocationMethod: 'ACROSS', targetSelection: 'ALL', targetType: 'LINE_ITEM', value: discountValue }] : [],
     lineItemsSubtotalPrice: money(itemsCents),
     subtotalPrice: moneyText(totalCents),
     subtotalPriceV2: money(totalCents),

@@ -3,7 +3,7 @@ import { claimForPayment, linesOfCheckout, settlePayment, spendGiftCards, type C
 import { recordOrder, type RecordedOrder } from '../data/record-order';
 import { addMonths, insertSubscriptions, issuePortalToken, today } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
-import { codeDiscountByLine, codeLinesOf, discountOfCode } from './discount-codes';
+import { codePricingOf, takenCents } from './checkout-pricing';
 import { sendOrderWebhook, sendPortalTokenWebhook, type OrderWebhookTarget, type WebhookLog } from './order-webhook';
 import { moneyCents, moneyText } from './order-totals';
 
@@ -28,8 +28,7 @@ class NotCovered extends Error {}
 /**
  * Pays a checkout: the order is recorded for the checkout's customer (a guest's has none), its
  * gift cards are spent on its total with it, the checkout is claimed so that it pays once, and
- * the CRM hears of the order. Free gifts go at no charge: their value is taken off as a
- * discount of its own.
+ * the CRM hears of the order. A gift goes at no charge only as part of what its code takes off.
  */
 export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRow, options: PaymentOptions = {}): Promise<RecordedOrder | typeof notCovered | null> {
   if (!(await claimForPayment(placement.db, checkout.id))) return null;
@@ -53,19 +52,12 @@ export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRo
 async function record(placement: OrderPlacement, checkout: CheckoutRow, alsoInTransaction: Parameters<typeof recordOrder>[2]): Promise<RecordedOrder> {
   const lines = await linesOfCheckout(placement.db, checkout.id);
   const variants = await placement.db.selectFrom('variant').select(['id', 'price']).where('id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1]).execute();
-  const giftValue = lines
-    .filter((line) => line.free_gift === 1)
-    .reduce((sum, line) => sum + Number(variants.find((variant) => variant.id === line.variant_id)?.price ?? 0) * line.quantity, 0);
-  const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
   const prices = lines.map((line) => variants.find((variant) => variant.id === line.variant_id));
-  const taken = (checkout.discount_code ? (codeDiscountByLine(checkout.discount_code, codeLinesOf(lines, prices)) ?? []) : []).reduce((sum, cents) => sum + cents, 0);
+  const pricing = await codePricingOf(placement.db, checkout, lines, prices, placement.now());
   return recordOrder(placement.db, {
     customerId: checkout.customer_id,
     lines: lines.map((line) => ({ variantId: line.variant_id, quantity: line.quantity })),
-    discounts: [
-      ...(giftValue > 0 ? [{ code: 'FREE GIFT', value: { amount: giftValue.toFixed(2) } }] : []),
-      ...(discount ? [{ ...discount, taken: moneyText(taken) }] : []),
-    ],
+    discounts: pricing ? [{ code: pricing.code, value: pricing.value, taken: moneyText(takenCents(pricing)) }] : [],
     totalShippingPrice: '0.00',
     totalTax: '0.00',
     financialStatus: 'paid',
@@ -83,7 +75,7 @@ async function startSubscriptions(placement: OrderPlacement, checkout: CheckoutR
   const customerId = checkout.customer_id;
   const day = today(placement.now());
   const lines = await linesOfCheckout(placement.db, checkout.id);
-  const repeating = lines.filter((line) => line.interval_months !== null && line.interval_months > 0 && line.free_gift !== 1 && line.shipping_protection !== 1);
+  const repeating = lines.filter((line) => line.interval_months !== null && line.interval_months > 0 && line.shipping_protection !== 1);
   if (repeating.length === 0) return;
   await insertSubscriptions(
     placement.db,

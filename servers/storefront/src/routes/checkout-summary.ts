@@ -1,12 +1,13 @@
 import type { CheckoutRow } from '../data/checkouts';
 import { linesOfCheckout } from '../data/checkouts';
 import type { StorefrontDb } from '../database/tables';
-import { codeDiscountByLine, codeLinesOf, discountOfCode, isFeeVariant } from '../orders/discount-codes';
+import { codePricingOf, takenCents } from '../orders/checkout-pricing';
+import { isFeeVariant } from '../orders/discount-codes';
 import { moneyText, orderTotals } from '../orders/order-totals';
 import { escapeHtml } from './page-html';
 
 /** The lines, the applied code, the address and the total of a checkout, as the pay page shows them. */
-export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow): Promise<string> {
+export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow, now: Date): Promise<string> {
   const lines = await linesOfCheckout(db, checkout.id);
   const variants = await db
     .selectFrom('variant')
@@ -14,15 +15,21 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow): 
     .select(['variant.id', 'variant.price', 'variant.title as variantTitle', 'product.title'])
     .where('variant.id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1])
     .execute();
-  const priced = lines.map((line) => {
+  const discount = await codePricingOf(db, checkout, lines, lines.map((line) => variants.find((known) => known.id === line.variant_id)), now);
+  const priced = lines.map((line, index) => {
     const variant = variants.find((known) => known.id === line.variant_id);
-    const price = line.free_gift === 1 ? '0.00' : (variant?.price ?? '0.00');
-    return { line, variant, price };
+    const lineCents = Math.round(Number(variant?.price ?? 0) * 100) * line.quantity;
+    // A line that its code gives away in full shows as free.
+    const free = lineCents > 0 && (discount?.byLine[index] ?? 0) >= lineCents;
+    return { line, variant, price: free ? '0.00' : (variant?.price ?? '0.00') };
   });
-  const discount = checkout.discount_code ? discountOfCode(checkout.discount_code) : null;
-  const taken = checkout.discount_code ? (codeDiscountByLine(checkout.discount_code, codeLinesOf(lines, priced.map(({ price }) => ({ price })))) ?? []) : [];
-  const takenCents = taken.reduce((sum, cents) => sum + cents, 0);
-  const totals = orderTotals(priced.map(({ price, line }) => ({ price, quantity: line.quantity, fee: isFeeVariant(line.variant_id) })), takenCents > 0 ? [{ amount: moneyText(takenCents) }] : [], '0.00', '0.00');
+  const taken = takenCents(discount);
+  const totals = orderTotals(
+    lines.map((line) => ({ price: variants.find((known) => known.id === line.variant_id)?.price ?? '0.00', quantity: line.quantity, fee: isFeeVariant(line.variant_id) })),
+    taken > 0 ? [{ amount: moneyText(taken) }] : [],
+    '0.00',
+    '0.00',
+  );
   const rows = priced.map(({ line, variant, price }) => {
     const interval = line.interval_months ? ` (every ${line.interval_months} month(s))` : '';
     const title = `${variant?.title ?? 'Unknown product'}${variant && variant.variantTitle !== 'Default Title' ? ` - ${variant.variantTitle}` : ''}`;
@@ -36,7 +43,7 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow): 
       .join('<br>')
     : 'Entered at the next step';
   return `<table>${rows.join('')}</table>
-<p class="discount-code">Discount code: ${discount ? `<strong>${escapeHtml(discount.code)}</strong>` : 'none'}</p>
+<p class="discount-code">Discount code: ${discount ? `<strong>${escapeHtml(discount.code)}</strong>${discount.applicable ? '' : ' (this cart does not meet its requirements)'}` : 'none'}</p>
 <p class="shipping-address">Ship to:<br>${addressText}</p>
 <p class="total">Total: $${escapeHtml(totals.totalPrice)}</p>`;
 }

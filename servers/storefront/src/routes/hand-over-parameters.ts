@@ -37,7 +37,8 @@ export function handOverOf(query: Record<string, unknown>): HandOver | { problem
     const quantity = wholeNumber(entry['quantity'] ?? null, maxQuantity);
     if (variantId === null || quantity === null || quantity < 1) return { problem: `Line ${index} needs a product id and a quantity from 1` };
     const months = entry['shipping_interval_unit_type'] === 'Months' ? wholeNumber(entry['shipping_interval_frequency'] ?? null, 12) : null;
-    lines.push({ variantId, quantity, intervalMonths: months, freeGift: entry['_free_gift'] === 'true', shippingProtection: entry['_shipping_protection'] === 'true' });
+    // A gift mark is the client's word and prices nothing: only the checkout's code gives a gift away.
+    lines.push({ variantId, quantity, intervalMonths: months, shippingProtection: entry['_shipping_protection'] === 'true' });
   }
   const email = textOf(query['customer_email']);
   return {

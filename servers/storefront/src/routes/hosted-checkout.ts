@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkoutByToken, insertCheckout, type CheckoutRow, type NewCheckoutLine } from '../data/checkouts';
 import type { StorefrontDb } from '../database/tables';
 import { checkoutPath } from '../graphql/checkout-records';
-import { discountOfCode } from '../orders/discount-codes';
+import { codeStanding } from '../orders/discount-codes';
 import type { OrderWebhookTarget } from '../orders/order-webhook';
 import { placeOrder, type OrderPlacement } from '../orders/place-order';
 import { checkoutSummary } from './checkout-summary';
@@ -46,7 +46,7 @@ export async function hostedCheckoutRoutes(app: FastifyInstance, options: Hosted
 
   const payPage = async (reply: FastifyReply, checkout: CheckoutRow, title: string, payPath: string, donePath: string) => {
     if (checkout.order_id !== null) return reply.redirect(donePath, 303);
-    const summary = await checkoutSummary(options.db, checkout);
+    const summary = await checkoutSummary(options.db, checkout, options.now());
     return html(reply, hostedPage(title, `<h1>${escapeHtml(title)}</h1>${summary}<form method="post" action="${escapeHtml(payPath)}"><button type="submit" class="pay">Pay now</button></form>`));
   };
 
@@ -91,8 +91,10 @@ export async function hostedCheckoutRoutes(app: FastifyInstance, options: Hosted
       lines.push(line);
     }
     const customer = await customerOf(options.db, handOver.customerEmail, handOver.customerId);
-    const discount = handOver.discountCode ? discountOfCode(handOver.discountCode) : null;
-    const checkout = await insertCheckout(options.db, { kind: 'subscription', customerId: customer, discountCode: discount?.code ?? null, now: options.now() }, lines);
+    // The web shop passes on only a code that the shop takes now.
+    const standing = handOver.discountCode ? codeStanding(handOver.discountCode, options.now()) : null;
+    const discountCode = standing?.kind === 'usable' ? standing.code : null;
+    const checkout = await insertCheckout(options.db, { kind: 'subscription', customerId: customer, discountCode, now: options.now() }, lines);
     return reply.redirect(subscriptionPath(checkout.token), 303);
   });
 

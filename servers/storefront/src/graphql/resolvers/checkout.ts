@@ -19,7 +19,7 @@ import {
   type LineChange,
 } from '../../data/checkouts';
 import { normalGiftCardCode } from '../../database/load-gift-cards';
-import { discountOfCode } from '../../orders/discount-codes';
+import { codeStanding } from '../../orders/discount-codes';
 import { notCovered, placeOrder } from '../../orders/place-order';
 import { decodeCheckoutId, decodeCheckoutLineId } from '../checkout-id';
 import { appliedGiftCardId, checkoutLineRecord, checkoutRecord, freeShipping, type CheckoutRecord, type PricedLine } from '../checkout-records';
@@ -230,10 +230,15 @@ async function giftCardsOf(context: StorefrontContext, codes: readonly unknown[]
   return found;
 }
 
+const codeNotFound: Refusal = { field: ['discountCode'], message: 'Discount code Unable to find a valid discount matching the code entered', code: 'DISCOUNT_NOT_FOUND' };
+const codeExpired: Refusal = { field: ['discountCode'], message: 'Discount code has expired', code: 'DISCOUNT_EXPIRED' };
+
+/** A code the shop knows and whose dates hold goes on, met or not; a code before its start is not found. */
 const applyDiscount = onCheckout(['discountCode'], async (checkout, args, context) => {
-  const discount = typeof args.discountCode === 'string' ? discountOfCode(args.discountCode) : null;
-  if (!discount) return [{ field: ['discountCode'], message: 'Discount code Unable to find a valid discount matching the code entered', code: 'DISCOUNT_NOT_FOUND' }];
-  await updateCheckout(context.db, checkout.id, { discountCode: discount.code });
+  const standing = typeof args.discountCode === 'string' ? codeStanding(args.discountCode, context.accounts.now()) : { kind: 'unknown' as const };
+  if (standing.kind === 'expired') return [codeExpired];
+  if (standing.kind !== 'usable') return [codeNotFound];
+  await updateCheckout(context.db, checkout.id, { discountCode: standing.code });
   return [];
 });
 
