@@ -9,14 +9,13 @@ import { PageNavigator } from '../../app/navigation/page-navigator';
 import { APP_SETTINGS } from '../../app/settings';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
-import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import { GlobalService } from '../../providers/global/global';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { isSubscriptionLine } from '../cart/cart-line-texts';
-import { checkoutDiscountCode, reportRefusedCode } from '../checkout-address/checkout-discount';
+import { reportRefusedCode } from '../checkout-address/checkout-discount';
 import { OrderCompletion, watchCheckoutWindow } from '../checkout-address/order-completion';
 import { isOrderEnd } from '../checkout-address/order-end';
 
@@ -31,7 +30,6 @@ export class CheckoutAccountPage {
   private readonly global = inject(GlobalService);
   private readonly cart = inject(CheckoutService);
   private readonly engine = inject(AdvancedCartDiscountProvider);
-  private readonly store = inject(KEY_VALUE_STORE);
   private readonly shopify = inject(ShopifyService);
   private readonly recharge = inject(ShopifyRechargeProvider);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -71,7 +69,7 @@ export class CheckoutAccountPage {
       return;
     }
     const cartId = this.global.cartId ?? '';
-    const code = checkoutDiscountCode(this.engine.upgradeDiscountCode, this.store.get('discount_code'));
+    const code = this.engine.checkoutDiscountCode();
     if (code) reportRefusedCode(this.shopify.applyCheckoutDiscount(cartId, code), (text) => this.showAlert(text));
     try {
       const answer = await this.shopify.fetchCheckout(cartId);
@@ -101,7 +99,7 @@ export class CheckoutAccountPage {
 
   rechargeCheckout(): void {
     void this.loading?.dismiss();
-    const window = this.browser.open(this.recharge.finalRechargeCheckoutURL(), '_blank', this.options);
+    const window = this.browser.open(this.recharge.finalRechargeCheckoutURL(this.engine.usableStoredCode()), '_blank', this.options);
     window.show();
     watchCheckoutWindow(window, this.zone, (last) => {
       this.currentBrowserLink = last;

@@ -23,7 +23,7 @@ import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { withCustomer } from '../../providers/shopify-recharge/hand-over-address';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { isSubscriptionLine } from '../cart/cart-line-texts';
-import { checkoutDiscountCode, reportRefusedCode } from './checkout-discount';
+import { reportRefusedCode } from './checkout-discount';
 import { OrderCompletion, watchCheckoutWindow } from './order-completion';
 import { isOrderEnd } from './order-end';
 import { askToConfirm } from '../../app/confirm-sheet';
@@ -142,7 +142,7 @@ export class CheckoutAddressPage implements ViewDidEnter, ViewWillLeave, OnDestr
 
   async shopifyCheckout(): Promise<void> {
     this.global.orderThankyouStatus = false;
-    const code = checkoutDiscountCode(this.engine.upgradeDiscountCode, this.store.get('discount_code'));
+    const code = this.engine.checkoutDiscountCode();
     if (code) reportRefusedCode(this.shopify.applyCheckoutDiscount(this.cartId, code), (text) => this.showAlert(text));
     try {
       await this.shopify.associateCheckoutToCustomer(this.cartId, this.accessToken);
@@ -174,7 +174,7 @@ export class CheckoutAddressPage implements ViewDidEnter, ViewWillLeave, OnDestr
   }
 
   rechargeCheckout(): void {
-    let address = this.recharge.finalRechargeCheckoutURL();
+    let address = this.recharge.finalRechargeCheckoutURL(this.engine.usableStoredCode());
     if (this.crm.crmLoyaltyCustomer) address = withCustomer(address, this.crm.crmLoyaltyEmailAddress, this.crm.shopifyCustomerID);
     const window = this.browser.open(address, '_blank', this.options);
     window.show();

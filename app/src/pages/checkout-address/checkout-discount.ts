@@ -1,11 +1,6 @@
 import type { CheckoutDiscountCodeApplyData } from '../../providers/shopify/models/checkout-answers';
 import type { GraphQLAnswer } from '../../providers/shopify/services/storefront-client';
 
-/** The tier code when the engine matched one, else the stored code; none when neither is set. */
-export function checkoutDiscountCode(upgradeCode: string | null | undefined, storedCode: string | null): string | null {
-  return upgradeCode || storedCode || null;
-}
-
 /**
  * The discount goes beside the rest of the checkout, unawaited; a code the storefront refuses
  * still reaches the customer, so that they do not pay believing it applied.

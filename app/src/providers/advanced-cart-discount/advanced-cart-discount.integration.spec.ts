@@ -6,6 +6,7 @@ import { LineItem } from '../shopify/models/line-item';
 import type { ProductVariant } from '../shopify/models/storefront';
 import { CheckoutService } from '../shopify/services/checkout';
 import { ShopifyService } from '../shopify/services/shopify';
+import { handOverAddress } from '../shopify-recharge/hand-over-address';
 import { AdvancedCartDiscountProvider } from './advanced-cart-discount';
 import type { DiscountNote } from './discount-note';
 import { LOYALTY_CODES_SOURCE, type LoyaltyCodesRecord } from './loyalty-codes-source';
@@ -18,7 +19,8 @@ const variants = new Map<string, ProductVariant>();
 
 const handles = [
   'vitamin-c-brightening-serum', 'hyaluronic-hydration-serum', 'daily-gentle-cleanser', 'retinol-night-cream', 'peptide-eye-cream',
-  'rose-water-toner', 'shea-butter-body-cream', 'coconut-sugar-scrub', 'lip-repair-balm',
+  'rose-water-toner', 'shea-butter-body-cream', 'coconut-sugar-scrub', 'lip-repair-balm', 'nourishing-hand-cream',
+  'argan-repair-shampoo', 'argan-repair-conditioner',
 ];
 
 beforeAll(async () => {
@@ -230,12 +232,16 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'GIFTSET at $88 of two items: MULTI10 and the Hand Cream, whose note is the cart note',
+    name: 'GIFTSET at $88 of two items: the Hand Cream, whose note is the cart note, and no MULTI10 in the gift code’s place',
     code: 'GIFTSET', cart: [['retinol-night-cream 1.7 oz', 1], ['daily-gentle-cleanser 8 oz', 1]],
     expected: {
-      total: 88, discounted: 79.2, tierCode: 'MULTI10', gifts: ['FREE Nourishing Hand Cream'],
-      cartNote: success('<p>A free <strong>Nourishing Hand Cream</strong> is yours!</p>'), upsellNote: multi10.upsellNote,
+      total: 88, discounted: 88, shown: false, tierCode: null, upgradeNotes: '', gifts: ['FREE Nourishing Hand Cream'],
+      cartNote: success('<p>A free <strong>Nourishing Hand Cream</strong> is yours!</p>'), upsellNote: success('<p>You have earned a free gift.</p>'),
     },
+  },
+  {
+    name: 'GIFTSET under $40 of two items: no gift is earned, so MULTI10 takes its place',
+    code: 'GIFTSET', cart: [['daily-gentle-cleanser 4 oz', 1], toner], expected: { ...multi10, total: 34, discounted: 30.6, gifts: [] },
   },
   {
     name: 'GIFTSET for a customer who has used it: no gift and the warning',
@@ -286,5 +292,68 @@ describe('the engine over the seeded rules', () => {
     visit.engine.processCartDiscount();
     expect(outcome(visit)).toMatchObject({ total: 114, discounted: 91.2, tierCode: 'TIERED20', prices: [33.6, 14.4] });
     expect(visit.requests).toHaveLength(sent);
+  });
+});
+
+// The cart and the checkout decide the same sum: for one cart, the engine's total and the
+// storefront's, with the gift lines that CHECK OUT adds and the code the checkout steps apply.
+describe('the cart and the checkout over the same cart', () => {
+  const cartShown = (engine: AdvancedCartDiscountProvider) =>
+    engine.getCartTotalDiscounted() !== 0 && engine.getCartTotalDiscountedStatus() ? engine.getCartTotalDiscountedHTML() : engine.getCartTotalHTML();
+
+  function withGifts(engine: AdvancedCartDiscountProvider, lines: LineItem[]): LineItem[] {
+    const gifts = engine.advancedCartEntitledFreeProducts.map((gift) => {
+      const handle = String(gift.free_products_variants_picker).split('~')[0] ?? '';
+      const variant = [...variants.entries()].find(([name]) => name.startsWith(`${handle} `))?.[1];
+      if (!variant) throw new Error(`the storefront sells no ${handle}`);
+      return Object.assign(new LineItem(variant, Number(gift.quantity)), { isFree: true, variantShopifyId: gift.variant_id });
+    });
+    return [...lines, ...gifts];
+  }
+
+  async function webCheckoutTotal(engine: AdvancedCartDiscountProvider, lines: LineItem[]): Promise<string> {
+    const shopify = appAgainst(servers).injector.get(ShopifyService);
+    const created = (await shopify.createCheckout(withGifts(engine, lines))).data?.checkoutCreate?.checkout;
+    if (!created) throw new Error('no checkout');
+    const code = engine.checkoutDiscountCode();
+    if (code) await shopify.applyCheckoutDiscount(created.id, code);
+    return `$${(await shopify.fetchCheckout(created.id)).data?.checkout?.totalPrice ?? '?'}`;
+  }
+
+  async function handOverTotal(engine: AdvancedCartDiscountProvider, lines: LineItem[]): Promise<string> {
+    const address = handOverAddress(servers.storefront, withGifts(engine, lines), engine.usableStoredCode());
+    const page = await (await globalThis.fetch(address)).text();
+    return `$${/Total: \$(\d+\.\d\d)/.exec(page)?.[1] ?? '?'}`;
+  }
+
+  it.each<Visit & { name: string }>([
+    { name: 'no code, two items: MULTI10', cart: serumAndToner },
+    { name: 'SAVE15', code: 'SAVE15', cart: serumAndToner },
+    { name: 'SERUM20 on a serum and a cleanser', code: 'SERUM20', cart: [serum, ['daily-gentle-cleanser 4 oz', 1]] },
+    { name: 'TAKE10 at $50', code: 'TAKE10', cart: [['hyaluronic-hydration-serum 1 oz', 1], toner] },
+    { name: 'TAKE10 below $50', code: 'TAKE10', cart: [['daily-gentle-cleanser 4 oz', 1], toner] },
+    { name: 'BODY5 on three body-care units', code: 'BODY5', cart: [['shea-butter-body-cream 8 oz', 2], ['coconut-sugar-scrub 11 oz', 1], toner] },
+    { name: 'TIERED at $60: TIERED15', code: 'TIERED', cart: [['retinol-night-cream 1 oz', 1], ['daily-gentle-cleanser 4 oz', 1]] },
+    { name: 'GIFTSET at $64: the balm free', code: 'GIFTSET', cart: [['vitamin-c-brightening-serum 2 oz', 1]] },
+    { name: 'GIFTSET at $88 of two items: the hand cream free', code: 'GIFTSET', cart: [['retinol-night-cream 1.7 oz', 1], ['daily-gentle-cleanser 8 oz', 1]] },
+    { name: 'GIFTSET under $40 of two items: MULTI10', code: 'GIFTSET', cart: [['daily-gentle-cleanser 4 oz', 1], toner] },
+    { name: 'WELCOME10 with its balm', code: 'WELCOME10', cart: [serum] },
+    { name: 'WEBONLY20, one item: nothing off', code: 'WEBONLY20', cart: [serum] },
+    { name: 'WEBONLY20, two items: MULTI10', code: 'WEBONLY20', cart: serumAndToner },
+    { name: 'the expired SUMMER19, one item: nothing off', code: 'SUMMER19', cart: [serum] },
+    { name: 'BOGO', code: 'BOGO', cart: [['argan-repair-shampoo 11 oz', 1], ['argan-repair-conditioner 11 oz', 1]] },
+    { name: 'PR-INFLUENCER15', code: 'PR-INFLUENCER15', cart: serumAndToner },
+    { name: 'COMEBACK10', code: 'COMEBACK10', cart: [serum] },
+  ])('$name: the web checkout charges what the cart shows', async (visit) => {
+    const { engine, checkout } = await openCart(visit);
+    expect(await webCheckoutTotal(engine, checkout.lineItems)).toBe(cartShown(engine));
+  });
+
+  it.each<Visit & { name: string }>([
+    { name: 'a subscription line and a one-time line under the subscription code', code: 'SAVE15', cart: [serum, ['rose-water-toner 4 oz', 1, 'subscription']] },
+    { name: 'a subscription line with an expired code typed before', code: 'SUMMER19', cart: [['rose-water-toner 4 oz', 2, 'subscription']] },
+  ])('$name: the subscription checkout charges what the cart shows', async (visit) => {
+    const { engine, checkout } = await openCart(visit);
+    expect(await handOverTotal(engine, checkout.lineItems)).toBe(cartShown(engine));
   });
 });

@@ -434,3 +434,35 @@ describe('an evaluation under way', () => {
     expect(engine.evaluating).toBe(false);
   });
 });
+
+describe('the code a checkout takes', () => {
+  const webOnly = codeRules({ channels: ['online_store'] });
+  it.each([
+    ['a usable code, one item', 'SAVE10', [cartLine(1, '30.00', 1)], 'SAVE10'],
+    ['a code the back end does not know (or no longer, once it ended)', 'OLD19', [cartLine(1, '30.00', 1)], null],
+    ['a code that does not serve the app, shown as valid in the cart', 'WEB20', [cartLine(1, '30.00', 1)], null],
+    ['a code that does not serve the app, with a tier in its place: the tier’s code', 'WEB20', [cartLine(1, '30.00', 2)], 'AUTO10'],
+    ['an unknown code, with a tier in its place: the tier’s code', 'OLD19', [cartLine(1, '30.00', 2)], 'AUTO10'],
+    ['no code', undefined, [cartLine(1, '30.00', 1)], null],
+  ])('%s', async (_, storedCode, lines, expected) => {
+    const { engine } = engineOver({ storedCode, codes: { SAVE10: codeRules(), WEB20: webOnly }, lines });
+    engine.getCartDiscount();
+    await settle();
+    expect(engine.checkoutDiscountCode()).toBe(expected);
+  });
+
+  it('hands on no code stored since the rules in force were loaded: another code is not priced yet', async () => {
+    const { engine, store } = engineOver({ storedCode: 'SAVE10', codes: { SAVE10: codeRules() }, lines: [cartLine(1, '30.00', 1)] });
+    engine.getCartDiscount();
+    await settle();
+    store.set('discount_code', 'OLD19');
+    expect([engine.checkoutDiscountCode(), engine.usableStoredCode()]).toEqual([null, null]);
+  });
+
+  it('hands the subscription hand-over the stored code, never a tier’s', async () => {
+    const { engine } = engineOver({ storedCode: 'BXGY', codes: { BXGY: codeRules({ discount_type: 'buy_x_get_y' }) }, lines: [cartLine(1, '30.00', 2)] });
+    engine.getCartDiscount();
+    await settle();
+    expect([engine.checkoutDiscountCode(), engine.usableStoredCode()]).toEqual(['AUTO10', 'BXGY']);
+  });
+});

@@ -41,6 +41,8 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
   advancedCartDiscountCode: string | null = null;
   /** The rules in force: only for a code that the back end knows and that serves the app. */
   advancedCartDiscountConditions: DiscountCodeFields | null = null;
+  /** The code whose rules the last rules answer loaded; null after one the app cannot use. */
+  private conditionsCode: string | null = null;
   upgradeDefaultRules?: DiscountUpgradeSetting;
   /** The stored code counts as valid. */
   upgradeEgibility = false;
@@ -110,6 +112,21 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
 
   getDiscountCode(): string | null {
     return getDiscountCode(this, this.environment);
+  }
+
+  /**
+   * The code a checkout may take: the matched tier's code, else the stored code only when its
+   * rules are the ones in force. A code the back end does not know (or no longer, once ended)
+   * or that does not serve the app prices nothing in the cart, so it goes to no checkout.
+   */
+  checkoutDiscountCode(): string | null {
+    return this.upgradeDiscountCode || this.usableStoredCode();
+  }
+
+  /** The stored code when the rules in force are its own. */
+  usableStoredCode(): string | null {
+    const stored = this.store.get('discount_code');
+    return stored && this.advancedCartDiscountConditions !== null && stored === this.conditionsCode ? stored : null;
   }
 
   getCartTotal(): number {
@@ -196,12 +213,14 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
       if (answer.status === true && fields !== null && servesTheApp(fields)) {
         this.providerConsole('the code serves the app');
         this.advancedCartDiscountConditions = fields;
+        this.conditionsCode = code;
         this.processCartDiscount();
         this.evaluated(run);
         return;
       }
       this.providerConsole(answer.status === true ? 'the code does not serve the app' : 'the code is unknown');
       this.advancedCartDiscountConditions = null;
+      this.conditionsCode = null;
       initDefaultUpgradeRules(this, this.environment);
       this.evaluated(run);
     }, () => this.evaluated(run));

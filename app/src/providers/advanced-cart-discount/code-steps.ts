@@ -41,6 +41,14 @@ export function checkCartItemProductType(state: DiscountEngineState, env: Discou
   }
 }
 
+/** Whether the loaded code would list a gift for this cart: the gift step's own test, without its notes. */
+export function cartEarnsGifts(state: DiscountEngineState, env: DiscountEnvironment): boolean {
+  const entries = state.advancedCartDiscountConditions?.free_products;
+  if (!Array.isArray(entries) || entries.length === 0 || env.totalItems() === 0) return false;
+  if (isCodeAlreadyUsed(env.loyaltyCustomer(), getDiscountCode(state, env))) return false;
+  return earnedGifts(entries, state.advancedCartOriginalGrandTotal).length > 0;
+}
+
 /** The gifts the full total earns, unless the signed-in customer has used the code before. */
 export function handleAdvancedCartFreeProducts(state: DiscountEngineState, env: DiscountEnvironment): void {
   env.log('handleAdvanceCartFreeProducts()');

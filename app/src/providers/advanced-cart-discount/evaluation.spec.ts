@@ -257,7 +257,7 @@ const situations: Situation[] = [
   {
     name: 'gift bands: only the one holding the total is listed and its note becomes the cart note',
     code: 'GIFT', rules: codeRules({ free_products: gifts }), lines: () => [cartLine(1, '60.00', 1)],
-    expected: { total: 60, discounted: 48, gifts: ['Serum'], cartNote: success('Serum is yours'), upsellNote: success('Upsell: code applied'), upgradeNotes: defaultHint },
+    expected: { total: 60, discounted: 48, gifts: ['Serum'], cartNote: success('Serum is yours'), upsellNote: success('Upsell: code applied'), upgradeNotes: '' },
   },
   {
     name: 'gift bands: a customer who used the code before gets the warning and no gift',
@@ -271,8 +271,19 @@ const situations: Situation[] = [
   },
   {
     name: 'buy x get y: no discount of its own and no requirement note, while default tiers and gifts still run',
+    code: 'BXGY', rules: codeRules({ discount_type: 'buy_x_get_y', free_products: [gift('Serum', 100, 1000)] }), lines: () => [cartLine(1, '30.00', 2)],
+    expected: { total: 60, discounted: 54, prices: [27], gifts: [], upsellNote: success('10% off'), tierCode: 'AUTO10' },
+  },
+  {
+    // The checkout takes one code: a tier's code in place of the gift's would leave the gift to be paid for.
+    name: 'a code whose gift the cart earns keeps the default tiers off: the gift, no tier, no tier hint',
     code: 'BXGY', rules: codeRules({ discount_type: 'buy_x_get_y', free_products: gifts }), lines: () => [cartLine(1, '30.00', 2)],
-    expected: { total: 60, discounted: 54, prices: [27], gifts: ['Serum'], cartNote: success('Serum is yours'), upsellNote: success('10% off'), tierCode: 'AUTO10' },
+    expected: { total: 60, discounted: 0, prices: [30], gifts: ['Serum'], cartNote: success('Serum is yours'), upsellNote: null, tierCode: null, upgradeNotes: '' },
+  },
+  {
+    name: 'a code whose gift a customer has redeemed before leaves the default tiers to run',
+    code: 'BXGY', rules: codeRules({ discount_type: 'buy_x_get_y', free_products: gifts }), loyalty: { discount_codes: { BXGY: '2023-05-01' } }, lines: () => [cartLine(1, '30.00', 2)],
+    expected: { total: 60, discounted: 54, gifts: [], tierCode: 'AUTO10', cartNote: failed("\u26A0\uFE0F You've already redeemed your free gift!") },
   },
   {
     name: 'specific collections: the requirement note, no discount',

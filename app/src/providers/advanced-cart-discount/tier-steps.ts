@@ -1,5 +1,5 @@
 import { amountOf } from './amounts';
-import { getDiscountCode } from './code-steps';
+import { cartEarnsGifts, getDiscountCode } from './code-steps';
 import type { CodeUpgradeTier, DiscountCodeFields } from './discount-code-details';
 import type { DiscountEngineState, DiscountEnvironment } from './discount-engine-state';
 import { upgradeCodeKey } from './discount-engine-state';
@@ -61,8 +61,15 @@ export function processCartDiscountAfter(state: DiscountEngineState, env: Discou
     }
     return;
   }
-  if (defaultTiersFollowCode(state.upgradeDefaultRules, getDiscountCode(state, env))) initDefaultUpgradeRules(state, env);
-  else env.log('the stored code keeps its own discount: no default tiers');
+  if (!defaultTiersFollowCode(state.upgradeDefaultRules, getDiscountCode(state, env))) {
+    env.log('the stored code keeps its own discount: no default tiers');
+  } else if (cartEarnsGifts(state, env)) {
+    // A checkout takes one code, and a gift goes free there only by the code that grants it: a
+    // tier's code in its place would leave the gift to be paid for.
+    env.log('the stored code grants a gift: no default tiers');
+  } else {
+    initDefaultUpgradeRules(state, env);
+  }
 }
 
 /** Runs the code's discount type again with the tier's value; the tier's notes and code win. */

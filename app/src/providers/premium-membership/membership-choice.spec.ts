@@ -66,7 +66,7 @@ describe('choosing the membership', () => {
     const cart = bed.injector.get(CheckoutService);
     cart.lineItems = [serum];
     await bed.premium.chooseMembership();
-    const query = decodeURIComponent(bed.recharge.finalRechargeCheckoutURL().split('?')[1] ?? '');
+    const query = decodeURIComponent(bed.recharge.finalRechargeCheckoutURL('SAVE15').split('?')[1] ?? '');
     expect(query).toContain('line_items[0][id]=111&');
     expect(query).toContain('line_items[1][id]=46001&line_items[1][quantity]=1&line_items[1][properties][shipping_interval_unit_type]=null');
     expect(query.endsWith('&ac_discount_code=SAVE15')).toBe(true);

@@ -40,7 +40,7 @@ describe('the subscription hand-over address', () => {
       ],
     },
     {
-      name: 'gift and protection lines counted without gaps, keeping their marks',
+      name: 'gift and protection lines counted without gaps; the protection keeps its mark, a gift carries none that could price it',
       lines: [subscription(1, 1, 12), oneTime(9, 1, { isShippingProtection: true }), oneTime(7, 2, { isFree: true })],
       code: '',
       expected: [
@@ -51,7 +51,6 @@ describe('the subscription hand-over address', () => {
         'line_items[1][properties][_shipping_protection]=true',
         'line_items[2][id]=7', 'line_items[2][quantity]=2',
         'line_items[2][properties][shipping_interval_unit_type]=null', 'line_items[2][properties][shipping_interval_frequency]=null',
-        'line_items[2][properties][_free_gift]=true',
       ],
     },
     {

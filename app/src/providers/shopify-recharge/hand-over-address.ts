@@ -12,18 +12,16 @@ const parameter = (key: string, value: unknown) => `${key}=${encodeURIComponent(
 
 /**
  * The web shop's page that passes a cart with subscription lines on to the subscription
- * checkout. Every line goes, gift and protection lines included, and those two keep their
- * marks so that the subscription checkout does not charge them as products. The cart's lines
- * are only read: a one-time line's interval is sent as "null" without being cleared.
+ * checkout. Every line goes, gift and protection lines included; the protection line keeps its
+ * mark so that it starts no subscription. A gift goes free there only by the code, never by a
+ * mark of ours. The cart's lines are only read: a one-time line's interval is sent as "null"
+ * without being cleared.
  */
 export function handOverAddress(webShopUrl: string, lines: readonly HandOverLine[], discountCode: string | null): string {
   const parameters = lines.flatMap((line, index) => {
     const at = `line_items[${index}]`;
     const oneTime = isOneTime(line);
-    const marks = [
-      ...(line.isFree ? [parameter(`${at}[properties][_free_gift]`, 'true')] : []),
-      ...(line.isShippingProtection ? [parameter(`${at}[properties][_shipping_protection]`, 'true')] : []),
-    ];
+    const marks = line.isShippingProtection ? [parameter(`${at}[properties][_shipping_protection]`, 'true')] : [];
     return [
       parameter(`${at}[id]`, line.variantShopifyId),
       parameter(`${at}[quantity]`, line.quantity),

@@ -27,11 +27,12 @@ export class ShopifyRechargeProvider {
   manageSubcriptionsURL?: string;
   sealSubscriptionURL = '';
 
-  finalRechargeCheckoutURL(): string {
+  /** `discountCode`: the stored code, never a tier's, and only one whose rules price the cart. */
+  finalRechargeCheckoutURL(discountCode: string | null): string {
     const cartLines = Array.isArray(this.cart.lineItems) ? this.cart.lineItems.filter((line) => line) : [];
     // The chosen membership goes on to the subscription checkout behind the cart's lines.
     const lines = [...cartLines, ...this.premium.membershipLines];
-    return handOverAddress(this.settings.webShopUrl, lines, this.store.get('discount_code'));
+    return handOverAddress(this.settings.webShopUrl, lines, discountCode);
   }
 
   async getProducts(): Promise<void> {
