@@ -61,13 +61,14 @@ describe('percentage', () => {
 });
 
 describe('fixed amount on a product set', () => {
-  it('takes the amount off each unit of reached lines of the set, and may go below zero', () => {
-    const reached = cartLine(1, '3.00', 2);
+  it('takes the amount off each unit of reached lines of the set, at most a unit’s price as the checkout does', () => {
+    const cheap = cartLine(1, '3.00', 2);
+    const reached = cartLine(1, '8.00', 1);
     const notReached = cartLine(1, '30.00', 1, { autoDelivery: 2 });
     const outside = cartLine(2, '10.00', 1);
-    const taken = applyFixedAmountToProductSet([reached, notReached, outside], 5, { oneTime: true, subscription: false }, new Set(['1']));
-    expect(taken).toBe(10);
-    expect([reached.discountedPrice, notReached.discountedPrice, outside.discountedPrice]).toEqual([-2, 30, 10]);
+    const taken = applyFixedAmountToProductSet([cheap, reached, notReached, outside], 5, { oneTime: true, subscription: false }, new Set(['1']));
+    expect(taken).toBe(11);
+    expect([cheap.discountedPrice, reached.discountedPrice, notReached.discountedPrice, outside.discountedPrice]).toEqual([0, 3, 30, 10]);
   });
 });
 

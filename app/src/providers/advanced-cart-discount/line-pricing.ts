@@ -85,15 +85,17 @@ export function applyPercentage(lines: CartLines, run: PercentageRun): number {
 }
 
 /**
- * Takes `amount` off each unit of the set's paid lines whose purchase type is reached; returns
- * the amount taken in all. A free gift line costs nothing, so nothing can be taken off it.
+ * Takes `amount` off each unit of the set's paid lines whose purchase type is reached, at most
+ * the unit's price, as the checkout takes it; returns the amount taken in all. A free gift line
+ * costs nothing, so nothing can be taken off it.
  */
 export function applyFixedAmountToProductSet(lines: CartLines, amount: number, reach: PurchaseReach, productSet: ReadonlySet<string>): number {
   let taken = 0;
   for (const line of presentLines(lines)) {
     if (isPaidLine(line) && inProductSet(line, productSet) && isReached(line, reach)) {
-      line.discountedPrice = unitPrice(line) - amount;
-      taken += amount * lineQuantity(line);
+      const off = Math.min(amount, Math.max(unitPrice(line), 0));
+      line.discountedPrice = unitPrice(line) - off;
+      taken += off * lineQuantity(line);
     } else {
       line.discountedPrice = unitPrice(line);
     }
