@@ -73,7 +73,12 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     cart: this.cart,
     shopify: this.shopify,
     shared: this.global,
-    earnedGifts: () => this.engine.advancedCartEntitledFreeProducts,
+    earnedGifts: () => {
+      // The customer's record of used codes may have come in since the cart was priced: a gift
+      // listed before it would go to a checkout that, knowing the customer, charges it.
+      this.engine.processCartDiscount();
+      return this.engine.advancedCartEntitledFreeProducts;
+    },
     membershipLines: () => this.premium.membershipLines,
     showLoading: async () => {
       const loading = await this.loadings.create({ message: 'Please wait...' });
