@@ -31,7 +31,7 @@ export const productByHandle = productSelection(
 );
 
 /** A collection with one page of its products; no sort key, so they come in its own order. */
-export function collectionPage(pageArgs: { first: number; after?: string }): Selection {
+export function collectionPage(pageArgs: { first: number; after?: string } | { last: number; before?: string }): Selection {
   return {
     id: true, title: true, description: true, handle: true,
     products: { args: pageArgs, select: productSelection(variantSelection({ title: true, id: true })) },

@@ -39,12 +39,16 @@ const decodeCursor = (cursor: string): number => Number(Buffer.from(cursor, 'bas
 
 function page(list: Row[], args: Record<string, unknown>): Row {
   const first = Number(args['first'] ?? 0);
-  if (first > 250) throw new Error('The first argument must not exceed 250');
-  const start = typeof args['after'] === 'string' ? decodeCursor(args['after']) + 1 : 0;
-  const nodes = list.slice(start, start + first);
+  const last = Number(args['last'] ?? 0);
+  if (first > 250 || last > 250) throw new Error('The first and last arguments must not exceed 250');
+  // `last` counts back from `before`, or from the end.
+  const end = typeof args['before'] === 'string' ? decodeCursor(args['before']) : list.length;
+  const start = args['last'] !== undefined ? Math.max(0, end - last) : typeof args['after'] === 'string' ? decodeCursor(args['after']) + 1 : 0;
+  const stop = args['last'] !== undefined ? end : start + first;
+  const nodes = list.slice(start, stop);
   return {
     edges: nodes.map((node, index) => ({ cursor: encodeCursor(start + index), node })),
-    pageInfo: { hasNextPage: start + first < list.length, hasPreviousPage: start > 0 },
+    pageInfo: { hasNextPage: stop < list.length, hasPreviousPage: start > 0 },
   };
 }
 

@@ -13,7 +13,7 @@ import { StorefrontClient } from './storefront-client';
 /** ShopifyService against the real stand-in serving the 600-product shop. */
 let storefront: FastifyInstance;
 let shopify: ShopifyService;
-let requests: { first: number[]; bodies: string[] };
+let requests: { first: number[]; bodies: string[]; open: number; mostAtOnce: number };
 
 beforeAll(async () => {
   const storefrontSettings = { ...loadStorefrontSettings({}), databaseFile: ':memory:', shop: 'large' as const, logLevel: 'silent' as const };
@@ -24,7 +24,8 @@ beforeAll(async () => {
     requests.bodies.push(body);
     const sizes = [...(JSON.parse(body) as { query: string }).query.matchAll(/(?:products|articles)\(first: (\d+)/g)];
     if (sizes[0]) requests.first.push(Number(sizes[0][1]));
-    return fetch(input, init);
+    requests.mostAtOnce = Math.max(requests.mostAtOnce, ++requests.open);
+    return fetch(input, init).finally(() => requests.open--);
   };
   const injector = Injector.create({
     providers: [
@@ -41,7 +42,7 @@ beforeAll(async () => {
 afterAll(() => storefront.close());
 
 beforeEach(() => {
-  requests = { first: [], bodies: [] };
+  requests = { first: [], bodies: [], open: 0, mostAtOnce: 0 };
 });
 
 describe('ShopifyService against the storefront stand-in', () => {
@@ -76,22 +77,24 @@ describe('ShopifyService against the storefront stand-in', () => {
     expect(collection?.products.map((p) => p.handle)).toEqual(expected);
   });
 
-  it('gives every product of a 300-product collection, in its own order, in two requests', async () => {
+  it('gives every product of a 300-product collection, in its own order, asking from its two ends at once', async () => {
     const seeded = largeShop();
     const handleOf = new Map(seeded.products.map((p) => [p.id, p.handle]));
     const members = seeded.collections.find((c) => c.handle === 'mobile-app-all-products-1')?.productIds ?? [];
 
     const products = await shopify.getAllCollectionProducts('mobile-app-all-products-1');
 
-    expect(requests.first).toEqual([250, 250]);
-    expect(requests.bodies[1]).toMatch(/after: \\"/);
+    expect(requests.mostAtOnce).toBe(2);
+    expect(requests.bodies.slice(0, 2).map((body) => /products\((first|last): 250\)/.exec(body)?.[1]).sort()).toEqual(['first', 'last']);
+    // The front may ask once more before it hears that the back has the rest.
+    expect(requests.bodies.length).toBeLessThanOrEqual(3);
     expect(products.map((p) => p.handle)).toEqual(members.map((id) => handleOf.get(id)));
     expect(products[299]?.variants[0]?.price).toMatch(/^\d+\.\d{2}$/);
   });
 
-  it('gives no products, after one request, for a collection the shop does not have', async () => {
+  it('gives no products, after one request from each end, for a collection the shop does not have', async () => {
     await expect(shopify.getAllCollectionProducts('no-such-collection')).resolves.toEqual([]);
-    expect(requests.bodies).toHaveLength(1);
+    expect(requests.bodies).toHaveLength(2);
   });
 
   it.each([

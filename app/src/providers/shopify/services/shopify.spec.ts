@@ -23,7 +23,7 @@ function products(count: number): FakeShop['products'] {
   });
 }
 
-function shopWith(shop: Partial<FakeShop> = {}): { storefront: FakeStorefront; shopify: ShopifyService } {
+function shopWith(shop: Partial<FakeShop> = {}, wrap = (fetch: FakeStorefront['fetch']) => fetch): { storefront: FakeStorefront; shopify: ShopifyService } {
   const storefront = new FakeStorefront({ products: [], collections: [], articles: [], ...shop });
   const injector = Injector.create({
     providers: [
@@ -31,7 +31,7 @@ function shopWith(shop: Partial<FakeShop> = {}): { storefront: FakeStorefront; s
       StorefrontClient,
       { provide: environment, useFactory: storefrontEnvironment },
       { provide: APP_SETTINGS, useValue: { ...settings, storefrontUrl, storefrontAccessToken: token } },
-      { provide: FETCH, useValue: storefront.fetch },
+      { provide: FETCH, useValue: wrap(storefront.fetch) },
     ],
   });
   return { storefront, shopify: injector.get(ShopifyService) };
@@ -245,6 +245,31 @@ describe('ShopifyService paging', () => {
     expect(seen).toEqual(members.map((p) => p['id']));
     expect(pageRequests(storefront, 'Collection.products').map((request) => typeof request.after)).toEqual(['undefined', 'string', 'string']);
     for (const request of storefront.requests) expect(documentFaults(referenceSchema(), request.query)).toEqual([]);
+  });
+
+  // Sizes around the page of 250, where the two ends meet inside a page, at its edge, or not at all.
+  it.each([1, 249, 250, 251, 499, 500, 501, 1100])('gives all %i products of a collection once each, in its order, asking from both ends at once', async (count) => {
+    const members = products(count);
+    let open = 0;
+    let mostAtOnce = 0;
+    const { storefront, shopify } = shopWith({ collections: [fakeCollection('all', members)] }, (fetch) => (input, init) => {
+      mostAtOnce = Math.max(mostAtOnce, ++open);
+      return fetch(input, init).finally(() => open--);
+    });
+
+    const all = await shopify.getAllCollectionProducts('all');
+
+    expect(all.map((p) => p.id)).toEqual(members.map((p) => p['id']));
+    expect(mostAtOnce).toBe(2);
+    // One page of 250 a request at each end, and at most one more each before they hear that they met.
+    expect(storefront.requests.length).toBeLessThanOrEqual(Math.ceil(count / 250) + 2);
+  });
+
+  it('rejects the whole list when a page from the back fails, and asks no further', async () => {
+    const { storefront, shopify } = shopWith({ collections: [fakeCollection('all', products(2000))] });
+    storefront.failures.set(1, new TypeError('fetch failed'));
+    await expect(shopify.getAllCollectionProducts('all')).rejects.toBeInstanceOf(StorefrontError);
+    expect(storefront.requests.length).toBeLessThanOrEqual(3);
   });
 
   it('yields no page for a collection handle that names nothing', async () => {

@@ -67,19 +67,61 @@ export class ShopifyService {
   }
 
   /**
-   * Every product of the collection in its own order, its pages of 250 asked for one after
-   * another; empty when the shop has no such collection.
+   * The page of a collection's products that ends `before` the cursor of the page after it, or at
+   * the collection's end, read backwards: its `hasNextPage` tells of a page before it, and its
+   * `cursor` is that of its first record.
+   */
+  async getCollectionPageBefore(handle: string, last: number, before?: string): Promise<CollectionPage | null> {
+    const args = before === undefined ? { last } : { last, before };
+    const page = await this.client.queryRecordPage<Collection>({
+      shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
+    }, ['shop', 'collectionByHandle'], 'products');
+    return page.holder ? { collection: page.holder, hasNextPage: page.hasPreviousPage, cursor: page.firstCursor } : null;
+  }
+
+  /**
+   * Every product of the collection in its own order; empty when the shop has no such
+   * collection. Its pages of 250 are asked for from both ends at once, one from the front and
+   * one from the back each trip, until the two meet: half the trips of one page after another.
    */
   async getAllCollectionProducts(handle: string): Promise<Product[]> {
-    const products: Product[] = [];
-    let after: string | undefined;
-    for (;;) {
-      const page = await this.getCollectionPage(handle, 250, after);
-      if (!page) return products;
-      products.push(...page.collection.products);
-      if (!page.hasNextPage || page.cursor === null) return products;
-      after = page.cursor;
-    }
+    const front: Product[] = [];
+    const back: Product[][] = [];
+    const seen = { front: new Set<string>(), back: new Set<string>() };
+    let missing = false;
+    // Set once the two ends have between them every product, or there is none to have.
+    let met = false;
+    const lane = async (
+      ask: (cursor?: string) => Promise<CollectionPage | null>,
+      keep: (products: Product[]) => void,
+      own: Set<string>,
+      other: Set<string>,
+    ) => {
+      let cursor: string | undefined;
+      try {
+        while (!met) {
+          const page = await ask(cursor);
+          if (!page) {
+            missing = met = true;
+            return;
+          }
+          const products = page.collection.products;
+          keep(products);
+          for (const product of products) own.add(product.id);
+          if (!page.hasNextPage || page.cursor === null || products.some((product) => other.has(product.id))) met = true;
+          cursor = page.cursor ?? undefined;
+        }
+      } catch (error) {
+        met = true;
+        throw error;
+      }
+    };
+    await Promise.all([
+      lane((after) => this.getCollectionPage(handle, 250, after), (products) => front.push(...products), seen.front, seen.back),
+      lane((before) => this.getCollectionPageBefore(handle, 250, before), (products) => back.unshift(products), seen.back, seen.front),
+    ]);
+    if (missing) return [];
+    return [...front, ...back.flat().filter((product) => !seen.front.has(product.id))];
   }
 
   /** Every article of the shop, in the storefront's order. */

@@ -37,6 +37,9 @@ export interface RecordPage<THolder> {
   readonly hasNextPage: boolean;
   /** The cursor of the page's last record, to ask for the page after it. */
   readonly cursor: string | null;
+  readonly hasPreviousPage: boolean;
+  /** The cursor of the page's first record, to ask for the page before it. */
+  readonly firstCursor: string | null;
 }
 
 function isGraphQLAnswer(body: unknown): body is GraphQLAnswer<Record<string, unknown>> {
@@ -98,12 +101,18 @@ export class StorefrontClient {
     const data = await this.dataOf(await this.send<Record<string, unknown>>('query', selection));
     const at = (root: unknown) => path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), root);
     const raw = at(data);
-    if (raw === null || raw === undefined) return { holder: null, hasNextPage: false, cursor: null };
+    if (raw === null || raw === undefined) return { holder: null, hasNextPage: false, cursor: null, hasPreviousPage: false, firstCursor: null };
     const where = ['data', ...path, list].join('.');
     const page = asConnection(isRecord(raw) ? raw[list] : undefined, where);
     const schema = await this.schema();
     const decoded = at(decodeRecord(schema, schema.queryType, { select: selection }, data, 'data')) as THolder;
-    return { holder: decoded, hasNextPage: page.pageInfo.hasNextPage, cursor: page.edges.at(-1)?.cursor ?? null };
+    return {
+      holder: decoded,
+      hasNextPage: page.pageInfo.hasNextPage,
+      cursor: page.edges.at(-1)?.cursor ?? null,
+      hasPreviousPage: page.pageInfo.hasPreviousPage,
+      firstCursor: page.edges[0]?.cursor ?? null,
+    };
   }
 
   private nest(under: readonly string[], list: string, field: FieldSelection): Selection {
