@@ -16,8 +16,9 @@ import { LoadingBarsComponent } from '../product/loading-bars';
 import { oneTimeTotal, subscriptionSaving, subscriptionSavingPercent, subscriptionTotal } from '../product/price-texts';
 import { ProductData } from '../product/product-data';
 import type { ProductVariationEntry } from '../product/product-records';
+import { ProductSelection, quantityChoices, selectionRules } from '../product/product-selection';
 import { listedLine } from '../product/variant-choice';
-import { deliveryIntervals, handedOverQuantity } from '../product-subscription/subscription-choices';
+import { deliveryIntervals } from '../product-subscription/subscription-choices';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 const flags = ['product-option-page', 'hide-footer'];
@@ -41,27 +42,34 @@ export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
 
   readonly handle: string;
   product: Product | null = null;
-  selectedVariant: ProductVariant | undefined;
-  selectedVariantID = '';
-  quantity = 1;
   orderType: 1 | 2 = 1;
   autoDeliveryOption: number | '' = 1;
   productVariations: ProductVariationEntry[] | null = null;
   productVariationOption = '';
   pageReady = false;
   protected readonly intervals = deliveryIntervals;
-  protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
+  protected readonly selection = new ProductSelection(selectionRules.options);
+  protected readonly quantities = quantityChoices(selectionRules.options.quantity);
 
   constructor() {
     const params = this.parameters.of(this.route.snapshot);
     this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
-    if (params['quantity'] !== undefined) this.quantity = handedOverQuantity(params['quantity']);
+    this.selection.handOverQuantity(params['quantity']);
     if (isRecord(params['product'])) this.product = params['product'] as unknown as Product;
-    if (isRecord(params['variant'])) {
-      this.selectedVariant = params['variant'] as unknown as ProductVariant;
-      this.selectedVariantID = this.selectedVariant.id;
-    }
+    this.selection.openOn(this.product, { variant: params['variant'] });
     if (this.handle) this.load();
+  }
+
+  get selectedVariant(): ProductVariant | undefined {
+    return this.selection.variant;
+  }
+
+  get selectedVariantID(): string {
+    return this.selection.variantId;
+  }
+
+  get quantity(): number {
+    return this.selection.quantity;
   }
 
   ionViewWillEnter(): void {
@@ -73,8 +81,7 @@ export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   changeVariant(id: string): void {
-    this.selectedVariantID = id;
-    this.selectedVariant = this.product?.variants.find((variant) => variant.id === id) ?? this.selectedVariant;
+    this.selection.chooseVariant(this.product, id);
   }
 
   setOrderType(type: 1 | 2, interval?: number): void {
@@ -97,7 +104,7 @@ export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected changeQuantity(value: string): void {
-    this.quantity = handedOverQuantity(value);
+    this.selection.chooseQuantity(value);
   }
 
   /** Adds the line and moves on at once; a variant the CRM does not list adds nothing. */
@@ -120,7 +127,6 @@ export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
       (product) => {
         if (!product) return;
         this.product = product;
-        if (this.selectedVariant) this.selectedVariantID = this.selectedVariant.id;
       },
       (error: unknown) => console.error('[Options] product failed:', String(error)),
     );

@@ -16,8 +16,9 @@ import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { subscriptionSavingPercent, subscriptionTotal } from '../product/price-texts';
 import { ProductData } from '../product/product-data';
-import { chooseVariant, numericVariantId } from '../product/variant-choice';
-import { deliveryIntervals, handedOverQuantity } from './subscription-choices';
+import { ProductSelection, quantityChoices, selectionRules } from '../product/product-selection';
+import { numericVariantId } from '../product/variant-choice';
+import { deliveryIntervals } from './subscription-choices';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 /** Buying a product by auto-delivery: variant, interval and quantity. */
@@ -38,14 +39,11 @@ export class ProductSubscriptionPage implements OnInit {
   protected readonly global = inject(GlobalService);
 
   handle = '';
-  quantity = 1;
   product: Product | null = null;
-  selectedVariant: ProductVariant | undefined;
-  selectedVariantID = '';
-  selectedVariantIndex = 0;
   orderTypeDelivery = 1;
+  protected readonly selection = new ProductSelection(selectionRules.subscription);
   protected readonly intervals = deliveryIntervals;
-  protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
+  protected readonly quantities = quantityChoices(selectionRules.subscription.quantity);
   // One CRM request per ADD TO CART: a tap while it runs adds nothing more.
   protected adding = false;
   private readonly params = this.parameters.of(this.route.snapshot);
@@ -54,13 +52,29 @@ export class ProductSubscriptionPage implements OnInit {
     this.handleNavParams();
   }
 
+  get quantity(): number {
+    return this.selection.quantity;
+  }
+
+  get selectedVariant(): ProductVariant | undefined {
+    return this.selection.variant;
+  }
+
+  get selectedVariantID(): string {
+    return this.selection.variantId;
+  }
+
+  get selectedVariantIndex(): number {
+    return this.selection.index;
+  }
+
   ngOnInit(): void {
     this.getProductData();
   }
 
   handleNavParams(): void {
     this.handle = typeof this.params['handle'] === 'string' ? this.params['handle'] : '';
-    this.quantity = handedOverQuantity(this.params['quantity']);
+    this.selection.handOverQuantity(this.params['quantity']);
     this.global.gaPageTracker(`Subscription Page${this.handle}`);
   }
 
@@ -70,27 +84,19 @@ export class ProductSubscriptionPage implements OnInit {
       (product) => {
         if (!product) return;
         this.product = product;
-        this.selectedVariant = product.variants[0];
-        this.selectedVariantID = product.variants[0]?.id ?? '';
         const { selectedVariantID, selectedVariant, selectedVariantIndex } = this.params;
-        if (typeof selectedVariantID === 'string' && selectedVariantID) this.selectedVariantID = selectedVariantID;
-        if (typeof selectedVariant === 'object' && selectedVariant !== null) this.selectedVariant = selectedVariant as ProductVariant;
-        if (typeof selectedVariantIndex === 'number' && Number.isInteger(selectedVariantIndex)) this.selectedVariantIndex = selectedVariantIndex;
+        this.selection.openOn(product, { variant: selectedVariant, id: selectedVariantID, index: selectedVariantIndex });
       },
       (error: unknown) => console.error('[Subscription] product failed:', String(error)),
     );
   }
 
   protected changeVariant(id: string): void {
-    if (!this.product) return;
-    const choice = chooseVariant(this.product, id, { variant: this.selectedVariant, index: this.selectedVariantIndex });
-    this.selectedVariant = choice.variant;
-    this.selectedVariantIndex = choice.index;
-    this.selectedVariantID = choice.variant?.id ?? '';
+    this.selection.chooseVariant(this.product, id);
   }
 
   protected changeQuantity(value: string): void {
-    this.quantity = handedOverQuantity(value);
+    this.selection.chooseQuantity(value);
   }
 
   protected getTotalPrice(): string {

@@ -5,9 +5,3 @@ export const deliveryIntervals: readonly { value: number; label: string; note?: 
   { value: 6, label: 'Delivery Every 6 Months' },
   { value: 12, label: 'Delivery Every 12 Months (1 Year)' },
 ];
-
-/** The quantity handed over as number or text; 1 when missing or outside 1 to 10. */
-export function handedOverQuantity(value: unknown): number {
-  const quantity = Number(value);
-  return Number.isInteger(quantity) && quantity >= 1 && quantity <= 10 ? quantity : 1;
-}

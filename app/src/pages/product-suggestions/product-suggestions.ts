@@ -20,9 +20,25 @@ import { LoadFailureComponent } from '../../components/load-failure/load-failure
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { ProductData } from '../product/product-data';
 import type { ProductContentReply } from '../product/product-records';
+import { addedQuantityText, ProductSelection, selectionRules } from '../product/product-selection';
 import { listedLine } from '../product/variant-choice';
-import { upsellOffer, type UpsellOffer } from '../product-upsell/upsell-offer';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
+
+/** One offered product: its own variant and quantity. */
+interface SuggestionRow {
+  product: Product;
+  /** The handle it was offered under. */
+  handle: string;
+  selection: ProductSelection;
+  /** The button reads "ADDED" until the row's variant or quantity changes. */
+  added: boolean;
+}
+
+function suggestionRow(product: Product, handle: string): SuggestionRow {
+  const selection = new ProductSelection(selectionRules.suggestion);
+  selection.openOn(product);
+  return { product, handle, selection, added: false };
+}
 
 /** What was just added, the products bought with it, and the way on to the cart. */
 @Component({
@@ -50,11 +66,11 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
   upsellAvailable = false;
   /** What the screen needs to be drawn and could not load. */
   protected failedParts: readonly ('the product' | 'its content')[] = [];
-  offers: UpsellOffer[] = [];
+  offers: SuggestionRow[] = [];
   private readonly loader = new OfferedProductsLoader({
     fetchProduct: (handle) => this.shopify.getProductByHandle(handle),
     onListed: (product, handle) => {
-      this.offers = [...this.offers, upsellOffer(product, handle)];
+      this.offers = [...this.offers, suggestionRow(product, handle)];
       this.upsellAvailable = true;
     },
     onComplete: () => undefined,
@@ -64,8 +80,7 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
   constructor() {
     const params = this.parameters.of(this.route.snapshot);
     this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
-    const quantity = params['quantity'];
-    this.quantity = typeof quantity === 'number' || typeof quantity === 'string' ? String(quantity) : '';
+    this.quantity = addedQuantityText(params['quantity']);
     if (this.handle) this.load();
   }
 
@@ -89,33 +104,31 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
 
   // Rows are told apart by position: a handle listed twice has two rows of its own.
   protected changeVariant(row: number, id: string): void {
-    const variant = this.offers[row]?.product.variants.find((candidate) => candidate.id === id);
-    if (variant) this.update(row, { variant, variantId: id, added: false });
+    const offer = this.offers[row];
+    if (offer?.selection.chooseVariant(offer.product, id)) offer.added = false;
   }
 
   protected increaseQuantity(row: number): void {
-    const offer = this.offers[row];
-    if (offer) this.update(row, { quantity: offer.quantity + 1, added: false });
+    this.stepQuantity(row, 1);
   }
 
   protected decreaseQuantity(row: number): void {
-    const offer = this.offers[row];
-    if (offer) this.update(row, { quantity: Math.max(1, offer.quantity - 1), added: false });
+    this.stepQuantity(row, -1);
   }
 
-  protected rowPrice(offer: UpsellOffer): string {
-    return this.helper.formatMoney(Number(offer.variant?.price ?? 0) * offer.quantity);
+  protected rowPrice(offer: SuggestionRow): string {
+    return this.helper.formatMoney(Number(offer.selection.variant?.price ?? 0) * offer.selection.quantity);
   }
 
   /** Marks the row at once; the line follows with the numeric variant id the CRM lists for it. */
   protected async addToCart(row: number): Promise<void> {
     const offer = this.offers[row];
     if (!offer) return;
-    this.update(row, { added: true });
+    offer.added = true;
     try {
       const list = await this.data.variations(offer.product.handle);
-      const current = this.offers[row] ?? offer;
-      const line = listedLine(current.variant, current.quantity, list.variants);
+      // The row as it stands now: its variant or quantity may have changed while the list came.
+      const line = listedLine(offer.selection.variant, offer.selection.quantity, list.variants);
       if (line) this.checkout.addItemToCart(line);
     } catch (error) {
       console.error('[Suggestions] variant list failed:', String(error));
@@ -171,7 +184,11 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
     );
   }
 
-  private update(row: number, change: Partial<UpsellOffer>): void {
-    this.offers = this.offers.map((offer, index) => (index === row ? { ...offer, ...change } : offer));
+  // Either button clears the mark, even "-" at the least quantity.
+  private stepQuantity(row: number, by: 1 | -1): void {
+    const offer = this.offers[row];
+    if (!offer) return;
+    offer.selection.step(by);
+    offer.added = false;
   }
 }

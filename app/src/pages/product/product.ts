@@ -36,14 +36,12 @@ import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
 import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
 import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging, starWidth } from './review-paging';
-import { chooseVariant, initialVariant, numericVariantId } from './variant-choice';
+import { ProductSelection, quantityChoices, selectionRules } from './product-selection';
+import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
 import { addIcons } from 'ionicons';
 import { carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline } from 'ionicons/icons';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
-
-const asVariant = (value: unknown): ProductVariant | undefined =>
-  typeof value === 'object' && value !== null && typeof (value as ProductVariant).id === 'string' ? (value as ProductVariant) : undefined;
 
 /** The sections below the first screen come in this many groups: the content, the guidance, the reviews. */
 const laterSectionGroups = 3;
@@ -77,10 +75,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   handle = '';
   product: Product | null = null;
   availableForSale = false;
-  selectedVariant: ProductVariant | undefined;
-  selectedVariantID = '';
-  selectedVariantIndex = 0;
-  quantity = 1;
+  protected readonly selection = new ProductSelection(selectionRules.product);
   productVariations: ProductVariationEntry[] | null = null;
   productVariationsID = new Map<string, string>();
   productVariationOption: string | null = null;
@@ -107,14 +102,14 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private laterSectionsPlanned = false;
   protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
-  protected readonly quantities = Array.from({ length: 10 }, (_, index) => index + 1);
+  protected readonly quantities = quantityChoices(selectionRules.product.quantity);
   // Set from the tap until the next screen has opened, so a second tap adds nothing.
   private leaving = false;
   /** The storefront knows no product of this handle: an old or mistyped link. */
   protected productNotFound = false;
   /** What the screen needs to be drawn and could not load: the product, its content, or both. */
   protected failedParts: readonly ('the product' | 'its content')[] = [];
-  private handedOver: ProductVariant | undefined;
+  private handedOver: unknown;
 
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
@@ -125,6 +120,22 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.global.checkHeaderSearchBar();
   }
 
+  get selectedVariant(): ProductVariant | undefined {
+    return this.selection.variant;
+  }
+
+  get selectedVariantID(): string {
+    return this.selection.variantId;
+  }
+
+  get selectedVariantIndex(): number {
+    return this.selection.index;
+  }
+
+  get quantity(): number {
+    return this.selection.quantity;
+  }
+
   protected get corvala(): ProductContent | null {
     return this.productMetafields?.corvala_data ?? null;
   }
@@ -133,7 +144,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     const params = this.parameters.of(this.route.snapshot);
     this.handle = typeof params['handle'] === 'string' ? params['handle'] : '';
     if (!this.handle) return;
-    this.handedOver = asVariant(params['variant']);
+    this.handedOver = params['variant'];
     const requests = this.firstRequests.take(this.handle);
     // Each answer is drawn in a task of its own: answers already in (asked for as the app
     // started) would otherwise be drawn with the empty screen, in one long task.
@@ -224,16 +235,11 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   }
 
   protected changeVariant(id: string): void {
-    if (!this.product) return;
-    const choice = chooseVariant(this.product, id, { variant: this.selectedVariant, index: this.selectedVariantIndex });
-    this.selectedVariant = choice.variant;
-    this.selectedVariantIndex = choice.index;
-    this.selectedVariantID = choice.variant?.id ?? '';
+    this.selection.chooseVariant(this.product, id);
   }
 
   protected changeQuantity(value: string): void {
-    const quantity = Number(value);
-    if (Number.isInteger(quantity) && quantity >= 1 && quantity <= 10) this.quantity = quantity;
+    this.selection.chooseQuantity(value);
   }
 
   protected addToCart(): void {
@@ -365,7 +371,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     void this.navigator.push(name, params).finally(() => (this.leaving = false));
   }
 
-  private productAnswered(product: Product | null, handedOver: ProductVariant | undefined): void {
+  private productAnswered(product: Product | null, handedOver: unknown): void {
     this.global.gaPageTracker(`Product Page - ${this.handle}`);
     if (!product) {
       this.productNotFound = true;
@@ -373,10 +379,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     }
     this.product = product;
     this.availableForSale = product.availableForSale;
-    const choice = initialVariant(product, handedOver);
-    this.selectedVariant = choice.variant;
-    this.selectedVariantID = choice.variant?.id ?? '';
-    this.selectedVariantIndex = choice.index;
+    this.selection.openOn(product, { variant: handedOver });
     this.sliders = imageSliders(product, this.corvala?.product_images);
   }
 
