@@ -60,4 +60,15 @@ test.describe('what arrives late takes a place kept for it', () => {
     await expect(cart.locator('.cart-line img').nth(1)).toHaveJSProperty('complete', true);
     expect(await layoutShift(page)).toBeLessThan(0.02);
   });
+
+  test('the promotions keep their thumbnails\' place while the pictures load', async ({ page }) => {
+    const release = await hold(page, 'uploads/promotion-');
+    await page.goto('/promotions');
+    const tiles = shownScreen(page).locator('.promotion-tile');
+    await expect(tiles.nth(1)).toBeVisible();
+    await release();
+    await expect(tiles.first().locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(() => tiles.first().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await layoutShift(page)).toBeLessThan(0.02);
+  });
 });
