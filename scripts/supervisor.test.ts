@@ -49,7 +49,7 @@ const answer = async (port: number, path = '/') => (await fetch(`http://127.0.0.
 describe('supervise', () => {
   it('starts every program in its own process and hands back where each listens', async () => {
     const [a, b] = [await program('a'), await program('b')];
-    supervision = supervise([a, b], { log: () => {} });
+    supervision = supervise([a, b], { log: () => undefined });
     expect(await supervision.ready).toEqual({ a: `http://127.0.0.1:${a.port}`, b: `http://127.0.0.1:${b.port}` });
     const pids = [await answer(a.port), await answer(b.port)].map(Number);
     expect(new Set([...pids, process.pid]).size).toBe(3);
@@ -83,14 +83,14 @@ describe('supervise', () => {
 
   it('gives up on a system whose program cannot start, stopping the others', async () => {
     const [good, broken] = [await program('good'), await program('broken', 'fail')];
-    supervision = supervise([good, broken], { log: () => {} });
+    supervision = supervise([good, broken], { log: () => undefined });
     await expect(supervision.ready).rejects.toThrow('broken exited with code 2 before it listened');
     await eventually(async () => !(await isListening(good.port)), 5_000, 'the other program to stop');
   });
 
   it('stops every program, killing one that ignores SIGTERM after the grace time', async () => {
     const programs = [await program('polite'), await program('stubborn', 'stubborn')];
-    supervision = supervise(programs, { stopGraceMs: 300, log: () => {} });
+    supervision = supervise(programs, { stopGraceMs: 300, log: () => undefined });
     await supervision.ready;
     await supervision.stop();
     for (const { port } of programs) expect(await isListening(port)).toBe(false);
@@ -100,7 +100,7 @@ describe('supervise', () => {
 
   it('does not start a crashed program again once stopping', async () => {
     const fragile = await program('fragile');
-    supervision = supervise([fragile], { firstRestartDelayMs: 100, log: () => {} });
+    supervision = supervise([fragile], { firstRestartDelayMs: 100, log: () => undefined });
     await supervision.ready;
     await answer(fragile.port, '/crash');
     await supervision.stop();

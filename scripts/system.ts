@@ -99,6 +99,6 @@ export async function startSystem(
     await supervision.stop();
     throw error;
   }
-  stopped.catch(() => {});
+  stopped.catch(() => undefined);
   return { ports, demoSignIn, pid: (name) => supervision.pid(name), stop: supervision.stop };
 }

@@ -284,14 +284,14 @@ export function appDelegate(source: string): string {
   if (source.includes('import FBSDKCoreKit')) return source;
   return source
     .replace('import Capacitor\n', 'import Capacitor\nimport FBSDKCoreKit\n')
-    .replace(/        \/\/ Override point for customization after application launch\.\n        return true/, appDelegateStart);
+    .replace(/ {8}\/\/ Override point for customization after application launch\.\n {8}return true/, appDelegateStart);
 }
 
 export function sceneDelegate(source: string): string {
   if (source.includes('import FBSDKCoreKit')) return source;
   return source
     .replace('import Capacitor\n', 'import Capacitor\nimport FBSDKCoreKit\n')
-    .replace(/    func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\) \{\n        SceneDelegateProxy\.shared\.scene\(scene, openURLContexts: URLContexts\)\n    \}/, sceneOpenUrl);
+    .replace(/ {4}func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\) \{\n {8}SceneDelegateProxy\.shared\.scene\(scene, openURLContexts: URLContexts\)\n {4}\}/, sceneOpenUrl);
 }
 
 function rewrite(file: string, change: (text: string) => string): void {

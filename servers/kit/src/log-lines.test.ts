@@ -30,7 +30,7 @@ describe('request log', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^\d\d:\d\d:\d\d crm GET \/api\/things 200 \d+ ms\n$/);
     expect(lines[1]).toMatch(/^\d\d:\d\d:\d\d crm GET \/nowhere\?code=\[Redacted\] 404 \d+ ms\n$/);
-    expect(lines.join('')).not.toMatch(/\u001b/);
+    expect(lines.join('')).not.toContain('\u001b');
   });
 });
 

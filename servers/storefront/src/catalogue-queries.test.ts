@@ -127,7 +127,7 @@ describe('a collection by handle', () => {
 
 describe('articles', () => {
   it('gives the first 3, then the rest after the last cursor, in the storefront’s order', async () => {
-    type Answer = { shop: { articles: Connection<ArticleNode> } };
+    interface Answer { shop: { articles: Connection<ArticleNode> } }
     const first = await graphql<Answer>(app, articlesDocument(3));
     const firstPage = first.data?.shop.articles;
     expect(firstPage?.pageInfo).toEqual({ hasNextPage: true, hasPreviousPage: false });

@@ -149,7 +149,7 @@ describe('checkoutCompleteFree', () => {
 });
 
 describe('line ids that name no line of the checkout', () => {
-  type LinesData = { checkout: { lineItems: { edges: { node: { id: string; quantity: number } }[] } } | null; checkoutUserErrors: Refusal[] };
+  interface LinesData { checkout: { lineItems: { edges: { node: { id: string; quantity: number } }[] } } | null; checkoutUserErrors: Refusal[] }
   const lineFields = 'checkout { lineItems(first: 10) { edges { node { id quantity } } } } checkoutUserErrors { field message code }';
   const remove = async (checkoutId: string, lineItemIds: string[]) =>
     (await graphql<{ checkoutLineItemsRemove: LinesData }>(app(), `mutation ($id: ID!, $ids: [ID!]!) { checkoutLineItemsRemove(checkoutId: $id, lineItemIds: $ids) { ${lineFields} } }`, { id: checkoutId, ids: lineItemIds })).data

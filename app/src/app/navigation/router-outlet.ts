@@ -32,6 +32,7 @@ export class RouterOutlet extends IonicRouterOutlet {
   // Static, so that screens are created inside the container rather than beside the outlet.
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
+  /* eslint-disable @angular-eslint/prefer-inject -- Ionic's outlet takes its dependencies in its constructor */
   constructor(
     @Attribute('name') name: string,
     @Optional() @Attribute('tabs') tabs: string,
@@ -42,6 +43,7 @@ export class RouterOutlet extends IonicRouterOutlet {
     route: ActivatedRoute,
     @SkipSelf() @Optional() override readonly parentOutlet?: RouterOutlet,
   ) {
+    /* eslint-enable @angular-eslint/prefer-inject */
     super(name, tabs, location, element, router, zone, route, parentOutlet);
     // The router marks the navigations of the browser's own back and forward as replacing the
     // address, which Ionic's stack reads as "drop the top screen": a forward then dropped the

@@ -21,7 +21,7 @@ const tokenParams = {
   properties: { token: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
 } as const;
 
-type TokenRequest = { Params: { token: string } };
+interface TokenRequest { Params: { token: string } }
 
 const subscriptionPath = (token: string) => `/pages/subscription-checkout/${token}`;
 

@@ -10,7 +10,6 @@ import {
   storefrontTypes,
   variable,
   type Customer,
-  type GraphQLRequest,
   type Selection,
 } from '@corvala/app/testing/storefront-operations';
 

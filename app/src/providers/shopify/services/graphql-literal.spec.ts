@@ -24,6 +24,7 @@ describe('graphqlString', () => {
   ])('holds exactly %s', (_, text) => {
     const literal = graphqlString(text);
     expect(readBack(literal)).toBe(text);
+    // eslint-disable-next-line no-control-regex -- a control character is what the literal must not hold
     expect(literal).not.toMatch(/[\u0000-\u001f]/);
   });
 

@@ -2,16 +2,16 @@
  * What an operation asks for, keyed by the name under which the answer holds each field.
  * `true` selects a field as it is: a leaf, or the `id` of a record of a `Node` type.
  */
-export type Selection = { readonly [key: string]: true | FieldSelection };
+export type Selection = Readonly<Record<string, true | FieldSelection>>;
 
 export interface FieldSelection {
   /** The schema's name of the field, when the key is an alias. */
   readonly field?: string;
   /** Literal values, checked against the field's argument types; `variable(...)` to declare one. */
-  readonly args?: { readonly [name: string]: unknown };
+  readonly args?: Readonly<Record<string, unknown>>;
   readonly select?: Selection;
   /** Inline fragments, by type name, for interface and union fields. */
-  readonly on?: { readonly [typeName: string]: Selection };
+  readonly on?: Readonly<Record<string, Selection>>;
 }
 
 /** An argument sent as a declared variable named after the argument, with the argument's type. */

@@ -22,7 +22,7 @@ import { normalGiftCardCode } from '../../database/load-gift-cards';
 import { codeStanding } from '../../orders/discount-codes';
 import { notCovered, placeOrder } from '../../orders/place-order';
 import { decodeCheckoutId, decodeCheckoutLineId } from '../checkout-id';
-import { appliedGiftCardId, checkoutLineRecord, checkoutRecord, freeShipping, type CheckoutRecord, type PricedLine } from '../checkout-records';
+import { checkoutLineRecord, checkoutRecord, freeShipping, type CheckoutRecord, type PricedLine } from '../checkout-records';
 import { connectionOf } from '../connection';
 import type { StorefrontContext } from '../context';
 import { encodeCursor } from '../cursor';

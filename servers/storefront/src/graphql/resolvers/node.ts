@@ -77,10 +77,10 @@ async function nodeOf(value: unknown, context: StorefrontContext): Promise<unkno
 
 export const nodeResolvers: Record<string, TypeResolvers> = {
   QueryRoot: {
-    node: field<unknown>({ args: ['id'], resolve: (_, args, context, info) => nodeOf(args.id, context) }),
+    node: field<unknown>({ args: ['id'], resolve: (_, args, context) => nodeOf(args.id, context) }),
     nodes: field<unknown>({
       args: ['ids'],
-      resolve: (_, args, context, info) =>
+      resolve: (_, args, context) =>
         Promise.all((Array.isArray(args.ids) ? args.ids : []).map((id: unknown) => nodeOf(id, context))),
     }),
   },

@@ -1,5 +1,5 @@
 import { imageSizeArgs, pictureRequest } from './image';
-import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { GraphQLError } from 'graphql';
 import type { CollectionRow } from '../../data/collections';
 import type { ImageRow } from '../../data/images';
 import type { VariantRow } from '../../data/variants';
@@ -8,7 +8,6 @@ import type { CatalogueReadModel } from '../../data/catalogue-read-model';
 import { shopOf, withCatalogue } from '../loaders';
 import { cursorsOnce, encodeCursor } from '../cursor';
 import { field, fieldName, type Arguments, type TypeResolvers } from '../field-resolver';
-import { maxImageSide } from '../../images/image-file';
 import { encodeGlobalId } from '../global-id';
 import { htmlToText, truncated } from '../html-text';
 import { listPaging, listPagingOf, pageList } from '../list-paging';
