@@ -1,6 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { storefrontApi } from './support/ports';
 import { customerToken, shownScreen, storeInApp } from './support/shell';
+
+const crmAsks = (request: Request, path: string) => request.url().includes(path) && !request.url().includes('/api/2020-01/graphql');
 
 const storefrontAsks = (request: Request, ...words: string[]) =>
   request.url().includes('/api/2020-01/graphql') && words.every((word) => (request.postData() ?? '').includes(word));
@@ -28,7 +31,27 @@ const cuts: Cut[] = [
   { screen: 'the blog list', address: '/blogs', cut: (r) => storefrontAsks(r, 'articles'), failed: 'the articles', loaded: '.blog-card' },
   { screen: 'the suggestions', address: '/product-suggestions/retinol-night-cream/1', cut: (r) => storefrontAsks(r, 'productByHandle', 'retinol-night-cream'), failed: 'the product', loaded: '.added-line' },
   { screen: 'the upsell screen', address: '/product-upsell/retinol-night-cream', cut: (r) => storefrontAsks(r, 'productByHandle', 'retinol-night-cream'), failed: 'the product', loaded: '.added-product' },
+  { screen: 'the wellness tracker', address: '/wellness-tracker', cut: (r) => r.url().includes('/options/corvala-wellness-tracker'), failed: 'the reminders', loaded: '.reminder-product', signIn: true },
+  { screen: 'the profile', address: '/account', cut: (r) => storefrontAsks(r, 'customer('), failed: 'your details', loaded: '.update-account', signIn: true },
+  { screen: 'the address book', address: '/addresses', cut: (r) => storefrontAsks(r, 'customer('), failed: 'your addresses', loaded: '.address-card', signIn: true },
+  // The start-up's own loyalty request is cut too, so that no record from before is held.
+  { screen: 'the account dashboard', address: '/account-dashboard', cut: (r) => crmAsks(r, '/loyalty-customers'), failed: 'your rewards account', loaded: 'button.tile', signIn: true },
+  { screen: 'the wellness tracker’s preferences', address: '/wellness-tracker', cut: (r) => crmAsks(r, '/loyalty-customers'), failed: 'your preferences', loaded: '.reminder-product', signIn: true },
+  { screen: 'the gift cards', address: '/account-gift-cards', cut: (r) => crmAsks(r, '/gift-cards/get'), failed: 'your gift cards', loaded: '.my-gift-cards tbody tr', signIn: true },
+  { screen: 'the gift card values', address: '/account-gift-cards', cut: (r) => storefrontAsks(r, 'productByHandle', 'gift-card'), failed: 'the gift card values', loaded: '.gift-card-value', signIn: true },
+  { screen: 'the rewards', address: '/account-redeem-rewards', cut: (r) => crmAsks(r, '/mobile-app/available-rewards'), failed: 'the rewards', loaded: '.reward-coupons', signIn: true },
+  { screen: 'the wishlist', address: '/wishlist', cut: (r) => crmAsks(r, '/product-wishlist/'), failed: 'your wishlist', loaded: 'button.view-products', signIn: true },
 ];
+
+/** Emma, signed in by her stored token, with her loyalty record's ids stored by a first start. */
+async function signIn(page: Page): Promise<string> {
+  const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
+  await page.goto('/');
+  await storeInApp(page, { accessToken: token });
+  await page.reload();
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.shopifyCustomerID'));
+  return token;
+}
 
 async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise<() => void> {
   let cutting = true;
@@ -37,13 +60,14 @@ async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise
 }
 
 test.describe('a screen whose first request fails', () => {
-  for (const { screen, address, cut, failed, loaded } of cuts) {
+  for (const { screen, address, cut, failed, loaded, signIn: signedIn } of cuts) {
     test(`${screen}: says what failed, and loads on TRY AGAIN`, async ({ page }) => {
+      if (signedIn) await signIn(page);
       const restore = await cutWhile(page, cut);
       await page.goto(address);
       const failure = shownScreen(page).locator('load-failure');
       await expect(failure).toContainText(`We could not load ${failed}.`);
-      await expect(shownScreen(page).locator('app-loading-bars')).toHaveCount(0);
+      await expect(shownScreen(page).locator('app-loading-bars, .loading ion-spinner')).toHaveCount(0);
       restore();
       await failure.locator('.try-again').click();
       await expect(shownScreen(page).locator(loaded).first()).toBeVisible();
@@ -63,4 +87,45 @@ test.describe('a screen whose first request fails', () => {
     await failure.locator('.try-again').click();
     await expect(shownScreen(page).locator('.order-row').first()).toBeVisible();
   });
+
+  test('the order screen: says what failed, and loads on TRY AGAIN', async ({ page }) => {
+    const token = await signIn(page);
+    const number = await firstOrderNumber(token);
+    const restore = await cutWhile(page, (r) => storefrontAsks(r, 'customer('));
+    await page.goto(`/order/${number}`);
+    const failure = shownScreen(page).locator('load-failure');
+    await expect(failure).toContainText('We could not load your order.');
+    await expect(shownScreen(page).locator('app-loading-bars')).toHaveCount(0);
+    restore();
+    await failure.locator('.try-again').click();
+    await expect(shownScreen(page).locator('h1')).toHaveText(`Order #${number}`);
+  });
+
+  test('the gift cards: a list held from an earlier visit stays when asking again fails', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/account-dashboard');
+    const tile = shownScreen(page).locator('button.tile', { hasText: 'GIFT CARDS' });
+    await tile.click();
+    await expect(shownScreen(page).locator('.my-gift-cards tbody tr')).toHaveCount(2);
+    await shownScreen(page).locator('ion-back-button').click();
+    await cutWhile(page, (r) => crmAsks(r, '/gift-cards/get'));
+    const cut = page.waitForEvent('requestfailed', (request) => crmAsks(request, '/gift-cards/get'));
+    await tile.click();
+    await cut;
+    await expect(shownScreen(page).locator('.my-gift-cards tbody tr')).toHaveCount(2);
+    await expect(shownScreen(page).locator('load-failure')).toHaveCount(0);
+  });
+
 });
+
+async function firstOrderNumber(token: string): Promise<number> {
+  const response = await fetch(storefrontApi, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c' },
+    body: JSON.stringify({ query: 'query($token: String!) { customer(customerAccessToken: $token) { orders(first: 1) { edges { node { orderNumber } } } } }', variables: { token } }),
+  });
+  const answer = (await response.json()) as { data: { customer: { orders: { edges: { node: { orderNumber: number } }[] } } } };
+  const number = answer.data.customer.orders.edges[0]?.node.orderNumber;
+  if (!number) throw new Error('the demo customer has no order');
+  return number;
+}

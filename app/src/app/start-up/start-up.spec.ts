@@ -72,7 +72,7 @@ describe('the start-up fetches', () => {
       vi.spyOn(crm, 'getProductLabels').mockImplementation(() => {
         throw new Error('broken');
       }),
-      vi.spyOn(crm, 'getReviewSummary').mockResolvedValue(),
+      vi.spyOn(crm, 'getReviewSummary').mockResolvedValue(true),
       vi.spyOn(global, 'getMobileSetting').mockRejectedValue(new Error('down')),
       vi.spyOn(injector.get(ShopifyRechargeProvider), 'getProducts').mockResolvedValue(),
     ];

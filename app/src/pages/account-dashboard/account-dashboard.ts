@@ -10,6 +10,7 @@ import { bagHandleOutline, cardOutline, giftOutline, helpCircleOutline, listOutl
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import { CrmService } from '../../providers/crm/crm';
@@ -23,7 +24,7 @@ import { dashboardTiles } from './dashboard-tiles';
   selector: 'page-account-dashboard',
   templateUrl: 'account-dashboard.html',
   styleUrl: 'account-dashboard.scss',
-  imports: [AccountBannerComponent, HeaderBarComponent, LoyaltyBarComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow],
+  imports: [AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, LoyaltyBarComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow],
 })
 export class AccountDashboardPage {
   private readonly navigator = inject(PageNavigator);
@@ -38,6 +39,11 @@ export class AccountDashboardPage {
     const rootView = inject(RootViewFlags);
     rootView.remove('hide-other-elements-for-login');
     rootView.remove('not-logged-in');
+    void this.load();
+  }
+
+  // The start-up's own request may be the one that failed, before this screen knew the customer.
+  protected load(): void {
     const email = this.global.customer?.email;
     if (email) void this.crm.getLoyaltyCustomer(email);
   }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '../../app/overlays/alert-controller';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -7,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { CrmService } from '../../providers/crm/crm';
 import type { CustomerGiftCard } from '../../providers/crm/crm-lists';
@@ -20,24 +20,39 @@ import { giftCardRows, type GiftCardRow } from './gift-card-rows';
   selector: 'page-account-gift-cards',
   templateUrl: 'account-gift-cards.html',
   styleUrl: 'account-gift-cards.scss',
-  imports: [AccountBannerComponent, HeaderBarComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow],
+  imports: [AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow],
 })
 export class AccountGiftCardsPage {
   private readonly crm = inject(CrmService);
   private readonly shopify = inject(ShopifyService);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(AlertController);
   protected readonly helper = inject(HelperService);
 
   protected giftCards?: Product | null;
   private rowsFor?: readonly CustomerGiftCard[];
   private rows: GiftCardRow[] = [];
+  /** No list could be had: "No available gift cards." would be untrue. */
+  protected cardsFailed = false;
+  protected valuesFailed = false;
 
   constructor() {
-    void this.crm.getCustomerGiftCards();
+    void this.loadCards();
+    this.loadValues();
+  }
+
+  protected async loadCards(): Promise<void> {
+    this.cardsFailed = false;
+    this.cardsFailed = !(await this.crm.getCustomerGiftCards());
+  }
+
+  protected loadValues(): void {
+    this.valuesFailed = false;
     this.shopify.getProductByHandle('gift-card').then(
       (product) => (this.giftCards = product),
-      (error: unknown) => void this.showAlert(error),
+      (error: unknown) => {
+        console.error('[Gift Cards] the gift card values failed:', String(error));
+        this.valuesFailed = true;
+      },
     );
   }
 
@@ -52,10 +67,5 @@ export class AccountGiftCardsPage {
 
   openGiftCard(variant: ProductVariant): void {
     void this.navigator.push('product', { handle: 'gift-card', variant });
-  }
-
-  private async showAlert(error: unknown): Promise<void> {
-    const alert = await this.alerts.create({ message: error instanceof Error ? error.message : String(error), buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '../../app/overlays/alert-controller';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -9,6 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import type { AvailableRewards } from '../../models/available-rewards';
 import { FETCH } from '../../platform/http/http';
@@ -26,14 +26,13 @@ import { couponButton, newRedeemReward, productButton, rewardCost, rewardProduct
   selector: 'page-account-redeem-rewards',
   templateUrl: 'account-redeem-rewards.html',
   styleUrl: 'account-redeem-rewards.scss',
-  imports: [AccountBannerComponent, HeaderBarComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonSpinner],
+  imports: [AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonSpinner],
 })
 export class AccountRedeemRewardsPage {
   private readonly navigator = inject(PageNavigator);
   private readonly global = inject(GlobalService);
   private readonly shopify = inject(ShopifyService);
   private readonly catalogue = inject(CatalogueService);
-  private readonly alerts = inject(AlertController);
   private readonly fetch = inject(FETCH);
   protected readonly crm = inject(CrmService);
   protected readonly helper = inject(HelperService);
@@ -42,19 +41,40 @@ export class AccountRedeemRewardsPage {
   protected products?: Product[];
   protected giftCards?: Product | null;
 
+  /** What could not be loaded; TRY AGAIN asks for these only. */
+  protected failedParts: string[] = [];
+
   constructor() {
-    requestJson(this.fetch, `${this.crm.crmEndpoint}/mobile-app/available-rewards`).then(
-      (answer) => (this.redeemRewardsReferences = answer as AvailableRewards),
-      (error: unknown) => console.error('[CRM] available rewards failed:', String(error)),
-    );
-    this.catalogue.products().then(
-      (products) => (this.products = rewardProducts(products)),
-      (error: unknown) => void this.showAlert(error),
-    );
-    this.shopify.getProductByHandle('gift-card').then(
-      (product) => (this.giftCards = product),
-      (error: unknown) => void this.showAlert(error),
-    );
+    this.load(['the rewards', 'the reward products', 'the gift cards']);
+  }
+
+  protected retry(): void {
+    const parts = this.failedParts;
+    this.failedParts = [];
+    this.load(parts);
+  }
+
+  protected failed(part: string): boolean {
+    return this.failedParts.includes(part);
+  }
+
+  private load(parts: readonly string[]): void {
+    const failure = (part: string) => (error: unknown) => {
+      console.error(`[Redeem Rewards] ${part} failed:`, String(error));
+      this.failedParts = [...this.failedParts, part];
+    };
+    if (parts.includes('the rewards')) {
+      requestJson(this.fetch, `${this.crm.crmEndpoint}/mobile-app/available-rewards`).then(
+        (answer) => (this.redeemRewardsReferences = answer as AvailableRewards),
+        failure('the rewards'),
+      );
+    }
+    if (parts.includes('the reward products')) {
+      this.catalogue.products().then((products) => (this.products = rewardProducts(products)), failure('the reward products'));
+    }
+    if (parts.includes('the gift cards')) {
+      this.shopify.getProductByHandle('gift-card').then((product) => (this.giftCards = product), failure('the gift cards'));
+    }
   }
 
   protected get balance(): number {
@@ -88,10 +108,5 @@ export class AccountRedeemRewardsPage {
   protected processRedeemReward(type: RewardType, title: string, image: string, id: number | undefined, price: string | number, points: number): void {
     this.global.activeRedeemReward = newRedeemReward(type, title, image, id, price, points);
     void this.navigator.push('RedeemRewardPage');
-  }
-
-  private async showAlert(error: unknown): Promise<void> {
-    const alert = await this.alerts.create({ message: error instanceof Error ? error.message : String(error), buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -12,6 +12,7 @@ import { LoadingController } from '../../app/overlays/loading-controller';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import { GlobalService } from '../../providers/global/global';
 import type { CustomerInput } from '../../providers/shopify/models/customer-input';
@@ -31,7 +32,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
   providers: [AccountDeletion],
-  imports: [FormsModule, AccountBannerComponent, HeaderBarComponent, LoyaltySummaryComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList],
+  imports: [FormsModule, AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, LoyaltySummaryComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList],
 })
 export class AccountPage {
   private readonly shopify = inject(ShopifyService);
@@ -49,6 +50,7 @@ export class AccountPage {
   /** The storefront customer as this screen loaded it. */
   private loaded?: Customer | null;
   private saving = false;
+  protected profileFailed = false;
 
   constructor() {
     void this.load();
@@ -83,13 +85,15 @@ export class AccountPage {
     return signedOut;
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
+    this.profileFailed = false;
     try {
       const customer = await this.shopify.getCustomerByAccessToken(this.global.accessToken);
       this.loaded = customer;
       if (customer) Object.assign(this.fields, profileOf(customer));
     } catch (error) {
-      await this.showAlert(messageOf(error));
+      console.error('[Account] the profile failed:', messageOf(error));
+      this.profileFailed = true;
     }
   }
 

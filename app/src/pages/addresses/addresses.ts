@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { GlobalService } from '../../providers/global/global';
 import type { StorefrontMailingAddress } from '../../providers/shopify/models/storefront';
@@ -27,7 +28,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
   selector: 'page-addresses',
   templateUrl: 'addresses.html',
   styleUrl: 'addresses.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, LoadingBarsComponent],
+  imports: [HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, LoadFailureComponent, LoadingBarsComponent],
 })
 export class AddressesPage implements ViewDidEnter {
   private readonly shopify = inject(ShopifyService);
@@ -38,10 +39,17 @@ export class AddressesPage implements ViewDidEnter {
 
   addresses: StorefrontMailingAddress[] | null = null;
   protected shown: ShownAddress[] = [];
+  /** The list could not be loaded at all; a failed reload after a deletion keeps the old list. */
+  protected listFailed = false;
 
   ionViewDidEnter(): void {
+    void this.load();
+  }
+
+  protected load(): Promise<void> {
+    this.listFailed = false;
     this.show(null);
-    void this.reload();
+    return this.reload();
   }
 
   itemTapped(_event: Event | null, address: StorefrontMailingAddress): void {
@@ -72,7 +80,12 @@ export class AddressesPage implements ViewDidEnter {
       const customer = await this.shopify.getCustomerByAccessToken(this.accessToken);
       if (customer) this.show(customer.addresses);
     } catch (error) {
-      await this.showAlert(messageOf(error));
+      if (this.addresses === null) {
+        console.error('[Addresses] the addresses failed:', messageOf(error));
+        this.listFailed = true;
+      } else {
+        await this.showAlert(messageOf(error));
+      }
     }
   }
 

@@ -11,6 +11,7 @@ import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import type { Order, Product } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { findOrder, orderDetailView, type OrderDetailView } from './order-detail';
 
@@ -26,7 +27,7 @@ const isOrder = (value: unknown): value is Order =>
   selector: 'page-order',
   templateUrl: 'order.html',
   styleUrl: 'order.scss',
-  imports: [HeaderBarComponent, IonContent, IonHeader, LoadingBarsComponent],
+  imports: [HeaderBarComponent, IonContent, IonHeader, LoadFailureComponent, LoadingBarsComponent],
 })
 export class OrderPage {
   private readonly store = inject(KEY_VALUE_STORE);
@@ -42,16 +43,20 @@ export class OrderPage {
   protected notFound = false;
   /** The metadata was asked for and has no entry for this order. */
   private metaAsked = false;
+  /** The customer's orders could not be fetched; TRY AGAIN asks again. */
+  protected orderFailed = false;
   private cachedView?: { order: Order; meta: unknown; view: OrderDetailView };
 
   constructor() {
     const given = this.params['order'];
-    if (isOrder(given)) {
-      this.order = given;
-      void this.ensureMeta(given);
-    } else {
-      void this.findOrder();
-    }
+    if (isOrder(given)) this.order = given;
+    void this.load();
+  }
+
+  protected async load(): Promise<void> {
+    this.orderFailed = false;
+    if (this.order) await this.ensureMeta(this.order);
+    else await this.findOrder();
   }
 
   /** Shown once the order is known and its metadata has arrived or was asked for in vain. */
@@ -81,6 +86,7 @@ export class OrderPage {
       this.order = customer ? findOrder(customer.orders, this.orderNumber) : undefined;
     } catch (error) {
       console.error('[Order Page] the customer could not be loaded:', error instanceof Error ? error.message : String(error));
+      this.orderFailed = true;
       return;
     }
     if (this.order) await this.ensureMeta(this.order);

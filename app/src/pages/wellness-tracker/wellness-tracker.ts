@@ -8,6 +8,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { ProductCardComponent } from '../../components/product-card/product-card';
 import { FETCH } from '../../platform/http/http';
@@ -25,7 +26,7 @@ type ReminderSlot = 'firstReminderDate' | 'secondReminderDate';
   selector: 'page-wellness-tracker',
   templateUrl: 'wellness-tracker.html',
   styleUrl: 'wellness-tracker.scss',
-  imports: [FormsModule, HeaderBarComponent, LoyaltyBarComponent, ProductCardComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow],
+  imports: [FormsModule, HeaderBarComponent, LoadFailureComponent, LoyaltyBarComponent, ProductCardComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow],
 })
 export class WellnessTrackerPage {
   private readonly alerts = inject(AlertController);
@@ -36,11 +37,40 @@ export class WellnessTrackerPage {
 
   protected saving = false;
 
+  /** What could not be loaded and is held from no earlier visit; TRY AGAIN asks for these only. */
+  protected failedParts: string[] = [];
+
   constructor() {
-    void this.global.getWellnessTracker();
-    const email = this.global.customer?.email;
-    if (email) void this.crm.getLoyaltyCustomer(email);
+    this.load(['the reminders', 'your preferences']);
   }
+
+  protected retry(): void {
+    const parts = this.shownFailures;
+    this.failedParts = [];
+    this.load(parts);
+  }
+
+  private load(parts: readonly string[]): void {
+    const failed = (part: string) => (this.failedParts = [...this.failedParts, part]);
+    if (parts.includes('the reminders')) {
+      void this.global.getWellnessTracker().then((applied) => {
+        if (!applied && !this.global.wellnessTracker.main_title) failed('the reminders');
+      });
+    }
+    const email = this.global.customer?.email;
+    if (email && parts.includes('your preferences')) void this.crm.getLoyaltyCustomer(email);
+  }
+
+  /** Without the customer's record the reminders would show the defaults, as if chosen. */
+  protected get shownFailures(): string[] {
+    const preferencesFailed = this.crm.loyaltyFailed && !this.crm.crmLoyaltyCustomer;
+    const parts = preferencesFailed ? [...this.failedParts, 'your preferences'] : this.failedParts;
+    // The same list while nothing changed: the template hands it on as an input.
+    if (parts.join('\n') !== this.lastFailures.join('\n')) this.lastFailures = parts;
+    return this.lastFailures;
+  }
+
+  private lastFailures: string[] = [];
 
   protected reminderOf(entry: WellnessTrackerEntry): WellnessProductReminder | undefined {
     return reminderFor(this.crm.wellnessTrackerData, entry.product_slug);

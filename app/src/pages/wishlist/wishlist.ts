@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { LoyaltySummaryComponent } from '../../components/loyalty-summary/loyalty-summary';
 import { FETCH } from '../../platform/http/http';
@@ -23,7 +24,7 @@ import { listedHandles, WishlistLoad } from './wishlist-entries';
   selector: 'page-wishlist',
   templateUrl: 'wishlist.html',
   styleUrl: 'wishlist.scss',
-  imports: [LoyaltyBarComponent, LoyaltySummaryComponent, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [LoadFailureComponent, LoyaltyBarComponent, LoyaltySummaryComponent, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
 })
 export class WishlistPage {
   private readonly navigator = inject(PageNavigator);
@@ -35,6 +36,7 @@ export class WishlistPage {
 
   protected readonly wishlist = new WishlistLoad();
   private stopWaiting: () => void = () => undefined;
+  protected wishlistFailed = false;
 
   ionViewWillEnter(): void {
     this.initWishlist();
@@ -46,6 +48,7 @@ export class WishlistPage {
 
   /** The list names the customer by the loyalty record's id: until it has arrived, the screen waits for it. */
   initWishlist(): void {
+    this.wishlistFailed = false;
     const generation = this.wishlist.begin();
     this.stopWaiting();
     this.stopWaiting = whenCustomerKnown(this.crm, () => void this.load(generation));
@@ -76,6 +79,7 @@ export class WishlistPage {
       answer = (await requestJson(this.fetch, url, { headers: customerAuthorization(this.global.accessToken) })) as CustomerWishlist;
     } catch (error) {
       console.error('[CRM] wishlist failed:', String(error));
+      if (this.wishlist.isCurrent(generation)) this.wishlistFailed = true;
       return;
     }
     const handles = listedHandles(answer);

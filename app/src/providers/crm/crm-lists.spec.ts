@@ -45,7 +45,7 @@ describe("the customer's lists", () => {
       .answer(`${api}/shopify-orders/customer/6001`, { orders: [order] })
       .answer(`${crmBase}/gift-cards/get?customer_id=6001`, [card]);
 
-    await Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards()]);
+    await expect(Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards()])).resolves.toEqual([true, true]);
 
     expect(crm.customerOrders).toEqual([order]);
     expect(crm.myGiftCards).toEqual([card]);
@@ -54,7 +54,8 @@ describe("the customer's lists", () => {
 
   it('send nothing while no customer id is stored', async () => {
     const { crm, backEnd } = crmTestBed();
-    await Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards(), crm.getCustomerWishlist()]);
+    // Nothing was asked, so nothing failed: a screen shows no failure for it.
+    await expect(Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards(), crm.getCustomerWishlist()])).resolves.toEqual([true, true, true]);
     expect(backEnd.requests).toEqual([]);
     expect(crm.myGiftCards).toEqual([]);
   });
@@ -65,7 +66,7 @@ describe("the customer's lists", () => {
     expect(backEnd.urls()).toEqual([`${crmBase}/gift-cards/get?customer_id=60%2001%26x%3D1`]);
   });
 
-  const fills: [string, (crm: CrmService) => Promise<void>, string, (crm: CrmService) => unknown][] = [
+  const fills: [string, (crm: CrmService) => Promise<boolean>, string, (crm: CrmService) => unknown][] = [
     ['getProductLabels', (c) => c.getProductLabels(), `${api}/products/labels`, (c) => c.shopifyProductLabels],
     ['getReviewSummary', (c) => c.getReviewSummary(), `${api}/shopify-judge-me/judge-me-reviews-summary`, (c) => [c.crmProductReviewsSummary, c.crmProducts]],
     ['getCustomerOrders', (c) => c.getCustomerOrders(), `${api}/shopify-orders/customer/6001`, (c) => c.customerOrders],
@@ -80,12 +81,12 @@ describe("the customer's lists", () => {
   ];
   const cases = fills.flatMap(([name, call, url, state]) => failures.map(([failure, answer]) => [name, failure, call, url, state, answer] as const));
 
-  it.each(cases)('%s that %s leaves its field as it was', async (_, __, call, url, state, answer) => {
+  it.each(cases)('%s that %s leaves its field as it was and says it failed', async (_, __, call, url, state, answer) => {
     const { crm, backEnd } = bedWithCustomer();
     const before = structuredClone(state(crm));
     backEnd.answer(url, answer);
 
-    await call(crm);
+    await expect(call(crm)).resolves.toBe(false);
 
     expect(backEnd.urls()).toEqual([url]);
     expect(state(crm)).toEqual(before);

@@ -93,7 +93,7 @@ describe('the loyalty answer', () => {
   it('fills the loyalty state in its steps and ends by marking the customer signed in', async () => {
     const { crm, global, store, backEnd } = signedInBed();
 
-    await crm.getLoyaltyCustomer(email);
+    await expect(crm.getLoyaltyCustomer(email)).resolves.toBe(true);
 
     expect(crm).toMatchObject({
       crmLoyaltyEmailAddress: email, crmLoyaltyEarnedPoints: 500, crmLoyaltyClaimedPoints: 200, crmLoyaltyRemainingPoints: 300,
@@ -187,15 +187,28 @@ describe('the loyalty answer', () => {
     ['the CRM refuses the customer', Response.json({ error: 'Forbidden' }, { status: 403 })],
     ['the body is not JSON', new Response('<html>502</html>')],
     ['the body is JSON but no record', ['not', 'a', 'record']],
-  ])('changes nothing but the e-mail when %s', async (_, answer) => {
+  ])('changes nothing but the e-mail, and says it failed, when %s', async (_, answer) => {
     const { crm, global, store, backEnd } = signedInBed(answer);
-    await crm.getLoyaltyCustomer(email);
+    await expect(crm.getLoyaltyCustomer(email)).resolves.toBe(false);
+    expect(crm.loyaltyFailed).toBe(true);
     expect(crm.crmLoyaltyEmailAddress).toBe(email);
     expect(crm.crmLoyaltyCustomer).toBeUndefined();
     expect(crm).toMatchObject({ shopifyCustomerID: 0, crmLoyaltyRemainingPoints: 0, crmLoyaltyFirstName: '' });
     expect(store.values.size).toBe(0);
     expect(backEnd.urls()).toEqual([ping, loyalty]);
     expect(global.customerStatus).toBe(false);
+  });
+
+  it('clears the failure mark once a record arrives, and at sign-out', async () => {
+    const { crm, backEnd } = signedInBed(new TypeError('fetch failed'));
+    await crm.getLoyaltyCustomer(email);
+    crm.signOut();
+    expect(crm.loyaltyFailed).toBe(false);
+
+    await crm.getLoyaltyCustomer(email);
+    backEnd.answer(loyalty, loyaltyAnswer());
+    await expect(crm.getLoyaltyCustomer(email)).resolves.toBe(true);
+    expect(crm.loyaltyFailed).toBe(false);
   });
 
   it('lets the answer that arrives last win', async () => {

@@ -65,6 +65,9 @@ export class CrmService {
   appleShopifyAttempted = false;
   appleShopifyData?: AppleLinkRequest;
 
+  /** The last loyalty request failed: the screens that need the record say so while none is held. */
+  loyaltyFailed = false;
+
   // Lists for the screens
   shopifyProductLabels?: Record<string, ProductLabelEntry>;
   crmProductReviewsSummary?: ReviewSummary;
@@ -73,8 +76,17 @@ export class CrmService {
   myGiftCards: CustomerGiftCard[] = [];
   crmCustomerWishlist?: CustomerWishlist;
 
-  /** Pings the CRM and asks for the loyalty record, then applies the answer in its steps. */
-  async getLoyaltyCustomer(email: string): Promise<void> {
+  /**
+   * Pings the CRM and asks for the loyalty record, then applies the answer in its steps.
+   * Resolves false when the record could not be had; it never rejects.
+   */
+  async getLoyaltyCustomer(email: string): Promise<boolean> {
+    const answered = await this.askLoyaltyCustomer(email);
+    this.loyaltyFailed = !answered;
+    return answered;
+  }
+
+  private async askLoyaltyCustomer(email: string): Promise<boolean> {
     this.crmLoyaltyEmailAddress = email;
     const generation = this.session.current;
     const headers = customerAuthorization(this.global.accessToken);
@@ -91,13 +103,14 @@ export class CrmService {
       if (!isRecord(answer)) throw new Error('the loyalty answer is not a record');
     } catch (error) {
       console.error('[CRM] loyalty customer failed:', String(error));
-      return;
+      return false;
     }
     if (!this.session.isCurrent(generation)) {
       console.log('[CRM] loyalty answer dropped: the customer signed out while it was on its way');
-      return;
+      return true;
     }
     await this.applyLoyaltyAnswer(answer);
+    return true;
   }
 
   /** The push user id reaches the CRM with the next loyalty request. */
@@ -120,6 +133,7 @@ export class CrmService {
   signOut(): void {
     this.session.signedOut();
     this.crmLoyaltyCustomer = undefined;
+    this.loyaltyFailed = false;
     this.store.remove('shopifyCustomerID');
     this.store.remove('crmLoyaltyCustomerID');
     this.crmLoyaltyEmailAddress = '';
@@ -143,13 +157,13 @@ export class CrmService {
 
   // Lists and checks
 
-  getProductLabels(): Promise<void> {
+  getProductLabels(): Promise<boolean> {
     return this.fill('product labels', `${this.crmEndpoint}/products/labels`, {}, (answer) => {
       this.shopifyProductLabels = recordOf(answer) as Record<string, ProductLabelEntry>;
     });
   }
 
-  getReviewSummary(): Promise<void> {
+  getReviewSummary(): Promise<boolean> {
     return this.fill('review summary', `${this.crmEndpoint}/shopify-judge-me/judge-me-reviews-summary`, {}, (answer) => {
       const summary = recordOf(answer) as unknown as ReviewSummary;
       this.crmProductReviewsSummary = summary;
@@ -157,7 +171,7 @@ export class CrmService {
     });
   }
 
-  getCustomerOrders(): Promise<void> {
+  getCustomerOrders(): Promise<boolean> {
     return this.fillForCustomer('orders', (id) => `${this.crmEndpoint}/shopify-orders/customer/${id}`, (answer) => {
       const orders = recordOf(answer)['orders'];
       if (!Array.isArray(orders)) throw new Error('the answer holds no order list');
@@ -165,7 +179,7 @@ export class CrmService {
     });
   }
 
-  getCustomerGiftCards(): Promise<void> {
+  getCustomerGiftCards(): Promise<boolean> {
     return this.fillForCustomer('gift cards', (id) => `${this.crmURL}/gift-cards/get?customer_id=${id}`, (answer) => {
       if (!Array.isArray(answer)) throw new Error('the answer is not a list of gift cards');
       this.myGiftCards = answer as CustomerGiftCard[];
@@ -173,8 +187,8 @@ export class CrmService {
   }
 
   /** Sends nothing while no commerce customer id is known. */
-  getCustomerWishlist(): Promise<void> {
-    if (!(this.shopifyCustomerID > 0)) return Promise.resolve();
+  getCustomerWishlist(): Promise<boolean> {
+    if (!(this.shopifyCustomerID > 0)) return Promise.resolve(true);
     const url = `${this.crmEndpoint}/product-wishlist/${encodeURIComponent(String(this.shopifyCustomerID))}`;
     return this.fill('wishlist', url, this.customerHeaders(), (answer) => {
       this.crmCustomerWishlist = recordOf(answer) as unknown as CustomerWishlist;
@@ -198,8 +212,8 @@ export class CrmService {
    * The CRM's metadata of the customer's storefront orders, asked with that customer's token;
    * `orderNumbers` is the comma-ended list of their numbers. Resolves once applied or logged.
    */
-  getCustomerOrdersMeta(orderNumbers: string, accessToken = this.global.accessToken): Promise<void> {
-    if (!orderNumbers || !accessToken) return Promise.resolve();
+  getCustomerOrdersMeta(orderNumbers: string, accessToken = this.global.accessToken): Promise<boolean> {
+    if (!orderNumbers || !accessToken) return Promise.resolve(true);
     const url = `${this.crmEndpoint}/shopify-orders/number/${encodeURIComponent(orderNumbers)}?key=${encodeURIComponent(this.settings.crmSystemKey)}`;
     return this.fill('order metadata', url, customerAuthorization(accessToken), (answer) => {
       this.customerOrdersMeta = recordOf(answer) as Record<string, OrderMeta>;
@@ -239,7 +253,7 @@ export class CrmService {
 
   /** The answer's steps in order; a member a step needs and lacks ends the handling there. */
   private async applyLoyaltyAnswer(answer: Record<string, unknown>): Promise<void> {
-    const started: Promise<void>[] = [];
+    const started: Promise<unknown>[] = [];
     try {
       this.crmLoyaltyCustomer = answer as unknown as LoyaltyCustomerRecord;
       this.crmLoyaltyEarnedPoints = pointsAt(answer, 'loyalty_earned_points');
@@ -285,26 +299,31 @@ export class CrmService {
   }
 
   /** A list of the customer whose commerce id the loyalty answer stored; nothing is sent without one. */
-  private fillForCustomer(what: string, address: (id: string) => string, apply: (answer: unknown) => void): Promise<void> {
+  private fillForCustomer(what: string, address: (id: string) => string, apply: (answer: unknown) => void): Promise<boolean> {
     const stored = this.store.get('shopifyCustomerID');
     if (!stored) {
       console.log(`[CRM] no customer id stored yet; no ${what} asked for`);
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
     return this.fill(what, address(encodeURIComponent(stored)), this.customerHeaders(), apply, this.session.current);
   }
 
-  /** `generation` marks an answer about one customer: it is dropped once that customer signed out. */
-  private async fill(what: string, url: string, headers: Record<string, string>, apply: (answer: unknown) => void, generation?: number): Promise<void> {
+  /**
+   * `generation` marks an answer about one customer: it is dropped once that customer signed out.
+   * Resolves false when the list could not be had (the request or the answer failed).
+   */
+  private async fill(what: string, url: string, headers: Record<string, string>, apply: (answer: unknown) => void, generation?: number): Promise<boolean> {
     try {
       const answer = await requestJson(this.fetch, url, { headers });
       if (generation !== undefined && !this.session.isCurrent(generation)) {
         console.log(`[CRM] ${what} dropped: the customer signed out while it was on its way`);
-        return;
+        return true;
       }
       apply(answer);
+      return true;
     } catch (error) {
       console.error(`[CRM] ${what} failed:`, String(error));
+      return false;
     }
   }
 }

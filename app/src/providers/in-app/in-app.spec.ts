@@ -10,7 +10,7 @@ const message = { section_keys: [{ key: 'a', type: 'text_only' }], in_app_messag
 
 function setUp(stored: Record<string, string> = {}, providers: Provider[] = []) {
   const bed = shellTestBed({ store: new FakeKeyValueStore(stored), providers });
-  const refreshes = vi.spyOn(bed.crm, 'getLoyaltyCustomer').mockResolvedValue();
+  const refreshes = vi.spyOn(bed.crm, 'getLoyaltyCustomer').mockResolvedValue(true);
   bed.inApp.setAction('open_app');
   return { ...bed, refreshes };
 }
