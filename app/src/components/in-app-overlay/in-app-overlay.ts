@@ -1,4 +1,4 @@
-import { Component, type DoCheck, inject, type OnDestroy } from '@angular/core';
+import { Component, type DoCheck, type ElementRef, inject, type OnDestroy, ViewChild } from '@angular/core';
 import { ToastController } from '../../app/overlays/toast-controller';
 import { zeroCountdown, type CountdownValues } from '../../providers/in-app/countdown';
 import { InAppService } from '../../providers/in-app/in-app';
@@ -42,8 +42,29 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
   protected autoCloseLine = '';
   /** Captions of the discount-code buttons already tapped, by the section's key. */
   protected clickedCaptions: Record<string, string> = {};
+  /** The first titled section names the dialog; -1: none, and it is named "Message". */
+  protected titleEntry = -1;
   private shown: InAppMessage | null = null;
   private timers = new InAppTimers();
+  /** What had the focus when the message opened, given it back when the message closes. */
+  private opener: HTMLElement | null = null;
+  private panel: HTMLElement | null = null;
+
+  @ViewChild('dialog') set dialog(found: ElementRef<HTMLElement> | undefined) {
+    const panel = found?.nativeElement ?? null;
+    if (panel === this.panel) return;
+    if (panel && !this.panel) {
+      const active = document.activeElement;
+      this.opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    this.panel = panel;
+    if (panel) {
+      (panel.querySelector<HTMLElement>('.in-app-close') ?? panel).focus();
+    } else {
+      if (this.opener?.isConnected) this.opener.focus();
+      this.opener = null;
+    }
+  }
 
   ngDoCheck(): void {
     const shown = this.inApp.inAppStatus ? this.inApp.inAppData : null;
@@ -77,6 +98,34 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     });
   }
 
+  /** Escape closes the message; Tab and Shift+Tab go round its own controls. */
+  protected keptInside(event: KeyboardEvent): void {
+    const panel = event.currentTarget as HTMLElement;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.closeInApp();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const controls = [...panel.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter(
+      (control) => !control.hasAttribute('disabled') && control.getClientRects().length > 0,
+    );
+    const first = controls[0];
+    const last = controls.at(-1);
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === panel)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+
   inAppButtonClick(section: InAppSection): void {
     this.actions.inAppButtonClick(section);
   }
@@ -103,6 +152,7 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     this.autoCloseEntry = -1;
     this.autoCloseLine = '';
     this.clickedCaptions = {};
+    this.titleEntry = this.entries.findIndex((entry) => entry.type === 'text_with_title');
     this.entries.forEach((entry, index) => {
       if (entry.type === 'timer') this.initTimer(entry.section, index);
       if (entry.type === 'auto_close') this.initAutoClose(entry.section, index);
