@@ -10,7 +10,7 @@ const message = (sections: readonly Section[]): InAppMessageBody => ({
   in_app_message_sections: Object.fromEntries(sections.map(([key, , fields]) => [key, fields])),
 });
 
-const buttonLook = { padding: '10px', background_color: '#6cab12', border_color: '#6cab12', border_width: '1px', border_type: 'solid', font_color: '#ffffff' };
+const buttonLook = { padding: '10px', background_color: '#4a780d', border_color: '#4a780d', border_width: '1px', border_type: 'solid', font_color: '#ffffff' };
 const noActivity = { page: '', value: '' };
 
 const anywhere: Pick<InAppRuleSeed, 'pageActivity' | 'pageValue' | 'platforms' | 'minVersion' | 'maxVersion'> = {
@@ -51,8 +51,8 @@ export function demoInAppRules({ cdnUrl, now }: InAppOptions): InAppRuleSeed[] {
           discount_code_border_type: 'dashed',
           button_text: 'APPLY CODE',
           button_font_color: '#ffffff',
-          button_background_color: '#6cab12',
-          button_border_color: '#6cab12',
+          button_background_color: '#4a780d',
+          button_border_color: '#4a780d',
           button_notification: 'SAVE15 is in your cart.',
           button_notification_duration: 3,
           products: [],

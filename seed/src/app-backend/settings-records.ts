@@ -16,7 +16,7 @@ const featured = [DEMO_HANDLES.collections.skinCare, DEMO_HANDLES.collections.bo
 
 const styleRules = [
   '.corvala-banner img { border-radius: 8px; }',
-  '.loyalty-bar { background: #6cab12; color: #ffffff; }',
+  '.loyalty-bar { background: #4a780d; color: #ffffff; }',
   '.promotion-badge { background: #f2a541; }',
 ].join('\n');
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 @Component({
   selector: 'points-popup',
   template: `
-    <button type="button" class="close-popup" aria-label="Close" (click)="closed.emit()"><ion-icon name="close" /></button>
+    <button type="button" class="close-popup" aria-label="Close" (click)="closed.emit()"><ion-icon aria-hidden="true" name="close" /></button>
     <img class="rewards-logo" src="assets/images/brand-icon.svg" alt="Corvala Rewards" />
     <h2 class="popup-title">{{ heading().toUpperCase() }}</h2>
     <ng-content />
