@@ -6,7 +6,7 @@ import { buildApp, builtAppDir, precompress, productionBuild } from './build-app
 import { describeTimes, firstCardTimes } from './bench/first-card';
 import { initialBundle } from './bench/initial-bundle';
 import { filledCart } from './bench/filled-cart';
-import { describeAgainstBlank, describeFigures, lighthouseFigures, type PageFigures, type StoredValues } from './bench/lighthouse';
+import { accessibilityScore, describeAgainstBlank, describeFigures, lighthouseFigures, type PageFigures, type StoredValues } from './bench/lighthouse';
 import { searchKeystrokeTimes } from './bench/search-keystrokes';
 import { repoRoot } from './paths';
 import { serveApp } from './serve-app';
@@ -16,7 +16,7 @@ import { startSystem } from './system';
 /**
  * Figures to compare run to run (not a test): the app's initial bundle; Lighthouse's mobile
  * figures for home, a collection, the product screen and a filled cart beside the blank app's of
- * the same run; the time from opening the app to the first product shown (demo shop, then home
+ * the same run, and their accessibility scores; the time from opening the app to the first product shown (demo shop, then home
  * and a 300-product collection on the large shop); the search's work per keystroke over a
  * 5,000-product shop; the services' own benchmarks; and sign-in time as one customer's earlier
  * sign-ins pile up; and a small query's latency beside clients sending the heaviest documents the
@@ -56,6 +56,8 @@ async function main(): Promise<void> {
         const figures = await lighthouseFigures(`${app}${path}`, { port: ports.lighthouseBrowser, stored });
         console.log(describeFigures(name, figures));
         for (const line of describeAgainstBlank(name, figures, blankFigures)) console.log(line);
+        const accessibility = await accessibilityScore(`${app}${path}`, { port: ports.lighthouseBrowser, stored });
+        console.log(`lighthouse accessibility, ${name}: ${accessibility} (goal 95: ${accessibility >= 95 ? 'met' : 'MISSED'})`);
       }
       console.log(describeTimes('first product shown', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
     });

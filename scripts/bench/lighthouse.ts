@@ -37,7 +37,7 @@ export interface LighthouseOptions {
 const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 interface LighthouseReport {
-  categories: { performance?: { score: number | null } };
+  categories: { performance?: { score: number | null }; accessibility?: { score: number | null } };
   audits: Record<string, { numericValue?: number; details?: { items?: { resourceType?: string; transferSize?: number }[] } } | undefined>;
 }
 
@@ -77,6 +77,19 @@ export async function lighthouseFigures(address: string, { port, runs = 5, store
  * stay as it wrote them, untouched by our TypeScript loader.
  */
 async function lighthouseRun(address: string, port: number, stored?: StoredValues): Promise<RunFigures> {
+  return runFigures(await lighthouseReport(address, port, 'performance', stored));
+}
+
+/**
+ * Lighthouse's accessibility score of one load: its audits read the page as drawn, so one load
+ * is enough; the same browser and storage as the performance runs.
+ */
+export async function accessibilityScore(address: string, { port, stored }: LighthouseOptions): Promise<number> {
+  const report = await lighthouseReport(address, port, 'accessibility', stored);
+  return Math.round((report.categories.accessibility?.score ?? 0) * 100);
+}
+
+async function lighthouseReport(address: string, port: number, category: 'performance' | 'accessibility', stored?: StoredValues): Promise<LighthouseReport> {
   const { launch } = require(require.resolve('chrome-launcher', { paths: [require.resolve('lighthouse')] })) as typeof import('chrome-launcher');
   const profile = mkdtempSync(join(tmpdir(), 'corvala-lighthouse-'));
   const chrome = await launch({ port, userDataDir: profile, chromeFlags, chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', startingUrl: 'about:blank' });
@@ -84,14 +97,14 @@ async function lighthouseRun(address: string, port: number, stored?: StoredValue
     if (stored) await fillStorage(port, new URL(address).origin, stored);
     const cli = require.resolve('lighthouse/cli/index.js');
     // Not a synchronous run: the server measured may be in this very process.
-    const child = spawn(process.execPath, [cli, address, `--port=${port}`, '--only-categories=performance', '--output=json', '--quiet'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [cli, address, `--port=${port}`, `--only-categories=${category}`, '--output=json', '--quiet'], { stdio: ['ignore', 'pipe', 'pipe'] });
     const output: Buffer[] = [];
     const errors: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
     const [status] = (await once(child, 'close')) as [number | null];
     if (status !== 0) throw new Error(`lighthouse failed for ${address}: ${Buffer.concat(errors).toString('utf8')}`);
-    return runFigures(JSON.parse(Buffer.concat(output).toString('utf8')) as LighthouseReport);
+    return JSON.parse(Buffer.concat(output).toString('utf8')) as LighthouseReport;
   } finally {
     await chrome.kill();
     // The next load's launcher would take a browser still closing on the port for its own.
