@@ -17,7 +17,7 @@ const featured = [DEMO_HANDLES.collections.skinCare, DEMO_HANDLES.collections.bo
 const styleRules = [
   '.corvala-banner img { border-radius: 8px; }',
   '.loyalty-bar { background: #4a780d; color: #ffffff; }',
-  '.promotion-badge { background: #f2a541; }',
+  '.promotion-badge { background: #a85d00; }',
 ].join('\n');
 
 const terms = [
