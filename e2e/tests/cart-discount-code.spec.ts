@@ -17,6 +17,9 @@ test.describe('the cart discount code', () => {
   test('takes no more letters than a code can have', async ({ page }) => {
     const serum = await shopVariant('vitamin-c-brightening-serum');
     await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+    // The welcome message takes the focus when it opens: it is there (and closed by the
+    // fixture) before the typing starts, not halfway through.
+    await page.waitForLoadState('networkidle');
     const field = page.locator('page-cart .entry-box .code-field input');
     await field.pressSequentially('X'.repeat(120));
     await expect(field).toHaveValue('X'.repeat(100));

@@ -9,7 +9,7 @@ test.describe('the header search', () => {
     await search.locator('input.search-field').pressSequentially('BRIGHTEN');
 
     const results = search.locator('.search-results');
-    await expect(results.locator('h3')).toHaveText('Search Results for "BRIGHTEN"');
+    await expect(results.locator('h2')).toHaveText('Search Results for "BRIGHTEN"');
     const cards = results.locator('product-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.locator('.card-price .price')).toHaveText('$38.00');
