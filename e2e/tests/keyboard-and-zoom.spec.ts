@@ -67,6 +67,7 @@ test.describe('with the keyboard alone', () => {
     { screen: 'the checkout account step', control: 'ion-button.register', open: openAccountStep },
     { screen: 'the checkout account step', control: 'ion-button.continue-as-guest', open: openAccountStep },
     { screen: 'the promotions', control: 'ion-segment-button[value="previous"]', open: (page) => page.goto('/promotions').then(() => closeInAppMessage(page)) },
+    { screen: 'a product opened from home', control: 'ion-back-button', open: openProductFromHome },
   ];
   for (const { screen, control, open } of controls) {
     test(`${control} on ${screen} shows a ring when Tab reaches it`, async ({ page }) => {
@@ -115,6 +116,13 @@ async function openFilledCart(page: Page): Promise<void> {
   const serum = await shopVariant('vitamin-c-brightening-serum');
   await openCartWith(page, [cartLine(serum, 1)]);
   await closeInAppMessage(page);
+}
+
+async function openProductFromHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await closeInAppMessage(page);
+  await shownScreen(page).locator('product-card .card-image').first().click();
+  await expect(page.locator('page-product')).toBeVisible();
 }
 
 async function openAccountStep(page: Page): Promise<void> {
