@@ -75,9 +75,11 @@ test.describe('with the keyboard alone', () => {
       const target = shownScreen(page).locator(control).first();
       await expect(target).toBeVisible();
       await tabTo(page, target);
-      const ring = await focusRing(target);
-      expect(ring.style).not.toBe('none');
-      expect(ring.width).toBeGreaterThanOrEqual(2);
+      // Ionic marks its hosts as focused on the focus event, not before the key is handled.
+      await expect.poll(async () => {
+        const ring = await focusRing(target);
+        return ring.style !== 'none' && ring.width >= 2;
+      }).toBe(true);
     });
   }
 
@@ -93,7 +95,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('ArrowDown');
     await expect(cards.nth(next)).toHaveClass(/\bactive\b/);
     await expect(choices.nth(next)).toBeFocused();
-    expect(await focusRing(cards.nth(next))).toMatchObject({ style: 'solid' });
+    await expect.poll(() => focusRing(cards.nth(next))).toMatchObject({ style: 'solid' });
   });
 
   test('the product pictures move with the arrow keys', async ({ page }) => {
