@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { storefrontApi } from './support/ports';
-import { shownScreen } from './support/shell';
+import { screenAt, shownScreen } from './support/shell';
 
 /** The address of a screen; a screen opened with parameters carries their key after ";nav=". */
-const screenAt = (segment: string) => new RegExp(`/${segment}(;nav=[^/]*)?$`);
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cartLine, openCartWith, shopVariant } from './support/checkout';
 import { closeInAppMessage, inAppOverlay } from './support/in-app';
-import { customerToken, shownScreen } from './support/shell';
+import { customerToken, screenAt, shownScreen } from './support/shell';
 
 /** Presses Tab until the target (or one of them) has the focus, as a keyboard user gets there. */
 async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
@@ -24,7 +24,7 @@ test.describe('the start-up message', () => {
   test('is a named dialog that takes the focus, keeps Tab inside, and gives the focus back on Escape', async ({ page }) => {
     // The message is held back until the customer is in the search field, so that the focus
     // has somewhere to return to.
-    let release: () => void = () => {};
+    let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/in_app_evalualator=run&action=open_app/, async (route) => {
       await held;
@@ -80,6 +80,21 @@ test.describe('with the keyboard alone', () => {
         const ring = await focusRing(target);
         return ring.style !== 'none' && ring.width >= 2;
       }).toBe(true);
+    });
+  }
+
+  for (const [from, link, key, to] of [
+    ['login', 'a.sign-up', 'Enter', 'register'],
+    ['login', 'a.forgot-password', ' ', 'forgot-password'],
+    ['register', 'a.login', 'Enter', 'login'],
+  ] as const) {
+    test(`${link} on ${from} is reached with Tab and followed with ${key === ' ' ? 'Space' : key}`, async ({ page }) => {
+      await page.goto(`/${from}`);
+      await closeInAppMessage(page);
+      const target = shownScreen(page).locator(link);
+      await tabTo(page, target);
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL(screenAt(to));
     });
   }
 

@@ -1,8 +1,7 @@
 import { expect, test } from './support/fixtures';
-import { shownScreen } from './support/shell';
+import { screenAt, shownScreen } from './support/shell';
 
 /** The address of a screen; a screen opened with parameters carries their key after ";nav=". */
-const screenAt = (segment: string) => new RegExp(`/${segment}(;nav=[^/]*)?$`);
 
 test('a guest at the checkout\'s account step signs in and lands on the address step', async ({ page }) => {
   await page.goto('/checkout-account');

@@ -1,8 +1,7 @@
 import { expect, test } from './support/fixtures';
-import { openMenu, shownScreen, storeInApp } from './support/shell';
+import { openMenu, screenAt, shownScreen, storeInApp } from './support/shell';
 
 /** The address of a screen; a screen opened with parameters carries their key after ";nav=". */
-const screenAt = (segment: string) => new RegExp(`/${segment}(;nav=[^/]*)?$`);
 
 const line = {
   isFree: false, isShippingProtection: false, autoDelivery: '1', quantity: 3, variantId: 'variant-1',

@@ -54,3 +54,6 @@ export async function storeInApp(page: Page, values: Record<string, string>): Pr
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
+
+/** The address of a screen by its segment, with or without the router's matrix parameters. */
+export const screenAt = (segment: string) => new RegExp(`/${segment}(;nav=[^/]*)?$`);
