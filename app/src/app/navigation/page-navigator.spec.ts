@@ -20,6 +20,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('PageNavigator', () => {
+  it.each([
+    ['nothing', async () => undefined, ['forward collection/skin-care']],
+    ['a push', (n: PageNavigator) => n.push('product', { handle: 'serum' }), ['forward product/serum']],
+    ['a root', (n: PageNavigator) => n.setRoot('HomePage'), ['root home']],
+    ['a pop', (n: PageNavigator) => n.pop(), []],
+  ] as const)('opens a screen asked for before a wait only when %s was asked for meanwhile', async (what, meanwhile, openings) => {
+    const { navigator, stack } = setUp();
+    const mark = navigator.mark();
+    await meanwhile(navigator);
+    await expect(navigator.pushUnlessMoved(mark, 'CollectionPage', { handle: 'skin-care' })).resolves.toBe(what === 'nothing');
+    expect(stack.openings()).toEqual(openings);
+  });
+
+
   it('opens a screen on top at its address and hands its parameters over, objects included', async () => {
     const { navigator, stack, parameters } = setUp();
     const variant = { id: 'variant-2', title: '2 oz' };

@@ -10,6 +10,22 @@ export class PageNavigator {
   private readonly stack = inject(NAV_STACK);
   private readonly parameters = inject(NavigationParameters);
 
+  private asked = 0;
+
+  /**
+   * A mark of the navigations asked for so far. A screen that opens another only after a wait
+   * takes one first and opens with `pushUnlessMoved`: a tap made meanwhile wins.
+   */
+  mark(): number {
+    return this.asked;
+  }
+
+  /** Opens the screen unless another navigation was asked for since `mark`; resolves false then. */
+  pushUnlessMoved(mark: number, name: string, params: PageParams = {}): Promise<boolean> {
+    if (this.asked !== mark) return Promise.resolve(false);
+    return this.push(name, params);
+  }
+
   /** Opens the screen on top of the stack; resolves false when nothing opened. */
   push(name: string, params: PageParams = {}): Promise<boolean> {
     return this.open('forward', name, params);
@@ -21,6 +37,7 @@ export class PageNavigator {
   }
 
   pop(): Promise<boolean> {
+    this.asked += 1;
     return this.stack.back();
   }
 
@@ -31,6 +48,7 @@ export class PageNavigator {
   }
 
   private async open(how: 'forward' | 'root', name: string, params: PageParams): Promise<boolean> {
+    this.asked += 1;
     const registration = findPage(name);
     if (!registration) {
       console.error(`[Navigation] no screen is registered as "${name}"; nothing opens`);

@@ -105,6 +105,7 @@ export class HomePage implements OnInit, ViewDidEnter {
 
   /** Opens the collection once the storefront has answered for it; a failure stays here. */
   async viewCollection(handle: string): Promise<void> {
+    const mark = this.navigator.mark();
     const overlay = await this.overlay();
     await overlay.showLoading('Please wait...');
     try {
@@ -115,7 +116,8 @@ export class HomePage implements OnInit, ViewDidEnter {
       return;
     }
     await overlay.closeLoading();
-    await this.navigator.push('CollectionPage', { handle });
+    // A card tapped as the overlay went keeps its screen; the collection would cover it.
+    await this.navigator.pushUnlessMoved(mark, 'CollectionPage', { handle });
   }
 
   // The loading overlay and the alert are the largest code of this screen and only a tap shows
