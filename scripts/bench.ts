@@ -6,7 +6,14 @@ import { buildApp, builtAppDir, precompress, productionBuild } from './build-app
 import { describeTimes, firstCardTimes } from './bench/first-card';
 import { initialBundle } from './bench/initial-bundle';
 import { filledCart } from './bench/filled-cart';
-import { accessibilityScore, describeAgainstBlank, describeFigures, lighthouseFigures, type PageFigures, type StoredValues } from './bench/lighthouse';
+import {
+  accessibilityScore,
+  describeAgainstBlank,
+  describeFigures,
+  lighthouseFigures,
+  type PageFigures,
+  type StoredValues,
+} from './bench/lighthouse';
 import { searchKeystrokeTimes } from './bench/search-keystrokes';
 import { repoRoot } from './paths';
 import { serveApp } from './serve-app';
@@ -33,7 +40,9 @@ async function main(): Promise<void> {
     const blank = initialBundle(blankApp);
     console.log(`initial bundle: ${describeBundle(bundle)}`);
     console.log(`bare starter:   ${describeBundle(blank)}`);
-    console.log(`initial bundle / bare starter: ${ratio(bundle.gzip, blank.gzip)} gzip, ${ratio(bundle.brotli, blank.brotli)} brotli (goal 1.25 or less)`);
+    console.log(
+      `initial bundle / bare starter: ${ratio(bundle.gzip, blank.gzip)} gzip, ${ratio(bundle.brotli, blank.brotli)} brotli (goal 1.25 or less)`,
+    );
 
     // The anchor: the blank app served the same way, measured in this run.
     const blankServer = await serveApp(blankApp, ports.blankApp, '127.0.0.1');
@@ -67,18 +76,29 @@ async function main(): Promise<void> {
   await withSystem(base + 4, 'large', async (app) => {
     console.log(describeTimes('large shop, first card of home', await firstCardTimes(`${app}/`, firstHomeCard, 5)));
     const collection = `${app}/collection/mobile-app-all-products-1`;
-    console.log(describeTimes('large shop, first card of the 300-product collection', await firstCardTimes(collection, 'page-collection product-card article', 5)));
+    console.log(
+      describeTimes(
+        'large shop, first card of the 300-product collection',
+        await firstCardTimes(collection, 'page-collection product-card article', 5),
+      ),
+    );
   });
   await withSystem(base + 8, 'search', async (app) => {
     for (const slowdown of [1, 4]) {
       const keys = await searchKeystrokeTimes(`${app}/home`, slowdown);
-      console.log(`search over 5,000 products, CPU x${slowdown}: median ${keys.median.toFixed(1)} ms, worst ${keys.worst.toFixed(1)} ms a keystroke (${keys.keystrokes} keys)`);
+      console.log(
+        `search over 5,000 products, CPU x${slowdown}: median ${keys.median.toFixed(1)} ms, worst ${keys.worst.toFixed(1)} ms a keystroke (${keys.keystrokes} keys)`,
+      );
     }
   });
 
   const env = { ...process.env, BENCH_PORT_BASE: String(base) };
   // The services' own benchmarks: getProducts over 600 products (its stand-in on base + 17), the discount engine.
-  const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], { cwd: repoRoot, stdio: 'inherit', env });
+  const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'scripts/bench/vitest.config.ts'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) throw new Error('the service benchmarks failed');
 
   // The storefront stand-in's throughput, as ratios to a Fastify hello-world of the same run, on base + 15 and + 16.
@@ -101,7 +121,10 @@ async function withSystem(base: number, shop: ShopName, measure: (app: string, s
   const data = mkdtempSync(join(tmpdir(), 'corvala-bench-'));
   const system = await startSystem({
     ...process.env,
-    APP_PORT: String(base), STOREFRONT_PORT: String(base + 1), APP_BACKEND_PORT: String(base + 2), CRM_PORT: String(base + 3),
+    APP_PORT: String(base),
+    STOREFRONT_PORT: String(base + 1),
+    APP_BACKEND_PORT: String(base + 2),
+    CRM_PORT: String(base + 3),
     STOREFRONT_SHOP: shop,
     STOREFRONT_DATABASE_FILE: join(data, 'storefront.sqlite'),
     APP_BACKEND_DATABASE_FILE: join(data, 'app-backend.sqlite'),

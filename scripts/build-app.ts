@@ -46,7 +46,11 @@ function regroupLazyChunks(output: string): void {
 
 /** `ng build` of the Angular project in projectDir into outputDir (its files land in browser/). */
 export function productionBuild(projectDir: string, output: string, options: readonly string[] = []): void {
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', output, ...options], { cwd: projectDir, stdio: 'inherit', env: { ...process.env, ...buildSettings } });
+  const result = spawnSync('npx', ['ng', 'build', '--output-path', output, ...options], {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: { ...process.env, ...buildSettings },
+  });
   if (result.status !== 0) throw new Error(`${projectDir} did not build`);
 }
 
@@ -63,7 +67,12 @@ export function precompress(dir: string): void {
       precompress(path);
     } else if (compressible.has(extname(entry.name))) {
       const bytes = readFileSync(path);
-      writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(bytes, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        }),
+      );
       writeFileSync(`${path}.gz`, gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION }));
     }
   }

@@ -25,8 +25,12 @@ describe('the groups of the lazy files', () => {
     menu: { bytes: 4000, imports: ['cartBits'] },
     later: { bytes: 4000, imports: ['all'] },
   };
-  const groups = chunkGroups(files, ['home', 'product', 'cart', 'about', 'home'], ['types'], ['menu', 'home', 'types'], { commonShare: 0.75, smallGroup: 2000 });
-  const together = (file: string) => Object.keys(files).filter((other) => groups.get(other) !== undefined && groups.get(other) === groups.get(file));
+  const groups = chunkGroups(files, ['home', 'product', 'cart', 'about', 'home'], ['types'], ['menu', 'home', 'types'], {
+    commonShare: 0.75,
+    smallGroup: 2000,
+  });
+  const together = (file: string) =>
+    Object.keys(files).filter((other) => groups.get(other) !== undefined && groups.get(other) === groups.get(file));
 
   it.each([
     ['what most screens need goes with what every screen waits for', 'all', ['all', 'tiny', 'types']],
@@ -53,9 +57,12 @@ export const pageRegistry: readonly PageRegistration[] = [
   page('AboutPage', 'about', 'open', () => import('../../pages/about/about').then((m) => m.AboutPage)),
 ];`;
 const code: Record<string, string> = {
-  'main-AAAAAAAA.js': 'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`),first:()=>import(`./chunk-FIRST000.js`)};',
-  'chunk-HOME0000.js': 'import{shared as s}from"./main-AAAAAAAA.js";import{card as c}from"./chunk-CARD0000.js";import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`home`);export const HomePage=`home`+c+b+s;',
-  'chunk-PROD0000.js': 'import{card as c}from"./chunk-CARD0000.js";import{price as p}from"./chunk-PRICE000.js";globalThis.ran.push(`product`);export const ProductPage=`product`+c+p;',
+  'main-AAAAAAAA.js':
+    'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`),first:()=>import(`./chunk-FIRST000.js`)};',
+  'chunk-HOME0000.js':
+    'import{shared as s}from"./main-AAAAAAAA.js";import{card as c}from"./chunk-CARD0000.js";import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`home`);export const HomePage=`home`+c+b+s;',
+  'chunk-PROD0000.js':
+    'import{card as c}from"./chunk-CARD0000.js";import{price as p}from"./chunk-PRICE000.js";globalThis.ran.push(`product`);export const ProductPage=`product`+c+p;',
   'chunk-ABOUT000.js': 'import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`about`);export const AboutPage=`about`+b;',
   'chunk-CARD0000.js': 'globalThis.ran.push(`card`);export const card=`+card`;',
   'chunk-BANNER00.js': 'globalThis.ran.push(`banner`);export const banner=`+banner`;',
@@ -68,11 +75,20 @@ const metafile: Metafile = {
     'main-AAAAAAAA.js': {
       entryPoint: 'src/main.ts',
       inputs: { 'src/main.ts': {} },
-      imports: ['chunk-HOME0000.js', 'chunk-PROD0000.js', 'chunk-ABOUT000.js', 'chunk-TYPES000.js', 'chunk-FIRST000.js'].map((path) => ({ path, kind: 'dynamic-import' })),
+      imports: ['chunk-HOME0000.js', 'chunk-PROD0000.js', 'chunk-ABOUT000.js', 'chunk-TYPES000.js', 'chunk-FIRST000.js'].map((path) => ({
+        path,
+        kind: 'dynamic-import',
+      })),
     },
     'polyfills-BBBBBBBB.js': { entryPoint: 'angular:polyfills:angular:polyfills', imports: [] },
-    'chunk-HOME0000.js': { inputs: { 'src/pages/home/home.ts': {} }, imports: ['main-AAAAAAAA.js', 'chunk-CARD0000.js', 'chunk-BANNER00.js'].map((path) => ({ path, kind: 'import-statement' })) },
-    'chunk-PROD0000.js': { inputs: { 'src/pages/product/product.ts': {} }, imports: ['chunk-CARD0000.js', 'chunk-PRICE000.js'].map((path) => ({ path, kind: 'import-statement' })) },
+    'chunk-HOME0000.js': {
+      inputs: { 'src/pages/home/home.ts': {} },
+      imports: ['main-AAAAAAAA.js', 'chunk-CARD0000.js', 'chunk-BANNER00.js'].map((path) => ({ path, kind: 'import-statement' })),
+    },
+    'chunk-PROD0000.js': {
+      inputs: { 'src/pages/product/product.ts': {} },
+      imports: ['chunk-CARD0000.js', 'chunk-PRICE000.js'].map((path) => ({ path, kind: 'import-statement' })),
+    },
     'chunk-ABOUT000.js': { inputs: { 'src/pages/about/about.ts': {} }, imports: [{ path: 'chunk-BANNER00.js', kind: 'import-statement' }] },
     'chunk-CARD0000.js': { inputs: { 'src/components/card.ts': {} }, imports: [] },
     'chunk-BANNER00.js': { inputs: { 'src/components/banner.ts': {} }, imports: [] },
@@ -87,28 +103,45 @@ describe('a build regrouped', () => {
   let dir: string;
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  async function regrouped(changes: Record<string, string> = {}): Promise<{ browser: string; names: string[]; stats: Metafile; page: string }> {
+  async function regrouped(
+    changes: Record<string, string> = {},
+  ): Promise<{ browser: string; names: string[]; stats: Metafile; page: string }> {
     dir = mkdtempSync(join(tmpdir(), 'corvala-lazy-chunks-'));
     const browser = join(dir, 'build', 'browser');
     mkdirSync(browser, { recursive: true });
-    for (const [file, text] of Object.entries({ ...code, ...changes, 'polyfills-BBBBBBBB.js': '', 'styles-CCCCCCCC.css': '' })) writeFileSync(join(browser, file), text);
-    writeFileSync(join(browser, 'index.html'), '<html><head><link rel="stylesheet" href="styles-CCCCCCCC.css"></head><body><script src="polyfills-BBBBBBBB.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script></body></html>');
+    for (const [file, text] of Object.entries({ ...code, ...changes, 'polyfills-BBBBBBBB.js': '', 'styles-CCCCCCCC.css': '' }))
+      writeFileSync(join(browser, file), text);
+    writeFileSync(
+      join(browser, 'index.html'),
+      '<html><head><link rel="stylesheet" href="styles-CCCCCCCC.css"></head><body><script src="polyfills-BBBBBBBB.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script></body></html>',
+    );
     writeFileSync(join(dir, 'build', 'stats.json'), JSON.stringify(metafile));
     const app = join(dir, 'app');
-    for (const [file, text] of [[registryFile, registry], [routesFile, "export const routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }];"]] as const) {
+    for (const [file, text] of [
+      [registryFile, registry],
+      [routesFile, "export const routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }];"],
+    ] as const) {
       mkdirSync(join(app, file, '..'), { recursive: true });
       writeFileSync(join(app, file), text);
     }
     await regroupLazyChunks(join(dir, 'build'), app);
     const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8')) as Metafile;
-    return { browser, names: readdirSync(browser).filter((file) => file.endsWith('.js')), stats, page: readFileSync(join(browser, 'index.html'), 'utf8') };
+    return {
+      browser,
+      names: readdirSync(browser).filter((file) => file.endsWith('.js')),
+      stats,
+      page: readFileSync(join(browser, 'index.html'), 'utf8'),
+    };
   }
 
   /** What runs, in order, when the page has started and then opens a screen. */
   function opening(browser: string, main: string, screen: string): { ran: string[]; value: string } {
     writeFileSync(join(browser, 'package.json'), '{"type":"module"}');
     const script = `const m=await import(${JSON.stringify(pathToFileURL(join(browser, main)).href)});const s=await m.screens.${screen}();console.log(JSON.stringify({ran:globalThis.ran,value:Object.values(s).find((v)=>typeof v==='string')}));`;
-    return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as { ran: string[]; value: string };
+    return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as {
+      ran: string[];
+      value: string;
+    };
   }
 
   it('names every file by a content hash as the server caches them, and the page names the new entry', async () => {
@@ -122,7 +155,13 @@ describe('a build regrouped', () => {
 
   it('leaves the entry’s code as it was but for the names of the files it loads', async () => {
     const { browser, names } = await regrouped();
-    const main = readFileSync(join(browser, names.find((file) => file.startsWith('main-'))!), 'utf8');
+    const main = readFileSync(
+      join(
+        browser,
+        names.find((file) => file.startsWith('main-'))!,
+      ),
+      'utf8',
+    );
     const unnamed = (text: string) => text.replace(/\.\/chunk-[A-Za-z0-9_-]{8}\.js/g, 'FILE');
     expect(unnamed(main)).toBe(unnamed(code['main-AAAAAAAA.js']!));
   });
@@ -134,7 +173,13 @@ describe('a build regrouped', () => {
     ['about', ['main', 'banner', 'about'], 'about+banner'],
   ])('runs what the %s screen needs, in the order it did, and nothing else', async (screen, ran, value) => {
     const { browser, names } = await regrouped();
-    expect(opening(browser, names.find((file) => file.startsWith('main-'))!, screen)).toEqual({ ran, value });
+    expect(
+      opening(
+        browser,
+        names.find((file) => file.startsWith('main-'))!,
+        screen,
+      ),
+    ).toEqual({ ran, value });
   });
 
   it('describes the new files so that the manifest names the files each screen runs from', async () => {

@@ -26,7 +26,13 @@ export const groupRules: GroupRules = { commonShare: 0.5, smallGroup: 2000 };
  * it imports is there, so no screen fetches a group for a file that only another group needs.
  * The rest is left to the bundler, which keeps what one screen alone needs with that screen.
  */
-export function chunkGroups(files: LazyFiles, screens: readonly string[], everyScreen: readonly string[], others: readonly string[] = [], rules: GroupRules = groupRules): Map<string, string> {
+export function chunkGroups(
+  files: LazyFiles,
+  screens: readonly string[],
+  everyScreen: readonly string[],
+  others: readonly string[] = [],
+  rules: GroupRules = groupRules,
+): Map<string, string> {
   const closure = (start: readonly string[]) => {
     const seen = new Set<string>();
     const queue = [...start];
@@ -37,7 +43,8 @@ export function chunkGroups(files: LazyFiles, screens: readonly string[], everyS
     }
     return seen;
   };
-  const loaders = (list: readonly string[]) => [...new Set(list)].filter((file) => files[file]).map((file) => ({ file, needs: closure([file]) }));
+  const loaders = (list: readonly string[]) =>
+    [...new Set(list)].filter((file) => files[file]).map((file) => ({ file, needs: closure([file]) }));
   const screenLoads = loaders(screens);
   const otherLoads = loaders(others).filter(({ file }) => !screens.includes(file));
   const everywhere = closure(everyScreen);
@@ -46,15 +53,17 @@ export function chunkGroups(files: LazyFiles, screens: readonly string[], everyS
   for (const file of Object.keys(files)) {
     const users = screenLoads.filter(({ needs }) => needs.has(file));
     if (users.length >= common || everywhere.has(file)) groups.set(file, 'common');
-    else if (users.length > 1) groups.set(file, [...users, ...otherLoads.filter(({ needs }) => needs.has(file))].map((user) => user.file).join(','));
+    else if (users.length > 1)
+      groups.set(file, [...users, ...otherLoads.filter(({ needs }) => needs.has(file))].map((user) => user.file).join(','));
   }
-  for (let joined = true; joined; ) {
+  for (let joined = true; joined;) {
     joined = false;
     const members = new Map<string, string[]>();
     for (const [file, group] of groups) if (group !== 'common') members.set(group, [...(members.get(group) ?? []), file]);
     for (const list of members.values()) {
       if (list.reduce((sum, file) => sum + files[file]!.bytes, 0) >= rules.smallGroup) continue;
-      if (!list.every((file) => files[file]!.imports.every((imported) => groups.get(imported) === 'common' || list.includes(imported)))) continue;
+      if (!list.every((file) => files[file]!.imports.every((imported) => groups.get(imported) === 'common' || list.includes(imported))))
+        continue;
       for (const file of list) groups.set(file, 'common');
       joined = true;
     }
@@ -79,14 +88,28 @@ export async function regroupLazyChunks(outputDir: string, appDir: string): Prom
   const main = /<script src="(main-[^"]+\.js)" type="module">/.exec(page)?.[1];
   if (!main || !metafile.outputs[main]) throw new Error('index.html names no entry file of the build');
   const imports = (file: string, kind: string) => (metafile.outputs[file]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
-  if (imports(main, 'import-statement').length > 0) throw new Error(`${main} imports other files statically: the chunk optimizer should have merged them into it`);
+  if (imports(main, 'import-statement').length > 0)
+    throw new Error(`${main} imports other files statically: the chunk optimizer should have merged them into it`);
   const lazy: LazyFiles = {};
   for (const file of Object.keys(metafile.outputs)) {
-    if (file.endsWith('.js') && file !== main && !metafile.outputs[file]?.entryPoint) lazy[file] = { bytes: statSync(join(browser, file)).size, imports: imports(file, 'import-statement').filter((path) => path !== main) };
+    if (file.endsWith('.js') && file !== main && !metafile.outputs[file]?.entryPoint)
+      lazy[file] = {
+        bytes: statSync(join(browser, file)).size,
+        imports: imports(file, 'import-statement').filter((path) => path !== main),
+      };
   }
-  const manifest = screenManifest(metafile, readFileSync(join(appDir, registryFile), 'utf8'), readFileSync(join(appDir, routesFile), 'utf8'));
+  const manifest = screenManifest(
+    metafile,
+    readFileSync(join(appDir, registryFile), 'utf8'),
+    readFileSync(join(appDir, routesFile), 'utf8'),
+  );
   const appLoads = imports(main, 'dynamic-import');
-  const groups = chunkGroups(lazy, Object.values(manifest.chunks).flatMap((list) => list.slice(0, 1)), manifest.everyScreen, appLoads);
+  const groups = chunkGroups(
+    lazy,
+    Object.values(manifest.chunks).flatMap((list) => list.slice(0, 1)),
+    manifest.everyScreen,
+    appLoads,
+  );
   const names = new Map([...new Set(groups.values())].map((group, index) => [group, `group${index}`]));
 
   // The entry stays out of the bundle (external): wrapped as well, it would grow the first download.
@@ -114,7 +137,10 @@ export async function regroupLazyChunks(outputDir: string, appDir: string): Prom
       chunkFileNames: 'chunk-[hash].js',
       strictExecutionOrder: true,
       // Rolldown's own helpers (of the wrapping) go with the common file rather than in one of their own.
-      codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => names.get(groups.get(id) ?? (id === rolldownRuntime ? 'common' : '')) ?? null }] },
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [{ name: (id) => names.get(groups.get(id) ?? (id === rolldownRuntime ? 'common' : '')) ?? null }],
+      },
     });
     chunks = output.filter((item): item is OutputChunk => item.type === 'chunk');
   } finally {
@@ -122,20 +148,29 @@ export async function regroupLazyChunks(outputDir: string, appDir: string): Prom
   }
 
   // The entry and the lazy files name one another, so every name is taken from a hash of all.
-  const loadedAs = new Map(chunks.flatMap((chunk) => (chunk.isEntry && chunk.facadeModuleId ? [[chunk.facadeModuleId, chunk.fileName]] : [])));
+  const loadedAs = new Map(
+    chunks.flatMap((chunk) => (chunk.isEntry && chunk.facadeModuleId ? [[chunk.facadeModuleId, chunk.fileName]] : [])),
+  );
   // A minified import names its file in any kind of quotes (`import(\`./chunk-X.js\`)`).
   const filePaths = /(["'`])\.\/((?:main|chunk)-[A-Za-z0-9_-]+\.js)\1/g;
-  const entryCode = readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) => (loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text));
+  const entryCode = readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) =>
+    loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text,
+  );
   const everything = createHash('sha256').update(entryCode);
   for (const chunk of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) everything.update(chunk.code);
   const buildHash = everything.digest('base64url');
   const renamed = new Map<string, string>([[main, `main-${buildHash.slice(0, 8)}.js`]]);
-  for (const chunk of chunks) renamed.set(chunk.fileName, `chunk-${createHash('sha256').update(buildHash).update(chunk.fileName).digest('base64url').slice(0, 8)}.js`);
+  for (const chunk of chunks)
+    renamed.set(
+      chunk.fileName,
+      `chunk-${createHash('sha256').update(buildHash).update(chunk.fileName).digest('base64url').slice(0, 8)}.js`,
+    );
   const finalName = (path: string) => {
     const file = path.replace(/^\.\//, '');
     return renamed.get(loadedAs.get(file) ?? file) ?? file;
   };
-  const rename = (code: string) => code.replace(filePaths, (text, quote: string, file: string) => (renamed.has(file) ? `${quote}./${renamed.get(file)}${quote}` : text));
+  const rename = (code: string) =>
+    code.replace(filePaths, (text, quote: string, file: string) => (renamed.has(file) ? `${quote}./${renamed.get(file)}${quote}` : text));
 
   // Entry files first: the manifest takes the first file holding a screen's source as its start.
   const outputs: Metafile['outputs'] = {};
@@ -143,11 +178,15 @@ export async function regroupLazyChunks(outputDir: string, appDir: string): Prom
     const moduleIds = chunk.facadeModuleId ? [chunk.facadeModuleId, ...chunk.moduleIds] : chunk.moduleIds;
     outputs[finalName(chunk.fileName)] = {
       inputs: Object.assign({}, ...moduleIds.map((id) => metafile.outputs[id]?.inputs ?? {})),
-      imports: [...chunk.imports.map((file) => ({ path: finalName(file), kind: 'import-statement' })), ...chunk.dynamicImports.map((file) => ({ path: finalName(file), kind: 'dynamic-import' }))],
+      imports: [
+        ...chunk.imports.map((file) => ({ path: finalName(file), kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((file) => ({ path: finalName(file), kind: 'dynamic-import' })),
+      ],
     };
   }
   for (const [file, output] of Object.entries(metafile.outputs)) {
-    if (!built.has(file)) outputs[finalName(file)] = { ...output, imports: output.imports?.map((i) => ({ ...i, path: finalName(i.path) })) };
+    if (!built.has(file))
+      outputs[finalName(file)] = { ...output, imports: output.imports?.map((i) => ({ ...i, path: finalName(i.path) })) };
   }
   for (const file of [main, ...built.keys()]) rmSync(join(browser, file));
   writeFileSync(join(browser, finalName(main)), rename(entryCode));

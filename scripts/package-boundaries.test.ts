@@ -28,8 +28,15 @@ describe('package boundaries', () => {
 
   it('the contracts hold types only', () => {
     const emitting = sourceFiles('contracts').filter((file) => {
-      const output = ts.transpileModule(readFileSync(file, 'utf8'), { compilerOptions: { module: ts.ModuleKind.ESNext, verbatimModuleSyntax: false } }).outputText;
-      return output.replace(/\/\/.*$/gm, '').replace(/export \{\};?/g, '').trim() !== '';
+      const output = ts.transpileModule(readFileSync(file, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.ESNext, verbatimModuleSyntax: false },
+      }).outputText;
+      return (
+        output
+          .replace(/\/\/.*$/gm, '')
+          .replace(/export \{\};?/g, '')
+          .trim() !== ''
+      );
     });
     expect(emitting.map((file) => relative(repoRoot, file))).toEqual([]);
   });

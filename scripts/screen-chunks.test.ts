@@ -2,7 +2,17 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { repoRoot } from './paths';
-import { type Metafile, registeredScreens, registryFile, routeRedirects, routesFile, screenFiles, screenManifest, type ScreenManifest, screenPreloads } from './screen-chunks';
+import {
+  type Metafile,
+  registeredScreens,
+  registryFile,
+  routeRedirects,
+  routesFile,
+  screenFiles,
+  screenManifest,
+  type ScreenManifest,
+  screenPreloads,
+} from './screen-chunks';
 
 const appDir = join(repoRoot, 'app');
 const appText = (file: string) => readFileSync(join(appDir, file), 'utf8');
@@ -75,26 +85,51 @@ const metafile: Metafile = {
         { path: 'chunk-later000.js', kind: 'dynamic-import' },
       ],
     },
-    'chunk-cards000.js': { inputs: { 'src/components/product-card/product-card.ts': {} }, imports: [{ path: 'chunk-price000.js', kind: 'import-statement' }] },
+    'chunk-cards000.js': {
+      inputs: { 'src/components/product-card/product-card.ts': {} },
+      imports: [{ path: 'chunk-price000.js', kind: 'import-statement' }],
+    },
     'chunk-price000.js': { inputs: { 'src/pipes/price.ts': {} }, imports: [{ path: 'chunk-cards000.js', kind: 'import-statement' }] },
     'chunk-later000.js': { inputs: { 'src/pages/home/later.ts': {} }, imports: [] },
     // esbuild without the optimizer names a lazy chunk's entry.
     'chunk-product0.js': { entryPoint: 'src/pages/product/product.ts', imports: [{ path: 'chunk-price000.js', kind: 'import-statement' }] },
     'chunk-types000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
-    'chunk-first000.js': { inputs: { 'src/app/start-up/first-screen-requests.ts': {} }, imports: [{ path: 'chunk-types000.js', kind: 'import-statement' }] },
+    'chunk-first000.js': {
+      inputs: { 'src/app/start-up/first-screen-requests.ts': {} },
+      imports: [{ path: 'chunk-types000.js', kind: 'import-statement' }],
+    },
     // Regrouped: the file the entry loads runs the about screen's module, which a merged file holds.
     'chunk-facade00.js': { inputs: { 'src/pages/about/about.ts': {} }, imports: [{ path: 'chunk-group000.js', kind: 'import-statement' }] },
-    'chunk-group000.js': { inputs: { 'src/pages/about/about.ts': {}, 'src/pages/about/team.ts': {} }, imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }] },
+    'chunk-group000.js': {
+      inputs: { 'src/pages/about/about.ts': {}, 'src/pages/about/team.ts': {} },
+      imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }],
+    },
     'product-CCCCCCCC.css': { imports: [] },
   },
 };
 
 describe('the files of a screen', () => {
   it.each([
-    ['a merged chunk and what it imports, transitively, but not the page’s own files', 'src/pages/home/home.ts', ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js']],
-    ['another source merged into the same chunk', 'src/pages/home/home-banner.ts', ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js']],
-    ['a chunk named by its entry, with an import cycle', 'src/pages/product/product.ts', ['chunk-product0.js', 'chunk-price000.js', 'chunk-cards000.js']],
-    ['the file the entry loads for a module of a merged file, listed first, and that file', 'src/pages/about/about.ts', ['chunk-facade00.js', 'chunk-group000.js']],
+    [
+      'a merged chunk and what it imports, transitively, but not the page’s own files',
+      'src/pages/home/home.ts',
+      ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js'],
+    ],
+    [
+      'another source merged into the same chunk',
+      'src/pages/home/home-banner.ts',
+      ['chunk-home0000.js', 'chunk-cards000.js', 'chunk-price000.js'],
+    ],
+    [
+      'a chunk named by its entry, with an import cycle',
+      'src/pages/product/product.ts',
+      ['chunk-product0.js', 'chunk-price000.js', 'chunk-cards000.js'],
+    ],
+    [
+      'the file the entry loads for a module of a merged file, listed first, and that file',
+      'src/pages/about/about.ts',
+      ['chunk-facade00.js', 'chunk-group000.js'],
+    ],
     ['a source inside the entry bundle', 'src/app/app.ts', []],
     ['a source in no file', 'src/pages/gone/gone.ts', []],
   ])('%s', (_, source, files) => {

@@ -51,7 +51,11 @@ export function screenManifest(metafile: Metafile, registryText: string, routesT
 export function writeScreenManifest(outputDir: string, appDir: string, manifestFile: string): void {
   const statsFile = join(outputDir, 'stats.json');
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
-  const manifest = screenManifest(metafile, readFileSync(join(appDir, registryFile), 'utf8'), readFileSync(join(appDir, routesFile), 'utf8'));
+  const manifest = screenManifest(
+    metafile,
+    readFileSync(join(appDir, registryFile), 'utf8'),
+    readFileSync(join(appDir, routesFile), 'utf8'),
+  );
   writeFileSync(manifestFile, JSON.stringify(manifest));
   rmSync(statsFile);
 }
@@ -80,7 +84,8 @@ export function screenPreloads(manifest: ScreenManifest, url: string): string[] 
  */
 export function screenFiles(metafile: Metafile, sources: readonly string[]): Record<string, string[]> {
   const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
-  const staticImports = (file: string) => (metafile.outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+  const staticImports = (file: string) =>
+    (metafile.outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
   const closure = (start: readonly string[]) => {
     const seen = new Set<string>();
     const queue = [...start];
@@ -92,7 +97,9 @@ export function screenFiles(metafile: Metafile, sources: readonly string[]): Rec
     return seen;
   };
   // The entry points are the outputs with an entry that nothing imports on demand.
-  const loadedOnDemand = new Set(outputs.flatMap(([, output]) => (output.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path)));
+  const loadedOnDemand = new Set(
+    outputs.flatMap(([, output]) => (output.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path)),
+  );
   const initial = closure(outputs.filter(([file, output]) => output.entryPoint && !loadedOnDemand.has(file)).map(([file]) => file));
   const result: Record<string, string[]> = {};
   for (const source of sources) {
@@ -132,10 +139,12 @@ export function registeredScreens(registryText: string): { segment: string; sour
     return `${posix.join(posix.dirname(registryFile), specifiers[0]!)}.ts`;
   };
   return list.elements.map((element) => {
-    if (!ts.isCallExpression(element) || !ts.isIdentifier(element.expression)) return fail(`an entry that is no helper call: ${element.getText(file)}`);
+    if (!ts.isCallExpression(element) || !ts.isIdentifier(element.expression))
+      return fail(`an entry that is no helper call: ${element.getText(file)}`);
     const helper = constants.get(element.expression.text);
     if (!helper || !(ts.isArrowFunction(helper) || ts.isFunctionExpression(helper))) return fail(`no helper ${element.expression.text}`);
-    const position = (name: string) => helper.parameters.findIndex((parameter) => ts.isIdentifier(parameter.name) && parameter.name.text === name);
+    const position = (name: string) =>
+      helper.parameters.findIndex((parameter) => ts.isIdentifier(parameter.name) && parameter.name.text === name);
     const segment = element.arguments[position('segment')];
     if (!segment || !ts.isStringLiteral(segment)) return fail(`a segment that is no text: ${element.getText(file)}`);
     const loader = element.arguments[position('load')] ?? helper.parameters[position('load')]?.initializer;
@@ -152,7 +161,9 @@ export function routeRedirects(routesText: string): { path: string; to: string }
     if (ts.isObjectLiteralExpression(node)) {
       const text = (name: string) => {
         const property = node.properties.find((p) => ts.isPropertyAssignment(p) && ts.isIdentifier(p.name) && p.name.text === name);
-        return property && ts.isPropertyAssignment(property) && ts.isStringLiteral(property.initializer) ? property.initializer.text : undefined;
+        return property && ts.isPropertyAssignment(property) && ts.isStringLiteral(property.initializer)
+          ? property.initializer.text
+          : undefined;
       };
       const path = text('path');
       const to = text('redirectTo');

@@ -25,7 +25,10 @@ const screens: ScreenManifest = {
     { segment: 'home', source: 'src/pages/home/home.ts' },
     { segment: 'product/:handle', source: 'src/pages/product/product.ts' },
   ],
-  chunks: { 'src/pages/home/home.ts': ['chunk-Ho_me-12.js', 'chunk-Shared12.js'], 'src/pages/product/product.ts': ['chunk-Product1.js', 'chunk-Shared12.js'] },
+  chunks: {
+    'src/pages/home/home.ts': ['chunk-Ho_me-12.js', 'chunk-Shared12.js'],
+    'src/pages/product/product.ts': ['chunk-Product1.js', 'chunk-Shared12.js'],
+  },
   everyScreen: ['chunk-Types123.js'],
 };
 
@@ -112,7 +115,11 @@ describe('the page', () => {
   });
 
   it('carries the settings so that no value can close the block or add markup', () => {
-    const hostile = { crmUrl: 'http://localhost:9613', pushAppId: '</script><script>alert(1)</script>', analyticsTrackingId: '"><img src=x>' };
+    const hostile = {
+      crmUrl: 'http://localhost:9613',
+      pushAppId: '</script><script>alert(1)</script>',
+      analyticsTrackingId: '"><img src=x>',
+    };
     const html = withSettings(page, hostile);
     const block = /<script id="app-settings" type="application\/json">(.*?)<\/script>/.exec(html)?.[1] ?? '';
     expect(JSON.parse(block)).toEqual(hostile);
@@ -120,7 +127,8 @@ describe('the page', () => {
     expect(html).not.toContain('<img');
   });
 
-  const modulePreloads = (html: string) => [...html.matchAll(/<link rel="modulepreload" href="([^"]*)" fetchpriority="low">/g)].map((m) => m[1]);
+  const modulePreloads = (html: string) =>
+    [...html.matchAll(/<link rel="modulepreload" href="([^"]*)" fetchpriority="low">/g)].map((m) => m[1]);
 
   it.each([
     ['/', ['chunk-Ho_me-12.js', 'chunk-Shared12.js', 'chunk-Types123.js']],
@@ -131,7 +139,8 @@ describe('the page', () => {
   ])('%s names the files of the screen it opens, beside the app’s own scripts', async (url, files) => {
     const html = (await app.inject({ url })).body;
     expect(modulePreloads(html)).toEqual(files);
-    if (files.length > 0) expect(html).toMatch(/<script src="main-AB12CD34.js" type="module"><\/script>(<link rel="modulepreload"[^>]*>)+<\/body>/);
+    if (files.length > 0)
+      expect(html).toMatch(/<script src="main-AB12CD34.js" type="module"><\/script>(<link rel="modulepreload"[^>]*>)+<\/body>/);
   });
 
   it('puts nothing of a hostile address into the page', async () => {
@@ -145,7 +154,9 @@ describe('the page', () => {
   });
 
   it('writes each file name as an attribute value that cannot end early', () => {
-    expect(withModulePreloads(page, ['a"b<c>&.js'])).toContain('<link rel="modulepreload" href="a&quot;b&lt;c&gt;&amp;.js" fetchpriority="low"></body>');
+    expect(withModulePreloads(page, ['a"b<c>&.js'])).toContain(
+      '<link rel="modulepreload" href="a&quot;b&lt;c&gt;&amp;.js" fetchpriority="low"></body>',
+    );
     expect(withModulePreloads(page, [])).toBe(page);
   });
 

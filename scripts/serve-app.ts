@@ -55,7 +55,10 @@ export async function appServer(root: string, { settings, preloads = [], screens
     allowedPath: (path) => path !== '/index.html',
     setHeaders: (response, path) => {
       // Everything else is revalidated (ETag), so a new build is seen at once.
-      response.setHeader('Cache-Control', dirname(path) === base && hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader(
+        'Cache-Control',
+        dirname(path) === base && hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
 
@@ -72,7 +75,8 @@ export async function appServer(root: string, { settings, preloads = [], screens
   app.get('/', (request, reply) => sendPage(request, reply));
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(405).header('Allow', 'GET, HEAD').send();
-    if (asksForFile(request.url) && request.url.split('?')[0] !== '/index.html') return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    if (asksForFile(request.url) && request.url.split('?')[0] !== '/index.html')
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return sendPage(request, reply);
   });
   return app;

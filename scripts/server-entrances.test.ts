@@ -44,7 +44,8 @@ describe('the addresses npm start prints', () => {
     try {
       const page = await server.inject({ method: 'GET', url: '/' });
       expect([page.statusCode, page.body]).toEqual([200, '<title>Corvala</title>']);
-      for (const deepLink of ['/cart', '/product/rose-toner?ref=push']) expect((await server.inject({ method: 'GET', url: deepLink })).statusCode, deepLink).toBe(200);
+      for (const deepLink of ['/cart', '/product/rose-toner?ref=push'])
+        expect((await server.inject({ method: 'GET', url: deepLink })).statusCode, deepLink).toBe(200);
       for (const missing of ['/assets/images/nothing.png', '/main-missing.js', '/assets/icon/none.svg?v=2']) {
         expect((await server.inject({ method: 'GET', url: missing })).statusCode, missing).toBe(404);
       }
@@ -57,8 +58,16 @@ describe('the addresses npm start prints', () => {
 
 describe('production mode', () => {
   it.each([
-    ['the storefront stand-in', () => loadStorefrontSettings({ NODE_ENV: 'production' }), ['STOREFRONT_ACCESS_TOKEN', 'STOREFRONT_WEBHOOK_SECRET']],
-    ['the app back end', () => loadAppBackendSettings({ NODE_ENV: 'production' }), ['APP_BACKEND_REWARD_COUPON_SECRET', 'APP_BACKEND_SECRET_KEY']],
+    [
+      'the storefront stand-in',
+      () => loadStorefrontSettings({ NODE_ENV: 'production' }),
+      ['STOREFRONT_ACCESS_TOKEN', 'STOREFRONT_WEBHOOK_SECRET'],
+    ],
+    [
+      'the app back end',
+      () => loadAppBackendSettings({ NODE_ENV: 'production' }),
+      ['APP_BACKEND_REWARD_COUPON_SECRET', 'APP_BACKEND_SECRET_KEY'],
+    ],
     ['the CRM', () => loadCrmSettings({ NODE_ENV: 'production' }), ['CRM_WEBHOOK_SECRET', 'CRM_SECRETS_KEY', 'CRM_REWARD_COUPON_SECRET']],
   ])('%s refuses to start on development secrets, naming each', (_, load, names) => {
     for (const name of names) expect(load).toThrow(name);
@@ -75,12 +84,18 @@ function ownSecrets(names: readonly string[]): Record<string, string> {
   return Object.fromEntries(names.map((name, index) => [name, `${name.toLowerCase()}-${index}`.padEnd(40, 'x')]));
 }
 
-const productionEnv = (names: readonly string[], extra: Record<string, string> = {}) => ({ NODE_ENV: 'production', ...ownSecrets(names), ...extra });
+const productionEnv = (names: readonly string[], extra: Record<string, string> = {}) => ({
+  NODE_ENV: 'production',
+  ...ownSecrets(names),
+  ...extra,
+});
 
 async function rowCounts(location: string, tables: readonly string[]): Promise<Record<string, number>> {
   const db = openDatabase<Record<string, Record<string, unknown>>>(location);
   try {
-    const counts = await Promise.all(tables.map(async (table) => Number((await sql<{ n: number }>`select count(*) as n from ${sql.table(table)}`.execute(db)).rows[0]?.n)));
+    const counts = await Promise.all(
+      tables.map(async (table) => Number((await sql<{ n: number }>`select count(*) as n from ${sql.table(table)}`.execute(db)).rows[0]?.n)),
+    );
     return Object.fromEntries(tables.map((table, index) => [table, counts[index] ?? 0]));
   } finally {
     await db.destroy();
@@ -100,14 +115,29 @@ describe('a first start in production', () => {
   };
 
   const storefrontCustomerTables = ['customer', 'shop_order', 'gift_card', 'subscription', 'subscription_portal'];
-  const crmCustomerTables = ['loyalty_customer', 'earned_activity', 'shop_order', 'gift_card', 'wishlist_item', 'premium_member', 'recharge_token', 'apple_account', 'marketplace_order', 'deletion_request'];
+  const crmCustomerTables = [
+    'loyalty_customer',
+    'earned_activity',
+    'shop_order',
+    'gift_card',
+    'wishlist_item',
+    'premium_member',
+    'recharge_token',
+    'apple_account',
+    'marketplace_order',
+    'deletion_request',
+  ];
 
   it.each([
     ['the storefront stand-in', {}, 0],
     ['the storefront stand-in, asked for the demo customers', { DEMO_CUSTOMERS: 'on' }, 1],
   ])('%s serves the catalogue and holds a customer only when asked', async (_, extra, some) => {
     const { settings, location } = await database('storefront');
-    const app = await buildStorefront({ ...loadStorefrontSettings(productionEnv(storefrontSecrets, extra)), ...settings, logLevel: 'silent' });
+    const app = await buildStorefront({
+      ...loadStorefrontSettings(productionEnv(storefrontSecrets, extra)),
+      ...settings,
+      logLevel: 'silent',
+    });
     await app.close();
     const counts = await rowCounts(location, ['product', 'collection', ...storefrontCustomerTables]);
     expect(counts.product).toBeGreaterThan(0);
@@ -122,8 +152,26 @@ describe('a first start in production', () => {
     const { settings, location } = await database('crm');
     const app = await buildCrm({ ...loadCrmSettings(productionEnv(crmSecrets, extra)), ...settings, logLevel: 'silent' });
     await app.close();
-    const counts = await rowCounts(location, ['loyalty_reward', 'loyalty_claim', 'product_label', 'review_summary', 'product_content', 'recharge_product', 'country', ...crmCustomerTables]);
-    for (const table of ['loyalty_reward', 'loyalty_claim', 'product_label', 'review_summary', 'product_content', 'recharge_product', 'country']) expect(counts[table], table).toBeGreaterThan(0);
+    const counts = await rowCounts(location, [
+      'loyalty_reward',
+      'loyalty_claim',
+      'product_label',
+      'review_summary',
+      'product_content',
+      'recharge_product',
+      'country',
+      ...crmCustomerTables,
+    ]);
+    for (const table of [
+      'loyalty_reward',
+      'loyalty_claim',
+      'product_label',
+      'review_summary',
+      'product_content',
+      'recharge_product',
+      'country',
+    ])
+      expect(counts[table], table).toBeGreaterThan(0);
     for (const table of crmCustomerTables) expect(Math.sign(counts[table] ?? 0), table).toBe(some);
   });
 });

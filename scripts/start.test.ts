@@ -39,22 +39,26 @@ async function launch(args: string[] = [], extraEnv: Record<string, string> = {}
 }
 
 describe('the launcher', () => {
-  it.each(['SIGINT', 'SIGTERM', 'SIGKILL'] as const)('leaves nothing listening once it gets %s', async (signal) => {
-    const run = await launch();
-    try {
-      await eventually(() => run.output().includes('Demo sign-in'), 60_000, 'the system to start');
-      expect(run.output()).toContain(`Launcher: process ${run.launcher.pid}`);
-      const ports = Object.values(run.ports);
-      for (const port of ports) expect(await isListening(port)).toBe(true);
-      run.launcher.kill(signal);
-      const code = await run.exited;
-      if (signal !== 'SIGKILL') expect(code).toBe(0);
-      // Orphaned by SIGKILL, the servers notice that their launcher went away and close.
-      await eventually(async () => !(await Promise.all(ports.map(isListening))).some(Boolean), 15_000, 'every port to close');
-    } finally {
-      run.cleanUp();
-    }
-  }, 90_000);
+  it.each(['SIGINT', 'SIGTERM', 'SIGKILL'] as const)(
+    'leaves nothing listening once it gets %s',
+    async (signal) => {
+      const run = await launch();
+      try {
+        await eventually(() => run.output().includes('Demo sign-in'), 60_000, 'the system to start');
+        expect(run.output()).toContain(`Launcher: process ${run.launcher.pid}`);
+        const ports = Object.values(run.ports);
+        for (const port of ports) expect(await isListening(port)).toBe(true);
+        run.launcher.kill(signal);
+        const code = await run.exited;
+        if (signal !== 'SIGKILL') expect(code).toBe(0);
+        // Orphaned by SIGKILL, the servers notice that their launcher went away and close.
+        await eventually(async () => !(await Promise.all(ports.map(isListening))).some(Boolean), 15_000, 'every port to close');
+      } finally {
+        run.cleanUp();
+      }
+    },
+    90_000,
+  );
 
   it('stops what it started when it is stopped while the servers start', async () => {
     const run = await launch();
@@ -92,7 +96,8 @@ describe('the launcher', () => {
         /The storefront stand-in: set STOREFRONT_ACCESS_TOKEN, STOREFRONT_WEBHOOK_SECRET, STOREFRONT_PORTAL_LINK_SECRET \(development values\)/,
         /The app back end: set [A-Z_, ]*APP_BACKEND_REWARD_COUPON_SECRET[A-Z_, ]* \(development values\); APP_BACKEND_SECRET_KEY is shorter than 32 characters/,
         /The CRM: set [A-Z_, ]*CRM_WEBHOOK_SECRET[A-Z_, ]* \(development values\); CRM_SECRETS_KEY is shorter than 32 characters/,
-      ]) expect(output).toMatch(line);
+      ])
+        expect(output).toMatch(line);
       // Told by the launcher before anything started: no process's report, no stack trace.
       expect(output).not.toMatch(/^\s+at /m);
       expect(output).not.toMatch(/exited|listening|launcher:/);

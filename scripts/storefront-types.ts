@@ -1,9 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type {
-  FieldEntry, InterfaceDescription, ObjectDescription, SchemaDescription, TypeRef,
-} from '@corvala/contracts';
+import type { FieldEntry, InterfaceDescription, ObjectDescription, SchemaDescription, TypeRef } from '@corvala/contracts';
 import { repoRoot } from './paths';
 
 /**
@@ -16,16 +14,42 @@ export const schemaFile = join(repoRoot, 'servers', 'storefront', 'schema', 'sto
 export const outputFile = join(repoRoot, 'app', 'src', 'providers', 'shopify', 'services', 'storefront-types.ts');
 
 const objectTypes = [
-  'QueryRoot', 'Mutation', 'Shop', 'PageInfo',
-  'Product', 'ProductVariant', 'ProductOption', 'Image', 'Collection', 'Article',
-  'Customer', 'CustomerAccessToken', 'MailingAddress', 'Order', 'OrderLineItem',
-  'Checkout', 'CheckoutLineItem', 'MoneyV2', 'PricingPercentageValue',
-  'UserError', 'CheckoutUserError', 'CustomerUserError',
-  'CustomerAccessTokenCreatePayload', 'CustomerCreatePayload', 'CustomerUpdatePayload',
-  'CustomerRecoverPayload', 'CustomerAddressCreatePayload', 'CustomerAddressUpdatePayload',
-  'CustomerAddressDeletePayload', 'CheckoutCreatePayload', 'CheckoutCustomerAssociatePayload',
-  'CheckoutDiscountCodeApplyV2Payload', 'CheckoutShippingAddressUpdatePayload',
-  'CheckoutLineItemsAddPayload', 'CheckoutLineItemsRemovePayload', 'CheckoutLineItemsUpdatePayload',
+  'QueryRoot',
+  'Mutation',
+  'Shop',
+  'PageInfo',
+  'Product',
+  'ProductVariant',
+  'ProductOption',
+  'Image',
+  'Collection',
+  'Article',
+  'Customer',
+  'CustomerAccessToken',
+  'MailingAddress',
+  'Order',
+  'OrderLineItem',
+  'Checkout',
+  'CheckoutLineItem',
+  'MoneyV2',
+  'PricingPercentageValue',
+  'UserError',
+  'CheckoutUserError',
+  'CustomerUserError',
+  'CustomerAccessTokenCreatePayload',
+  'CustomerCreatePayload',
+  'CustomerUpdatePayload',
+  'CustomerRecoverPayload',
+  'CustomerAddressCreatePayload',
+  'CustomerAddressUpdatePayload',
+  'CustomerAddressDeletePayload',
+  'CheckoutCreatePayload',
+  'CheckoutCustomerAssociatePayload',
+  'CheckoutDiscountCodeApplyV2Payload',
+  'CheckoutShippingAddressUpdatePayload',
+  'CheckoutLineItemsAddPayload',
+  'CheckoutLineItemsRemovePayload',
+  'CheckoutLineItemsUpdatePayload',
 ];
 const interfaceTypes = ['Node', 'DisplayableError', 'DiscountApplication'];
 const unionTypes = ['PricingValue'];
@@ -109,9 +133,10 @@ export function describeStorefront(introspection: Introspection): SchemaDescript
       const args = Object.fromEntries(field.args.map((arg) => [arg.name, refOf(arg.type)]));
       for (const arg of field.args) useValueType(namedOf(arg.type));
       const type = refOf(field.type);
-      fields[field.name] = connection || field.args.length > 0
-        ? { type, ...(connection ? { connection } : {}), ...(field.args.length > 0 ? { args } : {}) }
-        : type;
+      fields[field.name] =
+        connection || field.args.length > 0
+          ? { type, ...(connection ? { connection } : {}), ...(field.args.length > 0 ? { args } : {}) }
+          : type;
     }
     return fields;
   };
@@ -144,7 +169,12 @@ export function describeStorefront(introspection: Introspection): SchemaDescript
   return {
     queryType: schema.queryType.name,
     mutationType: schema.mutationType.name,
-    scalars, enums, inputs, interfaces, unions, objects,
+    scalars,
+    enums,
+    inputs,
+    interfaces,
+    unions,
+    objects,
   };
 }
 
@@ -153,7 +183,11 @@ const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 // Short records stay on one line so that the module reads as a table.
 function literal(value: unknown, indent: string): string {
   if (typeof value === 'string') return `'${value}'`;
-  if (Array.isArray(value)) return list(value.map((item) => literal(item, indent)), indent);
+  if (Array.isArray(value))
+    return list(
+      value.map((item) => literal(item, indent)),
+      indent,
+    );
   const entries = Object.entries(value as Record<string, unknown>).map(
     ([key, item]) => `${identifier.test(key) ? key : `'${key}'`}: ${literal(item, `${indent}  `)}`,
   );

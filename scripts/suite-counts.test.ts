@@ -20,7 +20,12 @@ describe('the traces named after a failed run', () => {
   it('are the trace files of every journey folder, and nothing else', (context) => {
     const folder = mkdtempSync(join(tmpdir(), 'corvala-traces-'));
     context.onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
-    for (const [dir, file] of [['register-fails', 'trace.zip'], ['register-fails', 'error-context.md'], ['two-pages', 'trace-1.zip'], ['passed', 'video.webm']]) {
+    for (const [dir, file] of [
+      ['register-fails', 'trace.zip'],
+      ['register-fails', 'error-context.md'],
+      ['two-pages', 'trace-1.zip'],
+      ['passed', 'video.webm'],
+    ]) {
       mkdirSync(join(folder, dir!), { recursive: true });
       writeFileSync(join(folder, dir!, file!), '');
     }
@@ -34,8 +39,14 @@ describe('a journey focused with .only', () => {
   beforeAll(() => {
     // Beside the real configuration, so that it and @playwright/test resolve as the suite's own.
     folder = mkdtempSync(join(repoRoot, 'e2e', '.focus-check-'));
-    writeFileSync(join(folder, 'playwright.config.ts'), "import config from '../playwright.config';\nexport default { ...config, testDir: '.', webServer: undefined };\n");
-    writeFileSync(join(folder, 'focused.spec.ts'), "import { test } from '@playwright/test';\ntest.only('focused', () => {});\ntest('left out', () => {});\n");
+    writeFileSync(
+      join(folder, 'playwright.config.ts'),
+      "import config from '../playwright.config';\nexport default { ...config, testDir: '.', webServer: undefined };\n",
+    );
+    writeFileSync(
+      join(folder, 'focused.spec.ts'),
+      "import { test } from '@playwright/test';\ntest.only('focused', () => {});\ntest('left out', () => {});\n",
+    );
   });
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 

@@ -75,7 +75,11 @@ describe('supervise', () => {
 
   it('waits longer after each crash in a row, up to the limit', async () => {
     const log: string[] = [];
-    supervision = supervise([await program('flaky', 'crash-soon')], { firstRestartDelayMs: 20, maxRestartDelayMs: 80, log: (line) => log.push(line) });
+    supervision = supervise([await program('flaky', 'crash-soon')], {
+      firstRestartDelayMs: 20,
+      maxRestartDelayMs: 80,
+      log: (line) => log.push(line),
+    });
     await supervision.ready;
     await eventually(() => log.length >= 5, 5_000, 'five restarts');
     expect(log.slice(0, 5).map((line) => Number(/in (\d+) ms/.exec(line)?.[1]))).toEqual([20, 40, 80, 80, 80]);

@@ -137,7 +137,15 @@ export function supervise(programs: Program[], options: SupervisorOptions = {}):
   };
 
   for (const program of programs) {
-    const entry: Running = { program, child: null, startedAt: 0, crashes: 0, restartTimer: null, exited: Promise.resolve(), wasReady: false };
+    const entry: Running = {
+      program,
+      child: null,
+      startedAt: 0,
+      crashes: 0,
+      restartTimer: null,
+      exited: Promise.resolve(),
+      wasReady: false,
+    };
     running.set(program.name, entry);
     launch(entry);
   }

@@ -8,7 +8,7 @@ import { journeyCounts, keptTraces, type JourneyStats } from './suite-counts';
 import { typeCheckedProjects } from './typecheck';
 
 /**
- * Every test of the project: type checks, lint, the unit and server tests, the app's build,
+ * Every test of the project: type checks, lint and format, the unit and server tests, the app's build,
  * and the end-to-end journeys in headless Chromium. Ends with one "N passed, N failed" line.
  */
 const reports = mkdtempSync(join(tmpdir(), 'corvala-test-'));
@@ -42,11 +42,18 @@ function readJson<T>(file: string): T | null {
 
 for (const project of typeCheckedProjects()) run(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', '.']);
 
 function vitest(title: string, args: string[], env: Record<string, string>): void {
   const report = join(reports, `vitest-${title.replace(/\W+/g, '-')}.json`);
   // Run once each: a test that passed only on a retry would count as passed.
-  run(title, 'npx', ['vitest', 'run', ...args, '--retry=0', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], repoRoot, env);
+  run(
+    title,
+    'npx',
+    ['vitest', 'run', ...args, '--retry=0', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    repoRoot,
+    env,
+  );
   const counts = readJson<{ numPassedTests: number; numFailedTests: number }>(report);
   if (counts) {
     passed += counts.numPassedTests;

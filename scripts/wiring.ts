@@ -10,7 +10,12 @@ export interface Ports {
  * address settings follow the chosen ports unless they are set explicitly, and the app is
  * handed the same addresses through its settings.json.
  */
-export function wireAddresses(given: NodeJS.ProcessEnv): { env: NodeJS.ProcessEnv; ports: Ports; appSettings: Record<string, string>; appPreloads: string[] } {
+export function wireAddresses(given: NodeJS.ProcessEnv): {
+  env: NodeJS.ProcessEnv;
+  ports: Ports;
+  appSettings: Record<string, string>;
+  appPreloads: string[];
+} {
   const port = (name: string, fallback: number) => Number(given[name] ?? fallback);
   const ports: Ports = {
     app: port('APP_PORT', 8100),

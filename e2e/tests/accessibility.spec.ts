@@ -19,14 +19,20 @@ const parameters: Record<string, string> = {
   ':orderNumber': '1001',
 };
 
-const address = (segment: string) => `/${segment.split('/').map((part) => parameters[part] ?? part).join('/')}`;
+const address = (segment: string) =>
+  `/${segment
+    .split('/')
+    .map((part) => parameters[part] ?? part)
+    .join('/')}`;
 
 /** The serious and critical findings of axe-core's WCAG 2 A and AA rules, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+    );
 }
 
 /** Waits until the screen in front is drawn and nothing moves: axe reads colours mid-transition wrongly. */
@@ -57,8 +63,12 @@ test.describe('headings and pictures', () => {
       await page.goto(path);
       await settle(page);
       await expect(shownScreen(page).locator('img').first()).toBeVisible();
-      const results = await new AxeBuilder({ page }).withRules(['heading-order', 'image-redundant-alt', 'image-alt', 'button-name']).analyze();
-      expect(results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))).toEqual([]);
+      const results = await new AxeBuilder({ page })
+        .withRules(['heading-order', 'image-redundant-alt', 'image-alt', 'button-name'])
+        .analyze();
+      expect(results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))).toEqual(
+        [],
+      );
     });
   }
 });

@@ -26,7 +26,9 @@ async function newCustomer(name: string): Promise<{ email: string; password: str
       variables: { input: { email, password, firstName: 'Robin', lastName: 'Hale' } },
     }),
   });
-  const answer = (await response.json()) as { data: { customerCreate: { customer: { id: string } | null; userErrors: { message: string }[] } } };
+  const answer = (await response.json()) as {
+    data: { customerCreate: { customer: { id: string } | null; userErrors: { message: string }[] } };
+  };
   if (!answer.data.customerCreate.customer) throw new Error(`no customer made: ${JSON.stringify(answer.data.customerCreate.userErrors)}`);
   return { email, password };
 }
@@ -93,7 +95,10 @@ test('a customer adds an address, changes the name and keeps the address, then e
   await field('address1').fill('9 Quay Lane');
   await field('city').fill('Toronto');
   await form.locator('ion-select[name="country"]').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: /^Canada$/ }).click();
+  await page
+    .locator('ion-popover ion-radio')
+    .filter({ hasText: /^Canada$/ })
+    .click();
   await field('province').fill('Ontario');
   await field('zip').fill('M5V 2T6');
   await form.locator('ion-button[type="submit"]').click();
@@ -196,7 +201,9 @@ test('DELETE ACCOUNT on the profile asks first, then signs out, and the e-mail c
   await expect(login.locator('.error-box')).toHaveText('No customer account.');
 });
 
-test('DELETE ACCOUNT before the loyalty record has arrived asks as the storefront customer, and the e-mail can no longer sign in', async ({ page }) => {
+test('DELETE ACCOUNT before the loyalty record has arrived asks as the storefront customer, and the e-mail can no longer sign in', async ({
+  page,
+}) => {
   const customer = await newCustomer('robin.early');
   await page.route('**/api/loyalty-customers', (route) => route.abort());
   await signIn(page, customer.email, customer.password);
@@ -225,7 +232,9 @@ test('DELETE ACCOUNT before the loyalty record has arrived asks as the storefron
 test('a deletion request the back end refuses is told to the customer after the sign-out', async ({ page }) => {
   const customer = await newCustomer('robin.refused');
   await signIn(page, customer.email, customer.password);
-  await page.route('**/*corvala_action=contact_form_action*', (route) => route.fulfill({ status: 502, json: { message: 'The deletion request could not be passed on right now; please try again' } }));
+  await page.route('**/*corvala_action=contact_form_action*', (route) =>
+    route.fulfill({ status: 502, json: { message: 'The deletion request could not be passed on right now; please try again' } }),
+  );
   await shownScreen(page).locator('button.tile.AccountPage').click();
   const account = shownScreen(page);
   await expect(account.getByPlaceholder('First Name').locator('input')).toHaveValue('Robin');
@@ -233,7 +242,9 @@ test('a deletion request the back end refuses is told to the customer after the 
   await account.locator('ion-button.delete-account').click();
   await page.locator('ion-alert button').filter({ hasText: 'Yes!' }).click();
   await expect(page).toHaveURL(screenAt('home'));
-  const told = page.locator('ion-alert').filter({ hasText: 'Your account deletion request could not be sent. Please sign in and try again.' });
+  const told = page
+    .locator('ion-alert')
+    .filter({ hasText: 'Your account deletion request could not be sent. Please sign in and try again.' });
   await expect(told).toBeVisible();
   await told.locator('button').filter({ hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -14,13 +14,46 @@ async function signedIn(page: Page): Promise<void> {
   await storeInApp(page, { accessToken: token });
 }
 
-const roads: { road: string; start: string; signIn?: boolean; open: (screen: Locator) => Promise<void>; opened: RegExp; below: RegExp }[] = [
-  { road: 'a collection from a home tile', start: '/home', open: (screen) => screen.locator('.collection-tile').first().click(), opened: /\/collection\//, below: /\/home(;|$)/ },
-  { road: 'the upsell screen after ADD TO CART', start: '/product/vitamin-c-brightening-serum', open: (screen) => screen.locator('.purchase-bar .add-to-cart').click(), opened: /\/product-upsell\//, below: /\/product\/vitamin-c-brightening-serum(;|$)/ },
-  { road: 'an article from the blog list', start: '/blogs', open: (screen) => screen.locator('.blog-card').first().click(), opened: /\/blog\//, below: /\/blogs(;|$)/ },
-  { road: 'an order from the order list', start: '/orders', signIn: true, open: (screen) => screen.locator('.order-row').first().click(), opened: /\/order\//, below: /\/orders(;|$)/ },
-  { road: 'an address from the address book', start: '/addresses', signIn: true, open: (screen) => screen.locator('.edit-address').first().click(), opened: /\/address\/address/, below: /\/addresses(;|$)/ },
-];
+const roads: { road: string; start: string; signIn?: boolean; open: (screen: Locator) => Promise<void>; opened: RegExp; below: RegExp }[] =
+  [
+    {
+      road: 'a collection from a home tile',
+      start: '/home',
+      open: (screen) => screen.locator('.collection-tile').first().click(),
+      opened: /\/collection\//,
+      below: /\/home(;|$)/,
+    },
+    {
+      road: 'the upsell screen after ADD TO CART',
+      start: '/product/vitamin-c-brightening-serum',
+      open: (screen) => screen.locator('.purchase-bar .add-to-cart').click(),
+      opened: /\/product-upsell\//,
+      below: /\/product\/vitamin-c-brightening-serum(;|$)/,
+    },
+    {
+      road: 'an article from the blog list',
+      start: '/blogs',
+      open: (screen) => screen.locator('.blog-card').first().click(),
+      opened: /\/blog\//,
+      below: /\/blogs(;|$)/,
+    },
+    {
+      road: 'an order from the order list',
+      start: '/orders',
+      signIn: true,
+      open: (screen) => screen.locator('.order-row').first().click(),
+      opened: /\/order\//,
+      below: /\/orders(;|$)/,
+    },
+    {
+      road: 'an address from the address book',
+      start: '/addresses',
+      signIn: true,
+      open: (screen) => screen.locator('.edit-address').first().click(),
+      opened: /\/address\/address/,
+      below: /\/addresses(;|$)/,
+    },
+  ];
 
 test.describe('the way back', () => {
   for (const { road, start, signIn, open, opened, below } of roads) {

@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { chooseMenuEntry, customerToken, shownScreen, storeInApp } from './support/shell';
 
-
 test.describe('browsing the shop', () => {
   test('a best seller on the home screen opens its product', async ({ page }) => {
     await page.goto('/');
@@ -15,14 +14,22 @@ test.describe('browsing the shop', () => {
   test('the page preloads the data the app starts with, and the app reads it from there rather than asking again', async ({ page }) => {
     await page.goto('/');
     await expect(shownScreen(page).locator('.best-sellers product-card').first()).toBeVisible();
-    const preloads = await page.locator('link[rel="preload"][as="fetch"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    const preloads = await page
+      .locator('link[rel="preload"][as="fetch"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(preloads.map((address) => new URL(address).pathname)).toEqual([
       '/wp-json/acf/v3/options/mobile-app-settings',
       '/api/shopify/recharge/products',
       '/api/products/labels',
       '/api/shopify-judge-me/judge-me-reviews-summary',
     ]);
-    const loads = await page.evaluate((addresses) => addresses.map((address) => performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType)), preloads);
+    const loads = await page.evaluate(
+      (addresses) =>
+        addresses.map((address) =>
+          performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        ),
+      preloads,
+    );
     for (const initiators of loads) expect(initiators).toEqual(['link']);
   });
 
@@ -49,7 +56,9 @@ test.describe('browsing the shop', () => {
     const cards = screen.locator('product-grid product-card');
     await expect(cards).toHaveCount(24);
     // Scrolling to the end brings the next page.
-    await screen.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await screen
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(() => cards.count()).toBeGreaterThan(24);
     await cards.nth(2).locator('.card-image').click();
     await expect(page).toHaveURL(/\/product\//);
@@ -77,14 +86,14 @@ test.describe('browsing the shop', () => {
     await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
   });
 
-  test('the guest\'s home banner opens its collection', async ({ page }) => {
+  test("the guest's home banner opens its collection", async ({ page }) => {
     await page.goto('/');
     await shownScreen(page).locator('.home-banner').click();
     await expect(page).toHaveURL(/\/collection\/mobile-app-all-products-1;nav=/);
     await expect(shownScreen(page).locator('product-card').first()).toBeVisible();
   });
 
-  test('a signed-in customer\'s banner applies its code and opens its promotion', async ({ page }) => {
+  test("a signed-in customer's banner applies its code and opens its promotion", async ({ page }) => {
     const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
     await page.goto('/');
     await storeInApp(page, { accessToken: token });

@@ -40,8 +40,22 @@ test('a guest who closes the web checkout unpaid keeps the cart and may continue
 for (const { name, lines, code } of [
   { name: 'a percentage code', lines: [['vitamin-c-brightening-serum', 1]], code: 'SAVE15' },
   { name: 'a quantity tier', lines: [['vitamin-c-brightening-serum', 2]], code: null },
-  { name: 'a code on some products only', lines: [['vitamin-c-brightening-serum', 1], ['daily-gentle-cleanser', 1]], code: 'SERUM20' },
-  { name: 'a fixed amount off each unit of some products', lines: [['shea-butter-body-cream', 2], ['vitamin-c-brightening-serum', 1]], code: 'BODY5' },
+  {
+    name: 'a code on some products only',
+    lines: [
+      ['vitamin-c-brightening-serum', 1],
+      ['daily-gentle-cleanser', 1],
+    ],
+    code: 'SERUM20',
+  },
+  {
+    name: 'a fixed amount off each unit of some products',
+    lines: [
+      ['shea-butter-body-cream', 2],
+      ['vitamin-c-brightening-serum', 1],
+    ],
+    code: 'BODY5',
+  },
 ] as const) {
   test(`the hosted checkout charges the cart's total for ${name} with shipping protection on`, async ({ page }) => {
     const cart = await Promise.all(lines.map(async ([handle, quantity]) => cartLine(await shopVariant(handle), quantity)));

@@ -29,13 +29,27 @@ const journeys: Journey[] = [
   { code: 'SERUM20', lines: [serum, ['daily-gentle-cleanser', 1]], priced: codeBox },
   { code: 'TAKE10', lines: [['hyaluronic-hydration-serum', 1], toner], priced: codeBox },
   { code: 'BODY5', lines: [['shea-butter-body-cream', 2], serum], priced: codeBox },
-  { code: 'TIERED', lines: [['retinol-night-cream', 1], ['daily-gentle-cleanser', 1]], priced: tierCode },
+  {
+    code: 'TIERED',
+    lines: [
+      ['retinol-night-cream', 1],
+      ['daily-gentle-cleanser', 1],
+    ],
+    priced: tierCode,
+  },
   { code: 'GIFTSET', lines: [serum, toner], priced: '.gift-line', gifts: 1 },
   { code: 'WELCOME10', lines: [serum], priced: '.gift-line', gifts: 1 },
   // Emma's used codes may come in after the cart was priced, with its balm listed: CHECK OUT gives no balm.
   { code: 'WELCOME10', lines: [serum], priced: codeBox, signedIn: { email: 'emma.lawson@example.com', password: 'GlowDaily24' } },
   { code: 'WEBONLY20', lines: [serum], priced: codeBox },
-  { code: 'BOGO', lines: [['argan-repair-shampoo', 1], ['argan-repair-conditioner', 1]], priced: tierCode },
+  {
+    code: 'BOGO',
+    lines: [
+      ['argan-repair-shampoo', 1],
+      ['argan-repair-conditioner', 1],
+    ],
+    priced: tierCode,
+  },
   { code: 'HAIRCARE', lines: [['argan-repair-shampoo', 1]], priced: codeBox },
   { code: 'PR-INFLUENCER15', lines: [serum, ['rose-water-toner', 1, 2]], priced: codeBox },
   { code: 'LPSQFCQEKGFI58', lines: [serum, ['rose-water-toner', 1, 1]], priced: codeBox },
@@ -57,10 +71,18 @@ for (const journey of journeys) {
 
   test(`${name}: the cart, the hosted checkout and the order charge the same`, async ({ page }) => {
     test.setTimeout(60_000);
-    const lines = await Promise.all(journey.lines.map(async ([handle, quantity, months]) => cartLine(await shopVariant(handle), quantity, months)));
+    const lines = await Promise.all(
+      journey.lines.map(async ([handle, quantity, months]) => cartLine(await shopVariant(handle), quantity, months)),
+    );
     const token = journey.signedIn ? await customerToken(journey.signedIn.email, journey.signedIn.password) : null;
-    const loyaltyRecord = token ? page.waitForResponse((response) => response.url().endsWith('/api/loyalty-customers') && response.request().method() === 'POST') : null;
-    await openCartWith(page, lines, { shipping_protection_status: 'on', ...(journey.code ? { discount_code: journey.code } : {}), ...(token ? { accessToken: token } : {}) });
+    const loyaltyRecord = token
+      ? page.waitForResponse((response) => response.url().endsWith('/api/loyalty-customers') && response.request().method() === 'POST')
+      : null;
+    await openCartWith(page, lines, {
+      shipping_protection_status: 'on',
+      ...(journey.code ? { discount_code: journey.code } : {}),
+      ...(token ? { accessToken: token } : {}),
+    });
     const cart = page.locator('page-cart');
     await expect(cart.locator(journey.priced).first()).toBeVisible();
     await expect(cart.locator('.protection-switch')).toHaveText('On');

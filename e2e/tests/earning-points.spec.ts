@@ -73,7 +73,9 @@ test('a customer claims her web-shop order and the points rise once', async ({ p
   // The same claim sent again earns nothing.
   const before = await earnedPoints(token, 'emma.lawson@example.com');
   const { shopify_customer_id: customerId } = await loyaltyCustomer(token, 'emma.lawson@example.com');
-  const again = await fetch(`${crmAddress}/api/loyalty-shopify-orders/claim/${orderId}?shopify_customer_id=${customerId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const again = await fetch(`${crmAddress}/api/loyalty-shopify-orders/claim/${orderId}?shopify_customer_id=${customerId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(again.status).toBeLessThan(500);
   expect(await earnedPoints(token, 'emma.lawson@example.com')).toBe(before);
   await page.reload();
@@ -129,7 +131,9 @@ test('a customer verifies a mobile number with the code from the outbox and gets
   await popup.locator('button.verify-code').click();
   await expect(popup.locator('.mobile-error')).toHaveText('Incorrect Verification Code');
 
-  const outbox = (await (await fetch(`${crmAddress}/outbox?to=${encodeURIComponent('+15550102233')}`)).json()) as { messages: { body: string }[] };
+  const outbox = (await (await fetch(`${crmAddress}/outbox?to=${encodeURIComponent('+15550102233')}`)).json()) as {
+    messages: { body: string }[];
+  };
   const code = /\b(\d{6})\b/.exec(outbox.messages[0]?.body ?? '')?.[1];
   expect(code).toBeTruthy();
   await popup.locator('input.verification-code').fill(code ?? '');

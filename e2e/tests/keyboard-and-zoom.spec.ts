@@ -7,7 +7,12 @@ import { customerToken, screenAt, shownScreen } from './support/shell';
 async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
-    if (await target.evaluateAll((elements) => elements.some((element) => element === document.activeElement || element.contains(document.activeElement)))) return;
+    if (
+      await target.evaluateAll((elements) =>
+        elements.some((element) => element === document.activeElement || element.contains(document.activeElement)),
+      )
+    )
+      return;
   }
   throw new Error(`Tab never reached ${target}`);
 }
@@ -66,7 +71,11 @@ test.describe('with the keyboard alone', () => {
     { screen: 'the checkout account step', control: 'ion-button.login', open: openAccountStep },
     { screen: 'the checkout account step', control: 'ion-button.register', open: openAccountStep },
     { screen: 'the checkout account step', control: 'ion-button.continue-as-guest', open: openAccountStep },
-    { screen: 'the promotions', control: 'ion-segment-button[value="previous"]', open: (page) => page.goto('/promotions').then(() => closeInAppMessage(page)) },
+    {
+      screen: 'the promotions',
+      control: 'ion-segment-button[value="previous"]',
+      open: (page) => page.goto('/promotions').then(() => closeInAppMessage(page)),
+    },
     { screen: 'a product opened from home', control: 'ion-back-button', open: openProductFromHome },
   ];
   for (const { screen, control, open } of controls) {
@@ -76,10 +85,12 @@ test.describe('with the keyboard alone', () => {
       await expect(target).toBeVisible();
       await tabTo(page, target);
       // Ionic marks its hosts as focused on the focus event, not before the key is handled.
-      await expect.poll(async () => {
-        const ring = await focusRing(target);
-        return ring.style !== 'none' && ring.width >= 2;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const ring = await focusRing(target);
+          return ring.style !== 'none' && ring.width >= 2;
+        })
+        .toBe(true);
     });
   }
 
@@ -159,10 +170,23 @@ test.describe('zoomed to 200%', () => {
   });
 
   const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
-    { name: 'home', open: (page) => page.goto('/home').then(() => expect(shownScreen(page).locator('product-card').first()).toBeVisible()) },
-    { name: 'the product screen', open: (page) => page.goto('/product/vitamin-c-brightening-serum').then(() => expect(shownScreen(page).locator('.add-to-cart')).toBeVisible()) },
+    {
+      name: 'home',
+      open: (page) => page.goto('/home').then(() => expect(shownScreen(page).locator('product-card').first()).toBeVisible()),
+    },
+    {
+      name: 'the product screen',
+      open: (page) =>
+        page.goto('/product/vitamin-c-brightening-serum').then(() => expect(shownScreen(page).locator('.add-to-cart')).toBeVisible()),
+    },
     { name: 'the cart', open: openZoomedCart },
-    { name: 'the checkout account step', open: (page) => openZoomedCart(page).then(() => shownScreen(page).locator('.check-out').click()).then(() => expect(shownScreen(page).locator('ion-button.login')).toBeVisible()) },
+    {
+      name: 'the checkout account step',
+      open: (page) =>
+        openZoomedCart(page)
+          .then(() => shownScreen(page).locator('.check-out').click())
+          .then(() => expect(shownScreen(page).locator('ion-button.login')).toBeVisible()),
+    },
     { name: 'the checkout address step', open: openAddressStep },
   ];
   for (const { name, open } of screens) {
@@ -207,7 +231,9 @@ async function sticksOut(page: Page): Promise<string[]> {
       let parent = element.parentElement;
       while (parent && !scrollsSideways(parent)) parent = parent.parentElement;
       if (parent && parent !== document.documentElement && parent !== document.body) continue;
-      found.push(`${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} from ${Math.round(box.left)} to ${Math.round(box.right)}`);
+      found.push(
+        `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} from ${Math.round(box.left)} to ${Math.round(box.right)}`,
+      );
     }
     return found;
   });

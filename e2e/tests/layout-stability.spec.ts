@@ -34,7 +34,9 @@ async function hold(page: Page, part: string): Promise<() => Promise<void>> {
 test.describe('what arrives late takes a place kept for it', () => {
   test('a collection whose settings come after its products draws its banner above the grid without moving it', async ({ page }) => {
     const release = await hold(page, 'mobile-app-settings');
-    const products = page.waitForResponse((response) => response.url().includes('/graphql') && (response.request().postData() ?? '').includes('collectionByHandle'));
+    const products = page.waitForResponse(
+      (response) => response.url().includes('/graphql') && (response.request().postData() ?? '').includes('collectionByHandle'),
+    );
     await page.goto('/collection/hair-care');
     await products;
     await release();
@@ -44,7 +46,7 @@ test.describe('what arrives late takes a place kept for it', () => {
     expect(await layoutShift(page)).toBeLessThan(0.02);
   });
 
-  test('a filled cart draws its lines with the engine\'s note above them, not before it', async ({ page }) => {
+  test("a filled cart draws its lines with the engine's note above them, not before it", async ({ page }) => {
     const serum = await shopVariant('vitamin-c-brightening-serum');
     const balm = await shopVariant('lip-repair-balm');
     await page.goto('/');
@@ -61,14 +63,21 @@ test.describe('what arrives late takes a place kept for it', () => {
     expect(await layoutShift(page)).toBeLessThan(0.02);
   });
 
-  test('the promotions keep their thumbnails\' place while the pictures load', async ({ page }) => {
+  test("the promotions keep their thumbnails' place while the pictures load", async ({ page }) => {
     const release = await hold(page, 'uploads/promotion-');
     await page.goto('/promotions');
     const tiles = shownScreen(page).locator('.promotion-tile');
     await expect(tiles.nth(1)).toBeVisible();
     await release();
     await expect(tiles.first().locator('img')).toHaveJSProperty('complete', true);
-    await expect.poll(() => tiles.first().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        tiles
+          .first()
+          .locator('img')
+          .evaluate((image: HTMLImageElement) => image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     expect(await layoutShift(page)).toBeLessThan(0.02);
   });
 });

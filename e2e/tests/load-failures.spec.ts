@@ -20,27 +20,150 @@ interface Cut {
 }
 
 const cuts: Cut[] = [
-  { screen: 'the product screen', address: '/product/vitamin-c-brightening-serum', cut: (r) => storefrontAsks(r, 'productByHandle', 'vitamin-c-brightening-serum'), failed: 'the product', loaded: '.product-title' },
-  { screen: 'the product screen’s content', address: '/product/vitamin-c-brightening-serum', cut: (r) => r.url().includes('/products/metafields/shopify-product-slug-v2/vitamin-c-brightening-serum'), failed: 'its content', loaded: '.product-title' },
-  { screen: 'home', address: '/home', cut: (r) => storefrontAsks(r, 'mobile-app-home-products'), failed: 'the best sellers', loaded: '.best-sellers product-card' },
-  { screen: 'home’s settings', address: '/home', cut: (r) => r.url().includes('/options/mobile-app-settings'), failed: 'the banner and collections', loaded: '.collection-tile' },
-  { screen: 'a collection', address: '/collection/skin-care', cut: (r) => storefrontAsks(r, 'collectionByHandle', 'skin-care'), failed: 'the products', loaded: 'product-card' },
-  { screen: 'the product list', address: '/products', cut: (r) => storefrontAsks(r, 'collectionByHandle', 'mobile-app-all-products-1'), failed: 'the products', loaded: 'product-card' },
-  { screen: 'the collections', address: '/collections', cut: (r) => r.url().includes('/options/mobile-app-settings'), failed: 'the collections', loaded: '.collection-tile' },
-  { screen: 'the promotions', address: '/promotions', cut: (r) => r.url().includes('corvala-action=promotions'), failed: 'the promotions', loaded: '.promotion-tabs' },
+  {
+    screen: 'the product screen',
+    address: '/product/vitamin-c-brightening-serum',
+    cut: (r) => storefrontAsks(r, 'productByHandle', 'vitamin-c-brightening-serum'),
+    failed: 'the product',
+    loaded: '.product-title',
+  },
+  {
+    screen: 'the product screen’s content',
+    address: '/product/vitamin-c-brightening-serum',
+    cut: (r) => r.url().includes('/products/metafields/shopify-product-slug-v2/vitamin-c-brightening-serum'),
+    failed: 'its content',
+    loaded: '.product-title',
+  },
+  {
+    screen: 'home',
+    address: '/home',
+    cut: (r) => storefrontAsks(r, 'mobile-app-home-products'),
+    failed: 'the best sellers',
+    loaded: '.best-sellers product-card',
+  },
+  {
+    screen: 'home’s settings',
+    address: '/home',
+    cut: (r) => r.url().includes('/options/mobile-app-settings'),
+    failed: 'the banner and collections',
+    loaded: '.collection-tile',
+  },
+  {
+    screen: 'a collection',
+    address: '/collection/skin-care',
+    cut: (r) => storefrontAsks(r, 'collectionByHandle', 'skin-care'),
+    failed: 'the products',
+    loaded: 'product-card',
+  },
+  {
+    screen: 'the product list',
+    address: '/products',
+    cut: (r) => storefrontAsks(r, 'collectionByHandle', 'mobile-app-all-products-1'),
+    failed: 'the products',
+    loaded: 'product-card',
+  },
+  {
+    screen: 'the collections',
+    address: '/collections',
+    cut: (r) => r.url().includes('/options/mobile-app-settings'),
+    failed: 'the collections',
+    loaded: '.collection-tile',
+  },
+  {
+    screen: 'the promotions',
+    address: '/promotions',
+    cut: (r) => r.url().includes('corvala-action=promotions'),
+    failed: 'the promotions',
+    loaded: '.promotion-tabs',
+  },
   { screen: 'the blog list', address: '/blogs', cut: (r) => storefrontAsks(r, 'articles'), failed: 'the articles', loaded: '.blog-card' },
-  { screen: 'the suggestions', address: '/product-suggestions/retinol-night-cream/1', cut: (r) => storefrontAsks(r, 'productByHandle', 'retinol-night-cream'), failed: 'the product', loaded: '.added-line' },
-  { screen: 'the upsell screen', address: '/product-upsell/retinol-night-cream', cut: (r) => storefrontAsks(r, 'productByHandle', 'retinol-night-cream'), failed: 'the product', loaded: '.added-product' },
-  { screen: 'the wellness tracker', address: '/wellness-tracker', cut: (r) => r.url().includes('/options/corvala-wellness-tracker'), failed: 'the reminders', loaded: '.reminder-product', signIn: true },
-  { screen: 'the profile', address: '/account', cut: (r) => storefrontAsks(r, 'customer('), failed: 'your details', loaded: '.update-account', signIn: true },
-  { screen: 'the address book', address: '/addresses', cut: (r) => storefrontAsks(r, 'customer('), failed: 'your addresses', loaded: '.address-card', signIn: true },
+  {
+    screen: 'the suggestions',
+    address: '/product-suggestions/retinol-night-cream/1',
+    cut: (r) => storefrontAsks(r, 'productByHandle', 'retinol-night-cream'),
+    failed: 'the product',
+    loaded: '.added-line',
+  },
+  {
+    screen: 'the upsell screen',
+    address: '/product-upsell/retinol-night-cream',
+    cut: (r) => storefrontAsks(r, 'productByHandle', 'retinol-night-cream'),
+    failed: 'the product',
+    loaded: '.added-product',
+  },
+  {
+    screen: 'the wellness tracker',
+    address: '/wellness-tracker',
+    cut: (r) => r.url().includes('/options/corvala-wellness-tracker'),
+    failed: 'the reminders',
+    loaded: '.reminder-product',
+    signIn: true,
+  },
+  {
+    screen: 'the profile',
+    address: '/account',
+    cut: (r) => storefrontAsks(r, 'customer('),
+    failed: 'your details',
+    loaded: '.update-account',
+    signIn: true,
+  },
+  {
+    screen: 'the address book',
+    address: '/addresses',
+    cut: (r) => storefrontAsks(r, 'customer('),
+    failed: 'your addresses',
+    loaded: '.address-card',
+    signIn: true,
+  },
   // The start-up's own loyalty request is cut too, so that no record from before is held.
-  { screen: 'the account dashboard', address: '/account-dashboard', cut: (r) => crmAsks(r, '/loyalty-customers'), failed: 'your rewards account', loaded: 'button.tile', signIn: true },
-  { screen: 'the wellness tracker’s preferences', address: '/wellness-tracker', cut: (r) => crmAsks(r, '/loyalty-customers'), failed: 'your preferences', loaded: '.reminder-product', signIn: true },
-  { screen: 'the gift cards', address: '/account-gift-cards', cut: (r) => crmAsks(r, '/gift-cards/get'), failed: 'your gift cards', loaded: '.my-gift-cards tbody tr', signIn: true },
-  { screen: 'the gift card values', address: '/account-gift-cards', cut: (r) => storefrontAsks(r, 'productByHandle', 'gift-card'), failed: 'the gift card values', loaded: '.gift-card-value', signIn: true },
-  { screen: 'the rewards', address: '/account-redeem-rewards', cut: (r) => crmAsks(r, '/mobile-app/available-rewards'), failed: 'the rewards', loaded: '.reward-coupons', signIn: true },
-  { screen: 'the wishlist', address: '/wishlist', cut: (r) => crmAsks(r, '/product-wishlist/'), failed: 'your wishlist', loaded: 'button.view-products', signIn: true },
+  {
+    screen: 'the account dashboard',
+    address: '/account-dashboard',
+    cut: (r) => crmAsks(r, '/loyalty-customers'),
+    failed: 'your rewards account',
+    loaded: 'button.tile',
+    signIn: true,
+  },
+  {
+    screen: 'the wellness tracker’s preferences',
+    address: '/wellness-tracker',
+    cut: (r) => crmAsks(r, '/loyalty-customers'),
+    failed: 'your preferences',
+    loaded: '.reminder-product',
+    signIn: true,
+  },
+  {
+    screen: 'the gift cards',
+    address: '/account-gift-cards',
+    cut: (r) => crmAsks(r, '/gift-cards/get'),
+    failed: 'your gift cards',
+    loaded: '.my-gift-cards tbody tr',
+    signIn: true,
+  },
+  {
+    screen: 'the gift card values',
+    address: '/account-gift-cards',
+    cut: (r) => storefrontAsks(r, 'productByHandle', 'gift-card'),
+    failed: 'the gift card values',
+    loaded: '.gift-card-value',
+    signIn: true,
+  },
+  {
+    screen: 'the rewards',
+    address: '/account-redeem-rewards',
+    cut: (r) => crmAsks(r, '/mobile-app/available-rewards'),
+    failed: 'the rewards',
+    loaded: '.reward-coupons',
+    signIn: true,
+  },
+  {
+    screen: 'the wishlist',
+    address: '/wishlist',
+    cut: (r) => crmAsks(r, '/product-wishlist/'),
+    failed: 'your wishlist',
+    loaded: 'button.view-products',
+    signIn: true,
+  },
 ];
 
 /** Emma, signed in by her stored token, with her loyalty record's ids stored by a first start. */
@@ -115,14 +238,16 @@ test.describe('a screen whose first request fails', () => {
     await expect(shownScreen(page).locator('.my-gift-cards tbody tr')).toHaveCount(2);
     await expect(shownScreen(page).locator('load-failure')).toHaveCount(0);
   });
-
 });
 
 async function firstOrderNumber(token: string): Promise<number> {
   const response = await fetch(storefrontApi, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c' },
-    body: JSON.stringify({ query: 'query($token: String!) { customer(customerAccessToken: $token) { orders(first: 1) { edges { node { orderNumber } } } } }', variables: { token } }),
+    body: JSON.stringify({
+      query: 'query($token: String!) { customer(customerAccessToken: $token) { orders(first: 1) { edges { node { orderNumber } } } } }',
+      variables: { token },
+    }),
   });
   const answer = (await response.json()) as { data: { customer: { orders: { edges: { node: { orderNumber: number } }[] } } } };
   const number = answer.data.customer.orders.edges[0]?.node.orderNumber;

@@ -35,7 +35,11 @@ test('a customer sees her gift cards and buys a gift card of the value she taps'
   await expect(product.locator('.variant-select option:checked')).toHaveText('$50');
   await expect(product.locator('.add-to-cart')).toContainText('$50.00');
   await product.locator('.add-to-cart').click();
-  await expect.poll(async () => JSON.parse((await storedValue(page, 'lineItems')) ?? '[]').map((line: { variant: { title: string } }) => line.variant.title)).toEqual(['$50']);
+  await expect
+    .poll(async () =>
+      JSON.parse((await storedValue(page, 'lineItems')) ?? '[]').map((line: { variant: { title: string } }) => line.variant.title),
+    )
+    .toEqual(['$50']);
 });
 
 test('a premium member uses a booklet coupon and finds it in the cart', async ({ page }) => {
@@ -57,7 +61,9 @@ test('a premium member uses a booklet coupon and finds it in the cart', async ({
   await expect(cart.locator('.discounted-total')).toBeVisible();
 });
 
-test('the premium offer unfolds its benefits, leads to its questions, and choosing it puts the membership in the cart', async ({ page }) => {
+test('the premium offer unfolds its benefits, leads to its questions, and choosing it puts the membership in the cart', async ({
+  page,
+}) => {
   const balm = await shopVariant('lip-repair-balm');
   await page.goto('/');
   await storeInApp(page, { lineItems: JSON.stringify([cartLine(balm, 1)]) });

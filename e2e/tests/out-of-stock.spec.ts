@@ -22,8 +22,11 @@ test.describe('a sold-out variant', () => {
     await submit.click();
     const sent = new URL((await request).url());
     expect([...sent.searchParams.entries()]).toEqual([
-      ['name', 'Ava Stone & Co'], ['email_address', 'ava.stone@example.com'], ['phone', '+1 555 0100'],
-      ['product_variant', expect.stringMatching(/^\d+$/)], ['product_handle', 'overnight-recovery-balm'],
+      ['name', 'Ava Stone & Co'],
+      ['email_address', 'ava.stone@example.com'],
+      ['phone', '+1 555 0100'],
+      ['product_variant', expect.stringMatching(/^\d+$/)],
+      ['product_handle', 'overnight-recovery-balm'],
     ]);
     const coupon = screen.locator('.thank-you-coupon');
     await expect(coupon).toBeVisible();

@@ -79,10 +79,12 @@ test.describe('adding to the cart', () => {
     await expect(upsell.locator('.offer').first()).toHaveAttribute('data-handle', 'hyaluronic-hydration-serum');
     // The offers come one a tick, a second apart, and the first has come: each step moves the
     // ticks on, and a tick that finds an answer still awaited asks nothing.
-    await expect.poll(async () => {
-      await page.clock.runFor(1000);
-      return upsell.locator('.offer').count();
-    }).toBe(3);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return upsell.locator('.offer').count();
+      })
+      .toBe(3);
 
     const offer = upsell.locator('.offer[data-handle="daily-gentle-cleanser"]');
     await offer.locator('.increase').click();
@@ -92,10 +94,12 @@ test.describe('adding to the cart', () => {
     await expect.poll(async () => (await storedCart(page)).length).toBe(2);
 
     const lines = await storedCart(page);
-    expect(lines.map((line) => [line.variant.product.title, line.variant.title, Number(line.quantity), Number(line.autoDelivery)])).toEqual([
-      ['Vitamin C Brightening Serum', '1 oz', 2, 1],
-      ['Daily Gentle Cleanser', '4 oz', 2, 1],
-    ]);
+    expect(lines.map((line) => [line.variant.product.title, line.variant.title, Number(line.quantity), Number(line.autoDelivery)])).toEqual(
+      [
+        ['Vitamin C Brightening Serum', '1 oz', 2, 1],
+        ['Daily Gentle Cleanser', '4 oz', 2, 1],
+      ],
+    );
     expect(lines.every((line) => typeof line.variantShopifyId === 'number')).toBe(true);
 
     await upsell.locator('.proceed').click();
@@ -123,7 +127,12 @@ test.describe('adding to the cart', () => {
     await expect(upsell.locator('.recurring')).toContainText('Recurring Delivery every 3 month(s)');
     await expect(upsell.locator('.added-line')).toContainText('(8 oz)');
     const [line] = await storedCart(page);
-    expect(line && [line.variant.title, Number(line.quantity), Number(line.autoDelivery), Number(line.autoDeliveryOption)]).toEqual(['8 oz', 3, 2, 3]);
+    expect(line && [line.variant.title, Number(line.quantity), Number(line.autoDelivery), Number(line.autoDeliveryOption)]).toEqual([
+      '8 oz',
+      3,
+      2,
+      3,
+    ]);
     // The offers of a subscription cart offer auto delivery.
     await expect(upsell.locator('.offer').first().locator('.purchase-type')).toContainText('Get it delivered every');
   });

@@ -10,7 +10,8 @@ interface StoredLine {
   variant: { title: string; product: { title: string } };
 }
 
-const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.lineItems') ?? '[]') as StoredLine[]);
+const storedCart = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.lineItems') ?? '[]') as StoredLine[]);
 
 test('purchase options add an auto-delivery line, and the suggestions offer what goes with it', async ({ page }) => {
   await page.clock.install();
@@ -29,7 +30,12 @@ test('purchase options add an auto-delivery line, and the suggestions offer what
 
   await expect(page).toHaveURL(/\/product-suggestions\/retinol-night-cream\/1;nav=/);
   const [line] = await storedCart(page);
-  expect([line?.variant.title, Number(line?.autoDelivery), Number(line?.autoDeliveryOption), typeof line?.variantShopifyId]).toEqual(['1 oz', 2, 2, 'number']);
+  expect([line?.variant.title, Number(line?.autoDelivery), Number(line?.autoDeliveryOption), typeof line?.variantShopifyId]).toEqual([
+    '1 oz',
+    2,
+    2,
+    'number',
+  ]);
 
   const suggestions = shownScreen(page);
   await expect(suggestions.locator('.added-line')).toContainText('1 x Retinol Night Cream');
@@ -37,10 +43,12 @@ test('purchase options add an auto-delivery line, and the suggestions offer what
   // the ticks on once the first offer has come.
   const rows = suggestions.locator('.offer');
   await expect(rows.first()).toBeVisible();
-  await expect.poll(async () => {
-    await page.clock.runFor(1000);
-    return rows.count();
-  }).toBe(2);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return rows.count();
+    })
+    .toBe(2);
   await expect(rows.locator('.offer-title')).toHaveText(['Peptide Eye Cream', 'Daily Gentle Cleanser']);
   const cleanser = rows.nth(1);
   await cleanser.locator('.increase').click();
@@ -63,10 +71,12 @@ test('a product the suggestions list twice shows two rows, each with its own qua
   await page.goto('/product-suggestions/retinol-night-cream/1');
   const rows = shownScreen(page).locator('.offer');
   await expect(rows.first()).toBeVisible();
-  await expect.poll(async () => {
-    await page.clock.runFor(1000);
-    return rows.count();
-  }).toBe(3);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return rows.count();
+    })
+    .toBe(3);
   await expect(rows.locator('.offer-title')).toHaveText(['Daily Gentle Cleanser', 'Peptide Eye Cream', 'Daily Gentle Cleanser']);
   await rows.nth(2).locator('.increase').click();
   await expect(rows.nth(2).locator('.quantity')).toHaveText('2');

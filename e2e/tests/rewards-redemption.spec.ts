@@ -21,9 +21,20 @@ async function commerceId(token: string): Promise<number> {
 
 /** Points enough for both rewards, from a paid web-shop order as the platform's webhook reports it. */
 async function earnPoints(customerId: number): Promise<void> {
-  const body = JSON.stringify({ id: 4_499_000_000_001, order_number: 9901, email, customer: { id: customerId }, total_price: '300.00', financial_status: 'paid' });
+  const body = JSON.stringify({
+    id: 4_499_000_000_001,
+    order_number: 9901,
+    email,
+    customer: { id: customerId },
+    total_price: '300.00',
+    financial_status: 'paid',
+  });
   const signature = createHmac('sha256', 'corvala-local-webhook-secret').update(body).digest('base64');
-  const response = await fetch(`${crmAddress}/webhooks/orders/paid`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Shopify-Hmac-Sha256': signature }, body });
+  const response = await fetch(`${crmAddress}/webhooks/orders/paid`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Shopify-Hmac-Sha256': signature },
+    body,
+  });
   expect(response.ok).toBe(true);
 }
 
@@ -72,7 +83,9 @@ test('a customer redeems a coupon and a product with a new address, and the poin
 
   // A product, delivered to an address added on the way.
   await shownScreen(page).locator('button.back-to-rewards').click();
-  const product = shownScreen(page).locator('.product-reward', { has: page.locator('button.redeem-now') }).first();
+  const product = shownScreen(page)
+    .locator('.product-reward', { has: page.locator('button.redeem-now') })
+    .first();
   await expect(product).toBeVisible();
   const productCost = Math.round(Number(await product.locator('.reward-points').innerText()));
   const productTitle = await product.locator('.reward-title').innerText();
@@ -82,7 +95,15 @@ test('a customer redeems a coupon and a product with a new address, and the poin
 
   const form = shownScreen(page);
   await expect(form.locator('ion-title')).toHaveText('Add Address');
-  for (const [name, value] of [['firstName', 'Emma'], ['lastName', 'Lawson'], ['phone', '5035550199'], ['address1', '77 Reward Lane'], ['city', 'Toronto'], ['province', 'Ontario'], ['zip', 'M5V 2T6']]) {
+  for (const [name, value] of [
+    ['firstName', 'Emma'],
+    ['lastName', 'Lawson'],
+    ['phone', '5035550199'],
+    ['address1', '77 Reward Lane'],
+    ['city', 'Toronto'],
+    ['province', 'Ontario'],
+    ['zip', 'M5V 2T6'],
+  ]) {
     if (name === 'province') {
       await form.locator('ion-select[name="country"]').click();
       await page.locator('ion-popover .select-interface-option', { hasText: /^Canada$/ }).click();
@@ -97,7 +118,7 @@ test('a customer redeems a coupon and a product with a new address, and the poin
   await newCard.click();
   await expect(newCard).toHaveClass(/active/);
   await confirmRedemption(page);
-  await expect(shownScreen(page).locator('.popup-description')).toContainText('Your free product is on it\'s way!');
+  await expect(shownScreen(page).locator('.popup-description')).toContainText("Your free product is on it's way!");
   await shownScreen(page).locator('.close-popup').click();
 
   // The balance and the activity log, on a fresh dashboard opened over the catalogue below; that
@@ -106,18 +127,28 @@ test('a customer redeems a coupon and a product with a new address, and the poin
   await footerTab(page, 'REWARDS').click();
   await expect(shownScreen(page).locator('h1.page-heading')).toHaveText('MY ACCOUNT');
   await expect.poll(() => dashboardBalance(page)).toBe(start - 500 - productCost);
-  await expect(shownScreen(page).locator('loyalty-bar .loyalty-points strong')).toHaveText((start - 500 - productCost).toLocaleString('en-US'));
+  await expect(shownScreen(page).locator('loyalty-bar .loyalty-points strong')).toHaveText(
+    (start - 500 - productCost).toLocaleString('en-US'),
+  );
   await shownScreen(page).locator('button.tile', { hasText: 'ACCOUNT ACTIVITIES' }).click();
   const redeemed = shownScreen(page).locator('section.redeemed tbody tr');
   await expect(redeemed.nth(0)).toContainText(productTitle);
   await expect(redeemed.nth(0)).toContainText(String(productCost));
   await expect(redeemed.nth(1)).toContainText('500');
-  await expect(shownScreen(page).locator('.balance-box')).toHaveText(`BALANCE: ${(start - 500 - productCost).toLocaleString('en-US')} POINTS`);
+  await expect(shownScreen(page).locator('.balance-box')).toHaveText(
+    `BALANCE: ${(start - 500 - productCost).toLocaleString('en-US')} POINTS`,
+  );
 
   // The cart's discount rules now know the coupon.
-  const rules = await (await fetch(`${appBackendAddress}/?advanced_cart_discounts=init&discount_code=${encodeURIComponent(code)}`)).json() as { status: boolean; fields: Record<string, unknown> };
+  const rules = (await (
+    await fetch(`${appBackendAddress}/?advanced_cart_discounts=init&discount_code=${encodeURIComponent(code)}`)
+  ).json()) as { status: boolean; fields: Record<string, unknown> };
   expect(rules.status).toBe(true);
-  expect(rules.fields).toMatchObject({ discount_type: 'fixed_amount', discount_value_fixed_amount: 5, channels: expect.arrayContaining(['mobile_app']) });
+  expect(rules.fields).toMatchObject({
+    discount_type: 'fixed_amount',
+    discount_value_fixed_amount: 5,
+    channels: expect.arrayContaining(['mobile_app']),
+  });
 
   // Typed in the cart's discount-code box, the coupon takes its $5 off the total. One unit keeps
   // the multi-buy tiers out of it.

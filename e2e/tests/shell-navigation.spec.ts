@@ -7,7 +7,15 @@ test.describe('the side menu', () => {
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-guest')).toContainText('Welcome to Corvala!');
     await expect(menu.locator('.menu-entries ion-item')).toHaveText([
-      'Hello, Sign In', 'Home', 'Shop', 'Collections', /^Promotions/, 'Wellness Tracker', 'My Account', 'Customer Service', 'More...',
+      'Hello, Sign In',
+      'Home',
+      'Shop',
+      'Collections',
+      /^Promotions/,
+      'Wellness Tracker',
+      'My Account',
+      'Customer Service',
+      'More...',
     ]);
     await expect(menu.locator('.menu-version')).toHaveText('Version 2.39 (web)');
   });

@@ -3,7 +3,7 @@ import { screenAt, shownScreen } from './support/shell';
 
 /** The address of a screen; a screen opened with parameters carries their key after ";nav=". */
 
-test('a guest at the checkout\'s account step signs in and lands on the address step', async ({ page }) => {
+test("a guest at the checkout's account step signs in and lands on the address step", async ({ page }) => {
   await page.goto('/checkout-account');
   const accountStep = shownScreen(page);
   await accountStep.locator('ion-button.login').click();
@@ -20,7 +20,7 @@ test('a guest at the checkout\'s account step signs in and lands on the address 
   await expect(page.locator('body')).not.toHaveClass(/not-logged-in/);
 });
 
-test('a wrong password keeps the form with the storefront\'s message; a pending deletion sends no sign-in', async ({ page }) => {
+test("a wrong password keeps the form with the storefront's message; a pending deletion sends no sign-in", async ({ page }) => {
   await page.goto('/login');
   const login = shownScreen(page);
   const signIn = login.locator('ion-button.sign-in');

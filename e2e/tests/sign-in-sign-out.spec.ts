@@ -4,8 +4,19 @@ import { openMenu, screenAt, shownScreen, storeInApp } from './support/shell';
 /** The address of a screen; a screen opened with parameters carries their key after ";nav=". */
 
 const line = {
-  isFree: false, isShippingProtection: false, autoDelivery: '1', quantity: 3, variantId: 'variant-1',
-  variant: { id: 'variant-1', title: 'Default', price: '22.00', compareAtPrice: null, image: null, product: { id: 'product-1', title: 'Product 1' } },
+  isFree: false,
+  isShippingProtection: false,
+  autoDelivery: '1',
+  quantity: 3,
+  variantId: 'variant-1',
+  variant: {
+    id: 'variant-1',
+    title: 'Default',
+    price: '22.00',
+    compareAtPrice: null,
+    image: null,
+    product: { id: 'product-1', title: 'Product 1' },
+  },
 };
 
 test('signing out from the More screen clears the customer and keeps the cart', async ({ page }) => {

@@ -50,7 +50,10 @@ test('the magic link signs the subscriber in to the second service’s portal, w
 test('a first subscription bought in the app can be managed from the subscriptions screen', async ({ page }) => {
   test.setTimeout(60_000);
   const token = await customerToken('liam.parker@example.com', 'Cleanser88');
-  const customerId = Buffer.from(await customerGid(token), 'base64').toString('utf8').split('/').at(-1);
+  const customerId = Buffer.from(await customerGid(token), 'base64')
+    .toString('utf8')
+    .split('/')
+    .at(-1);
   const serum = await shopVariant('hyaluronic-hydration-serum');
   await openCartWith(page, [cartLine(serum, 1, 1)], { accessToken: token, shipping_protection_status: 'off' });
   // A subscription cart goes from the address step straight to the subscription checkout.
@@ -60,7 +63,14 @@ test('a first subscription bought in the app can be managed from the subscriptio
 
   // The subscription service hands the new token to the CRM as the order is placed.
   await expect
-    .poll(async () => ((await (await fetch(`${crmAddress}/api/shopify/recharge/token/${customerId}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { token: string | null }).token)
+    .poll(
+      async () =>
+        (
+          (await (
+            await fetch(`${crmAddress}/api/shopify/recharge/token/${customerId}`, { headers: { Authorization: `Bearer ${token}` } })
+          ).json()) as { token: string | null }
+        ).token,
+    )
     .toMatch(/^rt/);
   // The thank-you screen lies on top of the cart: the menu is the first screen's.
   await page.goto('/');

@@ -25,19 +25,33 @@ export async function filledCart(storefrontUrl: string): Promise<StoredValues> {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': storefrontToken },
       body: JSON.stringify({
-        query: 'query($handle: String!) { shop { productByHandle(handle: $handle) { id title handle variants(first: 1) { edges { node { id title price compareAtPrice image { src id altText } } } } } } }',
+        query:
+          'query($handle: String!) { shop { productByHandle(handle: $handle) { id title handle variants(first: 1) { edges { node { id title price compareAtPrice image { src id altText } } } } } } }',
         variables: { handle },
       }),
     });
-    const { data } = (await response.json()) as { data: { shop: { productByHandle: { id: string; title: string; handle: string; variants: { edges: { node: Variant }[] } } | null } } };
+    const { data } = (await response.json()) as {
+      data: { shop: { productByHandle: { id: string; title: string; handle: string; variants: { edges: { node: Variant }[] } } | null } };
+    };
     const product = data.shop.productByHandle;
     const variant = product?.variants.edges[0]?.node;
     if (!product || !variant) throw new Error(`the demo shop has no ${handle} to put in the cart`);
     lines.push({
-      isFree: false, isShippingProtection: false, autoDelivery: '1', autoDeliveryType: 'monthly', autoDeliveryOption: '',
-      successNotes: '', failedNotes: '', fixedAmountDiscount: 0, fixedPercentageDiscount: 0, discountedPrice: 0, imageURL: null,
+      isFree: false,
+      isShippingProtection: false,
+      autoDelivery: '1',
+      autoDeliveryType: 'monthly',
+      autoDeliveryOption: '',
+      successNotes: '',
+      failedNotes: '',
+      fixedAmountDiscount: 0,
+      fixedPercentageDiscount: 0,
+      discountedPrice: 0,
+      imageURL: null,
       variant: { ...variant, product: { id: product.id, title: product.title, handle: product.handle } },
-      quantity, variantId: variant.id, variantShopifyId: Number(Buffer.from(variant.id, 'base64').toString('utf8').split('/').at(-1)),
+      quantity,
+      variantId: variant.id,
+      variantShopifyId: Number(Buffer.from(variant.id, 'base64').toString('utf8').split('/').at(-1)),
     });
   }
   return { 'CapacitorStorage.lineItems': JSON.stringify(lines) };

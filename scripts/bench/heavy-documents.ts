@@ -16,7 +16,9 @@ const goalMs = 100;
 const serve = fileURLToPath(new URL('./serve-for-bench.ts', import.meta.url));
 
 async function start(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serve, 'storefront', String(port), 'large'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', serve, 'storefront', String(port), 'large'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let output = '';
   child.stdout?.setEncoding('utf8');
   while (!/listening (\S+)/.test(output)) {
@@ -78,8 +80,12 @@ async function main(): Promise<void> {
     ]);
     if (beside.non2xx + beside.errors + heavy.non2xx + heavy.errors > 0) throw new Error('failed answers under load');
     const p99 = beside.latency.p99;
-    console.log(`heaviest document the bounds allow: ${heaviest.aliases} aliased full product lists, ${(heaviest.bytes / 1e6).toFixed(2)} MB an answer`);
-    console.log(`one-field query: p99 ${alone.latency.p99} ms alone, ${p99} ms beside ${heavyClients} clients sending that document (${heavy.requests.average.toFixed(1)} of them a second) (goal under ${goalMs} ms${p99 < goalMs ? '' : ': MISSED'})`);
+    console.log(
+      `heaviest document the bounds allow: ${heaviest.aliases} aliased full product lists, ${(heaviest.bytes / 1e6).toFixed(2)} MB an answer`,
+    );
+    console.log(
+      `one-field query: p99 ${alone.latency.p99} ms alone, ${p99} ms beside ${heavyClients} clients sending that document (${heavy.requests.average.toFixed(1)} of them a second) (goal under ${goalMs} ms${p99 < goalMs ? '' : ': MISSED'})`,
+    );
   } finally {
     storefront.child.kill();
   }

@@ -34,7 +34,14 @@ export interface LighthouseOptions {
 }
 
 // Debian's Chromium as a headless, quiet browser: nothing of its own traffic in the figures.
-const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const chromeFlags = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 interface LighthouseReport {
   categories: { performance?: { score: number | null }; accessibility?: { score: number | null } };
@@ -89,15 +96,30 @@ export async function accessibilityScore(address: string, { port, stored }: Ligh
   return Math.round((report.categories.accessibility?.score ?? 0) * 100);
 }
 
-async function lighthouseReport(address: string, port: number, category: 'performance' | 'accessibility', stored?: StoredValues): Promise<LighthouseReport> {
-  const { launch } = require(require.resolve('chrome-launcher', { paths: [require.resolve('lighthouse')] })) as typeof import('chrome-launcher');
+async function lighthouseReport(
+  address: string,
+  port: number,
+  category: 'performance' | 'accessibility',
+  stored?: StoredValues,
+): Promise<LighthouseReport> {
+  const { launch } = require(
+    require.resolve('chrome-launcher', { paths: [require.resolve('lighthouse')] }),
+  ) as typeof import('chrome-launcher');
   const profile = mkdtempSync(join(tmpdir(), 'corvala-lighthouse-'));
-  const chrome = await launch({ port, userDataDir: profile, chromeFlags, chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', startingUrl: 'about:blank' });
+  const chrome = await launch({
+    port,
+    userDataDir: profile,
+    chromeFlags,
+    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    startingUrl: 'about:blank',
+  });
   try {
     if (stored) await fillStorage(port, new URL(address).origin, stored);
     const cli = require.resolve('lighthouse/cli/index.js');
     // Not a synchronous run: the server measured may be in this very process.
-    const child = spawn(process.execPath, [cli, address, `--port=${port}`, `--only-categories=${category}`, '--output=json', '--quiet'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [cli, address, `--port=${port}`, `--only-categories=${category}`, '--output=json', '--quiet'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const output: Buffer[] = [];
     const errors: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
@@ -151,7 +173,9 @@ export function runFigures({ audits, categories }: LighthouseReport): RunFigures
     largestContentfulPaint: value('largest-contentful-paint'),
     totalBlockingTime: value('total-blocking-time'),
     cumulativeLayoutShift: value('cumulative-layout-shift'),
-    javaScript: requests.filter((request) => request.resourceType === 'Script').reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
+    javaScript: requests
+      .filter((request) => request.resourceType === 'Script')
+      .reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
     mainThreadWork: value('mainthread-work-breakdown'),
   };
 }
@@ -171,7 +195,12 @@ export interface ScreenGoals {
   mainThreadWork: number;
 }
 
-export const firstScreenGoals: ScreenGoals = { largestContentfulPaint: 2500, cumulativeLayoutShift: 0.1, javaScript: 1.25, mainThreadWork: 2 };
+export const firstScreenGoals: ScreenGoals = {
+  largestContentfulPaint: 2500,
+  cumulativeLayoutShift: 0.1,
+  javaScript: 1.25,
+  mainThreadWork: 2,
+};
 
 /** A screen's figures beside the blank app's of the same run, each against its goal. */
 export function describeAgainstBlank(name: string, f: PageFigures, blank: PageFigures, goals: ScreenGoals = firstScreenGoals): string[] {

@@ -36,7 +36,8 @@ async function main(): Promise<void> {
     await app.listen({ host: '127.0.0.1', port });
     const [customer] = demoCustomers();
     if (!customer) throw new Error('no demo customer');
-    const query = 'mutation ($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } userErrors { message } } }';
+    const query =
+      'mutation ($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } userErrors { message } } }';
     const signIn = async (): Promise<number> => {
       let started = performance.now();
       // After a long fill the server may have closed the idle connection: try once more on a new one.
@@ -56,7 +57,12 @@ async function main(): Promise<void> {
       });
     const keep = async (id: string, createdMs: number) => {
       const started = performance.now();
-      await storeAccessToken(db, { tokenHash: tokenHash(id), customerId: customer.id, createdAt: text(createdMs), expiresAt: text(createdMs + lifetimeMs) });
+      await storeAccessToken(db, {
+        tokenHash: tokenHash(id),
+        customerId: customer.id,
+        createdAt: text(createdMs),
+        expiresAt: text(createdMs + lifetimeMs),
+      });
       return performance.now() - started;
     };
 
@@ -72,7 +78,11 @@ async function main(): Promise<void> {
       for (let run = 0; run < signIns; run += 1) whole.push(await signIn());
       const keeping: number[] = [];
       for (let run = 0; run < keepings; run += 1) keeping.push(await keep(`now-${checkpoint}-${run}`, Date.now()));
-      const kept = await db.selectFrom('customer_access_token').select(({ fn }) => fn.countAll<number>().as('count')).where('customer_id', '=', customer.id).executeTakeFirstOrThrow();
+      const kept = await db
+        .selectFrom('customer_access_token')
+        .select(({ fn }) => fn.countAll<number>().as('count'))
+        .where('customer_id', '=', customer.id)
+        .executeTakeFirstOrThrow();
       console.log(
         `sign-in after ${checkpoint.toLocaleString('en')} earlier sign-ins: median ${median(whole).toFixed(1)} ms over HTTP, keeping the token ${median(keeping).toFixed(2)} ms; ${Number(kept.count)} tokens kept`,
       );

@@ -29,7 +29,8 @@ async function start(kind: 'hello' | 'storefront', port: number): Promise<{ chil
 
 async function requestsPerSecond(options: autocannon.Options): Promise<number> {
   const result = await autocannon({ connections, duration: seconds, ...options });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${result.non2xx} failed answers and ${result.errors} errors from ${options.url}`);
+  if (result.non2xx > 0 || result.errors > 0)
+    throw new Error(`${result.non2xx} failed answers and ${result.errors} errors from ${options.url}`);
   return result.requests.average;
 }
 
@@ -47,8 +48,12 @@ async function main(): Promise<void> {
     // A short warm-up each, so that both are measured past their first, cold requests.
     await autocannon({ url: hello.url, connections, duration: 1 });
     const cases = [
-      { name: 'productByHandle', request: graphqlRequest(storefront.url, productByHandleDocument('vitamin-c-brightening-serum')), goal: 0.2 },
-      { name: 'the app\'s 20-product list', request: graphqlRequest(storefront.url, productsDocument(20)), goal: 0.07 },
+      {
+        name: 'productByHandle',
+        request: graphqlRequest(storefront.url, productByHandleDocument('vitamin-c-brightening-serum')),
+        goal: 0.2,
+      },
+      { name: "the app's 20-product list", request: graphqlRequest(storefront.url, productsDocument(20)), goal: 0.07 },
     ];
     for (const { request } of cases) await autocannon({ ...request, connections, duration: 1 });
     const baseline = await requestsPerSecond({ url: hello.url });
@@ -56,7 +61,9 @@ async function main(): Promise<void> {
     for (const { name, request, goal } of cases) {
       const rate = await requestsPerSecond(request);
       const ratio = rate / baseline;
-      console.log(`storefront ${name}: ${rate.toFixed(0)} requests/s, ${ratio.toFixed(3)} of hello-world (goal ${goal} or better${ratio >= goal ? '' : ': MISSED'})`);
+      console.log(
+        `storefront ${name}: ${rate.toFixed(0)} requests/s, ${ratio.toFixed(3)} of hello-world (goal ${goal} or better${ratio >= goal ? '' : ': MISSED'})`,
+      );
     }
   } finally {
     hello.child.kill();

@@ -50,7 +50,13 @@ export function brandPictures(): Picture[] {
       { path: `${res}/mipmap-${density}/ic_launcher.png`, width: icon, height: icon, share: 0.8, backdrop: 'square' },
       { path: `${res}/mipmap-${density}/ic_launcher_round.png`, width: icon, height: icon, share: 0.7, backdrop: 'circle' },
       // Adaptive icons show the middle 72 of 108 units; the mark keeps well inside that.
-      { path: `${res}/mipmap-${density}/ic_launcher_foreground.png`, width: 108 * factor, height: 108 * factor, share: 0.5, backdrop: 'none' },
+      {
+        path: `${res}/mipmap-${density}/ic_launcher_foreground.png`,
+        width: 108 * factor,
+        height: 108 * factor,
+        share: 0.5,
+        backdrop: 'none',
+      },
     );
   }
   const splashes: [string, number, number][] = [
@@ -66,7 +72,8 @@ export function brandPictures(): Picture[] {
     ['drawable-port-xxhdpi', 960, 1600],
     ['drawable-port-xxxhdpi', 1280, 1920],
   ];
-  for (const [folder, width, height] of splashes) pictures.push({ path: `${res}/${folder}/splash.png`, width, height, share: 0.4, backdrop: 'square' });
+  for (const [folder, width, height] of splashes)
+    pictures.push({ path: `${res}/${folder}/splash.png`, width, height, share: 0.4, backdrop: 'square' });
   const assets = 'ios/App/App/Assets.xcassets';
   // The App Store takes no transparency in the icon: a full green square.
   pictures.push({ path: `${assets}/AppIcon.appiconset/AppIcon-512@2x.png`, width: 1024, height: 1024, share: 0.8, backdrop: 'square' });

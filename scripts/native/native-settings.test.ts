@@ -23,7 +23,10 @@ describe('native settings', () => {
   });
 
   it('take the hosts as a comma-separated list, without blanks or repeats', () => {
-    expect(nativeSettings({ NATIVE_DEEP_LINK_HOSTS: ' shop.example.com, example.com ,shop.example.com,' }).deepLinkHosts).toEqual(['shop.example.com', 'example.com']);
+    expect(nativeSettings({ NATIVE_DEEP_LINK_HOSTS: ' shop.example.com, example.com ,shop.example.com,' }).deepLinkHosts).toEqual([
+      'shop.example.com',
+      'example.com',
+    ]);
   });
 
   it.each([
@@ -49,15 +52,20 @@ describe('the web assets for the phone', () => {
     const built = scratchDir();
     const target = join(scratchDir(), 'native');
     mkdirSync(join(built, 'assets'));
-    for (const file of ['index.html', 'main.js', 'main.js.br', 'main.js.gz', 'assets/logo.svg', 'assets/logo.svg.gz']) writeFileSync(join(built, file), file);
+    for (const file of ['index.html', 'main.js', 'main.js.br', 'main.js.gz', 'assets/logo.svg', 'assets/logo.svg.gz'])
+      writeFileSync(join(built, file), file);
     mkdirSync(target);
     writeFileSync(join(target, 'old-chunk.js'), 'from an earlier build');
 
     stageWebAssets(built, target, { ...nativeDefaults, pushAppId: 'b3c1d2e4-0000-4000-8000-000000000001', facebookAppId: '1234567890' });
 
     for (const file of ['index.html', 'main.js', 'assets/logo.svg']) expect(existsSync(join(target, file)), file).toBe(true);
-    for (const file of ['main.js.br', 'main.js.gz', 'assets/logo.svg.gz', 'old-chunk.js']) expect(existsSync(join(target, file)), file).toBe(false);
-    expect(JSON.parse(readFileSync(join(target, 'settings.json'), 'utf8'))).toEqual({ pushAppId: 'b3c1d2e4-0000-4000-8000-000000000001', facebookAppId: '1234567890' });
+    for (const file of ['main.js.br', 'main.js.gz', 'assets/logo.svg.gz', 'old-chunk.js'])
+      expect(existsSync(join(target, file)), file).toBe(false);
+    expect(JSON.parse(readFileSync(join(target, 'settings.json'), 'utf8'))).toEqual({
+      pushAppId: 'b3c1d2e4-0000-4000-8000-000000000001',
+      facebookAppId: '1234567890',
+    });
   });
 });
 
@@ -108,7 +116,8 @@ describe('settings written into the projects', () => {
     expect(read('android/app/build.gradle')).toContain('namespace = "com.corvala.app"');
 
     const plist = read('ios/App/App/Info.plist');
-    for (const text of ['<string>nellshop</string>', '<string>fb987654321</string>', "<string>Nell's Shop</string>"]) expect(plist).toContain(text);
+    for (const text of ['<string>nellshop</string>', '<string>fb987654321</string>', "<string>Nell's Shop</string>"])
+      expect(plist).toContain(text);
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:nell.example.com</string>');
     expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/PRODUCT_BUNDLE_IDENTIFIER = com\.example\.shop;/g)).toHaveLength(2);
   });

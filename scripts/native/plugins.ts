@@ -66,9 +66,12 @@ export function pluginsCalledByAdapters(): PluginPackage[] {
     if (kind && !found.has(name)) found.set(name, { name, kind, dir: packageDir(name) });
   };
   for (const source of sources) {
-    for (const match of source.matchAll(/from '((?:@[^/']+\/)?[^./'][^/']*)[^']*'/g)) if (match[1] && !match[1].startsWith('@angular/')) add(match[1]);
+    for (const match of source.matchAll(/from '((?:@[^/']+\/)?[^./'][^/']*)[^']*'/g))
+      if (match[1] && !match[1].startsWith('@angular/')) add(match[1]);
   }
-  const { dependencies } = JSON.parse(readFileSync(join(repoRoot, 'app', 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const { dependencies } = JSON.parse(readFileSync(join(repoRoot, 'app', 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
   for (const name of Object.keys(dependencies)) {
     if (kindOf(name) !== 'cordova') continue;
     const globals = cordovaGlobals(packageDir(name));
@@ -80,5 +83,7 @@ export function pluginsCalledByAdapters(): PluginPackage[] {
 /** The iOS classes of a Capacitor plugin, as its Swift or Objective-C sources declare them. */
 export function iosPluginClasses(dir: string): string[] {
   const sources = filesUnder(join(dir, 'ios'), (name) => /\.(swift|h|m)$/.test(name));
-  return sources.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/(?:class|@interface)\s+(\w+)\s*:\s*CAPPlugin\b/g)].map((match) => match[1] ?? ''));
+  return sources.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/(?:class|@interface)\s+(\w+)\s*:\s*CAPPlugin\b/g)].map((match) => match[1] ?? ''),
+  );
 }

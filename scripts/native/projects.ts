@@ -12,12 +12,18 @@ const androidString = (text: string) => xml(text).replace(/'/g, "\\'");
  * The path rules of the app's deep-link routes, for an Android intent filter: a route with a
  * named part takes every path under its fixed head; the app itself matches the rest.
  */
-export function androidPathRules(routes: readonly { route: string }[] = deepLinkRoutes): { attribute: 'path' | 'pathPrefix'; value: string }[] {
+export function androidPathRules(
+  routes: readonly { route: string }[] = deepLinkRoutes,
+): { attribute: 'path' | 'pathPrefix'; value: string }[] {
   const rules = routes.map(({ route }) => {
     const named = route.indexOf('/:');
-    return named < 0 ? { attribute: 'path' as const, value: route } : { attribute: 'pathPrefix' as const, value: `${route.slice(0, named)}/` };
+    return named < 0
+      ? { attribute: 'path' as const, value: route }
+      : { attribute: 'pathPrefix' as const, value: `${route.slice(0, named)}/` };
   });
-  return rules.filter((rule, index) => rules.findIndex((other) => other.attribute === rule.attribute && other.value === rule.value) === index);
+  return rules.filter(
+    (rule, index) => rules.findIndex((other) => other.attribute === rule.attribute && other.value === rule.value) === index,
+  );
 }
 
 export function androidManifest(settings: NativeSettings): string {
@@ -254,7 +260,8 @@ export function xcodeProject(project: string, settings: NativeSettings): string 
   const withoutEntitlements = project.replace(/^\s*CODE_SIGN_ENTITLEMENTS = [^;]*;\n/gm, '');
   return withoutEntitlements.replace(
     /^(\s*)PRODUCT_BUNDLE_IDENTIFIER = [^;]*;$/gm,
-    (_, indent: string) => `${indent}CODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n${indent}PRODUCT_BUNDLE_IDENTIFIER = ${settings.appId};`,
+    (_, indent: string) =>
+      `${indent}CODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n${indent}PRODUCT_BUNDLE_IDENTIFIER = ${settings.appId};`,
   );
 }
 
@@ -291,7 +298,10 @@ export function sceneDelegate(source: string): string {
   if (source.includes('import FBSDKCoreKit')) return source;
   return source
     .replace('import Capacitor\n', 'import Capacitor\nimport FBSDKCoreKit\n')
-    .replace(/ {4}func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\) \{\n {8}SceneDelegateProxy\.shared\.scene\(scene, openURLContexts: URLContexts\)\n {4}\}/, sceneOpenUrl);
+    .replace(
+      / {4}func scene\(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>\) \{\n {8}SceneDelegateProxy\.shared\.scene\(scene, openURLContexts: URLContexts\)\n {4}\}/,
+      sceneOpenUrl,
+    );
 }
 
 function rewrite(file: string, change: (text: string) => string): void {

@@ -40,7 +40,10 @@ const rules: Record<keyof NativeSettings, { pattern: RegExp; means: string }> = 
   appId: { pattern: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/, means: 'a reverse domain name such as com.corvala.app' },
   appName: { pattern: /^[\p{L}\p{N} .'-]{1,30}$/u, means: 'up to 30 letters, digits, blanks, dots, hyphens or apostrophes' },
   deepLinkScheme: { pattern: /^[a-z][a-z0-9+.-]*$/, means: 'a URL scheme in lower case, such as corvala' },
-  deepLinkHosts: { pattern: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/, means: 'host names in lower case, separated by commas' },
+  deepLinkHosts: {
+    pattern: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/,
+    means: 'host names in lower case, separated by commas',
+  },
   pushAppId: { pattern: /^[A-Za-z0-9-]{1,64}$/, means: 'the push service app id (letters, digits and hyphens)' },
   facebookAppId: { pattern: /^\d{1,20}$/, means: 'the Facebook app id (digits)' },
   facebookClientToken: { pattern: /^[0-9a-f]{32}$/, means: 'the Facebook client token (32 hex digits)' },
@@ -59,7 +62,17 @@ export function nativeSettings(env: NodeJS.ProcessEnv = process.env): NativeSett
   };
   const text = (key: Exclude<keyof NativeSettings, 'deepLinkHosts'>) => checked(key, given(key) ?? nativeDefaults[key]);
   const hosts = given('deepLinkHosts');
-  const deepLinkHosts = hosts === undefined ? nativeDefaults.deepLinkHosts : [...new Set(hosts.split(',').map((host) => host.trim()).filter(Boolean))];
+  const deepLinkHosts =
+    hosts === undefined
+      ? nativeDefaults.deepLinkHosts
+      : [
+          ...new Set(
+            hosts
+              .split(',')
+              .map((host) => host.trim())
+              .filter(Boolean),
+          ),
+        ];
   if (deepLinkHosts.length === 0) throw new NativeSettingsError(`${nativeSettingNames.deepLinkHosts} names no host`);
   for (const host of deepLinkHosts) checked('deepLinkHosts', host);
   return {

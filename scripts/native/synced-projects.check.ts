@@ -28,7 +28,11 @@ describe('a sync', () => {
 
 describe('the plugins that the native adapters call', () => {
   it('include the Capacitor and Cordova plugins of every adapter kind', () => {
-    expect(plugins.filter((plugin) => plugin.kind === 'cordova').map((plugin) => plugin.name)).toEqual(['cordova-plugin-google-analytics', 'cordova-plugin-inappbrowser', 'onesignal-cordova-plugin']);
+    expect(plugins.filter((plugin) => plugin.kind === 'cordova').map((plugin) => plugin.name)).toEqual([
+      'cordova-plugin-google-analytics',
+      'cordova-plugin-inappbrowser',
+      'onesignal-cordova-plugin',
+    ]);
     expect(plugins.filter((plugin) => plugin.kind === 'capacitor').length).toBeGreaterThanOrEqual(9);
   });
 
@@ -82,34 +86,42 @@ function androidStringValue(name: string): string {
 
 function mainActivityFilters(): IntentFilter[] {
   const manifest = parseXml(read(join(android, 'app/src/main/AndroidManifest.xml')));
-  const activity = [...manifest.getElementsByTagName('activity')].find((element) => element.getAttribute('android:name') === '.MainActivity');
+  const activity = [...manifest.getElementsByTagName('activity')].find(
+    (element) => element.getAttribute('android:name') === '.MainActivity',
+  );
   if (!activity) throw new Error('no main activity');
   const resolved = (value: string) => (value.startsWith('@string/') ? androidStringValue(value.slice('@string/'.length)) : value);
   return [...activity.getElementsByTagName('intent-filter')].map((filter) => {
     const names = (tag: string) => [...filter.getElementsByTagName(tag)].map((element) => element.getAttribute('android:name') ?? '');
     const data = [...filter.getElementsByTagName('data')];
-    const attribute = (name: string) => data.map((element) => element.getAttribute(`android:${name}`)).filter((value): value is string => value !== null);
+    const attribute = (name: string) =>
+      data.map((element) => element.getAttribute(`android:${name}`)).filter((value): value is string => value !== null);
     return {
       actions: names('action'),
       categories: names('category'),
       schemes: attribute('scheme').map(resolved),
       hosts: attribute('host'),
-      paths: data.flatMap((element) => ['path', 'pathPrefix', 'pathPattern'].flatMap((name) => {
-        const value = element.getAttribute(`android:${name}`);
-        return value === null ? [] : [{ attribute: name, value }];
-      })),
+      paths: data.flatMap((element) =>
+        ['path', 'pathPrefix', 'pathPattern'].flatMap((name) => {
+          const value = element.getAttribute(`android:${name}`);
+          return value === null ? [] : [{ attribute: name, value }];
+        }),
+      ),
     };
   });
 }
 
 /** Android's matching of a link against a filter's data, for the attributes the manifest uses. */
 function accepts(filter: IntentFilter, link: string): boolean {
-  if (!filter.actions.includes('android.intent.action.VIEW') || !filter.categories.includes('android.intent.category.BROWSABLE')) return false;
+  if (!filter.actions.includes('android.intent.action.VIEW') || !filter.categories.includes('android.intent.category.BROWSABLE'))
+    return false;
   const url = new URL(link);
   if (!filter.schemes.includes(url.protocol.slice(0, -1))) return false;
   if (filter.hosts.length > 0 && !filter.hosts.includes(url.host)) return false;
   if (filter.paths.length === 0) return true;
-  return filter.paths.some(({ attribute, value }) => (attribute === 'path' ? url.pathname === value : attribute === 'pathPrefix' ? url.pathname.startsWith(value) : false));
+  return filter.paths.some(({ attribute, value }) =>
+    attribute === 'path' ? url.pathname === value : attribute === 'pathPrefix' ? url.pathname.startsWith(value) : false,
+  );
 }
 
 describe('deep links', () => {
@@ -126,7 +138,11 @@ describe('deep links', () => {
 
   it('leave the shop’s other web pages to the browser on Android', () => {
     for (const host of settings.deepLinkHosts) {
-      for (const path of ['/account', '/pages/process-subscriptions', '/cart-old']) expect(filters.some((filter) => accepts(filter, `https://${host}${path}`)), path).toBe(false);
+      for (const path of ['/account', '/pages/process-subscriptions', '/cart-old'])
+        expect(
+          filters.some((filter) => accepts(filter, `https://${host}${path}`)),
+          path,
+        ).toBe(false);
     }
   });
 

@@ -5,7 +5,11 @@ import { demoShop } from './demo-shop';
 
 const customers = demoCustomers();
 const orders = customers.flatMap((customer) => customer.orders);
-const variants = new Map(demoShop().products.flatMap((product) => product.variants.map((variant) => [variant.id, { handle: product.handle, price: variant.price }])));
+const variants = new Map(
+  demoShop().products.flatMap((product) =>
+    product.variants.map((variant) => [variant.id, { handle: product.handle, price: variant.price }]),
+  ),
+);
 const cents = (money: string) => Math.round(Number(money) * 100);
 
 describe('demoCustomers', () => {
@@ -41,7 +45,8 @@ describe('demoCustomers', () => {
       expect(cents(order.subtotalPrice)).toBeLessThanOrEqual(lines);
       expect(cents(order.subtotalPrice) < lines).toBe(order.discounts.length > 0);
       expect(cents(order.totalPrice)).toBe(cents(order.subtotalPrice) + cents(order.totalShippingPrice) + cents(order.totalTax));
-      for (const money of [order.subtotalPrice, order.totalShippingPrice, order.totalTax, order.totalPrice]) expect(money).toMatch(/^\d+\.\d{2}$/);
+      for (const money of [order.subtotalPrice, order.totalShippingPrice, order.totalTax, order.totalPrice])
+        expect(money).toMatch(/^\d+\.\d{2}$/);
     }
   });
 

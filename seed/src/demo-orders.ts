@@ -56,7 +56,10 @@ function discountCents(discount: DemoDiscount | undefined, linesCents: number): 
   return Math.min(linesCents, cents(discount.value.amount));
 }
 
-function orderLine(products: ReadonlyMap<string, SeedProduct>, [handle, position, quantity]: readonly [string, number, number]): DemoOrderLine {
+function orderLine(
+  products: ReadonlyMap<string, SeedProduct>,
+  [handle, position, quantity]: readonly [string, number, number],
+): DemoOrderLine {
   const variant = products.get(handle)?.variants[position - 1];
   if (!variant) throw new Error(`the demo catalogue has no variant ${position} of ${handle}`);
   return { handle, variantId: variant.id, quantity, price: variant.price };
@@ -90,9 +93,7 @@ function pricedOrder(plan: OrderPlan, products: ReadonlyMap<string, SeedProduct>
  */
 export function demoOrders(plans: readonly (readonly OrderPlan[])[], products: readonly SeedProduct[]): DemoOrder[][] {
   const byHandle = new Map(products.map((product) => [product.handle, product]));
-  const processed = plans
-    .flatMap((own, owner) => own.map((plan) => ({ plan, owner })))
-    .sort((a, b) => a.plan.at.localeCompare(b.plan.at));
+  const processed = plans.flatMap((own, owner) => own.map((plan) => ({ plan, owner }))).sort((a, b) => a.plan.at.localeCompare(b.plan.at));
   const orders: DemoOrder[][] = plans.map(() => []);
   processed.forEach(({ plan, owner }, index) => orders[owner]?.push(pricedOrder(plan, byHandle, firstOrderNumber + index)));
   return orders;

@@ -25,7 +25,7 @@ describe('largeShop', () => {
     expect(largeShop()).toEqual(large);
   });
 
-  it('grows to the search benchmark\'s 5,000 products, every one in the collection, each title and handle once', () => {
+  it("grows to the search benchmark's 5,000 products, every one in the collection, each title and handle once", () => {
     const search = largeShop(SEARCH_SHOP);
     expect(search.products).toHaveLength(5000);
     expect(new Set(search.products.map((p) => p.title)).size).toBe(5000);

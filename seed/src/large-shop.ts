@@ -12,16 +12,57 @@ export const SEARCH_SHOP = { productCount: 5000, collectionSize: 5000 } as const
 const titleCount = 600;
 
 const qualities = [
-  'Amber', 'Botanical', 'Calming', 'Daily', 'Energising', 'Fresh', 'Gentle', 'Herbal', 'Intense', 'Juniper',
-  'Kelp', 'Light', 'Mineral', 'Nourishing', 'Overnight', 'Pure', 'Quiet', 'Radiant', 'Silky', 'Tender',
-  'Ultra', 'Velvet', 'Wild', 'Yuzu', 'Zesty',
+  'Amber',
+  'Botanical',
+  'Calming',
+  'Daily',
+  'Energising',
+  'Fresh',
+  'Gentle',
+  'Herbal',
+  'Intense',
+  'Juniper',
+  'Kelp',
+  'Light',
+  'Mineral',
+  'Nourishing',
+  'Overnight',
+  'Pure',
+  'Quiet',
+  'Radiant',
+  'Silky',
+  'Tender',
+  'Ultra',
+  'Velvet',
+  'Wild',
+  'Yuzu',
+  'Zesty',
 ];
 const kinds: readonly (readonly [string, ImageShape])[] = [
-  ['Balm', 'jar'], ['Body Oil', 'bottle'], ['Capsules', 'capsules'], ['Cleanser', 'pump'], ['Conditioner', 'pump'],
-  ['Cream', 'jar'], ['Drops', 'dropper'], ['Essence', 'bottle'], ['Gel', 'tube'], ['Hair Mask', 'jar'],
-  ['Lotion', 'pump'], ['Mask', 'jar'], ['Mist', 'bottle'], ['Oil', 'dropper'], ['Polish', 'tube'],
-  ['Powder', 'jar'], ['Scrub', 'jar'], ['Serum', 'dropper'], ['Shampoo', 'pump'], ['Soak', 'jar'],
-  ['Spray', 'bottle'], ['Toner', 'bottle'], ['Tonic', 'bottle'], ['Wash', 'pump'],
+  ['Balm', 'jar'],
+  ['Body Oil', 'bottle'],
+  ['Capsules', 'capsules'],
+  ['Cleanser', 'pump'],
+  ['Conditioner', 'pump'],
+  ['Cream', 'jar'],
+  ['Drops', 'dropper'],
+  ['Essence', 'bottle'],
+  ['Gel', 'tube'],
+  ['Hair Mask', 'jar'],
+  ['Lotion', 'pump'],
+  ['Mask', 'jar'],
+  ['Mist', 'bottle'],
+  ['Oil', 'dropper'],
+  ['Polish', 'tube'],
+  ['Powder', 'jar'],
+  ['Scrub', 'jar'],
+  ['Serum', 'dropper'],
+  ['Shampoo', 'pump'],
+  ['Soak', 'jar'],
+  ['Spray', 'bottle'],
+  ['Toner', 'bottle'],
+  ['Tonic', 'bottle'],
+  ['Wash', 'pump'],
 ];
 const tints = ['#f2a541', '#7fc8e8', '#b8a1d9', '#9ed99b', '#f4b6c2', '#e6b566', '#a8d5ba', '#c59cc8'];
 
@@ -44,7 +85,13 @@ function largeProduct(index: number, productCount: number): SeedProduct {
     altText: title,
     width: 1024,
     height: 1024,
-    art: { shape, layout: 'single' as const, background: ['#f7f3ee', '#e4dacd'] as const, body: tints[index % tints.length] ?? '#f2a541', accent: '#ffffff' },
+    art: {
+      shape,
+      layout: 'single' as const,
+      background: ['#f7f3ee', '#e4dacd'] as const,
+      body: tints[index % tints.length] ?? '#f2a541',
+      accent: '#ffffff',
+    },
   };
   const sizes = index % 3 === 0 ? ['1 oz', '2 oz'] : ['1 oz'];
   const base = 12 + (index % 40);
@@ -106,7 +153,10 @@ function largeArticle(index: number): SeedArticle {
 export function largeShop(size: { productCount: number; collectionSize: number } = LARGE_SHOP): ShopCatalogue {
   const products = Array.from({ length: size.productCount }, (_, index) => largeProduct(index, size.productCount));
   // Every other product, newest first, then the others, newest first: neither id order nor title order.
-  const members = [...products.filter((_, index) => index % 2 === 1).reverse(), ...products.filter((_, index) => index % 2 === 0).reverse()];
+  const members = [
+    ...products.filter((_, index) => index % 2 === 1).reverse(),
+    ...products.filter((_, index) => index % 2 === 0).reverse(),
+  ];
   return {
     shop: { ...shopInfo },
     products,
@@ -124,7 +174,7 @@ export function largeShop(size: { productCount: number; collectionSize: number }
         id: collectionId(2),
         handle: 'mobile-app-home-products',
         title: 'Best Sellers',
-        descriptionHtml: paragraphs(['The home screen\'s grid on the large shop.']),
+        descriptionHtml: paragraphs(["The home screen's grid on the large shop."]),
         image: null,
         updatedAt: '2020-01-01T00:00:00Z',
         productIds: members.slice(0, 8).map((product) => product.id),

@@ -36,7 +36,9 @@ function subscriptionsOf(customer: DemoCustomer): DemoSubscription[] {
     const order = customer.orders[orderIndex];
     const line = order?.lineItems[lineIndex];
     if (!order || !line) return [];
-    return [{ service, variantId: line.variantId, handle: line.handle, quantity: line.quantity, intervalMonths, startedAt: order.processedAt }];
+    return [
+      { service, variantId: line.variantId, handle: line.handle, quantity: line.quantity, intervalMonths, startedAt: order.processedAt },
+    ];
   });
 }
 

@@ -1,4 +1,15 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DOCUMENT, type DoCheck, ElementRef, inject, type OnInit, SecurityContext, viewChild, ViewContainerRef } from '@angular/core';
+import {
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DOCUMENT,
+  type DoCheck,
+  ElementRef,
+  inject,
+  type OnInit,
+  SecurityContext,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { GlobalService } from '../providers/global/global';
@@ -50,8 +61,12 @@ export class MyApp implements OnInit, DoCheck {
   private readonly menuContent = viewChild.required('menuContent', { read: ViewContainerRef });
   private readonly laterParts = viewChild.required('laterParts', { read: ViewContainerRef });
   // Parts of the frame that the first screen does not show, fetched once it is up.
-  private readonly sideMenu = new LazyPart('the side menu', () => import('./root-screen/side-menu-content').then((m) => m.SideMenuContentComponent));
-  private readonly inAppOverlay = new LazyPart('the in-app messages', () => import('../components/in-app-overlay/in-app-overlay').then((m) => m.InAppOverlayComponent));
+  private readonly sideMenu = new LazyPart('the side menu', () =>
+    import('./root-screen/side-menu-content').then((m) => m.SideMenuContentComponent),
+  );
+  private readonly inAppOverlay = new LazyPart('the in-app messages', () =>
+    import('../components/in-app-overlay/in-app-overlay').then((m) => m.InAppOverlayComponent),
+  );
   private settingsStyle: HTMLStyleElement | null = null;
   private appliedCss: unknown;
 

@@ -1,7 +1,12 @@
 import type { ActionSheetController } from './overlays/action-sheet-controller';
 
 /** Asks first in an action sheet: "Confirm" runs the action, "Cancel" leaves everything as it is. */
-export async function askToConfirm(sheets: ActionSheetController, header: string, confirmed: () => void, options: { destructive?: boolean } = {}): Promise<void> {
+export async function askToConfirm(
+  sheets: ActionSheetController,
+  header: string,
+  confirmed: () => void,
+  options: { destructive?: boolean } = {},
+): Promise<void> {
   const sheet = await sheets.create({
     header,
     buttons: [

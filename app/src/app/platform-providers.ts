@@ -42,30 +42,28 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: FACEBOOK_LOGIN, useValue: webFacebookLogin },
     ];
   }
-  const [keyValues, credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook, appState] = await Promise.all([
-    import('../platform/key-value-store/key-value-store.native'),
-    import('../platform/credential-store/credential-store.native'),
-    import('../platform/analytics/analytics.native'),
-    import('../platform/push-client/push-client.native'),
-    import('../platform/deep-links/deep-links.native'),
-    import('../platform/status-bar/status-bar.native'),
-    import('../platform/splash-screen/splash-screen.native'),
-    import('../platform/keyboard/keyboard.native'),
-    import('../platform/clipboard/clipboard.native'),
-    import('../platform/share/share.native'),
-    import('../platform/facebook-login/facebook-login.native'),
-    import('../platform/app-state/app-state.native'),
-  ]);
+  const [keyValues, credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook, appState] =
+    await Promise.all([
+      import('../platform/key-value-store/key-value-store.native'),
+      import('../platform/credential-store/credential-store.native'),
+      import('../platform/analytics/analytics.native'),
+      import('../platform/push-client/push-client.native'),
+      import('../platform/deep-links/deep-links.native'),
+      import('../platform/status-bar/status-bar.native'),
+      import('../platform/splash-screen/splash-screen.native'),
+      import('../platform/keyboard/keyboard.native'),
+      import('../platform/clipboard/clipboard.native'),
+      import('../platform/share/share.native'),
+      import('../platform/facebook-login/facebook-login.native'),
+      import('../platform/app-state/app-state.native'),
+    ]);
   // The customer token lives in the keychain or keystore, beside the saved sign-in.
   const sessionBackend = protectedKeysBackend(
     keyValues.nativeKeyValueBackend,
     credentials.secureStorageBackend('session.'),
     protectedSessionKeys,
   );
-  const [store, credentialStore] = await Promise.all([
-    MirroredKeyValueStore.load(sessionBackend),
-    credentials.loadNativeCredentialStore(),
-  ]);
+  const [store, credentialStore] = await Promise.all([MirroredKeyValueStore.load(sessionBackend), credentials.loadNativeCredentialStore()]);
   return [
     ...common,
     { provide: KEY_VALUE_STORE, useValue: store },

@@ -9,8 +9,14 @@ import { ProductRedeemComponent } from './product-redeem/product-redeem';
 import { SearchBarComponent } from './search-bar/search-bar';
 
 const components = [
-  HeaderBarComponent, SearchBarComponent, LoyaltyBarComponent, LoyaltySummaryComponent, AccountBannerComponent,
-  ProductCardComponent, ProductRedeemComponent, AccountNavigationComponent,
+  HeaderBarComponent,
+  SearchBarComponent,
+  LoyaltyBarComponent,
+  LoyaltySummaryComponent,
+  AccountBannerComponent,
+  ProductCardComponent,
+  ProductRedeemComponent,
+  AccountNavigationComponent,
 ];
 
 /** The shared widgets, placed by element name: a screen imports this module to use any of them. */

@@ -21,7 +21,9 @@ describe('runtime settings', () => {
   });
 
   describe('handed over inside the page', () => {
-    const pageWith = (text: string | null) => ({ getElementById: (id: string) => (id === 'app-settings' && text !== null ? ({ textContent: text } as HTMLElement) : null) });
+    const pageWith = (text: string | null) => ({
+      getElementById: (id: string) => (id === 'app-settings' && text !== null ? ({ textContent: text } as HTMLElement) : null),
+    });
     const noRequest = (() => Promise.reject(new Error('no request expected'))) as typeof fetch;
 
     it('takes them without a request', async () => {

@@ -7,7 +7,10 @@ import { settings as defaults } from './environment';
  * starts without a request of its own, else as the `settings.json` beside the app. Unknown
  * or non-text values are ignored; without either the built-in settings hold.
  */
-export async function loadAppSettings(fetchFile: typeof fetch = fetch, page: Pick<Document, 'getElementById'> | undefined = globalThis.document): Promise<AppSettings> {
+export async function loadAppSettings(
+  fetchFile: typeof fetch = fetch,
+  page: Pick<Document, 'getElementById'> | undefined = globalThis.document,
+): Promise<AppSettings> {
   const inline = page?.getElementById('app-settings')?.textContent;
   if (inline) {
     try {

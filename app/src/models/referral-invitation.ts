@@ -39,7 +39,8 @@ export interface InviteLink {
   address: string;
 }
 
-const withQuery = (base: string, pairs: [string, string][]) => `${base}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+const withQuery = (base: string, pairs: [string, string][]) =>
+  `${base}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
 
 const inviteMailBody = (link: string) =>
   [
@@ -56,12 +57,19 @@ export function inviteLinks(referralLink: string, referralSite: string, facebook
     {
       title: 'Share on Facebook',
       icon: 'logo-facebook',
-      address: withQuery('https://www.facebook.com/share.php', [['u', referralLink], ['hashtag', '#CorvalaRewards']]),
+      address: withQuery('https://www.facebook.com/share.php', [
+        ['u', referralLink],
+        ['hashtag', '#CorvalaRewards'],
+      ]),
     },
     {
       title: 'Share on Facebook Messenger',
       icon: 'chatbubble-ellipses',
-      address: withQuery('https://www.facebook.com/dialog/send', [['app_id', facebookAppId], ['link', referralSite], ['redirect_uri', referralLink]]),
+      address: withQuery('https://www.facebook.com/dialog/send', [
+        ['app_id', facebookAppId],
+        ['link', referralSite],
+        ['redirect_uri', referralLink],
+      ]),
     },
     {
       title: 'Share on Twitter',
@@ -71,7 +79,11 @@ export function inviteLinks(referralLink: string, referralSite: string, facebook
     {
       title: 'Share via Email',
       icon: 'mail',
-      address: withQuery('mailto:', [['subject', invitationSubject], ['body', inviteMailBody(referralLink)], ['source', 'webclient']]),
+      address: withQuery('mailto:', [
+        ['subject', invitationSubject],
+        ['body', inviteMailBody(referralLink)],
+        ['source', 'webclient'],
+      ]),
     },
   ];
 }

@@ -33,7 +33,8 @@ type ReturnType = 'promise' | 'callback';
 function androidMethods(source: string): Map<string, ReturnType> {
   const methods = new Map<string, ReturnType>();
   const pattern = /@PluginMethod(?:\s*\(([^)]*)\))?(?:\s*@\w+(?:\([^)]*\))?)*\s*(?:public\s+)?(?:void|fun)\s+(\w+)/g;
-  for (const [, options = '', name = ''] of source.matchAll(pattern)) methods.set(name, /RETURN_(CALLBACK|NONE)/.test(options) ? 'callback' : 'promise');
+  for (const [, options = '', name = ''] of source.matchAll(pattern))
+    methods.set(name, /RETURN_(CALLBACK|NONE)/.test(options) ? 'callback' : 'promise');
   return methods;
 }
 
@@ -54,7 +55,9 @@ export function capacitorHeader(jsName: string, packageName: string): PluginHead
   const dir = pluginDir(packageName);
   const android = androidMethods(sources(join(dir, 'android', 'src', 'main'), /\.(java|kt)$/));
   const ios = iosMethods(sources(join(dir, 'ios'), /\.(swift|m)$/));
-  const base = androidMethods(readFileSync(join(pluginDir('@capacitor/android'), 'capacitor/src/main/java/com/getcapacitor/Plugin.java'), 'utf8'));
+  const base = androidMethods(
+    readFileSync(join(pluginDir('@capacitor/android'), 'capacitor/src/main/java/com/getcapacitor/Plugin.java'), 'utf8'),
+  );
   const methods = [...android].filter(([name]) => ios.has(name));
   return { name: jsName, methods: [...base, ...methods].map(([name, rtype]) => ({ name, rtype })) };
 }
@@ -148,7 +151,9 @@ export interface CordovaCall {
 /** The native source of a Cordova plugin for one platform, from the files its plugin.xml installs. */
 function cordovaNativeSource(dir: string, pluginXml: string, platform: 'android' | 'ios'): string {
   const section = pluginXml.match(new RegExp(`<platform name="${platform}"[^>]*>([\\s\\S]*?)</platform>`))?.[1] ?? '';
-  return [...section.matchAll(/<(?:source|header)-file\s+src="([^"]+)"/g)].map((match) => readFileSync(join(dir, match[1] ?? ''), 'utf8')).join('\n');
+  return [...section.matchAll(/<(?:source|header)-file\s+src="([^"]+)"/g)]
+    .map((match) => readFileSync(join(dir, match[1] ?? ''), 'utf8'))
+    .join('\n');
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -187,11 +192,18 @@ export class FakeCordova {
     for (const name of ['cordova', 'window', 'plugins', 'ga', 'analytics', 'OneSignal']) delete global[name];
   }
 
-  readonly exec = (success: CordovaCall['success'], failure: CordovaCall['failure'], service: string, action: string, args: unknown[] = []) => {
+  readonly exec = (
+    success: CordovaCall['success'],
+    failure: CordovaCall['failure'],
+    service: string,
+    action: string,
+    args: unknown[] = [],
+  ) => {
     const native = this.actions.get(service);
     if (!native) throw new Error(`no Cordova plugin offers the service ${service}`);
     if (!native.android.includes(`"${action}"`)) throw new Error(`${service}.${action} is not in the plugin’s Android code`);
-    if (!new RegExp(`\\b${escaped(action)}:\\s*\\(CDVInvokedUrlCommand|@objc\\(${escaped(action)}:\\)`).test(native.ios)) throw new Error(`${service}.${action} is not in the plugin’s iOS code`);
+    if (!new RegExp(`\\b${escaped(action)}:\\s*\\(CDVInvokedUrlCommand|@objc\\(${escaped(action)}:\\)`).test(native.ios))
+      throw new Error(`${service}.${action} is not in the plugin’s iOS code`);
     this.calls.push({ service, action, args, success, failure });
   };
 
@@ -213,7 +225,11 @@ export class FakeCordova {
     const module = { exports: {} as unknown };
     const channels = () => {
       const subscribers: ((event: unknown) => void)[] = [];
-      return { subscribe: (listener: (event: unknown) => void) => subscribers.push(listener), unsubscribe: () => undefined, fire: (event: unknown) => subscribers.forEach((listener) => listener(event)) };
+      return {
+        subscribe: (listener: (event: unknown) => void) => subscribers.push(listener),
+        unsubscribe: () => undefined,
+        fire: (event: unknown) => subscribers.forEach((listener) => listener(event)),
+      };
     };
     const cordovaModules: Record<string, unknown> = {
       'cordova/exec': this.exec,

@@ -26,7 +26,9 @@ export interface ShopVariant {
 
 /** The first sellable variant of a product, as the product screen puts it in a line. */
 export async function shopVariant(handle: string): Promise<ShopVariant> {
-  const data = await storefront<{ shop: { productByHandle: { id: string; title: string; handle: string; variants: { edges: { node: Omit<ShopVariant, 'product'> }[] } } } }>(
+  const data = await storefront<{
+    shop: { productByHandle: { id: string; title: string; handle: string; variants: { edges: { node: Omit<ShopVariant, 'product'> }[] } } };
+  }>(
     'query($handle: String!) { shop { productByHandle(handle: $handle) { id title handle variants(first: 1) { edges { node { id title price compareAtPrice image { src id altText } } } } } } }',
     { handle },
   );
@@ -39,10 +41,21 @@ export async function shopVariant(handle: string): Promise<ShopVariant> {
 /** A cart line as the app stores it. */
 export function cartLine(variant: ShopVariant, quantity: number, subscriptionMonths?: number) {
   return {
-    isFree: false, isShippingProtection: false,
-    autoDelivery: subscriptionMonths ? 2 : '1', autoDeliveryType: 'monthly', autoDeliveryOption: subscriptionMonths ?? '',
-    successNotes: '', failedNotes: '', fixedAmountDiscount: 0, fixedPercentageDiscount: 0, discountedPrice: 0, imageURL: null,
-    variant, quantity, variantId: variant.id, variantShopifyId: numericId(variant.id),
+    isFree: false,
+    isShippingProtection: false,
+    autoDelivery: subscriptionMonths ? 2 : '1',
+    autoDeliveryType: 'monthly',
+    autoDeliveryOption: subscriptionMonths ?? '',
+    successNotes: '',
+    failedNotes: '',
+    fixedAmountDiscount: 0,
+    fixedPercentageDiscount: 0,
+    discountedPrice: 0,
+    imageURL: null,
+    variant,
+    quantity,
+    variantId: variant.id,
+    variantShopifyId: numericId(variant.id),
   };
 }
 
@@ -77,11 +90,15 @@ export async function earnedPoints(token: string, email: string): Promise<number
 }
 
 export async function crmOrders(token: string, customerGid: string): Promise<{ order_number: number }[]> {
-  const response = await fetch(`${crmAddress}/api/shopify-orders/customer/${numericId(customerGid)}`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${crmAddress}/api/shopify-orders/customer/${numericId(customerGid)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await response.json()) as { orders: { order_number: number }[] }).orders;
 }
 
 export async function customerGid(token: string): Promise<string> {
-  const data = await storefront<{ customer: { id: string } }>('query($token: String!) { customer(customerAccessToken: $token) { id } }', { token });
+  const data = await storefront<{ customer: { id: string } }>('query($token: String!) { customer(customerAccessToken: $token) { id } }', {
+    token,
+  });
   return data.customer.id;
 }

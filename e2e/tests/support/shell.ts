@@ -35,11 +35,14 @@ export async function customerToken(email: string, password: string): Promise<st
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c' },
     body: JSON.stringify({
-      query: 'mutation($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } } }',
+      query:
+        'mutation($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } } }',
       variables: { input: { email, password } },
     }),
   });
-  const answer = (await response.json()) as { data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: string } | null } } };
+  const answer = (await response.json()) as {
+    data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: string } | null } };
+  };
   const token = answer.data.customerAccessTokenCreate.customerAccessToken?.accessToken;
   if (!token) throw new Error(`the storefront refused the demo sign-in of ${email}`);
   return token;

@@ -15,7 +15,8 @@ export function variantOf(shop: ShopCatalogue, handle: string, title?: string): 
 }
 
 /** The "handle~variant id" form in which discount rules name a product variant. */
-export const variantPicker = (shop: ShopCatalogue, handle: string, title?: string): string => `${handle}~${variantOf(shop, handle, title).id}`;
+export const variantPicker = (shop: ShopCatalogue, handle: string, title?: string): string =>
+  `${handle}~${variantOf(shop, handle, title).id}`;
 
 /** Every variant of the products, in the picker form. */
 export const allVariantPickers = (shop: ShopCatalogue, handles: readonly string[]): string[] =>

@@ -11,7 +11,12 @@ import { demoUploads, letterWidth, sideMargin } from './uploads';
 const decodeEntities = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, 'x');
 
 const shop = demoShop();
-const seed = demoAppBackend({ now: new Date('2025-03-10T12:00:00Z'), cdnUrl: 'http://cdn.test', productImageUrl: 'http://images.test', shop });
+const seed = demoAppBackend({
+  now: new Date('2025-03-10T12:00:00Z'),
+  cdnUrl: 'http://cdn.test',
+  productImageUrl: 'http://images.test',
+  shop,
+});
 const product = (handle: string) => shop.products.find((item) => item.handle === handle);
 
 describe('demo discount codes', () => {
@@ -29,18 +34,47 @@ describe('demo discount codes', () => {
       const priced = item.fields.discount_type === 'percentage' && ['entire_order', 'specific_products'].includes(item.fields.applies_to);
       return priced ? item.fields.discount_value_percentage : 0;
     };
-    const takenOver = codes.filter((item) => serves(item) && item.endsAt === null && !item.fields.upgrade_status && item.code !== SUBSCRIPTION_DISCOUNT_CODE && !excluded.has(item.code));
+    const takenOver = codes.filter(
+      (item) =>
+        serves(item) &&
+        item.endsAt === null &&
+        !item.fields.upgrade_status &&
+        item.code !== SUBSCRIPTION_DISCOUNT_CODE &&
+        !excluded.has(item.code),
+    );
     expect(takenOver.length).toBeGreaterThan(0);
     expect(takenOver.filter((item) => appSaving(item) >= smallestTier).map((item) => item.code)).toEqual([]);
   });
 
   it.each<[string, (item: DiscountCodeSeed) => boolean]>([
-    ['a percentage on the entire order', (item) => serves(item) && item.fields.discount_type === 'percentage' && item.fields.applies_to === 'entire_order' && item.fields.discount_value_percentage > 0],
-    ['a percentage on specific products', (item) => item.fields.discount_type === 'percentage' && item.fields.applies_to === 'specific_products'],
-    ['a fixed amount on the entire order', (item) => item.fields.discount_type === 'fixed_amount' && item.fields.applies_to === 'entire_order'],
-    ['a fixed amount on specific products', (item) => item.fields.discount_type === 'fixed_amount' && item.fields.applies_to === 'specific_products'],
-    ['a minimum-purchase band', (item) => item.fields.minimum_requirements === 'minimum_purchase_amount' && item.fields.minimum_purchase_amount > 0],
-    ['a minimum-quantity band', (item) => item.fields.minimum_requirements === 'minimum_quantity_items' && item.fields.minimum_quantity_of_items > 1],
+    [
+      'a percentage on the entire order',
+      (item) =>
+        serves(item) &&
+        item.fields.discount_type === 'percentage' &&
+        item.fields.applies_to === 'entire_order' &&
+        item.fields.discount_value_percentage > 0,
+    ],
+    [
+      'a percentage on specific products',
+      (item) => item.fields.discount_type === 'percentage' && item.fields.applies_to === 'specific_products',
+    ],
+    [
+      'a fixed amount on the entire order',
+      (item) => item.fields.discount_type === 'fixed_amount' && item.fields.applies_to === 'entire_order',
+    ],
+    [
+      'a fixed amount on specific products',
+      (item) => item.fields.discount_type === 'fixed_amount' && item.fields.applies_to === 'specific_products',
+    ],
+    [
+      'a minimum-purchase band',
+      (item) => item.fields.minimum_requirements === 'minimum_purchase_amount' && item.fields.minimum_purchase_amount > 0,
+    ],
+    [
+      'a minimum-quantity band',
+      (item) => item.fields.minimum_requirements === 'minimum_quantity_items' && item.fields.minimum_quantity_of_items > 1,
+    ],
     ['its own upgrade tiers', (item) => item.fields.upgrade_status && item.fields.upgrade_rule_sets.length > 0],
     ['free gifts by band of the total', (item) => item.fields.free_products.length > 1],
     ['no "mobile_app" channel', (item) => !serves(item)],
@@ -57,7 +91,10 @@ describe('demo discount codes', () => {
     const upper = codes.map((item) => item.code.toUpperCase());
     expect(new Set(upper).size).toBe(codes.length);
     for (const item of codes) {
-      const pickers = [...item.fields.applies_to_specific_products, ...item.fields.free_products.map((gift) => gift.free_products_variants_picker)];
+      const pickers = [
+        ...item.fields.applies_to_specific_products,
+        ...item.fields.free_products.map((gift) => gift.free_products_variants_picker),
+      ];
       for (const picker of pickers) {
         const [handle, id] = picker.split('~');
         expect(product(handle ?? '')?.variants.map((variant) => String(variant.id))).toContain(id);
@@ -87,15 +124,21 @@ describe('demo in-app messages', () => {
   });
 
   it('fills carts only with products and variants the shop has', () => {
-    const entries = seed.inAppRules.flatMap((rule) => Object.values(rule.message.in_app_message_sections)).flatMap((section) => (Array.isArray(section.products) ? section.products : []));
+    const entries = seed.inAppRules
+      .flatMap((rule) => Object.values(rule.message.in_app_message_sections))
+      .flatMap((section) => (Array.isArray(section.products) ? section.products : []));
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries as { handle: string; variant_title: string }[]) {
-      expect(product(entry.handle)?.variants.some((variant) => entry.variant_title.toLowerCase().includes(variant.title.toLowerCase()))).toBe(true);
+      expect(
+        product(entry.handle)?.variants.some((variant) => entry.variant_title.toLowerCase().includes(variant.title.toLowerCase())),
+      ).toBe(true);
     }
   });
 
   it('offers signed-in customers no code that a demo customer has used already', () => {
-    const used = new Set(crmSeed(shop, demoCustomers(), '').customers.flatMap((customer) => customer.usedDiscountCodes.map((entry) => entry.code)));
+    const used = new Set(
+      crmSeed(shop, demoCustomers(), '').customers.flatMap((customer) => customer.usedDiscountCodes.map((entry) => entry.code)),
+    );
     const offered = seed.inAppRules
       .filter((rule) => rule.audience !== 'guests')
       .flatMap((rule) => Object.values(rule.message.in_app_message_sections).map((section) => section.discount_code))
@@ -105,7 +148,10 @@ describe('demo in-app messages', () => {
   });
 
   it('links outside the app only over https', () => {
-    const links = seed.inAppRules.flatMap((rule) => Object.values(rule.message.in_app_message_sections)).map((section) => section.external_link).filter((link) => link);
+    const links = seed.inAppRules
+      .flatMap((rule) => Object.values(rule.message.in_app_message_sections))
+      .map((section) => section.external_link)
+      .filter((link) => link);
     for (const link of links) expect(String(link)).toMatch(/^https:\/\//);
   });
 });
@@ -116,7 +162,11 @@ describe('demo records and pictures', () => {
   it('names only pictures that are uploaded or that the shop draws', () => {
     const uploads = new Set(seed.uploads.map((upload) => upload.name));
     for (const [, name] of everything.matchAll(/http:\/\/cdn\.test\/wp-content\/uploads\/([^"?]+)/g)) expect(uploads).toContain(name);
-    const keys = new Set([...shop.products.flatMap((item) => item.images), ...shop.collections.flatMap((item) => (item.image ? [item.image] : []))].map((image) => image.key));
+    const keys = new Set(
+      [...shop.products.flatMap((item) => item.images), ...shop.collections.flatMap((item) => (item.image ? [item.image] : []))].map(
+        (image) => image.key,
+      ),
+    );
     for (const [, key] of everything.matchAll(/http:\/\/images\.test\/images\/([a-z0-9-]+)\.jpg/g)) expect(keys).toContain(key);
   });
 
@@ -133,8 +183,17 @@ describe('demo records and pictures', () => {
   });
 
   it('holds no markup in the texts that the screens show as plain text', () => {
-    const plainTexts = ['acd_added_discount_notes', 'acd_added_upgraded_notes', 'subscription_text_1', 'subscription_text_2', 'subscription_text_3', 'premium_membership_notes'];
-    const found = seed.settings.flatMap((section) => plainTexts.filter((key) => key in section.record).map((key) => [key, String(section.record[key])] as const));
+    const plainTexts = [
+      'acd_added_discount_notes',
+      'acd_added_upgraded_notes',
+      'subscription_text_1',
+      'subscription_text_2',
+      'subscription_text_3',
+      'premium_membership_notes',
+    ];
+    const found = seed.settings.flatMap((section) =>
+      plainTexts.filter((key) => key in section.record).map((key) => [key, String(section.record[key])] as const),
+    );
     expect(found.map(([key]) => key)).toEqual(expect.arrayContaining(['acd_added_discount_notes', 'acd_added_upgraded_notes']));
     expect(found.filter(([, text]) => /<[a-z/]/i.test(text))).toEqual([]);
   });
@@ -143,7 +202,9 @@ describe('demo records and pictures', () => {
     for (const promotion of seed.promotions) {
       for (const offer of (promotion.record.quick_checkout ?? []) as { products: { handle: string; variant: string }[] }[]) {
         for (const entry of offer.products) {
-          expect(product(entry.handle)?.variants.some((variant) => entry.variant.toLowerCase().includes(variant.title.toLowerCase()))).toBe(true);
+          expect(product(entry.handle)?.variants.some((variant) => entry.variant.toLowerCase().includes(variant.title.toLowerCase()))).toBe(
+            true,
+          );
         }
       }
     }

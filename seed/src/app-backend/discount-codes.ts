@@ -91,7 +91,8 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
     },
     {
       code: 'TAKE10',
-      summary: '$10 off the entire order once the full total is between $50 and $100,000 (minimum-purchase band); excluded from the multi-buy tiers.',
+      summary:
+        '$10 off the entire order once the full total is between $50 and $100,000 (minimum-purchase band); excluded from the multi-buy tiers.',
       ...forever,
       fields: rule({
         discount_type: 'fixed_amount',
@@ -108,7 +109,8 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
     },
     {
       code: 'BODY5',
-      summary: '$5 off each unit of three body-care products, when 2 to 10 of them are in the cart (minimum-quantity band); excluded from the multi-buy tiers.',
+      summary:
+        '$5 off each unit of three body-care products, when 2 to 10 of them are in the cart (minimum-quantity band); excluded from the multi-buy tiers.',
       ...forever,
       fields: rule({
         discount_type: 'fixed_amount',
@@ -138,14 +140,33 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
         upgrade_status: true,
         upgrade_default_notes: '<p>Spend <strong>$50</strong> to save 15%, or <strong>$100</strong> to save 20%.</p>',
         upgrade_rule_sets: [
-          { min_quantity: 0, max_quantity: 0, min_purchase: 50, max_purchase: 99, discount_value: 15, discount_code: 'TIERED15', success_notes: "<p>Upgraded! You're saving <strong>15%</strong>.</p>", notes: '<p>Spend $[upgrade_amount_remaining] more to save <strong>20%</strong>.</p>' },
-          { min_quantity: 0, max_quantity: 0, min_purchase: 100, max_purchase: 100000, discount_value: 20, discount_code: 'TIERED20', success_notes: "<p>Top tier! You're saving <strong>20%</strong>.</p>", notes: "<p>You've unlocked the best saving.</p>" },
+          {
+            min_quantity: 0,
+            max_quantity: 0,
+            min_purchase: 50,
+            max_purchase: 99,
+            discount_value: 15,
+            discount_code: 'TIERED15',
+            success_notes: "<p>Upgraded! You're saving <strong>15%</strong>.</p>",
+            notes: '<p>Spend $[upgrade_amount_remaining] more to save <strong>20%</strong>.</p>',
+          },
+          {
+            min_quantity: 0,
+            max_quantity: 0,
+            min_purchase: 100,
+            max_purchase: 100000,
+            discount_value: 20,
+            discount_code: 'TIERED20',
+            success_notes: "<p>Top tier! You're saving <strong>20%</strong>.</p>",
+            notes: "<p>You've unlocked the best saving.</p>",
+          },
         ],
       }),
     },
     {
       code: 'GIFTSET',
-      summary: 'Free gifts by band of the full total: a Lip Repair Balm from $40 to $79, a Nourishing Hand Cream from $80; no price discount.',
+      summary:
+        'Free gifts by band of the full total: a Lip Repair Balm from $40 to $79, a Nourishing Hand Cream from $80; no price discount.',
       ...forever,
       fields: rule({
         minimum_requirements: 'minimum_purchase_amount',
@@ -156,19 +177,43 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
         minimum_requirements_success_notes_for_upsell_cart: '<p>You have earned a free gift.</p>',
         minimum_requirements_failed_notes_for_upsell_cart: '<p>Spend $[amount_remaining] more for a free gift.</p>',
         free_products: [
-          gift(shop, productImageUrl, 'lip-repair-balm', 40, 79, '<p>A free <strong>Lip Repair Balm</strong> is yours! Spend $80 or more for a free Hand Cream instead.</p>'),
-          gift(shop, productImageUrl, 'nourishing-hand-cream', 80, 100000, '<p>A free <strong>Nourishing Hand Cream</strong> is yours!</p>'),
+          gift(
+            shop,
+            productImageUrl,
+            'lip-repair-balm',
+            40,
+            79,
+            '<p>A free <strong>Lip Repair Balm</strong> is yours! Spend $80 or more for a free Hand Cream instead.</p>',
+          ),
+          gift(
+            shop,
+            productImageUrl,
+            'nourishing-hand-cream',
+            80,
+            100000,
+            '<p>A free <strong>Nourishing Hand Cream</strong> is yours!</p>',
+          ),
         ],
         product_discount_details_1st_line: '<strong>FREE GIFT</strong> with orders of $40 or more',
       }),
     },
     {
       code: 'WELCOME10',
-      summary: '10% off the entire order plus a free Lip Repair Balm from $30; the first demo customer has used it already, so the gift is refused for them.',
+      summary:
+        '10% off the entire order plus a free Lip Repair Balm from $30; the first demo customer has used it already, so the gift is refused for them.',
       ...forever,
       fields: rule({
         ...percentOff(10, 'your first order'),
-        free_products: [gift(shop, productImageUrl, 'lip-repair-balm', 30, 100000, '<p>Welcome! A free <strong>Lip Repair Balm</strong> comes with your order.</p>')],
+        free_products: [
+          gift(
+            shop,
+            productImageUrl,
+            'lip-repair-balm',
+            30,
+            100000,
+            '<p>Welcome! A free <strong>Lip Repair Balm</strong> comes with your order.</p>',
+          ),
+        ],
       }),
     },
     {
@@ -197,13 +242,15 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
     },
     {
       code: 'PR-INFLUENCER15',
-      summary: 'A "PR-" partner code: 15% off the entire order; it is kept while a subscription line is in the cart, and no tier notes show.',
+      summary:
+        'A "PR-" partner code: 15% off the entire order; it is kept while a subscription line is in the cart, and no tier notes show.',
       ...forever,
       fields: rule(percentOff(15, 'your order, from our partner')),
     },
     {
       code: SUBSCRIPTION_DISCOUNT_CODE,
-      summary: 'The subscription code the app stores while a subscription line is in the cart: 15% off subscription lines only; the multi-buy tiers never follow it.',
+      summary:
+        'The subscription code the app stores while a subscription line is in the cart: 15% off subscription lines only; the multi-buy tiers never follow it.',
       ...forever,
       fields: rule({
         ...percentOff(15, 'your subscriptions'),
@@ -219,7 +266,7 @@ export function demoDiscountCodes({ productImageUrl, shop = demoShop() }: Discou
     },
     {
       code: 'PM-WELCOME20',
-      summary: 'Premium members\' welcome coupon: 20% off the entire order.',
+      summary: "Premium members' welcome coupon: 20% off the entire order.",
       ...forever,
       fields: rule(percentOff(20, 'your order, as a premium member')),
     },
@@ -269,9 +316,18 @@ export function demoDiscountUpgradeSetting(): DiscountUpgradeSetting {
     ],
     // A tier takes over only from a code it beats: the fixed amounts, and every code that saves
     // 10% or more on its own (the cart would call the tier "a bigger saving").
-    excluded_discount_codes: ['TAKE10', 'BODY5', 'SAVE15', 'SERUM20', 'WELCOME10', 'PR-INFLUENCER15', 'COMEBACK10', 'PM-WELCOME20', 'PM-15OFF', 'PM-10OFF'].map(
-      (code) => ({ discount_code: code }),
-    ),
+    excluded_discount_codes: [
+      'TAKE10',
+      'BODY5',
+      'SAVE15',
+      'SERUM20',
+      'WELCOME10',
+      'PR-INFLUENCER15',
+      'COMEBACK10',
+      'PM-WELCOME20',
+      'PM-15OFF',
+      'PM-10OFF',
+    ].map((code) => ({ discount_code: code })),
   };
 }
 

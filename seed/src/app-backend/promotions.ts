@@ -30,7 +30,8 @@ export function demoPromotions({ now, cdnUrl }: PromotionOptions): PromotionSeed
         title: 'Glow Week',
         thumbnail: uploadAddress(cdnUrl, 'promotion-glow-week.svg'),
         short_description: 'Twenty percent off every serum.\nBrighter skin starts here.',
-        content: '<p>Our three best-loved serums, <strong>20% off</strong> for a limited time.</p>\n<p>Pair vitamin C in the morning with hyaluronic acid at night.</p>',
+        content:
+          '<p>Our three best-loved serums, <strong>20% off</strong> for a limited time.</p>\n<p>Pair vitamin C in the morning with hyaluronic acid at night.</p>',
         coupon_details: { code: 'SERUM20', activity_page: 'CollectionPage', activity_value: 'skin-care', label: 'SHOP SERUMS' },
         quick_checkout: [
           {
@@ -65,7 +66,8 @@ export function demoPromotions({ now, cdnUrl }: PromotionOptions): PromotionSeed
         title: 'Treat Yourself',
         thumbnail: uploadAddress(cdnUrl, 'promotion-treat-yourself.svg'),
         short_description: 'Free gifts with orders from $40.',
-        content: '<p>Spend $40 and a <strong>Lip Repair Balm</strong> is on us; spend $80 for a <strong>Nourishing Hand Cream</strong>.</p>',
+        content:
+          '<p>Spend $40 and a <strong>Lip Repair Balm</strong> is on us; spend $80 for a <strong>Nourishing Hand Cream</strong>.</p>',
         coupon_details: { code: 'GIFTSET', activity_page: 'CollectionPage', activity_value: 'body-care', label: '' },
         quick_checkout: [],
         timer_label: '',

@@ -4,7 +4,10 @@ import type { ReviewSeed } from './app-backend-seed';
 
 const byRating: Readonly<Record<number, readonly { title: string; body: string }[]>> = {
   5: [
-    { title: 'My new holy grail', body: 'I have tried so many products and this is the one I keep coming back to. Visible results within two weeks.' },
+    {
+      title: 'My new holy grail',
+      body: 'I have tried so many products and this is the one I keep coming back to. Visible results within two weeks.',
+    },
     { title: 'Worth every penny', body: 'Lovely texture, absorbs quickly and a little goes a long way. Already on my second bottle.' },
     { title: 'Obsessed!', body: 'Gentle enough for my sensitive skin and it works. My partner has started stealing it.' },
   ],
@@ -21,7 +24,24 @@ const byRating: Readonly<Record<number, readonly { title: string; body: string }
   1: [{ title: 'Disappointed', body: 'I did not see any difference after a month.' }],
 };
 
-const firstNames = ['Ava', 'Noah', 'Mia', 'Liam', 'Zoe', 'Ethan', 'Lena', 'Omar', 'Priya', 'Jonas', 'Grace', 'Mateo', 'Hana', 'Kofi', 'Elif', 'Sam'];
+const firstNames = [
+  'Ava',
+  'Noah',
+  'Mia',
+  'Liam',
+  'Zoe',
+  'Ethan',
+  'Lena',
+  'Omar',
+  'Priya',
+  'Jonas',
+  'Grace',
+  'Mateo',
+  'Hana',
+  'Kofi',
+  'Elif',
+  'Sam',
+];
 const initials = 'ABCDEFGHJKLMNPRSTW';
 
 /**

@@ -12,7 +12,12 @@ interface SettingsOptions extends PictureBases {
   now: Date;
 }
 
-const featured = [DEMO_HANDLES.collections.skinCare, DEMO_HANDLES.collections.bodyCare, DEMO_HANDLES.collections.hairCare, DEMO_HANDLES.collections.wellness];
+const featured = [
+  DEMO_HANDLES.collections.skinCare,
+  DEMO_HANDLES.collections.bodyCare,
+  DEMO_HANDLES.collections.hairCare,
+  DEMO_HANDLES.collections.wellness,
+];
 
 const styleRules = [
   '.corvala-banner img { border-radius: 8px; }',
@@ -114,10 +119,20 @@ export function demoSettingsRecords({ shop, now, cdnUrl, productImageUrl }: Sett
       name: 'corvala-rewards/faqs',
       record: {
         faqs: [
-          { title: 'How do I earn points?', content: '<p>You earn <strong>10 points</strong> for every dollar you spend, and more for referrals, your birthday and your mobile number.</p>' },
-          { title: 'What are my points worth?', content: '<p>Every <strong>100 points</strong> are worth $1 in rewards: products, coupons and gift cards.</p>' },
+          {
+            title: 'How do I earn points?',
+            content:
+              '<p>You earn <strong>10 points</strong> for every dollar you spend, and more for referrals, your birthday and your mobile number.</p>',
+          },
+          {
+            title: 'What are my points worth?',
+            content: '<p>Every <strong>100 points</strong> are worth $1 in rewards: products, coupons and gift cards.</p>',
+          },
           { title: 'Do my points expire?', content: '<p>Points stay as long as you place an order at least once a year.</p>' },
-          { title: 'How do I redeem a reward?', content: '<p>Open <em>My Account</em>, tap <strong>REDEEM NOW</strong> and choose a reward.</p>' },
+          {
+            title: 'How do I redeem a reward?',
+            content: '<p>Open <em>My Account</em>, tap <strong>REDEEM NOW</strong> and choose a reward.</p>',
+          },
         ],
       },
     },
@@ -137,7 +152,9 @@ export function demoSettingsRecords({ shop, now, cdnUrl, productImageUrl }: Sett
     {
       name: 'corvala-upsell',
       record: {
-        upsell_products: bestSellers.map((id) => shop.products.find((product) => product.id === id)?.handle).filter((handle): handle is string => !!handle),
+        upsell_products: bestSellers
+          .map((id) => shop.products.find((product) => product.id === id)?.handle)
+          .filter((handle): handle is string => !!handle),
       },
     },
     {

@@ -12,8 +12,22 @@ const customers: CrmDemoCustomer[] = [
     lastName: 'Morgan',
     password: 'pw-ava',
     orders: [
-      { id: 11, orderNumber: 1001, totalPrice: '76.00', financialStatus: 'paid', processedAt: '2023-02-01T10:00:00Z', lineItems: [{ handle: 'vitamin-c-brightening-serum', variantId: 1, quantity: 2, price: '38.00' }] },
-      { id: 12, orderNumber: 1002, totalPrice: '40.00', financialStatus: 'paid', processedAt: '2023-04-01T10:00:00Z', lineItems: [{ handle: 'retinol-night-cream', variantId: 2, quantity: 1, price: '42.00' }] },
+      {
+        id: 11,
+        orderNumber: 1001,
+        totalPrice: '76.00',
+        financialStatus: 'paid',
+        processedAt: '2023-02-01T10:00:00Z',
+        lineItems: [{ handle: 'vitamin-c-brightening-serum', variantId: 1, quantity: 2, price: '38.00' }],
+      },
+      {
+        id: 12,
+        orderNumber: 1002,
+        totalPrice: '40.00',
+        financialStatus: 'paid',
+        processedAt: '2023-04-01T10:00:00Z',
+        lineItems: [{ handle: 'retinol-night-cream', variantId: 2, quantity: 1, price: '42.00' }],
+      },
       { id: 13, orderNumber: 1003, totalPrice: '18.00', financialStatus: 'refunded', processedAt: '2023-05-01T10:00:00Z', lineItems: [] },
     ],
   },
@@ -37,19 +51,33 @@ describe('the CRM seed', () => {
 
   it('prices every reward at 100 points per dollar and names coupons by value', () => {
     for (const reward of seed.redeemRewards) expect(reward.points).toBe(Math.round(Number(reward.price) * 100));
-    expect(seed.redeemRewards.filter((reward) => reward.type === 'discount_code').map((reward) => reward.title)).toEqual(['5 DISCOUNT', '10 DISCOUNT', '20 DISCOUNT']);
+    expect(seed.redeemRewards.filter((reward) => reward.type === 'discount_code').map((reward) => reward.title)).toEqual([
+      '5 DISCOUNT',
+      '10 DISCOUNT',
+      '20 DISCOUNT',
+    ]);
     const giftCard = shop.products.find((product) => product.handle === 'gift-card');
-    expect(seed.redeemRewards.filter((reward) => reward.type === 'gift_card').map((reward) => reward.giftCardVariantTitle)).toEqual(giftCard?.variants.map((variant) => variant.title));
+    expect(seed.redeemRewards.filter((reward) => reward.type === 'gift_card').map((reward) => reward.giftCardVariantTitle)).toEqual(
+      giftCard?.variants.map((variant) => variant.title),
+    );
   });
 
   it('gives the first customer a history of every kind, which pays for its redemption', () => {
     expect(first).toBeDefined();
     if (!first) return;
-    expect(new Set(first.earned.map((item) => item.reward))).toEqual(new Set(['join', 'app_download', 'birthdate', 'mobile_number', 'referral', 'facebook_share']));
+    expect(new Set(first.earned.map((item) => item.reward))).toEqual(
+      new Set(['join', 'app_download', 'birthdate', 'mobile_number', 'referral', 'facebook_share']),
+    );
     expect(first.claimedOrders.map((claim) => claim.orderId)).toEqual([11]);
-    const fixed = { join: 50, app_download: 50, birthdate: 25, mobile_number: 50, referral: 50, facebook_share: 25 } as Record<string, number>;
+    const fixed = { join: 50, app_download: 50, birthdate: 25, mobile_number: 50, referral: 50, facebook_share: 25 } as Record<
+      string,
+      number
+    >;
     const earned = first.earned.reduce((sum, item) => sum + (fixed[item.reward] ?? 0), 0) + 760;
-    const spent = first.redemptions.reduce((sum, item) => sum + (seed.redeemRewards.find((reward) => reward.id === item.rewardId)?.points ?? 0), 0);
+    const spent = first.redemptions.reduce(
+      (sum, item) => sum + (seed.redeemRewards.find((reward) => reward.id === item.rewardId)?.points ?? 0),
+      0,
+    );
     expect(spent).toBeGreaterThan(0);
     expect(earned - spent).toBeGreaterThanOrEqual(0);
     expect(first.giftCards.map((card) => card.expiresOn < '2024-01-01')).toEqual([false, true]);

@@ -17,7 +17,12 @@ export { crmTime } from './loyalty-customers';
  * The CRM's first-run data for a catalogue and its customers. Pictures are addressed under
  * `imageBaseUrl`, the storefront's public address.
  */
-export function crmSeed(shop: ShopCatalogue, customers: readonly CrmDemoCustomer[], imageBaseUrl: string, pictureBaseUrl = 'http://localhost:8082'): CrmSeed {
+export function crmSeed(
+  shop: ShopCatalogue,
+  customers: readonly CrmDemoCustomer[],
+  imageBaseUrl: string,
+  pictureBaseUrl = 'http://localhost:8082',
+): CrmSeed {
   const rewards = redeemRewards(shop);
   return {
     earnRewards: [...earnRewards],

@@ -10,10 +10,31 @@ export function crmTime(iso: string): string {
 }
 
 const streets: readonly Omit<OrderAddressSeed, 'first_name' | 'last_name'>[] = [
-  { address_1: '120 Harbor Street', phone: '+1 555 010 1200', city: 'Portland', province: 'Oregon', country: 'United States', zip: '97204' },
+  {
+    address_1: '120 Harbor Street',
+    phone: '+1 555 010 1200',
+    city: 'Portland',
+    province: 'Oregon',
+    country: 'United States',
+    zip: '97204',
+  },
   { address_1: '48 Maple Avenue', phone: '+1 555 010 4800', city: 'Austin', province: 'Texas', country: 'United States', zip: '78701' },
-  { address_1: '9 Lakeview Drive', phone: '+1 555 010 0900', city: 'Madison', province: 'Wisconsin', country: 'United States', zip: '53703' },
-  { address_1: '305 Ocean Boulevard', phone: '+1 555 010 3050', city: 'San Diego', province: 'California', country: 'United States', zip: '92101' },
+  {
+    address_1: '9 Lakeview Drive',
+    phone: '+1 555 010 0900',
+    city: 'Madison',
+    province: 'Wisconsin',
+    country: 'United States',
+    zip: '53703',
+  },
+  {
+    address_1: '305 Ocean Boulevard',
+    phone: '+1 555 010 3050',
+    city: 'San Diego',
+    province: 'California',
+    country: 'United States',
+    zip: '92101',
+  },
 ];
 
 function orderAddress(customer: CrmDemoCustomer, index: number): OrderAddressSeed {
@@ -41,7 +62,12 @@ function orderSeed(customer: CrmDemoCustomer, order: CrmDemoOrder, address: Orde
     financialStatus: order.financialStatus,
     fulfillmentStatus: order.financialStatus === 'paid' ? 'fulfilled' : 'unfulfilled',
     processedAt: order.processedAt,
-    lineItems: order.lineItems.map((line) => ({ handle: line.handle, variant_id: line.variantId, quantity: line.quantity, price: line.price })),
+    lineItems: order.lineItems.map((line) => ({
+      handle: line.handle,
+      variant_id: line.variantId,
+      quantity: line.quantity,
+      price: line.price,
+    })),
     billingAddress: address,
     shippingAddress: address,
   };
@@ -75,7 +101,12 @@ function booklet(pictureBaseUrl: string): BookletCouponSeed[] {
 const orderPoints = (order: CrmDemoOrder): number => Math.floor(cents(order.totalPrice) / 10);
 
 /** The richest coupon the history can pay for, topping the history up with referrals when it cannot. */
-function affordableCoupon(earnedPoints: number, coupons: readonly RedeemRewardSeed[], earned: EarnedActivitySeed[], at: string): RedeemRewardSeed {
+function affordableCoupon(
+  earnedPoints: number,
+  coupons: readonly RedeemRewardSeed[],
+  earned: EarnedActivitySeed[],
+  at: string,
+): RedeemRewardSeed {
   const sorted = [...coupons].sort((a, b) => b.points - a.points);
   const cheapest = sorted[sorted.length - 1];
   if (!cheapest) throw new Error('the rewards catalogue has no coupons');
@@ -148,9 +179,22 @@ export function loyaltyCustomers(
       { reward: 'referral', createdAt: '2023-03-02 14:10:00' },
       { reward: 'facebook_share', createdAt: '2023-04-11 16:45:00' },
     );
-    const fixedPoints: Partial<Record<EarnedActivitySeed['reward'], number>> = { join: 50, app_download: 50, birthdate: 25, mobile_number: 50, referral: 50, facebook_share: 25 };
-    const earnedPoints = earned.reduce((sum, item) => sum + (fixedPoints[item.reward] ?? 0), 0) + claimed.reduce((sum, order) => sum + orderPoints(order), 0);
-    const coupon = affordableCoupon(earnedPoints, rewards.filter((reward) => reward.type === 'discount_code'), earned, '2023-05-01 10:00:00');
+    const fixedPoints: Partial<Record<EarnedActivitySeed['reward'], number>> = {
+      join: 50,
+      app_download: 50,
+      birthdate: 25,
+      mobile_number: 50,
+      referral: 50,
+      facebook_share: 25,
+    };
+    const earnedPoints =
+      earned.reduce((sum, item) => sum + (fixedPoints[item.reward] ?? 0), 0) + claimed.reduce((sum, order) => sum + orderPoints(order), 0);
+    const coupon = affordableCoupon(
+      earnedPoints,
+      rewards.filter((reward) => reward.type === 'discount_code'),
+      earned,
+      '2023-05-01 10:00:00',
+    );
     return {
       ...base,
       birthdate: '1990-03-07',
@@ -158,7 +202,11 @@ export function loyaltyCustomers(
       wellnessPreferences: {
         timezone: 'America/New_York',
         products: {
-          velunor: { ...defaultReminder('2019-10-01T08:30:00.394Z', '2019-10-01T19:00:00.394Z'), status: true, firstReminderDateIsChecked: true },
+          velunor: {
+            ...defaultReminder('2019-10-01T08:30:00.394Z', '2019-10-01T19:00:00.394Z'),
+            status: true,
+            firstReminderDateIsChecked: true,
+          },
           tamsora: defaultReminder('2019-10-01T09:00:00.394Z', '2019-10-01T19:00:00.394Z'),
         },
       },

@@ -12,7 +12,8 @@ interface CategoryCopy {
 
 const copy: Readonly<Record<string, CategoryCopy>> = {
   'Skin Care': {
-    benefits: '<ul><li>Visibly brighter, more even skin</li><li>Lightweight and quick to absorb</li><li>Suitable for sensitive skin</li></ul>',
+    benefits:
+      '<ul><li>Visibly brighter, more even skin</li><li>Lightweight and quick to absorb</li><li>Suitable for sensitive skin</li></ul>',
     ingredients: [
       { title: 'Squalane', description: 'a plant-derived emollient that softens without clogging pores' },
       { title: 'Niacinamide', description: 'vitamin B3 that supports the skin barrier' },
@@ -32,7 +33,9 @@ const copy: Readonly<Record<string, CategoryCopy>> = {
     ],
     fullList: '<p>Butyrospermum Parkii Butter, Cocos Nucifera Oil, Glycerin, Tocopherol, Parfum.</p>',
     steps: ['Use on clean, slightly damp skin.', 'Massage in circular motions.', 'Repeat daily for best results.'],
-    faqs: [{ title: 'Is it safe for sensitive skin?', description: 'It is dermatologist tested; patch test first if your skin reacts easily.' }],
+    faqs: [
+      { title: 'Is it safe for sensitive skin?', description: 'It is dermatologist tested; patch test first if your skin reacts easily.' },
+    ],
   },
   'Hair Care': {
     benefits: '<ul><li>Stronger, shinier hair</li><li>Colour-safe</li><li>Sulphate-free</li></ul>',
@@ -97,7 +100,10 @@ function content(product: SeedProduct, index: number, imageBaseUrl: string): Rec
       { slug: 'paraben-free', label: 'Paraben Free', custom_text: 'No parabens', custom_icon: null },
       { slug: 'cruelty-free', label: 'Cruelty Free', custom_text: '', custom_icon: null },
     ],
-    product_benefits: { content: text.benefits, image: { url: imageAddress(imageBaseUrl, product.images[product.images.length - 1]?.key ?? '') } },
+    product_benefits: {
+      content: text.benefits,
+      image: { url: imageAddress(imageBaseUrl, product.images[product.images.length - 1]?.key ?? '') },
+    },
     product_how_to_use: {
       above_content: '<p>For best results:</p>',
       steps: text.steps.map((step) => ({ image_url: imageAddress(imageBaseUrl, product.images[0]?.key ?? ''), text: step })),

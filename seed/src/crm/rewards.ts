@@ -42,16 +42,40 @@ export function redeemRewards(shop: ShopCatalogue): RedeemRewardSeed[] {
     const product = shop.products.find((item) => item.handle === handle);
     const price = product?.variants[0]?.price;
     if (!product || !price) throw new Error(`reward product ${handle} is not in the catalogue`);
-    rewards.push({ id: id++, type: 'product', title: product.title, price, points: pointsFor(price), productHandle: handle, giftCardVariantTitle: null });
+    rewards.push({
+      id: id++,
+      type: 'product',
+      title: product.title,
+      price,
+      points: pointsFor(price),
+      productHandle: handle,
+      giftCardVariantTitle: null,
+    });
   }
   id = 201;
   for (const price of couponValues) {
-    rewards.push({ id: id++, type: 'discount_code', title: `${Number(price)} DISCOUNT`, price, points: pointsFor(price), productHandle: null, giftCardVariantTitle: null });
+    rewards.push({
+      id: id++,
+      type: 'discount_code',
+      title: `${Number(price)} DISCOUNT`,
+      price,
+      points: pointsFor(price),
+      productHandle: null,
+      giftCardVariantTitle: null,
+    });
   }
   id = 301;
   const giftCard = shop.products.find((item) => item.handle === 'gift-card');
   for (const variant of giftCard?.variants ?? []) {
-    rewards.push({ id: id++, type: 'gift_card', title: `${variant.title} Gift Card`, price: variant.price, points: pointsFor(variant.price), productHandle: null, giftCardVariantTitle: variant.title });
+    rewards.push({
+      id: id++,
+      type: 'gift_card',
+      title: `${variant.title} Gift Card`,
+      price: variant.price,
+      points: pointsFor(variant.price),
+      productHandle: null,
+      giftCardVariantTitle: variant.title,
+    });
   }
   return rewards;
 }

@@ -27,10 +27,38 @@ interface FeaturedEntry {
 }
 
 const featured: readonly FeaturedEntry[] = [
-  { serial: 3, handle: demoCollectionHandles.skinCare, title: 'Skin Care', productType: 'Skin Care', description: 'Serums, cleansers and creams for every skin type.', colors: ['#fbf4ee', '#efdfd2', '#f2a541', '#ffffff'] },
-  { serial: 4, handle: demoCollectionHandles.bodyCare, title: 'Body Care', productType: 'Body Care', description: 'Creams, scrubs and washes for soft, comfortable skin.', colors: ['#f7f1e8', '#e6d8c3', '#efdcc0', '#8a6f57'] },
-  { serial: 5, handle: demoCollectionHandles.hairCare, title: 'Hair Care', productType: 'Hair Care', description: 'Shampoos, conditioners and treatments for healthy hair.', colors: ['#f3f1ee', '#d9d4cc', '#d8a75a', '#3b3b3b'] },
-  { serial: 6, handle: demoCollectionHandles.wellness, title: 'Wellness', productType: 'Wellness', description: 'Daily supplements for beauty from within.', colors: ['#f1f7f0', '#d7e8d4', '#a8d5ba', '#ffffff'] },
+  {
+    serial: 3,
+    handle: demoCollectionHandles.skinCare,
+    title: 'Skin Care',
+    productType: 'Skin Care',
+    description: 'Serums, cleansers and creams for every skin type.',
+    colors: ['#fbf4ee', '#efdfd2', '#f2a541', '#ffffff'],
+  },
+  {
+    serial: 4,
+    handle: demoCollectionHandles.bodyCare,
+    title: 'Body Care',
+    productType: 'Body Care',
+    description: 'Creams, scrubs and washes for soft, comfortable skin.',
+    colors: ['#f7f1e8', '#e6d8c3', '#efdcc0', '#8a6f57'],
+  },
+  {
+    serial: 5,
+    handle: demoCollectionHandles.hairCare,
+    title: 'Hair Care',
+    productType: 'Hair Care',
+    description: 'Shampoos, conditioners and treatments for healthy hair.',
+    colors: ['#f3f1ee', '#d9d4cc', '#d8a75a', '#3b3b3b'],
+  },
+  {
+    serial: 6,
+    handle: demoCollectionHandles.wellness,
+    title: 'Wellness',
+    productType: 'Wellness',
+    description: 'Daily supplements for beauty from within.',
+    colors: ['#f1f7f0', '#d7e8d4', '#a8d5ba', '#ffffff'],
+  },
 ];
 
 function collectionImage(entry: FeaturedEntry): SeedImage {
@@ -78,7 +106,10 @@ export function demoCollections(products: readonly SeedProduct[]): SeedCollectio
       descriptionHtml: paragraphs(['The whole Corvala range.']),
       image: null,
       updatedAt,
-      productIds: [...products].filter((product) => listed.includes(product.id)).sort((a, b) => a.title.localeCompare(b.title)).map((product) => product.id),
+      productIds: [...products]
+        .filter((product) => listed.includes(product.id))
+        .sort((a, b) => a.title.localeCompare(b.title))
+        .map((product) => product.id),
     },
     ...featured.map((entry) => ({
       id: collectionId(entry.serial),

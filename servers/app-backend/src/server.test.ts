@@ -15,7 +15,10 @@ describe('first run and later runs', () => {
     expect((await subject.app.inject({ method: 'GET', url: contact, headers: bearer('ava') })).statusCode).toBe(200);
     const seededCodes = await subject.db.selectFrom('discount_code').select('code').execute();
 
-    const again = await buildServer({ ...testSettings, databaseFile: subject.databaseFile, databaseUrl: subject.databaseUrl }, { resolveCustomer: async () => customers.ava });
+    const again = await buildServer(
+      { ...testSettings, databaseFile: subject.databaseFile, databaseUrl: subject.databaseUrl },
+      { resolveCustomer: async () => customers.ava },
+    );
     await again.close();
     expect(await subject.db.selectFrom('discount_code').select('code').execute()).toEqual(seededCodes);
     expect(await subject.db.selectFrom('contact_message').select('message').execute()).toEqual([{ message: 'hello' }]);
@@ -28,21 +31,34 @@ describe('every reply is JSON', () => {
     ['a body that is not JSON', 'POST', '/api/updatev2.php', 400],
   ] as const)('answers %s with a JSON error', async (_, method, url, status) => {
     subject = await testAppOnFile();
-    const response = await subject.app.inject({ method, url, payload: method === 'POST' ? '{"email_address":' : undefined, headers: { 'content-type': 'application/json' } });
+    const response = await subject.app.inject({
+      method,
+      url,
+      payload: method === 'POST' ? '{"email_address":' : undefined,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('refuses a body over the size limit', async () => {
     subject = await testAppOnFile();
-    const response = await subject.app.inject({ method: 'POST', url: '/api/updatev2.php', payload: { email_address: 'a@b.c', password: 'x'.repeat(70 * 1024) } });
+    const response = await subject.app.inject({
+      method: 'POST',
+      url: '/api/updatev2.php',
+      payload: { email_address: 'a@b.c', password: 'x'.repeat(70 * 1024) },
+    });
     expect(response.statusCode).toBe(413);
   });
 
   it('lets the app origin in and keeps others out', async () => {
     subject = await testAppOnFile();
     const preflight = (origin: string) =>
-      subject?.app.inject({ method: 'OPTIONS', url: '/', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } });
+      subject?.app.inject({
+        method: 'OPTIONS',
+        url: '/',
+        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      });
     expect((await preflight('http://localhost:8100'))?.headers['access-control-allow-origin']).toBe('http://localhost:8100');
     expect((await preflight('https://evil.example'))?.headers['access-control-allow-origin']).toBeUndefined();
   });

@@ -1,6 +1,13 @@
 import {
-  createCustomerResolver, createProviderStandIn, createServer, injectFetch, openDatabase, prepareDatabase,
-  type CustomerResolver, type LogDestination, type ProviderStandIn,
+  createCustomerResolver,
+  createProviderStandIn,
+  createServer,
+  injectFetch,
+  openDatabase,
+  prepareDatabase,
+  type CustomerResolver,
+  type LogDestination,
+  type ProviderStandIn,
 } from '@corvala/kit';
 import { demoAppBackend } from '@corvala/seed/app-backend/demo-app-backend';
 import type { FastifyInstance } from 'fastify';
@@ -53,7 +60,11 @@ const standInPrefix = '/local-provider';
  */
 async function facebookVerifierFor(settings: AppBackendSettings, app: FastifyInstance, given?: ProviderStandIn): Promise<FacebookVerifier> {
   if (settings.facebookVerifier === 'graph') {
-    return graphFacebookVerifier({ graphUrl: settings.facebookGraphUrl, appId: settings.facebookAppId, appSecret: settings.facebookAppSecret });
+    return graphFacebookVerifier({
+      graphUrl: settings.facebookGraphUrl,
+      appId: settings.facebookAppId,
+      appSecret: settings.facebookAppSecret,
+    });
   }
   const standIn = given ?? (await createProviderStandIn());
   await app.register(standIn.routes, { prefix: standInPrefix });
@@ -64,7 +75,13 @@ async function facebookVerifierFor(settings: AppBackendSettings, app: FastifyIns
 /** The app back end, migrated and, on first run, seeded; listening is the caller's business. */
 export async function buildServer(settings: AppBackendSettings, options: AppBackendOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
-  const app = await createServer({ name: 'app-backend', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  const app = await createServer({
+    name: 'app-backend',
+    corsOrigins: settings.corsOrigins,
+    logLevel: settings.logLevel,
+    logStream: options.logStream,
+    bodyLimit,
+  });
   const db = openDatabase<AppBackendTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
@@ -98,7 +115,11 @@ export async function buildServer(settings: AppBackendSettings, options: AppBack
   await app.register(reviewRoutes, context);
   await app.register(contentPageRoutes, context);
   await app.register(uploadRoutes, context);
-  await app.register(magicLinkRoutes, { ...context, magicLinkKey: settings.magicLinkKey, magicLinks: magicLinkIssuer(settings.sealPortalUrl, settings.portalLinkSecret) });
+  await app.register(magicLinkRoutes, {
+    ...context,
+    magicLinkKey: settings.magicLinkKey,
+    magicLinks: magicLinkIssuer(settings.sealPortalUrl, settings.portalLinkSecret),
+  });
   await app.register(facebookRoutes, {
     ...context,
     verifyFacebook: options.verifyFacebook ?? (await facebookVerifierFor(settings, app, options.providerStandIn)),

@@ -40,9 +40,6 @@ export interface AppBackendSettings {
   developmentSecrets: string[];
 }
 
-
-
-
 export function loadAppBackendSettings(env: Env = process.env): AppBackendSettings {
   const read = settingsReader(env);
   const settings: AppBackendSettings = {

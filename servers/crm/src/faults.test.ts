@@ -33,10 +33,17 @@ const firstOrderId = 7_700_000_000_000;
 
 function orderWebhook(orderId: number): { body: string; headers: Record<string, string> } {
   const body = JSON.stringify({
-    id: orderId, order_number: orderId % 100_000, email: buyer.email,
+    id: orderId,
+    order_number: orderId % 100_000,
+    email: buyer.email,
     customer: { id: buyer.id, email: buyer.email, first_name: buyer.firstName, last_name: buyer.lastName },
-    total_price: '10.00', total_discounts: '0.00', financial_status: 'paid', fulfillment_status: null,
-    processed_at: '2025-02-01T10:00:00Z', line_items: [], discount_codes: [{ code: 'BURST', amount: '0.00', type: 'fixed_amount' }],
+    total_price: '10.00',
+    total_discounts: '0.00',
+    financial_status: 'paid',
+    fulfillment_status: null,
+    processed_at: '2025-02-01T10:00:00Z',
+    line_items: [],
+    discount_codes: [{ code: 'BURST', amount: '0.00', type: 'fixed_amount' }],
   });
   return { body, headers: { 'content-type': 'application/json', 'x-shopify-hmac-sha256': signWebhook(body, webhookSecret) } };
 }
@@ -77,7 +84,9 @@ describe.each(engines)('a CRM on %s killed with SIGKILL in a burst of writes', (
 
     const db = openDatabase<CrmTables>(settings.databaseUrl ?? settings.databaseFile);
     cleanUps.push(() => db.destroy());
-    const orders = (await db.selectFrom('shop_order').select('order_id').where('shopify_customer_id', '=', buyer.id).execute()).map((row) => row.order_id);
+    const orders = (await db.selectFrom('shop_order').select('order_id').where('shopify_customer_id', '=', buyer.id).execute()).map(
+      (row) => row.order_id,
+    );
     expect(orders).toEqual(expect.arrayContaining(acknowledged));
     // Every order written is whole: its points, its proof of award and its discount code with it.
     const awarded = await db.selectFrom('loyalty_order').select('order_id').where('order_id', '>=', firstOrderId).execute();
@@ -87,7 +96,11 @@ describe.each(engines)('a CRM on %s killed with SIGKILL in a burst of writes', (
     expect(sorted(awarded.map((row) => row.order_id))).toEqual(sorted(orders));
     expect(sorted(codes.map((row) => row.order_id))).toEqual(sorted(orders));
     expect(sorted(byKey.map((row) => (row.award_key ?? '').slice('order:'.length)))).toEqual(sorted(orders));
-    const loyalty = await db.selectFrom('loyalty_customer').select('id').where('shopify_customer_id', '=', buyer.id).executeTakeFirstOrThrow();
+    const loyalty = await db
+      .selectFrom('loyalty_customer')
+      .select('id')
+      .where('shopify_customer_id', '=', buyer.id)
+      .executeTakeFirstOrThrow();
     expect(await pointsBalance(db, loyalty.id)).toBe(50 + 100 * orders.length);
 
     // Started again on what the crash left, it serves the same balance.
@@ -99,7 +112,9 @@ describe.each(engines)('a CRM on %s killed with SIGKILL in a burst of writes', (
       body: JSON.stringify({ email_address: buyer.email }),
     });
     expect(record.status).toBe(200);
-    expect(((await record.json()) as { loyalty_earned_points: { total_points: number } }).loyalty_earned_points.total_points).toBe(50 + 100 * orders.length);
+    expect(((await record.json()) as { loyalty_earned_points: { total_points: number } }).loyalty_earned_points.total_points).toBe(
+      50 + 100 * orders.length,
+    );
   }, 120_000);
 });
 

@@ -50,20 +50,36 @@ function spread(count: number, request: (i: number) => { path: string; init?: Re
 const auth = (n: number) => ({ authorization: `Bearer token-${n}`, 'content-type': 'application/json' });
 
 async function join(n: number): Promise<number> {
-  const response = await fetch(`${instances[0].url}/api/loyalty-customers`, { method: 'POST', headers: auth(n), body: JSON.stringify({ email_address: member(n).email }) });
+  const response = await fetch(`${instances[0].url}/api/loyalty-customers`, {
+    method: 'POST',
+    headers: auth(n),
+    body: JSON.stringify({ email_address: member(n).email }),
+  });
   expect(response.status).toBe(200);
-  return (await db.selectFrom('loyalty_customer').select('id').where('shopify_customer_id', '=', member(n).id).executeTakeFirstOrThrow()).id;
+  return (await db.selectFrom('loyalty_customer').select('id').where('shopify_customer_id', '=', member(n).id).executeTakeFirstOrThrow())
+    .id;
 }
 
 /** Gives the customer exactly this balance. */
 async function setBalance(loyaltyId: number, target: number): Promise<void> {
   const reward = await db.selectFrom('loyalty_reward').select('id').orderBy('id').executeTakeFirstOrThrow();
   const now = await pointsBalance(db, loyaltyId);
-  await db.insertInto('earned_activity').values({ loyalty_customer_id: loyaltyId, loyalty_reward_id: reward.id, based_points: target - now, award_key: null, created_at: '2025-01-01 00:00:00' }).execute();
+  await db
+    .insertInto('earned_activity')
+    .values({
+      loyalty_customer_id: loyaltyId,
+      loyalty_reward_id: reward.id,
+      based_points: target - now,
+      award_key: null,
+      created_at: '2025-01-01 00:00:00',
+    })
+    .execute();
 }
 
 async function discountReward(): Promise<{ id: number; points: number }> {
-  const rewards = (await (await fetch(`${instances[0].url}/api/mobile-app/available-rewards`)).json()) as { discount_codes: { id: number; points: number }[] };
+  const rewards = (await (await fetch(`${instances[0].url}/api/mobile-app/available-rewards`)).json()) as {
+    discount_codes: { id: number; points: number }[];
+  };
   return rewards.discount_codes[0];
 }
 
@@ -71,8 +87,14 @@ const count = <T>(items: T[], test: (item: T) => boolean) => items.filter(test).
 
 describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL database', () => {
   it('seeded the database once, though they started together', async () => {
-    const rewards = await db.selectFrom('loyalty_claim').select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow();
-    const distinct = await db.selectFrom('loyalty_claim').select(sql<number>`count(distinct id)`.as('n')).executeTakeFirstOrThrow();
+    const rewards = await db
+      .selectFrom('loyalty_claim')
+      .select(sql<number>`count(*)`.as('n'))
+      .executeTakeFirstOrThrow();
+    const distinct = await db
+      .selectFrom('loyalty_claim')
+      .select(sql<number>`count(distinct id)`.as('n'))
+      .executeTakeFirstOrThrow();
     expect(rewards.n).toBeGreaterThan(0);
     expect(rewards.n).toBe(distinct.n);
   });
@@ -83,7 +105,10 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
     const affordable = 37;
     await setBalance(loyaltyId, affordable * reward.points + reward.points - 1);
     const body = JSON.stringify({ type: 'discount_code', id: reward.id, shopify_customer_id: member(1).id });
-    const answers = await spread(200, () => ({ path: '/api/mobile-app/process-redeem-reward', init: { method: 'POST', headers: auth(1), body } }));
+    const answers = await spread(200, () => ({
+      path: '/api/mobile-app/process-redeem-reward',
+      init: { method: 'POST', headers: auth(1), body },
+    }));
 
     expect(count(answers, (a) => a.status === 200)).toBe(affordable);
     expect(count(answers, (a) => a.status === 409)).toBe(200 - affordable);
@@ -114,13 +139,27 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
     await db
       .insertInto('shop_order')
       .values({
-        order_id: orderId, order_number: 7001, shopify_customer_id: member(3).id, email: member(3).email, total_price: '40.00', total_discounts: '0.00',
-        financial_status: 'paid', fulfillment_status: 'fulfilled', processed_at: '2025-01-02T10:00:00Z', billing_address: null, shipping_address: null,
-        line_items: '[]', created_at: '2025-01-02 10:00:00', updated_at: '2025-01-02 10:00:00',
+        order_id: orderId,
+        order_number: 7001,
+        shopify_customer_id: member(3).id,
+        email: member(3).email,
+        total_price: '40.00',
+        total_discounts: '0.00',
+        financial_status: 'paid',
+        fulfillment_status: 'fulfilled',
+        processed_at: '2025-01-02T10:00:00Z',
+        billing_address: null,
+        shipping_address: null,
+        line_items: '[]',
+        created_at: '2025-01-02 10:00:00',
+        updated_at: '2025-01-02 10:00:00',
       })
       .execute();
     const before = await pointsBalance(db, loyaltyId);
-    const answers = await spread(50, () => ({ path: `/api/loyalty-shopify-orders/claim/${orderId}?shopify_customer_id=${member(3).id}`, init: { headers: auth(3) } }));
+    const answers = await spread(50, () => ({
+      path: `/api/loyalty-shopify-orders/claim/${orderId}?shopify_customer_id=${member(3).id}`,
+      init: { headers: auth(3) },
+    }));
 
     expect(answers.map((a) => a.status)).toEqual(Array(50).fill(200));
     const outcomes = answers.map((a) => a.body.loyalty_shopify_order_earned_point_status);
@@ -132,10 +171,17 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
   it('award a webhook’s order once when the platform delivers it to every instance at once', async () => {
     await join(4);
     const payload = JSON.stringify({
-      id: 4_400_000_777_002, order_number: 7002, email: member(4).email,
+      id: 4_400_000_777_002,
+      order_number: 7002,
+      email: member(4).email,
       customer: { id: member(4).id, email: member(4).email, first_name: 'Mia', last_name: 'Number4' },
-      total_price: '25.00', total_discounts: '0.00', financial_status: 'paid', fulfillment_status: null,
-      processed_at: '2025-01-03T10:00:00Z', line_items: [], discount_codes: [],
+      total_price: '25.00',
+      total_discounts: '0.00',
+      financial_status: 'paid',
+      fulfillment_status: null,
+      processed_at: '2025-01-03T10:00:00Z',
+      line_items: [],
+      discount_codes: [],
     });
     const headers = { 'content-type': 'application/json', 'x-shopify-hmac-sha256': signWebhook(payload, webhookSecret) };
     const answers = await spread(15, () => ({ path: '/webhooks/orders/paid', init: { method: 'POST', headers, body: payload } }));
@@ -148,7 +194,10 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
 
   it('give a one-time award once when it is asked for on every instance at once', async () => {
     await join(5);
-    const answers = await spread(30, () => ({ path: `/api/loyalty-customers/mobile-app-points/${member(5).email}`, init: { headers: auth(5) } }));
+    const answers = await spread(30, () => ({
+      path: `/api/loyalty-customers/mobile-app-points/${member(5).email}`,
+      init: { headers: auth(5) },
+    }));
 
     expect(answers.map((a) => a.status)).toEqual(Array(30).fill(200));
     expect(count(answers, (a) => a.body.status === 'added')).toBe(1);
@@ -158,7 +207,10 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
     await join(7);
     const number = '+15550107007';
     const body = JSON.stringify({ shopify_customer_id: member(7).id, mobile_number: '5550107007', mobile_number_final: number });
-    const answers = await spread(12, () => ({ path: '/api/loyalty-mobile-numbers/store', init: { method: 'POST', headers: auth(7), body } }));
+    const answers = await spread(12, () => ({
+      path: '/api/loyalty-mobile-numbers/store',
+      init: { method: 'POST', headers: auth(7), body },
+    }));
 
     expect(count(answers, (a) => a.status === 200)).toBe(1);
     expect(count(answers, (a) => a.status === 429)).toBe(11);
@@ -177,14 +229,19 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
     const sent = await db.selectFrom('outbox_message').select('body').where('recipient', '=', number).executeTakeFirstOrThrow();
     const code = /\b(\d{6})\b/.exec(sent.body)?.[1] ?? '';
     const wrong = code === '000000' ? '111111' : '000000';
-    const check = (typed: string) => `/api/loyalty-mobile-numbers/check?shopify_customer_id=${member(6).id}&mobile_number_final=${encodeURIComponent(number)}&code=${typed}`;
+    const check = (typed: string) =>
+      `/api/loyalty-mobile-numbers/check?shopify_customer_id=${member(6).id}&mobile_number_final=${encodeURIComponent(number)}&code=${typed}`;
 
     const guesses = await spread(20, () => ({ path: check(wrong), init: { headers: auth(6) } }));
     expect(guesses.map((a) => (a.body.status as { customer: string }).customer)).toEqual(Array(20).fill('invalid'));
     // The guesses used up the code's attempts: now even the right code is refused.
     const right = await spread(1, () => ({ path: check(code), init: { headers: auth(6) } }));
     expect((right[0].body.status as { customer: string }).customer).toBe('invalid');
-    const customer = await db.selectFrom('loyalty_customer').select('mobile_number_status').where('id', '=', loyaltyId).executeTakeFirstOrThrow();
+    const customer = await db
+      .selectFrom('loyalty_customer')
+      .select('mobile_number_status')
+      .where('id', '=', loyaltyId)
+      .executeTakeFirstOrThrow();
     expect(customer.mobile_number_status).toBe(0);
   }, 60_000);
 
@@ -192,7 +249,9 @@ describe.skipIf(!testDatabaseUrl)('three CRM instances on one PostgreSQL databas
     const loyaltyId = await join(8);
     const number = '+15550108008';
     const body = JSON.stringify({ shopify_customer_id: member(8).id, mobile_number: '5550108008', mobile_number_final: number });
-    expect((await fetch(`${instances[0].url}/api/loyalty-mobile-numbers/store`, { method: 'POST', headers: auth(8), body })).status).toBe(200);
+    expect((await fetch(`${instances[0].url}/api/loyalty-mobile-numbers/store`, { method: 'POST', headers: auth(8), body })).status).toBe(
+      200,
+    );
     const sent = await db.selectFrom('outbox_message').select('body').where('recipient', '=', number).executeTakeFirstOrThrow();
     const code = /\b(\d{6})\b/.exec(sent.body)?.[1] ?? '';
     const before = await pointsBalance(db, loyaltyId);

@@ -62,7 +62,9 @@ describe('the demo data', () => {
     });
     const records = [];
     for (const customer of customers) {
-      const response = await app.inject(as(tokenOf(customer.id), { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: customer.email } }));
+      const response = await app.inject(
+        as(tokenOf(customer.id), { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: customer.email } }),
+      );
       records.push(response.json<LoyaltyCustomerRecord>());
     }
     await app.close();
@@ -71,7 +73,9 @@ describe('the demo data', () => {
     }
     const [first] = records;
     expect(first?.loyalty_claimed_points.activities.length).toBeGreaterThan(0);
-    expect(Object.keys(first?.loyalty_orders ?? {}).length).toBe((customers[0]?.orders.filter((order) => order.financialStatus === 'paid').length ?? 0) - 1);
+    expect(Object.keys(first?.loyalty_orders ?? {}).length).toBe(
+      (customers[0]?.orders.filter((order) => order.financialStatus === 'paid').length ?? 0) - 1,
+    );
   });
 });
 
@@ -88,7 +92,13 @@ describe('the HTTP frame', () => {
   it('answers unknown paths and oversized bodies with JSON errors', async () => {
     const { app } = await testCrm();
     const missing = await app.inject({ method: 'GET', url: '/api/nothing-here' });
-    const large = await app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email, padding: 'x'.repeat(300 * 1024) } }));
+    const large = await app.inject(
+      as(tokens.ava, {
+        method: 'POST',
+        url: '/api/loyalty-customers',
+        payload: { email_address: ava.email, padding: 'x'.repeat(300 * 1024) },
+      }),
+    );
     await app.close();
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toMatchObject({ error: 'Not Found' });
@@ -99,7 +109,12 @@ describe('the HTTP frame', () => {
     const lines: string[] = [];
     const { app } = await testCrm({ logStream: { write: (line) => void lines.push(line) } }, { logLevel: 'info' });
     await app.inject(as(tokens.ava, { method: 'GET', url: `/api/product-wishlist/${ava.id}` }));
-    await app.inject(as(tokens.ben, { method: 'GET', url: `/api/loyalty-mobile-numbers/check?mobile_number_final=%2B15550100&code=493817&shopify_customer_id=${ben.id}` }));
+    await app.inject(
+      as(tokens.ben, {
+        method: 'GET',
+        url: `/api/loyalty-mobile-numbers/check?mobile_number_final=%2B15550100&code=493817&shopify_customer_id=${ben.id}`,
+      }),
+    );
     await app.close();
     expect(lines.length).toBeGreaterThan(0);
     const log = lines.join('\n');

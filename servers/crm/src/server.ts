@@ -1,6 +1,14 @@
 import {
-  createCustomerResolver, createProviderStandIn, createServer, injectFetch, openDatabase, prepareDatabase,
-  type CustomerResolver, type LogDestination, type ProviderStandIn, type ServiceDescription,
+  createCustomerResolver,
+  createProviderStandIn,
+  createServer,
+  injectFetch,
+  openDatabase,
+  prepareDatabase,
+  type CustomerResolver,
+  type LogDestination,
+  type ProviderStandIn,
+  type ServiceDescription,
 } from '@corvala/kit';
 import type { CrmSeed } from '@corvala/seed/crm/index';
 import type { FastifyInstance } from 'fastify';
@@ -33,7 +41,8 @@ import { webhookRoutes } from './webhooks/routes';
 
 const crmDescription: ServiceDescription = {
   service: 'Corvala CRM',
-  description: 'Loyalty customers and points, rewards, claims, orders, wishlists, gift cards, labels, review summaries, subscriptions and geo data, under this address.',
+  description:
+    'Loyalty customers and points, rewards, claims, orders, wishlists, gift cards, labels, review summaries, subscriptions and geo data, under this address.',
   readme: 'servers/crm/README.md',
 };
 
@@ -75,12 +84,19 @@ async function appleVerifierFor(settings: CrmSettings, app: FastifyInstance, now
 export async function buildServer(settings: CrmSettings, options: CrmServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const passwords = passwordBox(settings.secretsKey);
-  const app = await createServer({ name: 'crm', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, bodyLimit });
+  const app = await createServer({
+    name: 'crm',
+    corsOrigins: settings.corsOrigins,
+    logLevel: settings.logLevel,
+    logStream: options.logStream,
+    bodyLimit,
+  });
   const db = openDatabase<CrmTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
   try {
-    const seed = options.seed === undefined ? demoCrmSeed(settings.imageBaseUrl, settings.pictureBaseUrl, settings.demoCustomers) : options.seed;
+    const seed =
+      options.seed === undefined ? demoCrmSeed(settings.imageBaseUrl, settings.pictureBaseUrl, settings.demoCustomers) : options.seed;
     await prepareDatabase(db, crmMigrations, seed ? (ready) => seedIfEmpty(ready, seed, passwords, now) : undefined);
   } catch (error) {
     await db.destroy();
@@ -92,7 +108,8 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
   });
 
   const resolveCustomer =
-    options.resolveCustomer ?? createCustomerResolver({ storefrontUrl: settings.storefrontUrl, storefrontAccessToken: settings.storefrontAccessToken });
+    options.resolveCustomer ??
+    createCustomerResolver({ storefrontUrl: settings.storefrontUrl, storefrontAccessToken: settings.storefrontAccessToken });
   const context: CrmContext = {
     db,
     settings,
@@ -107,8 +124,17 @@ export async function buildServer(settings: CrmSettings, options: CrmServerOptio
   await app.register(
     async (api) => {
       for (const routes of [
-        loyaltyCustomerRoutes, catalogueRoutes, orderRoutes, claimRoutes, wishlistRoutes, rewardRoutes,
-        mobileNumberRoutes, shareRoutes, accountApiRoutes, geoRoutes, prospectBuyerRoutes,
+        loyaltyCustomerRoutes,
+        catalogueRoutes,
+        orderRoutes,
+        claimRoutes,
+        wishlistRoutes,
+        rewardRoutes,
+        mobileNumberRoutes,
+        shareRoutes,
+        accountApiRoutes,
+        geoRoutes,
+        prospectBuyerRoutes,
       ]) {
         await api.register(routes, context);
       }

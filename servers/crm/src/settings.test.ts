@@ -60,6 +60,8 @@ describe('loadCrmSettings', () => {
 
   it('keeps the storefront token it sends as a secret, which production will not take at its development value', () => {
     expect(loadCrmSettings({}).developmentSecrets).toContain('CRM_STOREFRONT_ACCESS_TOKEN');
-    expect(loadCrmSettings({ CRM_STOREFRONT_ACCESS_TOKEN: 'a-token-of-the-shop-of-32-characters' }).developmentSecrets).not.toContain('CRM_STOREFRONT_ACCESS_TOKEN');
+    expect(loadCrmSettings({ CRM_STOREFRONT_ACCESS_TOKEN: 'a-token-of-the-shop-of-32-characters' }).developmentSecrets).not.toContain(
+      'CRM_STOREFRONT_ACCESS_TOKEN',
+    );
   });
 });

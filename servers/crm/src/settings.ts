@@ -45,12 +45,11 @@ export interface CrmSettings {
   developmentSecrets: string[];
 }
 
-
-
 export function loadCrmSettings(env: Env = process.env): CrmSettings {
   const read = settingsReader(env);
   const defaultCountry = read.text('CRM_DEFAULT_COUNTRY', 'US').toUpperCase();
-  if (!/^[A-Z]{2}$/.test(defaultCountry)) throw new SettingsError(`CRM_DEFAULT_COUNTRY must be a two-letter country code, not "${defaultCountry}"`);
+  if (!/^[A-Z]{2}$/.test(defaultCountry))
+    throw new SettingsError(`CRM_DEFAULT_COUNTRY must be a two-letter country code, not "${defaultCountry}"`);
   const outboxView = read.oneOf('CRM_OUTBOX_VIEW', ['off', 'on'] as const, 'off') === 'on';
   // The outbox shows verification codes to whoever asks: never where real customers are.
   if (outboxView && isProduction(env)) throw new SettingsError('CRM_OUTBOX_VIEW=on is for demos and tests; it is refused in production');

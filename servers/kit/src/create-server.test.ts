@@ -69,7 +69,10 @@ describe('error replies', () => {
     const response = await app.inject({ method: 'GET', url: '/database-away' });
     expect(response.statusCode).toBe(503);
     expect(response.headers['retry-after']).toBe('5');
-    expect(response.json()).toEqual({ error: 'Service Unavailable', message: 'The server cannot reach its data right now; try again shortly' });
+    expect(response.json()).toEqual({
+      error: 'Service Unavailable',
+      message: 'The server cannot reach its data right now; try again shortly',
+    });
     expect(response.body).not.toContain('10.0.0.5');
     expect(lines.some((line) => line.includes('request failed'))).toBe(true);
   });

@@ -10,7 +10,12 @@ interface StorefrontCustomer {
   lastName: string | null;
 }
 
-const ava: StorefrontCustomer = { id: 'gid://shopify/Customer/6100000000001', email: 'ava.morgan@example.com', firstName: 'Ava', lastName: 'Morgan' };
+const ava: StorefrontCustomer = {
+  id: 'gid://shopify/Customer/6100000000001',
+  email: 'ava.morgan@example.com',
+  firstName: 'Ava',
+  lastName: 'Morgan',
+};
 
 function fakeStorefront(customers: Record<string, StorefrontCustomer>) {
   const asked: string[] = [];

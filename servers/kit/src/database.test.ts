@@ -1,6 +1,14 @@
 import { sql, type Generated, type Kysely } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inTransaction, isDatabaseUnavailable, isUniqueViolation, migrateToLatest, openDatabase, prepareDatabase, type Migrations } from './database';
+import {
+  inTransaction,
+  isDatabaseUnavailable,
+  isUniqueViolation,
+  migrateToLatest,
+  openDatabase,
+  prepareDatabase,
+  type Migrations,
+} from './database';
 import { testDatabaseSettings, testDatabaseUrl } from './testing';
 
 interface TestDb {
@@ -11,7 +19,11 @@ interface TestDb {
 const migrations: Migrations = {
   '0001-shelves': {
     async up(db: Kysely<unknown>) {
-      await db.schema.createTable('shelf').addColumn('id', 'integer', (c) => c.primaryKey()).addColumn('name', 'text', (c) => c.notNull().unique()).execute();
+      await db.schema
+        .createTable('shelf')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('name', 'text', (c) => c.notNull().unique())
+        .execute();
     },
   },
   '0002-books': {
@@ -30,7 +42,9 @@ const migrations: Migrations = {
 /** The engines the suite runs on: SQLite always, PostgreSQL when the tests are given one. */
 const engines: [string, () => Promise<string>][] = [
   ['SQLite', async () => ':memory:'],
-  ...(testDatabaseUrl ? [['PostgreSQL', async () => (await testDatabaseSettings()).databaseUrl ?? '']] as [string, () => Promise<string>][] : []),
+  ...(testDatabaseUrl
+    ? ([['PostgreSQL', async () => (await testDatabaseSettings()).databaseUrl ?? '']] as [string, () => Promise<string>][])
+    : []),
 ];
 
 const opened: Kysely<TestDb>[] = [];
@@ -68,10 +82,16 @@ describe.each(engines)('a database on %s', (_, location) => {
     await migrateToLatest(db, migrations);
     const id = 6_217_400_000_001;
     await db.insertInto('shelf').values({ id, name: 'Big' }).execute();
-    await db.insertInto('book').values({ shelf_id: id, title: 'heavy', weight: 0.1 + 0.2 }).execute();
+    await db
+      .insertInto('book')
+      .values({ shelf_id: id, title: 'heavy', weight: 0.1 + 0.2 })
+      .execute();
     const row = await db.selectFrom('book').select(['shelf_id', 'weight']).executeTakeFirstOrThrow();
     expect(row).toEqual({ shelf_id: id, weight: 0.1 + 0.2 });
-    const total = await db.selectFrom('shelf').select((eb) => [eb.fn.countAll<number>().as('count'), eb.fn.sum<number>('id').as('sum')]).executeTakeFirstOrThrow();
+    const total = await db
+      .selectFrom('shelf')
+      .select((eb) => [eb.fn.countAll<number>().as('count'), eb.fn.sum<number>('id').as('sum')])
+      .executeTakeFirstOrThrow();
     expect(total).toEqual({ count: 1, sum: id });
   });
 
@@ -89,9 +109,21 @@ describe.each(engines)('a database on %s', (_, location) => {
     const db = await open(location);
     await migrateToLatest(db, migrations);
     await db.insertInto('shelf').values({ id: 1, name: 'Serums' }).execute();
-    const twice = await db.insertInto('shelf').values({ id: 2, name: 'Serums' }).execute().catch((error: unknown) => error);
-    const sameKey = await db.insertInto('shelf').values({ id: 1, name: 'Other' }).execute().catch((error: unknown) => error);
-    const orphan = await db.insertInto('book').values({ shelf_id: 99, title: 'x' }).execute().catch((error: unknown) => error);
+    const twice = await db
+      .insertInto('shelf')
+      .values({ id: 2, name: 'Serums' })
+      .execute()
+      .catch((error: unknown) => error);
+    const sameKey = await db
+      .insertInto('shelf')
+      .values({ id: 1, name: 'Other' })
+      .execute()
+      .catch((error: unknown) => error);
+    const orphan = await db
+      .insertInto('book')
+      .values({ shelf_id: 99, title: 'x' })
+      .execute()
+      .catch((error: unknown) => error);
     expect([isUniqueViolation(twice), isUniqueViolation(sameKey), isUniqueViolation(orphan)]).toEqual([true, true, false]);
   });
 
@@ -110,7 +142,8 @@ describe.each(engines)('a database on %s', (_, location) => {
 
   it('seeds once when several instances start on it at the same moment, and counts keys on past the seeded ones', async () => {
     const where = await location();
-    const instances = where === ':memory:' ? [await open(async () => where)] : await Promise.all([1, 2, 3].map(() => open(async () => where)));
+    const instances =
+      where === ':memory:' ? [await open(async () => where)] : await Promise.all([1, 2, 3].map(() => open(async () => where)));
     let seeded = 0;
     await Promise.all(
       instances.map((db) =>

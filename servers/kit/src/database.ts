@@ -131,9 +131,13 @@ class PortableColumns implements KyselyPlugin {
     protected override transformColumnDefinition(node: ColumnDefinitionNode): ColumnDefinitionNode {
       let column = super.transformColumnDefinition(node);
       const type = column.dataType;
-      if (DataTypeNode.is(type) && wideTypes[type.dataType]) column = { ...column, dataType: DataTypeNode.create(wideTypes[type.dataType]) };
+      if (DataTypeNode.is(type) && wideTypes[type.dataType])
+        column = { ...column, dataType: DataTypeNode.create(wideTypes[type.dataType]) };
       if (!column.autoIncrement) return column;
-      return ColumnDefinitionNode.cloneWith({ ...column, autoIncrement: false }, { generated: GeneratedNode.create({ identity: true, byDefault: true }) });
+      return ColumnDefinitionNode.cloneWith(
+        { ...column, autoIncrement: false },
+        { generated: GeneratedNode.create({ identity: true, byDefault: true }) },
+      );
     }
 
     // PostgreSQL text cannot hold NUL, which SQLite's can: it is kept as U+FFFF, a character
@@ -164,7 +168,11 @@ export async function migrateToLatest<DB>(db: Kysely<DB>, migrations: Migrations
   const schema = isPostgres(db as Kysely<unknown>)
     ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0]?.name
     : undefined;
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations }, ...(schema ? { migrationTableSchema: schema } : {}) });
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error !== undefined) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
@@ -180,7 +188,11 @@ const startupLockKey = 7_216_400_219;
  * they take turns (an advisory lock), so that one migrates and seeds and the others find the
  * work done. Afterwards the identity counters stand above any key the seed wrote itself.
  */
-export async function prepareDatabase<DB>(db: Kysely<DB>, migrations: Migrations, seed?: (db: Kysely<DB>) => Promise<unknown>): Promise<void> {
+export async function prepareDatabase<DB>(
+  db: Kysely<DB>,
+  migrations: Migrations,
+  seed?: (db: Kysely<DB>) => Promise<unknown>,
+): Promise<void> {
   if (!isPostgres(db as Kysely<unknown>)) {
     await migrateToLatest(db, migrations);
     await seed?.(db);
@@ -204,7 +216,9 @@ async function advanceIdentities(db: Kysely<unknown>): Promise<void> {
     select table_name, column_name from information_schema.columns
     where table_schema = current_schema() and is_identity = 'YES'`.execute(db);
   for (const { table_name: table, column_name: column } of columns.rows) {
-    await sql`select setval(pg_get_serial_sequence(${table}, ${column}), greatest(coalesce(max(${sql.ref(column)}), 0), 1), max(${sql.ref(column)}) is not null) from ${sql.table(table)}`.execute(db);
+    await sql`select setval(pg_get_serial_sequence(${table}, ${column}), greatest(coalesce(max(${sql.ref(column)}), 0), 1), max(${sql.ref(column)}) is not null) from ${sql.table(table)}`.execute(
+      db,
+    );
   }
 }
 
@@ -237,8 +251,23 @@ function errorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-const unavailableCodes = new Set(['57P01', '57P02', '57P03', '53300', '40001', '40P01', 'ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
-const unavailableMessages = /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|connection is closed/i;
+const unavailableCodes = new Set([
+  '57P01',
+  '57P02',
+  '57P03',
+  '53300',
+  '40001',
+  '40P01',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+const unavailableMessages =
+  /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|connection is closed/i;
 
 /**
  * Whether a failure means the database cannot be used right now (gone, restarting, busy or
@@ -247,7 +276,8 @@ const unavailableMessages = /Connection terminated|timeout exceeded when trying 
 export function isDatabaseUnavailable(error: unknown): boolean {
   for (let cause = error, depth = 0; cause && depth < 5; cause = (cause as { cause?: unknown }).cause, depth++) {
     const code = errorCode(cause);
-    if (code && (unavailableCodes.has(code) || code.startsWith('08') || /^SQLITE_(BUSY|LOCKED|CANTOPEN|IOERR|FULL)/.test(code))) return true;
+    if (code && (unavailableCodes.has(code) || code.startsWith('08') || /^SQLITE_(BUSY|LOCKED|CANTOPEN|IOERR|FULL)/.test(code)))
+      return true;
     if (cause instanceof Error && unavailableMessages.test(cause.message)) return true;
   }
   return false;

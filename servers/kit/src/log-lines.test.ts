@@ -5,7 +5,13 @@ import { localAppOrigins } from './settings';
 
 async function logOf(format: 'json' | 'readable', requests: string[]): Promise<string[]> {
   const lines: string[] = [];
-  const app = await createServer({ name: 'crm', corsOrigins: localAppOrigins, logLevel: 'info', logFormat: format, logStream: { write: (line) => lines.push(line) } });
+  const app = await createServer({
+    name: 'crm',
+    corsOrigins: localAppOrigins,
+    logLevel: 'info',
+    logFormat: format,
+    logStream: { write: (line) => lines.push(line) },
+  });
   app.get('/api/things', async () => ({ ok: true }));
   for (const url of requests) await app.inject({ method: 'GET', url });
   await app.close();
@@ -16,7 +22,10 @@ describe('request log', () => {
   it('writes one JSON record per request, with method, address, status and time', async () => {
     const lines = await logOf('json', ['/api/things?customerAccessToken=tok-1', '/nowhere']);
     expect(lines).toHaveLength(2);
-    const records = lines.map((line) => JSON.parse(line) as { name: string; req: { method: string; url: string }; res: { statusCode: number }; responseTime: number });
+    const records = lines.map(
+      (line) =>
+        JSON.parse(line) as { name: string; req: { method: string; url: string }; res: { statusCode: number }; responseTime: number },
+    );
     expect(records.map((record) => [record.name, record.req.method, record.res.statusCode])).toEqual([
       ['crm', 'GET', 200],
       ['crm', 'GET', 404],

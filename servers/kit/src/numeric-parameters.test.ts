@@ -14,11 +14,34 @@ const bounded = { type: 'integer', minimum: 1, maximum: 1000 } as const;
 
 async function server(): Promise<FastifyInstance> {
   const created = await createServer({ corsOrigins: localAppOrigins, logLevel: 'silent' });
-  created.get('/items/:id', { schema: { params: { type: 'object', properties: { id: bounded } }, querystring: { type: 'object', properties: { page: bounded, share: { type: 'number', minimum: 0, maximum: 1 } } } } }, async (request) => ({
-    params: request.params,
-    query: request.query,
-  }));
-  created.post('/amounts', { schema: { body: { type: 'object', properties: { amount: { type: 'number', minimum: 0, maximum: 1e6 }, lines: { type: 'array', items: { type: 'object', properties: { quantity: bounded } } } } } } }, async (request) => request.body);
+  created.get(
+    '/items/:id',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: bounded } },
+        querystring: { type: 'object', properties: { page: bounded, share: { type: 'number', minimum: 0, maximum: 1 } } },
+      },
+    },
+    async (request) => ({
+      params: request.params,
+      query: request.query,
+    }),
+  );
+  created.post(
+    '/amounts',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            amount: { type: 'number', minimum: 0, maximum: 1e6 },
+            lines: { type: 'array', items: { type: 'object', properties: { quantity: bounded } } },
+          },
+        },
+      },
+    },
+    async (request) => request.body,
+  );
   return created;
 }
 
@@ -67,9 +90,13 @@ describe('routes without bounds', () => {
   it('are refused when registered, naming each loose number', async () => {
     app = await createServer({ corsOrigins: localAppOrigins, logLevel: 'silent' });
     const server = app;
-    expect(() => server.get('/loose', { schema: { querystring: { type: 'object', properties: { page: { type: 'integer', minimum: 1 } } } } }, async () => ({}))).toThrow(
-      /querystring\/page/,
-    );
+    expect(() =>
+      server.get(
+        '/loose',
+        { schema: { querystring: { type: 'object', properties: { page: { type: 'integer', minimum: 1 } } } } },
+        async () => ({}),
+      ),
+    ).toThrow(/querystring\/page/);
   });
 
   it.each([

@@ -19,7 +19,10 @@ function types(schema: Schema): string[] {
 
 /** The numeric branches of a schema, and whether a text branch could take the value instead. */
 function numericBranches(schema: Schema): { numeric: Schema[]; textToo: boolean } {
-  const branches = [schema, ...(['anyOf', 'oneOf'] as const).flatMap((key) => (Array.isArray(schema[key]) ? (schema[key] as unknown[]).filter(isSchema) : []))];
+  const branches = [
+    schema,
+    ...(['anyOf', 'oneOf'] as const).flatMap((key) => (Array.isArray(schema[key]) ? (schema[key] as unknown[]).filter(isSchema) : [])),
+  ];
   return {
     numeric: branches.filter((branch) => types(branch).some((type) => type === 'integer' || type === 'number')),
     textToo: branches.some((branch) => types(branch).includes('string')),
@@ -30,12 +33,16 @@ function numericBranches(schema: Schema): { numeric: Schema[]; textToo: boolean 
 export function unboundedNumbers(schema: unknown, path = ''): string[] {
   if (!isSchema(schema)) return [];
   const own = types(schema).some((type) => type === 'integer' || type === 'number');
-  const bounded = (schema.minimum !== undefined || schema.exclusiveMinimum !== undefined) && (schema.maximum !== undefined || schema.exclusiveMaximum !== undefined);
+  const bounded =
+    (schema.minimum !== undefined || schema.exclusiveMinimum !== undefined) &&
+    (schema.maximum !== undefined || schema.exclusiveMaximum !== undefined);
   const here = own && !bounded && schema.enum === undefined && schema.const === undefined ? [path || '/'] : [];
   const below = Object.entries(schema).flatMap(([key, value]) => {
-    if (key === 'properties' && isSchema(value)) return Object.entries(value).flatMap(([name, property]) => unboundedNumbers(property, `${path}/${name}`));
+    if (key === 'properties' && isSchema(value))
+      return Object.entries(value).flatMap(([name, property]) => unboundedNumbers(property, `${path}/${name}`));
     if ((key === 'items' || key === 'additionalProperties') && isSchema(value)) return unboundedNumbers(value, `${path}/${key}`);
-    if ((key === 'anyOf' || key === 'oneOf' || key === 'allOf' || key === 'items') && Array.isArray(value)) return value.flatMap((item) => unboundedNumbers(item, path));
+    if ((key === 'anyOf' || key === 'oneOf' || key === 'allOf' || key === 'items') && Array.isArray(value))
+      return value.flatMap((item) => unboundedNumbers(item, path));
     return [];
   });
   return [...here, ...below];
@@ -79,7 +86,9 @@ export function enforceFiniteNumbers(app: FastifyInstance): void {
   app.addHook('onRoute', (route: RouteOptions) => {
     const schema = route.schema as Record<string, unknown> | undefined;
     if (!schema) return;
-    const loose = (['querystring', 'params', 'body'] as const).flatMap((part) => unboundedNumbers(schema[part]).map((path) => `${part}${path === '/' ? '' : path}`));
+    const loose = (['querystring', 'params', 'body'] as const).flatMap((part) =>
+      unboundedNumbers(schema[part]).map((path) => `${part}${path === '/' ? '' : path}`),
+    );
     if (loose.length > 0) throw new Error(`${route.method} ${route.url}: give these numbers a minimum and a maximum: ${loose.join(', ')}`);
   });
   app.addHook('preValidation', async (request: FastifyRequest) => {
@@ -88,7 +97,8 @@ export function enforceFiniteNumbers(app: FastifyInstance): void {
     checkTexts('params', schema?.params, request.params);
   });
   app.addHook('preHandler', async (request: FastifyRequest) => {
-    const found = firstNonFinite(request.body, 'body') ?? firstNonFinite(request.query, 'querystring') ?? firstNonFinite(request.params, 'params');
+    const found =
+      firstNonFinite(request.body, 'body') ?? firstNonFinite(request.query, 'querystring') ?? firstNonFinite(request.params, 'params');
     if (found) throw new ParameterError(`${found} must be a finite number`);
   });
 }

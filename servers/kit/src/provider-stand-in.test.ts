@@ -24,7 +24,11 @@ const proof = (token: string, secret = providers.facebookApp.secret) => createHm
 describe('the providers’ stand-in: Facebook token inspection', () => {
   it('knows the tokens it issued, for its own app only', async () => {
     const token = providers.issueFacebookToken(dana);
-    expect((await get('/debug_token', { input_token: token, access_token: appToken() })).body.data).toMatchObject({ is_valid: true, app_id: providers.facebookApp.id, user_id: '42' });
+    expect((await get('/debug_token', { input_token: token, access_token: appToken() })).body.data).toMatchObject({
+      is_valid: true,
+      app_id: providers.facebookApp.id,
+      user_id: '42',
+    });
     expect((await get('/debug_token', { input_token: token, access_token: `${providers.facebookApp.id}|guessed` })).status).toBe(400);
   });
 
@@ -37,8 +41,13 @@ describe('the providers’ stand-in: Facebook token inspection', () => {
 
   it('gives the profile only with the app secret proof', async () => {
     const token = providers.issueFacebookToken(dana);
-    expect((await get('/me', { access_token: token, appsecret_proof: proof(token), fields: 'id,email,first_name,last_name' })).body).toEqual({
-      id: '42', email: 'dana@example.com', first_name: 'Dana', last_name: 'Reyes',
+    expect(
+      (await get('/me', { access_token: token, appsecret_proof: proof(token), fields: 'id,email,first_name,last_name' })).body,
+    ).toEqual({
+      id: '42',
+      email: 'dana@example.com',
+      first_name: 'Dana',
+      last_name: 'Reyes',
     });
     expect((await get('/me', { access_token: token, appsecret_proof: proof(token, 'guessed'), fields: 'id,email' })).status).toBe(400);
   });

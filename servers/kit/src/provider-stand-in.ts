@@ -64,7 +64,10 @@ export async function createProviderStandIn(): Promise<ProviderStandIn> {
       privateKey,
       publicJwk: { ...(await exportJWK(publicKey)), kid: keyId, alg: 'RS256', use: 'sig' },
     })));
-  const facebookApp = { id: String(100_000_000_000 + (randomBytes(4).readUInt32BE() % 900_000_000)), secret: randomBytes(16).toString('hex') };
+  const facebookApp = {
+    id: String(100_000_000_000 + (randomBytes(4).readUInt32BE() % 900_000_000)),
+    secret: randomBytes(16).toString('hex'),
+  };
   const apple = { issuer: 'https://appleid.apple.com', clientId: 'com.corvala.app' };
   const tokens = new Map<string, IssuedToken>();
 
@@ -99,9 +102,14 @@ export async function createProviderStandIn(): Promise<ProviderStandIn> {
 
     async routes(app) {
       app.get<{ Querystring: { input_token?: string; access_token?: string } }>('/debug_token', async (request, reply) => {
-        if (!sameText(request.query.access_token ?? '', `${facebookApp.id}|${facebookApp.secret}`)) return reply.code(400).send(graphError('Invalid app access token'));
+        if (!sameText(request.query.access_token ?? '', `${facebookApp.id}|${facebookApp.secret}`))
+          return reply.code(400).send(graphError('Invalid app access token'));
         const issued = live(request.query.input_token);
-        return { data: issued ? { app_id: facebookApp.id, type: 'USER', is_valid: true, expires_at: issued.expiresAt, user_id: issued.person.id } : { is_valid: false } };
+        return {
+          data: issued
+            ? { app_id: facebookApp.id, type: 'USER', is_valid: true, expires_at: issued.expiresAt, user_id: issued.person.id }
+            : { is_valid: false },
+        };
       });
 
       app.get<{ Querystring: { access_token?: string; appsecret_proof?: string; fields?: string } }>('/me', async (request, reply) => {
@@ -126,6 +134,9 @@ export function injectFetch(app: FastifyInstance, prefix: string): typeof fetch 
   return (async (input: string | URL | Request) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const response = await app.inject({ method: 'GET', url: `${prefix}${url.pathname}${url.search}` });
-    return new Response(response.body, { status: response.statusCode, headers: { 'content-type': String(response.headers['content-type'] ?? 'application/json') } });
+    return new Response(response.body, {
+      status: response.statusCode,
+      headers: { 'content-type': String(response.headers['content-type'] ?? 'application/json') },
+    });
   }) as typeof fetch;
 }

@@ -29,8 +29,10 @@ export class SecretsRefused extends SettingsError {
 /** "set A, B (development values); C is shorter than 32 characters" */
 export function secretProblems(developmentValues: readonly string[], tooShort: readonly string[]): string {
   const parts: string[] = [];
-  if (developmentValues.length > 0) parts.push(`set ${developmentValues.join(', ')} (${developmentValues.length === 1 ? 'a development value' : 'development values'})`);
-  if (tooShort.length > 0) parts.push(`${tooShort.join(', ')} ${tooShort.length === 1 ? 'is' : 'are'} shorter than ${minSecretLength} characters`);
+  if (developmentValues.length > 0)
+    parts.push(`set ${developmentValues.join(', ')} (${developmentValues.length === 1 ? 'a development value' : 'development values'})`);
+  if (tooShort.length > 0)
+    parts.push(`${tooShort.join(', ')} ${tooShort.length === 1 ? 'is' : 'are'} shorter than ${minSecretLength} characters`);
   return parts.join('; ');
 }
 
@@ -125,7 +127,8 @@ export function settingsReader(env: Env): SettingsReader {
         .filter((entry) => entry !== '')
         .map((entry) => parseOrigin(name, entry));
     },
-    logLevel: (name) => oneOf(name, logLevels, raw('LOG_LEVEL') ? oneOf('LOG_LEVEL', logLevels, 'info') : env.NODE_ENV === 'test' ? 'warn' : 'info'),
+    logLevel: (name) =>
+      oneOf(name, logLevels, raw('LOG_LEVEL') ? oneOf('LOG_LEVEL', logLevels, 'info') : env.NODE_ENV === 'test' ? 'warn' : 'info'),
     databaseFile(name, fallback) {
       const file = raw(name) ?? fallback;
       return file === ':memory:' || isAbsolute(file) ? file : resolve(repoRoot, file);

@@ -105,7 +105,9 @@ describe('attempts sent at once', () => {
   });
 
   it('checks no password of a burst beyond the e-mail’s limit, the right one included', async () => {
-    const answers = await Promise.all(clients(12).map((client, index) => signIn(emma.email, index === 11 ? emma.password : 'wrong', client)));
+    const answers = await Promise.all(
+      clients(12).map((client, index) => signIn(emma.email, index === 11 ? emma.password : 'wrong', client)),
+    );
     expect(answers.filter((answer) => !isThrottled(answer))).toHaveLength(3);
     expect(answers.filter(signedIn).length).toBeLessThanOrEqual(1);
   });
@@ -130,7 +132,13 @@ describe('throttle windows', () => {
     const timed = await startStorefrontOnFile({ throttleLimits: limits, now: () => new Date(now) });
     try {
       const send = (email: string, password: string) =>
-        timed.app.inject({ method: 'POST', url: '/api/2020-01/graphql', remoteAddress: '203.0.113.5', headers: { 'x-shopify-storefront-access-token': testToken }, payload: appOperations.createAccessToken(email, password) });
+        timed.app.inject({
+          method: 'POST',
+          url: '/api/2020-01/graphql',
+          remoteAddress: '203.0.113.5',
+          headers: { 'x-shopify-storefront-access-token': testToken },
+          payload: appOperations.createAccessToken(email, password),
+        });
       for (let attempt = 0; attempt < 3; attempt++) await send(emma.email, 'wrong');
       expect((await send(emma.email, emma.password)).json<Answer>().errors).toEqual([expect.objectContaining(loginLimit)]);
       now += 899_000;

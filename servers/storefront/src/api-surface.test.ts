@@ -15,7 +15,12 @@ const headers = { 'x-shopify-storefront-access-token': testToken };
 
 describe('HTTP as the platform speaks it', () => {
   it('serves the documented .json path as well', async () => {
-    const response = await app.inject({ method: 'POST', url: '/api/2020-01/graphql.json', headers, payload: { query: '{ shop { name } }' } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/2020-01/graphql.json',
+      headers,
+      payload: { query: '{ shop { name } }' },
+    });
     expect(response.json()).toEqual({ data: { shop: { name: 'Corvala' } } });
   });
 
@@ -27,7 +32,12 @@ describe('HTTP as the platform speaks it', () => {
   });
 
   it.each([
-    ['a mutation sent as GET', `query=${encodeURIComponent('mutation { customerRecover(email: "a@b.c") { userErrors { message } } }')}`, headers, 405],
+    [
+      'a mutation sent as GET',
+      `query=${encodeURIComponent('mutation { customerRecover(email: "a@b.c") { userErrors { message } } }')}`,
+      headers,
+      405,
+    ],
     ['variables that are not JSON', `query=${encodeURIComponent('{ shop { name } }')}&variables=%7Bnot`, headers, 400],
     ['no query', '', headers, 400],
     ['no token', `query=${encodeURIComponent('{ shop { name } }')}`, {}, 401],
@@ -39,7 +49,15 @@ describe('HTTP as the platform speaks it', () => {
 
   it('lets pages of any origin call the API, and only the API', async () => {
     const preflight = (url: string) =>
-      app.inject({ method: 'OPTIONS', url, headers: { origin: 'https://another-shop.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-shopify-storefront-access-token' } });
+      app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: {
+          origin: 'https://another-shop.example',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,x-shopify-storefront-access-token',
+        },
+      });
     expect((await preflight('/api/2020-01/graphql')).headers['access-control-allow-origin']).toBe('https://another-shop.example');
     expect((await preflight('/api/2020-01/graphql.json')).headers['access-control-allow-origin']).toBe('https://another-shop.example');
     expect((await preflight('/checkouts/0123456789abcdef0123456789abcdef/pay')).headers['access-control-allow-origin']).toBeUndefined();
@@ -47,13 +65,17 @@ describe('HTTP as the platform speaks it', () => {
 });
 
 interface ProductList {
-  products: { edges: { cursor: string; node: { title: string; handle: string } }[]; pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean } };
+  products: {
+    edges: { cursor: string; node: { title: string; handle: string } }[];
+    pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean };
+  };
 }
 const titles = (answer: { data?: ProductList | null }) => answer.data?.products.edges.map((edge) => edge.node.title) ?? [];
 
 describe('product lists', () => {
   it('searches by field, prefix, exclusion and alternatives', async () => {
-    const search = async (query: string) => titles(await graphql<ProductList>(app, `{ products(first: 250, query: ${JSON.stringify(query)}) { edges { node { title } } } }`));
+    const search = async (query: string) =>
+      titles(await graphql<ProductList>(app, `{ products(first: 250, query: ${JSON.stringify(query)}) { edges { node { title } } } }`));
     const serums = await search('title:serum*');
     expect(serums.length).toBeGreaterThan(1);
     expect(serums.every((title) => /serum/i.test(title))).toBe(true);
@@ -70,13 +92,22 @@ describe('product lists', () => {
     const prices = byPrice.data?.products.edges.map((edge) => Number(edge.node.priceRange.minVariantPrice.amount)) ?? [];
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
 
-    const all = await graphql<ProductList>(app, '{ products(first: 250, sortKey: TITLE) { edges { cursor node { title } } pageInfo { hasNextPage hasPreviousPage } } }');
+    const all = await graphql<ProductList>(
+      app,
+      '{ products(first: 250, sortKey: TITLE) { edges { cursor node { title } } pageInfo { hasNextPage hasPreviousPage } } }',
+    );
     const every = titles(all);
-    const tail = await graphql<ProductList>(app, '{ products(last: 3, sortKey: TITLE) { edges { cursor node { title } } pageInfo { hasNextPage hasPreviousPage } } }');
+    const tail = await graphql<ProductList>(
+      app,
+      '{ products(last: 3, sortKey: TITLE) { edges { cursor node { title } } pageInfo { hasNextPage hasPreviousPage } } }',
+    );
     expect(titles(tail)).toEqual(every.slice(-3));
     expect(tail.data?.products.pageInfo).toEqual({ hasNextPage: false, hasPreviousPage: true });
     const before = tail.data?.products.edges[0]?.cursor;
-    const earlier = await graphql<ProductList>(app, `{ products(last: 2, sortKey: TITLE, before: "${before}") { edges { cursor node { title } } pageInfo { hasNextPage hasPreviousPage } } }`);
+    const earlier = await graphql<ProductList>(
+      app,
+      `{ products(last: 2, sortKey: TITLE, before: "${before}") { edges { cursor node { title } } pageInfo { hasNextPage hasPreviousPage } } }`,
+    );
     expect(titles(earlier)).toEqual(every.slice(-5, -3));
     expect(earlier.data?.products.pageInfo.hasNextPage).toBe(true);
   });
@@ -110,30 +141,101 @@ describe('picture addresses', () => {
 describe('node and nodes', () => {
   it('find every kind of record the stand-in hands out by its id', async () => {
     const found = await graphql<{
-      productByHandle: { id: string; options: { id: string }[]; variants: { edges: { node: { id: string } }[] }; media: { edges: { node: { id: string } }[] }; collections: { edges: { node: { id: string } }[] } };
+      productByHandle: {
+        id: string;
+        options: { id: string }[];
+        variants: { edges: { node: { id: string } }[] };
+        media: { edges: { node: { id: string } }[] };
+        collections: { edges: { node: { id: string } }[] };
+      };
       articles: { edges: { node: { id: string; blog: { id: string } } }[] };
     }>(
       app,
-      `{ productByHandle(handle: "vitamin-c-brightening-serum") { id options { id } variants(first: 1) { edges { node { id } } } media(first: 1) { edges { node { ... on MediaImage { id } } } } collections(first: 1) { edges { node { id } } } }
-         articles(first: 1) { edges { node { id blog { id } } } } }`,
+      `
+        {
+          productByHandle(handle: "vitamin-c-brightening-serum") {
+            id
+            options {
+              id
+            }
+            variants(first: 1) {
+              edges {
+                node {
+                  id
+                }
+              }
+            }
+            media(first: 1) {
+              edges {
+                node {
+                  ... on MediaImage {
+                    id
+                  }
+                }
+              }
+            }
+            collections(first: 1) {
+              edges {
+                node {
+                  id
+                }
+              }
+            }
+          }
+          articles(first: 1) {
+            edges {
+              node {
+                id
+                blog {
+                  id
+                }
+              }
+            }
+          }
+        }
+      `,
     );
     const product = found.data?.productByHandle;
     const article = found.data?.articles.edges[0]?.node;
-    const ids = [product?.id, product?.options[0]?.id, product?.variants.edges[0]?.node.id, product?.media.edges[0]?.node.id, product?.collections.edges[0]?.node.id, article?.id, article?.blog.id];
+    const ids = [
+      product?.id,
+      product?.options[0]?.id,
+      product?.variants.edges[0]?.node.id,
+      product?.media.edges[0]?.node.id,
+      product?.collections.edges[0]?.node.id,
+      article?.id,
+      article?.blog.id,
+    ];
     const answer = await graphql<{ nodes: ({ id: string } | null)[] }>(app, `{ nodes(ids: ${JSON.stringify(ids)}) { id } }`);
     expect(answer.data?.nodes.map((node) => node?.id)).toEqual(ids);
   });
 
   it('find a checkout, its lines and its address, but no customer’s own records', async () => {
-    const variant = (await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(app, '{ productByHandle(handle: "gift-card") { variants(first: 1) { edges { node { id } } } } }')).data?.productByHandle.variants.edges[0]?.node.id;
-    const created = await graphql<{ checkoutCreate: { checkout: { id: string; lineItems: { edges: { node: { id: string } }[] }; shippingAddress: { id: string } } } }>(
+    const variant = (
+      await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(
+        app,
+        '{ productByHandle(handle: "gift-card") { variants(first: 1) { edges { node { id } } } } }',
+      )
+    ).data?.productByHandle.variants.edges[0]?.node.id;
+    const created = await graphql<{
+      checkoutCreate: { checkout: { id: string; lineItems: { edges: { node: { id: string } }[] }; shippingAddress: { id: string } } };
+    }>(
       app,
       'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id lineItems(first: 1) { edges { node { id } } } shippingAddress { id } } } }',
-      { input: { lineItems: [{ variantId: variant, quantity: 1 }], shippingAddress: { address1: '1 Rose Lane', city: 'Portland', country: 'United States', zip: '97201' } } },
+      {
+        input: {
+          lineItems: [{ variantId: variant, quantity: 1 }],
+          shippingAddress: { address1: '1 Rose Lane', city: 'Portland', country: 'United States', zip: '97201' },
+        },
+      },
     );
     const checkout = created.data?.checkoutCreate.checkout;
     const ids = [checkout?.id, checkout?.lineItems.edges[0]?.node.id, checkout?.shippingAddress.id];
-    expect((await graphql<{ nodes: ({ id: string } | null)[] }>(app, `{ nodes(ids: ${JSON.stringify(ids)}) { id } }`)).data?.nodes.map((node) => node?.id)).toEqual(ids);
+    expect(
+      (await graphql<{ nodes: ({ id: string } | null)[] }>(app, `{ nodes(ids: ${JSON.stringify(ids)}) { id } }`)).data?.nodes.map(
+        (node) => node?.id,
+      ),
+    ).toEqual(ids);
 
     const token = await signIn(app, emma.email, emma.password);
     const own = await graphql<{ customer: { defaultAddress: { id: string }; orders: { edges: { node: { id: string } }[] } } }>(
@@ -141,6 +243,9 @@ describe('node and nodes', () => {
       `{ customer(customerAccessToken: "${token}") { defaultAddress { id } orders(first: 1) { edges { node { id } } } } }`,
     );
     const privateIds = [own.data?.customer.defaultAddress.id, own.data?.customer.orders.edges[0]?.node.id];
-    expect((await graphql<{ nodes: unknown[] }>(app, `{ nodes(ids: ${JSON.stringify(privateIds)}) { id } }`)).data?.nodes).toEqual([null, null]);
+    expect((await graphql<{ nodes: unknown[] }>(app, `{ nodes(ids: ${JSON.stringify(privateIds)}) { id } }`)).data?.nodes).toEqual([
+      null,
+      null,
+    ]);
   });
 });

@@ -61,7 +61,10 @@ describe('products', () => {
     const byHandle = await client.product.fetchByHandle(serum);
     expect((await client.product.fetch(byHandle.id)).handle).toBe(serum);
     const other = await client.product.fetchByHandle(cleanser);
-    expect((await client.product.fetchMultiple([other.id, byHandle.id])).map((product: { handle: string }) => product.handle)).toEqual([cleanser, serum]);
+    expect((await client.product.fetchMultiple([other.id, byHandle.id])).map((product: { handle: string }) => product.handle)).toEqual([
+      cleanser,
+      serum,
+    ]);
     expect(await client.product.fetchByHandle('no-such-product')).toBeNull();
   });
 
@@ -98,7 +101,11 @@ describe('collections', () => {
 
 describe('shop', () => {
   it('gives the shop and its policies', async () => {
-    expect(plain(await client.shop.fetchInfo())).toMatchObject({ name: 'Corvala', currencyCode: 'USD', primaryDomain: { host: 'images.test' } });
+    expect(plain(await client.shop.fetchInfo())).toMatchObject({
+      name: 'Corvala',
+      currencyCode: 'USD',
+      primaryDomain: { host: 'images.test' },
+    });
     expect(plain(await client.shop.fetchPolicies())).toMatchObject({ privacyPolicy: null, termsOfService: null, refundPolicy: null });
   });
 });
@@ -116,9 +123,18 @@ describe('checkout', () => {
       note: 'Leave at the door',
       customAttributes: [{ key: 'source', value: 'buy-client' }],
     });
-    expect(plain(checkout)).toMatchObject({ email: 'guest@example.com', note: 'Leave at the door', currencyCode: 'USD', completedAt: null, ready: true, requiresShipping: true });
+    expect(plain(checkout)).toMatchObject({
+      email: 'guest@example.com',
+      note: 'Leave at the door',
+      currencyCode: 'USD',
+      completedAt: null,
+      ready: true,
+      requiresShipping: true,
+    });
     expect(plain(checkout.customAttributes)).toMatchObject([{ key: 'source', value: 'buy-client' }]);
-    expect(plain(checkout.lineItems)).toMatchObject([{ title: 'Vitamin C Brightening Serum', quantity: 2, customAttributes: [{ key: 'engraving', value: 'For Mum' }] }]);
+    expect(plain(checkout.lineItems)).toMatchObject([
+      { title: 'Vitamin C Brightening Serum', quantity: 2, customAttributes: [{ key: 'engraving', value: 'For Mum' }] },
+    ]);
     expect(plain(checkout.subtotalPriceV2)).toMatchObject({ amount: '76.0' });
     expect(checkout.webUrl).toMatch(/^http:\/\/images\.test\/checkouts\/[0-9a-f]{32}$/);
     expect((await client.checkout.fetch(checkout.id)).lineItems).toHaveLength(1);
@@ -127,7 +143,10 @@ describe('checkout', () => {
   it('adds, updates, removes and replaces lines, keeping each change', async () => {
     const checkout = await client.checkout.create({ lineItems: [{ variantId: await variantOf(serum, '1 oz'), quantity: 1 }] });
     const added = await client.checkout.addLineItems(checkout.id, [{ variantId: await variantOf(cleanser, '8 oz'), quantity: 3 }]);
-    expect(added.lineItems.map((line: { title: string; quantity: number }) => [line.title, line.quantity])).toEqual([['Vitamin C Brightening Serum', 1], ['Daily Gentle Cleanser', 3]]);
+    expect(added.lineItems.map((line: { title: string; quantity: number }) => [line.title, line.quantity])).toEqual([
+      ['Vitamin C Brightening Serum', 1],
+      ['Daily Gentle Cleanser', 3],
+    ]);
     expect(added.totalPriceV2.amount).toBe('125.0');
     const cleanserLine = added.lineItems[1].id;
     const updated = await client.checkout.updateLineItems(checkout.id, [{ id: cleanserLine, quantity: 1 }]);
@@ -135,7 +154,9 @@ describe('checkout', () => {
     const removed = await client.checkout.removeLineItems(checkout.id, [added.lineItems[0].id]);
     expect(removed.lineItems.map((line: { title: string }) => line.title)).toEqual(['Daily Gentle Cleanser']);
     const replaced = await client.checkout.replaceLineItems(checkout.id, [{ variantId: await variantOf(serum, '2 oz'), quantity: 2 }]);
-    expect(replaced.lineItems.map((line: { variant: { title: string }; quantity: number }) => [line.variant.title, line.quantity])).toEqual([['2 oz', 2]]);
+    expect(replaced.lineItems.map((line: { variant: { title: string }; quantity: number }) => [line.variant.title, line.quantity])).toEqual(
+      [['2 oz', 2]],
+    );
     expect(replaced.subtotalPrice).toBe('128.00');
   });
 
@@ -153,7 +174,9 @@ describe('checkout', () => {
   it('pays part of the checkout with a gift card, and removes it again', async () => {
     const checkout = await client.checkout.create({ lineItems: [{ variantId: await variantOf(serum, '1 oz'), quantity: 2 }] });
     const paid = await client.checkout.addGiftCards(checkout.id, ['gc7k q2m9 xd4h pl3a']);
-    expect(plain(paid.appliedGiftCards)).toMatchObject([{ lastCharacters: 'PL3A', amountUsedV2: { amount: '50.0' }, balanceV2: { amount: '0.0' } }]);
+    expect(plain(paid.appliedGiftCards)).toMatchObject([
+      { lastCharacters: 'PL3A', amountUsedV2: { amount: '50.0' }, balanceV2: { amount: '0.0' } },
+    ]);
     expect(paid.paymentDueV2.amount).toBe('26.0');
     const back = await client.checkout.removeGiftCard(checkout.id, paid.appliedGiftCards[0].id);
     expect(plain(back.appliedGiftCards)).toEqual([]);
@@ -166,23 +189,52 @@ describe('checkout', () => {
 
   it('updates the attributes, the e-mail and the shipping address, with the address formatted', async () => {
     const checkout = await client.checkout.create({ lineItems: [{ variantId: await variantOf(serum, '1 oz'), quantity: 1 }] });
-    const noted = await client.checkout.updateAttributes(checkout.id, { note: 'Gift wrap', customAttributes: [{ key: 'wrap', value: 'yes' }] });
+    const noted = await client.checkout.updateAttributes(checkout.id, {
+      note: 'Gift wrap',
+      customAttributes: [{ key: 'wrap', value: 'yes' }],
+    });
     expect(plain(noted)).toMatchObject({ note: 'Gift wrap', customAttributes: [{ key: 'wrap', value: 'yes' }] });
     expect((await client.checkout.updateEmail(checkout.id, 'noah@example.com')).email).toBe('noah@example.com');
     const shipped = await client.checkout.updateShippingAddress(checkout.id, {
-      firstName: 'Noah', lastName: 'Bennett', address1: '12 Elm Street', city: 'Portland', province: 'Oregon', country: 'United States', zip: '97201',
+      firstName: 'Noah',
+      lastName: 'Bennett',
+      address1: '12 Elm Street',
+      city: 'Portland',
+      province: 'Oregon',
+      country: 'United States',
+      zip: '97201',
     });
     expect(plain(shipped.shippingAddress)).toMatchObject({ name: 'Noah Bennett', countryCode: 'US', provinceCode: 'OR' });
-    expect(shipped.shippingAddress.formatted.map((line: { value: string }) => line.value)).toEqual(['12 Elm Street', 'Portland OR 97201', 'United States']);
+    expect(shipped.shippingAddress.formatted.map((line: { value: string }) => line.value)).toEqual([
+      '12 Elm Street',
+      'Portland OR 97201',
+      'United States',
+    ]);
   });
 
   it('fetches a checkout paid on its hosted page, with its order, the order’s address and its status page', async () => {
     const checkout = await client.checkout.create({ lineItems: [{ variantId: await variantOf(serum, '1 oz'), quantity: 1 }] });
-    await client.checkout.updateShippingAddress(checkout.id, { firstName: 'Liam', lastName: 'Parker', address1: '305 Ocean Boulevard', city: 'San Diego', province: 'California', country: 'United States', zip: '92101' });
-    const pay = await storefront.app.inject({ method: 'POST', url: `${new URL(checkout.webUrl).pathname}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    await client.checkout.updateShippingAddress(checkout.id, {
+      firstName: 'Liam',
+      lastName: 'Parker',
+      address1: '305 Ocean Boulevard',
+      city: 'San Diego',
+      province: 'California',
+      country: 'United States',
+      zip: '92101',
+    });
+    const pay = await storefront.app.inject({
+      method: 'POST',
+      url: `${new URL(checkout.webUrl).pathname}/pay`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     expect(pay.statusCode).toBe(303);
     const completed = await client.checkout.fetch(checkout.id);
-    expect(plain(completed)).toMatchObject({ completedAt: expect.any(String), order: { shippingAddress: { name: 'Liam Parker', countryCode: 'US', provinceCode: 'CA' } } });
+    expect(plain(completed)).toMatchObject({
+      completedAt: expect.any(String),
+      order: { shippingAddress: { name: 'Liam Parker', countryCode: 'US', provinceCode: 'CA' } },
+    });
     expect(completed.orderStatusUrl).toMatch(/^http:\/\/images\.test\/orders\/[0-9a-f]{32}$/);
     expect((await storefront.app.inject({ url: new URL(completed.orderStatusUrl).pathname })).statusCode).toBe(200);
   });

@@ -36,7 +36,9 @@ describe('all products, as the app lists them', () => {
     const seeded = shop.products.find((p) => p.handle === 'vitamin-c-brightening-serum');
     expect(serum?.id).toBe(gid('Product', seeded?.id ?? 0));
     expect(serum?.availableForSale).toBe(true);
-    expect(serum?.images.edges.map((edge) => edge.node.src)).toEqual([1, 2, 3].map((n) => `${testPublicUrl}/images/vitamin-c-brightening-serum-${n}.jpg?v=1`));
+    expect(serum?.images.edges.map((edge) => edge.node.src)).toEqual(
+      [1, 2, 3].map((n) => `${testPublicUrl}/images/vitamin-c-brightening-serum-${n}.jpg?v=1`),
+    );
     expect(serum?.images.edges[0]?.node.altText).toBe('Vitamin C Brightening Serum');
     expect(serum?.images.edges[1]?.node.altText).toBeNull();
     expect(serum?.variants.edges.map((edge) => edge.node)).toEqual([
@@ -45,7 +47,11 @@ describe('all products, as the app lists them', () => {
         title: '1 oz',
         price: '38.00',
         compareAtPrice: '45.00',
-        image: { src: `${testPublicUrl}/images/vitamin-c-brightening-serum-1.jpg?v=1`, id: gid('ProductImage', seeded?.images[0]?.id ?? 0), altText: 'Vitamin C Brightening Serum' },
+        image: {
+          src: `${testPublicUrl}/images/vitamin-c-brightening-serum-1.jpg?v=1`,
+          id: gid('ProductImage', seeded?.images[0]?.id ?? 0),
+          altText: 'Vitamin C Brightening Serum',
+        },
         product: { title: 'Vitamin C Brightening Serum', id: serum?.id, handle: 'vitamin-c-brightening-serum' },
       },
       {
@@ -69,7 +75,10 @@ describe('all products, as the app lists them', () => {
 
 describe('one product by handle', () => {
   it('gives the options and each variant with its availability', async () => {
-    const answer = await graphql<{ shop: { productByHandle: ProductNode | null } }>(app, productByHandleDocument('hyaluronic-hydration-serum'));
+    const answer = await graphql<{ shop: { productByHandle: ProductNode | null } }>(
+      app,
+      productByHandleDocument('hyaluronic-hydration-serum'),
+    );
     expect(answer.errors).toBeUndefined();
     const product = answer.data?.shop.productByHandle;
     expect(product?.options).toEqual([{ id: expect.any(String), name: 'Size', values: ['1 oz', '2 oz'] }]);
@@ -98,7 +107,10 @@ describe('one product by handle', () => {
   });
 
   it('finds the same product on the query root', async () => {
-    const answer = await graphql<{ productByHandle: { id: string } | null }>(app, '{ productByHandle(handle: "shipping-protection") { id } }');
+    const answer = await graphql<{ productByHandle: { id: string } | null }>(
+      app,
+      '{ productByHandle(handle: "shipping-protection") { id } }',
+    );
     expect(answer.data?.productByHandle?.id).toBe(gid('Product', DEMO_IDS.shippingProtectionProductId));
   });
 });
@@ -127,7 +139,9 @@ describe('a collection by handle', () => {
 
 describe('articles', () => {
   it('gives the first 3, then the rest after the last cursor, in the storefront’s order', async () => {
-    interface Answer { shop: { articles: Connection<ArticleNode> } }
+    interface Answer {
+      shop: { articles: Connection<ArticleNode> };
+    }
     const first = await graphql<Answer>(app, articlesDocument(3));
     const firstPage = first.data?.shop.articles;
     expect(firstPage?.pageInfo).toEqual({ hasNextPage: true, hasPreviousPage: false });
@@ -157,7 +171,10 @@ describe('node look-ups', () => {
     ['Collection', DEMO_IDS.collectionIds['skin-care'], '... on Collection { handle }', { handle: 'skin-care' }],
     ['Article', shop.articles[1]?.id ?? 0, '... on Article { title }', { title: shop.articles[1]?.title }],
   ])('finds a %s by its global id', async (type, id, fragment, expected) => {
-    const answer = await graphql<{ record: Record<string, unknown> | null }>(app, `{ record: node(id: "${gid(type, id)}") { id ${fragment} } }`);
+    const answer = await graphql<{ record: Record<string, unknown> | null }>(
+      app,
+      `{ record: node(id: "${gid(type, id)}") { id ${fragment} } }`,
+    );
     expect(answer.errors).toBeUndefined();
     expect(answer.data?.record).toEqual({ id: gid(type, id), ...expected });
   });

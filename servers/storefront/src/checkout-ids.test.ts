@@ -13,8 +13,16 @@ let storefront: StorefrontOnFile;
 let variant: string;
 beforeAll(async () => {
   // Orders are announced to nowhere: the hosted checkout's pay step is not what these tests look at.
-  storefront = await startStorefrontOnFile({ logStream: { write: (line) => void logLines.push(line) } }, { logLevel: 'info', orderWebhookUrl: 'http://127.0.0.1:9/none' });
-  const row = await storefront.db.selectFrom('variant').select('id').where('available_for_sale', '=', 1).orderBy('id').executeTakeFirstOrThrow();
+  storefront = await startStorefrontOnFile(
+    { logStream: { write: (line) => void logLines.push(line) } },
+    { logLevel: 'info', orderWebhookUrl: 'http://127.0.0.1:9/none' },
+  );
+  const row = await storefront.db
+    .selectFrom('variant')
+    .select('id')
+    .where('available_for_sale', '=', 1)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
   variant = gid('ProductVariant', row.id);
 });
 afterAll(async () => {
@@ -64,8 +72,15 @@ describe('checkout ids', () => {
     const forged = encode(forge(decode(victim.id), decode(mine.id)));
     expect((await readNode(forged)).data?.node ?? null).toBeNull();
     const applied = await applyCode(forged);
-    expect(applied.data?.checkoutDiscountCodeApplyV2).toEqual({ checkout: null, checkoutUserErrors: [{ code: 'INVALID', field: ['checkoutId'] }] });
-    const row = await storefront.db.selectFrom('checkout').select('discount_code').where('token', '=', /Checkout\/(\w+)/.exec(decode(victim.id))?.[1] ?? '').executeTakeFirstOrThrow();
+    expect(applied.data?.checkoutDiscountCodeApplyV2).toEqual({
+      checkout: null,
+      checkoutUserErrors: [{ code: 'INVALID', field: ['checkoutId'] }],
+    });
+    const row = await storefront.db
+      .selectFrom('checkout')
+      .select('discount_code')
+      .where('token', '=', /Checkout\/(\w+)/.exec(decode(victim.id))?.[1] ?? '')
+      .executeTakeFirstOrThrow();
     expect(row.discount_code).toBeNull();
   });
 
@@ -83,7 +98,16 @@ describe('a completed checkout', () => {
     const checkout = await create();
     const token = await signIn(app(), emma.email, emma.password);
     const path = new URL(checkout.webUrl).pathname;
-    expect((await app().inject({ method: 'POST', url: `${path}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })).statusCode).toBe(303);
+    expect(
+      (
+        await app().inject({
+          method: 'POST',
+          url: `${path}/pay`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: '',
+        })
+      ).statusCode,
+    ).toBe(303);
 
     const id = JSON.stringify(checkout.id);
     const changes = [
@@ -92,16 +116,21 @@ describe('a completed checkout', () => {
       `checkoutShippingAddressUpdate(checkoutId: ${id}, shippingAddress: { address1: "1 Rose Lane", city: "Portland", country: "United States", zip: "97201" })`,
     ];
     for (const change of changes) {
-      const answer = await graphql<Record<string, { checkout: { id: string } | null; checkoutUserErrors: { code: string; message: string }[] }>>(
-        app(),
-        `mutation myMutation { result: ${change} { checkout { id } checkoutUserErrors { code message } } }`,
-      );
+      const answer = await graphql<
+        Record<string, { checkout: { id: string } | null; checkoutUserErrors: { code: string; message: string }[] }>
+      >(app(), `mutation myMutation { result: ${change} { checkout { id } checkoutUserErrors { code message } } }`);
       expect(answer.errors, change).toBeUndefined();
-      expect(answer.data?.result?.checkoutUserErrors, change).toEqual([{ code: 'ALREADY_COMPLETED', message: 'Checkout is already completed.' }]);
+      expect(answer.data?.result?.checkoutUserErrors, change).toEqual([
+        { code: 'ALREADY_COMPLETED', message: 'Checkout is already completed.' },
+      ]);
       // The checkout is there, as it stands: older payloads cannot answer it with null.
       expect(answer.data?.result?.checkout?.id, change).toBe(checkout.id);
     }
-    const row = await storefront.db.selectFrom('checkout').selectAll().where('token', '=', path.split('/').at(-1) ?? '').executeTakeFirstOrThrow();
+    const row = await storefront.db
+      .selectFrom('checkout')
+      .selectAll()
+      .where('token', '=', path.split('/').at(-1) ?? '')
+      .executeTakeFirstOrThrow();
     expect(row).toMatchObject({ discount_code: null, customer_id: null, shipping_address: null });
   });
 });

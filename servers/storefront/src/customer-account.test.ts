@@ -13,7 +13,8 @@ import { emma, liam, newCustomer, noah, signIn, testClock } from './testing/cust
 import { graphql, run, startStorefront, startStorefrontOnFile, type StorefrontOnFile } from './testing/storefront-fixture';
 
 const signsIn = async (app: FastifyInstance, email: string, password: string) =>
-  (await run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(email, password))).data?.customerAccessTokenCreate?.customerAccessToken !== null;
+  (await run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(email, password))).data?.customerAccessTokenCreate
+    ?.customerAccessToken !== null;
 
 async function profile(app: FastifyInstance, token: string) {
   return decodedCustomer((await run(app, appOperations.getCustomerByAccessToken(token))).data, token);
@@ -51,7 +52,12 @@ describe('customerCreate, as the app registers', () => {
   });
 
   it.each([
-    ['an e-mail already registered, in another case', { email: 'EMMA.LAWSON@example.com' }, 'Email has already been taken', ['input', 'email']],
+    [
+      'an e-mail already registered, in another case',
+      { email: 'EMMA.LAWSON@example.com' },
+      'Email has already been taken',
+      ['input', 'email'],
+    ],
     ['a password of four characters', { password: 'abcd' }, 'Password is too short (minimum is 5 characters)', ['input', 'password']],
     ['an empty password', { password: '' }, "Password can't be blank", ['input', 'password']],
     ['a password of 41 characters', { password: 'x'.repeat(41) }, 'Password is too long (maximum is 40 characters)', ['input', 'password']],
@@ -59,7 +65,12 @@ describe('customerCreate, as the app registers', () => {
     ['an e-mail without a domain', { email: 'zoe.hart@' }, 'Email is invalid', ['input', 'email']],
     ['an empty e-mail', { email: '' }, "Email can't be blank", ['input', 'email']],
     ['a phone without digits', { phone: 'call me' }, 'Phone is invalid', ['input', 'phone']],
-    ['a first name of 256 characters', { firstName: 'Z'.repeat(256) }, 'First name is too long (maximum is 255 characters)', ['input', 'firstName']],
+    [
+      'a first name of 256 characters',
+      { firstName: 'Z'.repeat(256) },
+      'First name is too long (maximum is 255 characters)',
+      ['input', 'firstName'],
+    ],
   ])('refuses %s and creates no one', async (_, change, message, field) => {
     const input = newCustomer(change);
     const answer = await run<CustomerCreateData>(app, appOperations.createCustomer(input));
@@ -81,9 +92,13 @@ describe('customerCreate, as the app registers', () => {
   });
 
   it('registers one of two customers who ask for the same e-mail at once', async () => {
-    const answers = await Promise.all([1, 2, 3].map(() => run<CustomerCreateData>(app, appOperations.createCustomer(newCustomer({ email: 'twins@example.com' })))));
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => run<CustomerCreateData>(app, appOperations.createCustomer(newCustomer({ email: 'twins@example.com' })))),
+    );
     expect(answers.filter((answer) => answer.data?.customerCreate?.customer).length).toBe(1);
-    expect(answers.filter((answer) => answer.data?.customerCreate?.userErrors[0]?.message === 'Email has already been taken').length).toBe(2);
+    expect(answers.filter((answer) => answer.data?.customerCreate?.userErrors[0]?.message === 'Email has already been taken').length).toBe(
+      2,
+    );
   });
 });
 
@@ -99,15 +114,32 @@ describe('customerUpdate, as the app saves the profile', () => {
 
   it('saves the profile and keeps the password when the app sends it empty', async () => {
     const token = await signIn(app, noah.email, noah.password);
-    const answer = await update(token, { email: noah.email, firstName: 'Noé', lastName: 'Bennett-Ruiz', password: '', phone: '+1 (512) 555-0111' });
+    const answer = await update(token, {
+      email: noah.email,
+      firstName: 'Noé',
+      lastName: 'Bennett-Ruiz',
+      password: '',
+      phone: '+1 (512) 555-0111',
+    });
     expect(answer).toEqual({ data: { customerUpdate: { userErrors: [] } } });
-    expect(await profile(app, token)).toMatchObject({ firstName: 'Noé', lastName: 'Bennett-Ruiz', displayName: 'Noé Bennett-Ruiz', phone: '+1 (512) 555-0111' });
+    expect(await profile(app, token)).toMatchObject({
+      firstName: 'Noé',
+      lastName: 'Bennett-Ruiz',
+      displayName: 'Noé Bennett-Ruiz',
+      phone: '+1 (512) 555-0111',
+    });
     expect(await signsIn(app, noah.email, noah.password)).toBe(true);
   });
 
   it('changes the password when one is typed: the old one no longer signs in', async () => {
     const token = await signIn(app, liam.email, liam.password);
-    const answer = await update(token, { email: liam.email, firstName: 'Liam', lastName: 'Parker', password: 'Fresh-Start-1', phone: null });
+    const answer = await update(token, {
+      email: liam.email,
+      firstName: 'Liam',
+      lastName: 'Parker',
+      password: 'Fresh-Start-1',
+      phone: null,
+    });
     expect(answer.data?.customerUpdate?.userErrors).toEqual([]);
     expect(await signsIn(app, liam.email, liam.password)).toBe(false);
     expect(await signsIn(app, liam.email, 'Fresh-Start-1')).toBe(true);
@@ -120,14 +152,27 @@ describe('customerUpdate, as the app saves the profile', () => {
   ])('refuses %s and changes nothing', async (_, change, message, field) => {
     const token = await signIn(app, noah.email, noah.password);
     const before = await profile(app, token);
-    const answer = await update(token, { email: noah.email, firstName: 'Changed', lastName: 'Changed', password: '', phone: null, ...change });
+    const answer = await update(token, {
+      email: noah.email,
+      firstName: 'Changed',
+      lastName: 'Changed',
+      password: '',
+      phone: null,
+      ...change,
+    });
     expect(answer.data?.customerUpdate?.userErrors).toEqual([{ message, field }]);
     expect(await profile(app, token)).toEqual(before);
     expect(await signsIn(app, noah.email, noah.password)).toBe(true);
   });
 
   it('refuses a token that signs no one in', async () => {
-    const answer = await update('0123456789abcdef0123456789abcdef', { email: emma.email, firstName: 'X', lastName: 'Y', password: 'Taken-Over-1', phone: null });
+    const answer = await update('0123456789abcdef0123456789abcdef', {
+      email: emma.email,
+      firstName: 'X',
+      lastName: 'Y',
+      password: 'Taken-Over-1',
+      phone: null,
+    });
     expect(answer.data?.customerUpdate?.userErrors).toEqual([{ message: 'Unidentified customer', field: ['customerAccessToken'] }]);
     expect(await signsIn(app, emma.email, emma.password)).toBe(true);
   });
@@ -147,13 +192,23 @@ describe('customerRecover, as the app asks for a reset e-mail', () => {
     expect(await recover(' Emma.Lawson@Example.com')).toEqual({ data: { customerRecover: { userErrors: [] } } });
     const [mail, ...more] = await outbox();
     expect(more).toEqual([]);
-    expect(mail).toMatchObject({ customer_id: emma.id, to_address: emma.email, subject: 'Customer account password reset', created_at: '2024-05-01T12:00:00Z' });
+    expect(mail).toMatchObject({
+      customer_id: emma.id,
+      to_address: emma.email,
+      subject: 'Customer account password reset',
+      created_at: '2024-05-01T12:00:00Z',
+    });
     const token = new RegExp(`^http://images\\.test/account/reset/${emma.id}/([0-9a-f]{32})$`).exec(mail?.reset_url ?? '')?.[1] ?? '';
     expect(token).not.toBe('');
     expect(mail?.body).toContain(mail?.reset_url);
     const resets = await store.db.selectFrom('password_reset').selectAll().execute();
     expect(resets).toEqual([
-      { token_hash: createHash('sha256').update(token).digest('hex'), customer_id: emma.id, expires_at: '2024-05-02T12:00:00Z', created_at: '2024-05-01T12:00:00Z' },
+      {
+        token_hash: createHash('sha256').update(token).digest('hex'),
+        customer_id: emma.id,
+        expires_at: '2024-05-02T12:00:00Z',
+        created_at: '2024-05-01T12:00:00Z',
+      },
     ]);
     expect(await signsIn(store.app, emma.email, emma.password)).toBe(true);
   });

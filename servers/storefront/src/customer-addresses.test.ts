@@ -23,15 +23,17 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const addressBook = async (token: string) => decodedCustomer((await run(app, appOperations.getCustomerByAccessToken(token))).data, token);
-const create = (token: string, address: AddressInput) => run<CustomerAddressCreateData>(app, appOperations.createCustomerAddress(token, address));
-const update = (token: string, id: string, address: AddressInput) => run<CustomerAddressUpdateData>(app, appOperations.updateCustomerAddress(token, id, address));
+const create = (token: string, address: AddressInput) =>
+  run<CustomerAddressCreateData>(app, appOperations.createCustomerAddress(token, address));
+const update = (token: string, id: string, address: AddressInput) =>
+  run<CustomerAddressUpdateData>(app, appOperations.updateCustomerAddress(token, id, address));
 const remove = (token: string, id: string) => run<CustomerAddressDeleteData>(app, appOperations.deleteCustomerAddress(token, id));
 
 const cottage: AddressInput = {
   address1: '7 "Old Mill" Lane',
   address2: 'Back door\nring twice',
   city: 'Bend',
-  company: 'O\'Hara & Sons \\ Co.',
+  company: "O'Hara & Sons \\ Co.",
   country: 'United States',
   firstName: 'Emma',
   lastName: 'Lawson',
@@ -53,7 +55,9 @@ describe('customerAddressCreate', () => {
     const saved = answer.data?.customerAddressCreate;
     expect(saved?.userErrors).toEqual([]);
     expect(saved?.customerAddress).toEqual({ id: expect.any(String), ...cottage });
-    expect(Buffer.from(saved?.customerAddress?.id ?? '', 'base64').toString()).toMatch(/^gid:\/\/shopify\/MailingAddress\/\d+\?model_name=CustomerAddress$/);
+    expect(Buffer.from(saved?.customerAddress?.id ?? '', 'base64').toString()).toMatch(
+      /^gid:\/\/shopify\/MailingAddress\/\d+\?model_name=CustomerAddress$/,
+    );
     const book = await addressBook(emmaToken);
     expect(book?.addresses.at(-1)).toEqual(saved?.customerAddress);
     expect(book?.defaultAddress?.id).toBe(book?.addresses[0]?.id);
@@ -69,7 +73,12 @@ describe('customerAddressCreate', () => {
 
   it.each([
     ['an address with every field empty', {}, "Address can't be blank", ['address']],
-    ['a city of 256 characters', { ...cottage, city: 'B'.repeat(256) }, 'City is too long (maximum is 255 characters)', ['address', 'city']],
+    [
+      'a city of 256 characters',
+      { ...cottage, city: 'B'.repeat(256) },
+      'City is too long (maximum is 255 characters)',
+      ['address', 'city'],
+    ],
   ])('refuses %s and adds nothing', async (_, address, message, field) => {
     const before = await addressBook(noahToken);
     const answer = await create(noahToken, address);
@@ -90,7 +99,8 @@ describe('customerAddressUpdate and customerAddressDelete on the customer’s ow
   it('deletes addresses; when the default goes, the oldest remaining one takes its place', async () => {
     const token = await newSignedInCustomer('moving.often@example.com');
     const ids: string[] = [];
-    for (const city of ['Eugene', 'Medford', 'Ashland']) ids.push((await create(token, { address1: `1 ${city} Road`, city })).data?.customerAddressCreate?.customerAddress?.id ?? '');
+    for (const city of ['Eugene', 'Medford', 'Ashland'])
+      ids.push((await create(token, { address1: `1 ${city} Road`, city })).data?.customerAddressCreate?.customerAddress?.id ?? '');
     expect(await remove(token, ids[0] ?? '')).toEqual({ data: { customerAddressDelete: { userErrors: [] } } });
     let book = await addressBook(token);
     expect(book?.addresses.map((address) => address.city)).toEqual(['Medford', 'Ashland']);
@@ -100,7 +110,9 @@ describe('customerAddressUpdate and customerAddressDelete on the customer’s ow
     book = await addressBook(token);
     expect(book?.addresses).toEqual([]);
     expect(book?.defaultAddress).toBeNull();
-    expect((await remove(token, ids[1] ?? '')).data?.customerAddressDelete?.userErrors).toEqual([{ message: 'Address does not exist', field: ['id'] }]);
+    expect((await remove(token, ids[1] ?? '')).data?.customerAddressDelete?.userErrors).toEqual([
+      { message: 'Address does not exist', field: ['id'] },
+    ]);
   });
 });
 
@@ -108,7 +120,10 @@ describe('addresses that are not the signed-in customer’s', () => {
   const notFound = [{ message: 'Address does not exist', field: ['id'] }];
   const ids: [string, () => Promise<string>][] = [
     ['another customer’s address', async () => (await addressBook(emmaToken))?.addresses[0]?.id ?? ''],
-    ['an address id that was never given out', async () => Buffer.from('gid://shopify/MailingAddress/99999?model_name=CustomerAddress').toString('base64')],
+    [
+      'an address id that was never given out',
+      async () => Buffer.from('gid://shopify/MailingAddress/99999?model_name=CustomerAddress').toString('base64'),
+    ],
     ['the id of a product', async () => gid('Product', 4_380_000_000_001)],
     ['text that is no id', async () => 'not an id "\n'],
   ];
@@ -135,10 +150,13 @@ describe('addresses that are not the signed-in customer’s', () => {
 
 describe('the country of an address', () => {
   const countryCodes = async (token: string, id: string) =>
-    (await graphql<{ customer: { addresses: { edges: { node: { id: string; country: string | null; countryCodeV2: string | null } }[] } } }>(
-      app,
-      `{ customer(customerAccessToken: "${token}") { addresses(first: 250) { edges { node { id country countryCodeV2 } } } } }`,
-    )).data?.customer.addresses.edges.map((edge) => edge.node).find((node) => node.id === id);
+    (
+      await graphql<{
+        customer: { addresses: { edges: { node: { id: string; country: string | null; countryCodeV2: string | null } }[] } };
+      }>(app, `{ customer(customerAccessToken: "${token}") { addresses(first: 250) { edges { node { id country countryCodeV2 } } } } }`)
+    ).data?.customer.addresses.edges
+      .map((edge) => edge.node)
+      .find((node) => node.id === id);
 
   it.each([
     ['its name', 'Canada', 'Canada', 'CA'],
@@ -148,7 +166,11 @@ describe('the country of an address', () => {
   ])('is taken by %s and kept by the list’s name', async (_, given, kept, code) => {
     const saved = (await create(noahToken, { ...cottage, country: given, province: '' })).data?.customerAddressCreate;
     expect(saved?.userErrors).toEqual([]);
-    expect(await countryCodes(noahToken, saved?.customerAddress?.id ?? '')).toEqual({ id: saved?.customerAddress?.id, country: kept, countryCodeV2: code });
+    expect(await countryCodes(noahToken, saved?.customerAddress?.id ?? '')).toEqual({
+      id: saved?.customerAddress?.id,
+      country: kept,
+      countryCodeV2: code,
+    });
   });
 
   it.each([
@@ -159,11 +181,13 @@ describe('the country of an address', () => {
     ['United States', 'Nowhere', null, 'Portland Nowhere 97701, United States'],
     ['Germany', 'Bavaria', null, 'Portland Bavaria 97701, Germany'],
   ])('gives %s, %s the region code %s', async (country, province, code, area) => {
-    const saved = (await graphql<{ customerAddressCreate: { customerAddress: { provinceCode: string | null; formattedArea: string } } }>(
-      app,
-      'mutation ($token: String!, $address: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $token, address: $address) { customerAddress { provinceCode formattedArea } } }',
-      { token: noahToken, address: { address1: '1 Elm Street', city: 'Portland', zip: '97701', country, province } },
-    )).data?.customerAddressCreate.customerAddress;
+    const saved = (
+      await graphql<{ customerAddressCreate: { customerAddress: { provinceCode: string | null; formattedArea: string } } }>(
+        app,
+        'mutation ($token: String!, $address: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $token, address: $address) { customerAddress { provinceCode formattedArea } } }',
+        { token: noahToken, address: { address1: '1 Elm Street', city: 'Portland', zip: '97701', country, province } },
+      )
+    ).data?.customerAddressCreate.customerAddress;
     expect(saved).toEqual({ provinceCode: code, formattedArea: area });
   });
 
@@ -171,22 +195,53 @@ describe('the country of an address', () => {
     const before = await addressBook(noahToken);
     const refused = await graphql<{ customerAddressCreate: { customerAddress: unknown; customerUserErrors: unknown[] } }>(
       app,
-      `mutation ($token: String!, $address: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $token, address: $address) { customerAddress { id } customerUserErrors { code field message } } }`,
+      `
+        mutation ($token: String!, $address: MailingAddressInput!) {
+          customerAddressCreate(customerAccessToken: $token, address: $address) {
+            customerAddress {
+              id
+            }
+            customerUserErrors {
+              code
+              field
+              message
+            }
+          }
+        }
+      `,
       { token: noahToken, address: { ...cottage, country } },
     );
-    expect(refused.data?.customerAddressCreate).toEqual({ customerAddress: null, customerUserErrors: [{ code: 'INVALID', field: ['address', 'country'], message: 'Country is invalid' }] });
+    expect(refused.data?.customerAddressCreate).toEqual({
+      customerAddress: null,
+      customerUserErrors: [{ code: 'INVALID', field: ['address', 'country'], message: 'Country is invalid' }],
+    });
     const first = before?.addresses[0];
-    expect((await update(noahToken, first?.id ?? '', { country })).data?.customerAddressUpdate?.userErrors).toEqual([{ field: ['address', 'country'], message: 'Country is invalid' }]);
+    expect((await update(noahToken, first?.id ?? '', { country })).data?.customerAddressUpdate?.userErrors).toEqual([
+      { field: ['address', 'country'], message: 'Country is invalid' },
+    ]);
     expect(await addressBook(noahToken)).toEqual(before);
   });
 
   it('refuses an unknown country in a checkout’s shipping address', async () => {
-    const variant = (await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(app, '{ productByHandle(handle: "gift-card") { variants(first: 1) { edges { node { id } } } } }')).data?.productByHandle.variants.edges[0]?.node.id;
+    const variant = (
+      await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(
+        app,
+        '{ productByHandle(handle: "gift-card") { variants(first: 1) { edges { node { id } } } } }',
+      )
+    ).data?.productByHandle.variants.edges[0]?.node.id;
     const created = await graphql<{ checkoutCreate: { checkout: unknown; checkoutUserErrors: unknown[] } }>(
       app,
       'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } checkoutUserErrors { code field message } } }',
-      { input: { lineItems: [{ variantId: variant, quantity: 1 }], shippingAddress: { address1: '1 Coral Way', city: 'Poseidonis', country: 'Atlantis', zip: '00001' } } },
+      {
+        input: {
+          lineItems: [{ variantId: variant, quantity: 1 }],
+          shippingAddress: { address1: '1 Coral Way', city: 'Poseidonis', country: 'Atlantis', zip: '00001' },
+        },
+      },
     );
-    expect(created.data?.checkoutCreate).toEqual({ checkout: null, checkoutUserErrors: [{ code: 'NOT_SUPPORTED', field: ['input', 'shippingAddress', 'country'], message: 'Country is not supported' }] });
+    expect(created.data?.checkoutCreate).toEqual({
+      checkout: null,
+      checkoutUserErrors: [{ code: 'NOT_SUPPORTED', field: ['input', 'shippingAddress', 'country'], message: 'Country is not supported' }],
+    });
   });
 });

@@ -10,7 +10,10 @@ describe('passwords and tokens at rest and in the log', () => {
     try {
       const chosen = 'Sunrise-Petal-42';
       const changed = 'Moonlit-Fern-17';
-      const created = await run<CustomerCreateData>(store.app, appOperations.createCustomer(newCustomer({ email: 'secret.keeper@example.com', password: chosen })));
+      const created = await run<CustomerCreateData>(
+        store.app,
+        appOperations.createCustomer(newCustomer({ email: 'secret.keeper@example.com', password: chosen })),
+      );
       expect(created.data?.customerCreate?.userErrors).toEqual([]);
       const token = await signIn(store.app, 'secret.keeper@example.com', chosen);
       await run(store.app, appOperations.updateCustomer(newCustomer({ email: 'secret.keeper@example.com', password: changed }), token));

@@ -11,13 +11,26 @@ afterEach(async () => {
 });
 
 const customerEmail = async (token: string) =>
-  (await graphql<{ customer: { email: string } | null }>(store.app, `{ customer(customerAccessToken: ${JSON.stringify(token)}) { email } }`)).data?.customer?.email ?? null;
+  (
+    await graphql<{ customer: { email: string } | null }>(
+      store.app,
+      `{ customer(customerAccessToken: ${JSON.stringify(token)}) { email } }`,
+    )
+  ).data?.customer?.email ?? null;
 
 interface Reset {
-  customerResetByUrl: { customer: { email: string } | null; customerAccessToken: { accessToken: string } | null; customerUserErrors: { code: string; field: string[] }[] };
+  customerResetByUrl: {
+    customer: { email: string } | null;
+    customerAccessToken: { accessToken: string } | null;
+    customerUserErrors: { code: string; field: string[] }[];
+  };
 }
 const resetByUrl = (resetUrl: string, password: string) =>
-  graphql<Reset>(store.app, 'mutation ($url: URL!, $password: String!) { customerResetByUrl(resetUrl: $url, password: $password) { customer { email } customerAccessToken { accessToken } customerUserErrors { code field } } }', { url: resetUrl, password });
+  graphql<Reset>(
+    store.app,
+    'mutation ($url: URL!, $password: String!) { customerResetByUrl(resetUrl: $url, password: $password) { customer { email } customerAccessToken { accessToken } customerUserErrors { code field } } }',
+    { url: resetUrl, password },
+  );
 
 async function recoveryLink(): Promise<string> {
   await graphql(store.app, `mutation { customerRecover(email: ${JSON.stringify(emma.email)}) { customerUserErrors { message } } }`);
@@ -40,7 +53,10 @@ describe('access tokens', () => {
     );
     expect(deleted.data?.customerAccessTokenDelete).toEqual({ deletedAccessToken: token, userErrors: [] });
     expect(await customerEmail(token)).toBeNull();
-    const again = await graphql<{ customerAccessTokenDelete: { userErrors: unknown[] } }>(store.app, `mutation { customerAccessTokenDelete(customerAccessToken: "${token}") { userErrors { message } } }`);
+    const again = await graphql<{ customerAccessTokenDelete: { userErrors: unknown[] } }>(
+      store.app,
+      `mutation { customerAccessTokenDelete(customerAccessToken: "${token}") { userErrors { message } } }`,
+    );
     expect(again.data?.customerAccessTokenDelete.userErrors).toHaveLength(1);
   });
 
@@ -73,7 +89,9 @@ describe('the recovery road', () => {
     expect(await customerEmail(before)).toBeNull();
     expect(await customerEmail(await signIn(store.app, emma.email, 'Fresh-Start-5'))).toBe(emma.email);
     // A link works once.
-    expect((await resetByUrl(link, 'Other-Pass-6')).data?.customerResetByUrl.customerUserErrors).toEqual([{ code: 'TOKEN_INVALID', field: ['resetUrl'] }]);
+    expect((await resetByUrl(link, 'Other-Pass-6')).data?.customerResetByUrl.customerUserErrors).toEqual([
+      { code: 'TOKEN_INVALID', field: ['resetUrl'] },
+    ]);
   });
 
   it.each([
@@ -82,13 +100,17 @@ describe('the recovery road', () => {
     ['no link at all', () => 'not a link'],
   ])('refuses %s and keeps the password', async (_, forge) => {
     const link = await recoveryLink();
-    expect((await resetByUrl(forge(link), 'Fresh-Start-5')).data?.customerResetByUrl.customerUserErrors).toEqual([{ code: 'TOKEN_INVALID', field: ['resetUrl'] }]);
+    expect((await resetByUrl(forge(link), 'Fresh-Start-5')).data?.customerResetByUrl.customerUserErrors).toEqual([
+      { code: 'TOKEN_INVALID', field: ['resetUrl'] },
+    ]);
     expect(await customerEmail(await signIn(store.app, emma.email, emma.password))).toBe(emma.email);
   });
 
   it('refuses a password too short before it spends the link', async () => {
     const link = await recoveryLink();
-    expect((await resetByUrl(link, 'abc')).data?.customerResetByUrl.customerUserErrors).toEqual([{ code: 'TOO_SHORT', field: ['password'] }]);
+    expect((await resetByUrl(link, 'abc')).data?.customerResetByUrl.customerUserErrors).toEqual([
+      { code: 'TOO_SHORT', field: ['password'] },
+    ]);
     expect((await resetByUrl(link, 'Long-Enough-1')).data?.customerResetByUrl.customerUserErrors).toEqual([]);
   });
 });
@@ -100,7 +122,8 @@ describe('the default address', () => {
       store.app,
       `{ customer(customerAccessToken: "${token}") { defaultAddress { id } addresses(first: 10) { edges { node { id } } } } }`,
     );
-    const other = book.data?.customer.addresses.edges.map((edge) => edge.node.id).find((id) => id !== book.data?.customer.defaultAddress.id) ?? '';
+    const other =
+      book.data?.customer.addresses.edges.map((edge) => edge.node.id).find((id) => id !== book.data?.customer.defaultAddress.id) ?? '';
     const moved = await graphql<{ customerDefaultAddressUpdate: { customer: { defaultAddress: { id: string } } } }>(
       store.app,
       `mutation { customerDefaultAddressUpdate(customerAccessToken: "${token}", addressId: "${other}") { customer { defaultAddress { id } } customerUserErrors { code } } }`,
@@ -119,17 +142,41 @@ describe('the customer’s own lists', () => {
   it('sorts and pages the orders both ways, and gives the last checkout left unpaid', async () => {
     const token = await signIn(store.app, emma.email, emma.password);
     const prices = async (paging: string) =>
-      ((await graphql<{ customer: { orders: { edges: { node: { totalPrice: string } }[] } } }>(store.app, `{ customer(customerAccessToken: "${token}") { orders(${paging}, sortKey: TOTAL_PRICE) { edges { node { totalPrice } } } } }`)).data?.customer.orders.edges ?? []).map((edge) => Number(edge.node.totalPrice));
+      (
+        (
+          await graphql<{ customer: { orders: { edges: { node: { totalPrice: string } }[] } } }>(
+            store.app,
+            `{ customer(customerAccessToken: "${token}") { orders(${paging}, sortKey: TOTAL_PRICE) { edges { node { totalPrice } } } } }`,
+          )
+        ).data?.customer.orders.edges ?? []
+      ).map((edge) => Number(edge.node.totalPrice));
     const all = await prices('first: 250');
     expect(all).toEqual([...all].sort((a, b) => a - b));
     expect(await prices('last: 2')).toEqual(all.slice(-2));
 
-    expect((await graphql<{ customer: { lastIncompleteCheckout: null } }>(store.app, `{ customer(customerAccessToken: "${token}") { lastIncompleteCheckout { id } } }`)).data?.customer.lastIncompleteCheckout).toBeNull();
+    expect(
+      (
+        await graphql<{ customer: { lastIncompleteCheckout: null } }>(
+          store.app,
+          `{ customer(customerAccessToken: "${token}") { lastIncompleteCheckout { id } } }`,
+        )
+      ).data?.customer.lastIncompleteCheckout,
+    ).toBeNull();
     const row = await store.db.selectFrom('variant').select('id').where('available_for_sale', '=', 1).executeTakeFirstOrThrow();
-    const created = await graphql<{ checkoutCreate: { checkout: { id: string } } }>(store.app, 'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } } }', { input: { lineItems: [{ variantId: Buffer.from(`gid://shopify/ProductVariant/${row.id}`).toString('base64'), quantity: 1 }] } });
+    const created = await graphql<{ checkoutCreate: { checkout: { id: string } } }>(
+      store.app,
+      'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } } }',
+      { input: { lineItems: [{ variantId: Buffer.from(`gid://shopify/ProductVariant/${row.id}`).toString('base64'), quantity: 1 }] } },
+    );
     const id = created.data?.checkoutCreate.checkout.id ?? '';
-    await graphql(store.app, `mutation { checkoutCustomerAssociateV2(checkoutId: "${id}", customerAccessToken: "${token}") { checkoutUserErrors { code } } }`);
-    const last = await graphql<{ customer: { lastIncompleteCheckout: { id: string } } }>(store.app, `{ customer(customerAccessToken: "${token}") { lastIncompleteCheckout { id } } }`);
+    await graphql(
+      store.app,
+      `mutation { checkoutCustomerAssociateV2(checkoutId: "${id}", customerAccessToken: "${token}") { checkoutUserErrors { code } } }`,
+    );
+    const last = await graphql<{ customer: { lastIncompleteCheckout: { id: string } } }>(
+      store.app,
+      `{ customer(customerAccessToken: "${token}") { lastIncompleteCheckout { id } } }`,
+    );
     expect(last.data?.customer.lastIncompleteCheckout.id).toBe(id);
   });
 });

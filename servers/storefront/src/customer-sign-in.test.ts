@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordOrder } from './data/record-order';
-import { appOperations, decodedCustomer, type CustomerAccessTokenCreateData, type CustomerCreateData } from './testing/app-customer-operations';
+import {
+  appOperations,
+  decodedCustomer,
+  type CustomerAccessTokenCreateData,
+  type CustomerCreateData,
+} from './testing/app-customer-operations';
 import { demo, emma, newCustomer, noah, olivia, signIn, testClock } from './testing/customer-fixture';
 import { gid, run, startStorefront, startStorefrontOnFile } from './testing/storefront-fixture';
 
@@ -12,7 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const tokenCreate = (email: string, password: string) => run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(email, password));
+const tokenCreate = (email: string, password: string) =>
+  run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(email, password));
 
 async function customerOf(token: string) {
   const answer = await run(app, appOperations.getCustomerByAccessToken(token));
@@ -68,7 +74,10 @@ describe('customer(customerAccessToken), as the app reads it', () => {
       createdAt: emma.createdAt,
     });
     expect(customer?.addresses).toEqual(
-      emma.addresses.map(({ id, ...fields }) => ({ id: Buffer.from(`gid://shopify/MailingAddress/${id}?model_name=CustomerAddress`).toString('base64'), ...fields })),
+      emma.addresses.map(({ id, ...fields }) => ({
+        id: Buffer.from(`gid://shopify/MailingAddress/${id}?model_name=CustomerAddress`).toString('base64'),
+        ...fields,
+      })),
     );
     expect(customer?.defaultAddress?.id).toBe(customer?.addresses[0]?.id);
 
@@ -138,8 +147,14 @@ describe('a customer’s orders against the catalogue', () => {
   it('yields the first 250 of 300 orders in one answer, in order', async () => {
     const store = await startStorefrontOnFile();
     try {
-      const created = await run<CustomerCreateData>(store.app, appOperations.createCustomer(newCustomer({ email: 'frequent@example.com' })));
-      const id = Buffer.from(created.data?.customerCreate?.customer?.id ?? '', 'base64').toString().split('/').at(-1);
+      const created = await run<CustomerCreateData>(
+        store.app,
+        appOperations.createCustomer(newCustomer({ email: 'frequent@example.com' })),
+      );
+      const id = Buffer.from(created.data?.customerCreate?.customer?.id ?? '', 'base64')
+        .toString()
+        .split('/')
+        .at(-1);
       for (let index = 0; index < 300; index += 1) {
         await recordOrder(store.db, {
           customerId: Number(id),
@@ -151,7 +166,10 @@ describe('a customer’s orders against the catalogue', () => {
         });
       }
       const token = await signIn(store.app, 'frequent@example.com', newCustomer().password);
-      const answer = await run<{ customer: { orders: { pageInfo: { hasNextPage: boolean } } } }>(store.app, appOperations.getCustomerByAccessToken(token));
+      const answer = await run<{ customer: { orders: { pageInfo: { hasNextPage: boolean } } } }>(
+        store.app,
+        appOperations.getCustomerByAccessToken(token),
+      );
       expect(answer.errors).toBeUndefined();
       expect(answer.data?.customer.orders.pageInfo.hasNextPage).toBe(true);
       const orders = decodedCustomer(answer.data, token)?.orders ?? [];
@@ -168,7 +186,10 @@ describe('a customer’s orders against the catalogue', () => {
     const store = await startStorefrontOnFile();
     try {
       const [serum, cleanser] = emma.orders[0]?.lineItems ?? [];
-      await store.db.deleteFrom('variant').where('id', '=', cleanser?.variantId ?? 0).execute();
+      await store.db
+        .deleteFrom('variant')
+        .where('id', '=', cleanser?.variantId ?? 0)
+        .execute();
       const token = await signIn(store.app, emma.email, emma.password);
       const answer = await run(store.app, appOperations.getCustomerByAccessToken(token));
       expect(answer.errors).toBeUndefined();

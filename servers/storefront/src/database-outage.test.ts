@@ -26,9 +26,12 @@ const api = (query: string, variables?: Record<string, unknown>): InjectOptions 
   payload: { query, ...(variables ? { variables } : {}) },
 });
 
-const signIn = api('mutation($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } customerUserErrors { message } } }', {
-  input: { email: 'emma.lawson@example.com', password: 'GlowDaily24' },
-});
+const signIn = api(
+  'mutation($input: CustomerAccessTokenCreateInput!) { customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } customerUserErrors { message } } }',
+  {
+    input: { email: 'emma.lawson@example.com', password: 'GlowDaily24' },
+  },
+);
 const newCheckout = api('mutation { checkoutCreate(input: { lineItems: [] }) { checkout { id } checkoutUserErrors { message } } }');
 const customer = api('{ customer(customerAccessToken: "0123456789abcdef0123456789abcdef") { id } }');
 const customerByGet: InjectOptions = {
@@ -60,7 +63,9 @@ describe('a storefront whose SQLite file another process holds locked', () => {
     other.exec('commit');
     const signedIn = await app.inject(signIn);
     expect(signedIn.statusCode).toBe(200);
-    expect(signedIn.json()).toMatchObject({ data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: expect.any(String) } } } });
+    expect(signedIn.json()).toMatchObject({
+      data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: expect.any(String) } } },
+    });
     expect((await app.inject(newCheckout)).json()).toMatchObject({ data: { checkoutCreate: { checkout: { id: expect.any(String) } } } });
   }, 60_000);
 });
@@ -81,7 +86,9 @@ describe.skipIf(!testDatabaseUrl)('a storefront whose PostgreSQL server goes awa
     for (const request of [hostedCheckout, portal]) expectUnavailable(await app.inject(request), false);
 
     await path.mend();
-    expect((await app.inject(signIn)).json()).toMatchObject({ data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: expect.any(String) } } } });
+    expect((await app.inject(signIn)).json()).toMatchObject({
+      data: { customerAccessTokenCreate: { customerAccessToken: { accessToken: expect.any(String) } } },
+    });
     expect((await app.inject(customer)).json()).toEqual({ data: { customer: null } });
     expect((await app.inject(hostedCheckout)).statusCode).toBe(404);
   }, 60_000);

@@ -50,7 +50,12 @@ describe('request bodies', () => {
   });
 
   it('takes a bare document sent as application/graphql', async () => {
-    const response = await app.inject({ method: 'POST', url, headers: { ...headers, 'content-type': 'application/graphql' }, payload: productQuery });
+    const response = await app.inject({
+      method: 'POST',
+      url,
+      headers: { ...headers, 'content-type': 'application/graphql' },
+      payload: productQuery,
+    });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ data: { shop: { productByHandle: { title: 'Gift Card' } } } });
   });
@@ -59,7 +64,12 @@ describe('request bodies', () => {
     const query = `
       query One($handle: String!) { productByHandle(handle: $handle) { title } }
       query Two { shop { name } }`;
-    const answer = await app.inject({ method: 'POST', url, headers, payload: { query, variables: { handle: 'gift-card' }, operationName: 'One' } });
+    const answer = await app.inject({
+      method: 'POST',
+      url,
+      headers,
+      payload: { query, variables: { handle: 'gift-card' }, operationName: 'One' },
+    });
     expect(answer.json()).toEqual({ data: { productByHandle: { title: 'Gift Card' } } });
     const wrongVariable = await graphql(app, 'query ($handle: String!) { productByHandle(handle: $handle) { title } }', { handle: 7 });
     expect(wrongVariable.errors?.[0]?.message).toMatch(/\$handle/);
@@ -75,7 +85,12 @@ describe('documents checked against the platform’s schema', () => {
     ['a missing selection', '{ shop { products(first: 1) } }'],
     ['an unknown enum value', '{ products(first: 1, sortKey: NAME) { edges { node { id } } } }'],
   ])('answers %s with errors, status 200 and no data', async (_, query) => {
-    const response = await app.inject({ method: 'POST', url, headers: { 'x-shopify-storefront-access-token': testToken }, payload: { query } });
+    const response = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'x-shopify-storefront-access-token': testToken },
+      payload: { query },
+    });
     expect(response.statusCode).toBe(200);
     const body = response.json<{ errors: { message: string }[] }>();
     expect(body.errors.length).toBeGreaterThan(0);
@@ -85,11 +100,24 @@ describe('documents checked against the platform’s schema', () => {
   it('accepts what the schema accepts: aliases, fragments, variables, __typename, deprecated fields', async () => {
     const answer = await graphql<{ first: { edges: { node: { __typename: string; handle: string } }[] }; store: { name: string } }>(
       app,
-      `query List($size: Int = 1) {
-        first: products(first: $size, sortKey: TITLE) { edges { node { ...Card } } }
-        store: shop { name }
-      }
-      fragment Card on Product { __typename handle }`,
+      `
+        query List($size: Int = 1) {
+          first: products(first: $size, sortKey: TITLE) {
+            edges {
+              node {
+                ...Card
+              }
+            }
+          }
+          store: shop {
+            name
+          }
+        }
+        fragment Card on Product {
+          __typename
+          handle
+        }
+      `,
     );
     expect(answer.errors).toBeUndefined();
     expect(answer.data?.first.edges).toEqual([{ node: { __typename: 'Product', handle: 'argan-repair-conditioner' } }]);
@@ -115,7 +143,10 @@ describe('what the stand-in does not do', () => {
   });
 
   it('keeps the data it has beside an error in a nullable field', async () => {
-    const answer = await graphql<{ product: { title: string }; checkout: null }>(app, '{ product: productByHandle(handle: "gift-card") { title } checkout: node(id: "Q2hlY2tvdXQ=") { id } }');
+    const answer = await graphql<{ product: { title: string }; checkout: null }>(
+      app,
+      '{ product: productByHandle(handle: "gift-card") { title } checkout: node(id: "Q2hlY2tvdXQ=") { id } }',
+    );
     expect(answer.data).toEqual({ product: { title: 'Gift Card' }, checkout: null });
     expect(answer.errors?.[0]?.path).toEqual(['checkout']);
   });
@@ -123,9 +154,27 @@ describe('what the stand-in does not do', () => {
   it('gives genuine nulls as null without errors', async () => {
     const answer = await graphql(
       app,
-      `{ productByHandle(handle: "shipping-protection") { variants(first: 1) { edges { node { compareAtPrice } } } }
-         collectionByHandle(handle: "mobile-app-home-products") { image { src } }
-         missing: productByHandle(handle: "nothing") { id } }`,
+      `
+        {
+          productByHandle(handle: "shipping-protection") {
+            variants(first: 1) {
+              edges {
+                node {
+                  compareAtPrice
+                }
+              }
+            }
+          }
+          collectionByHandle(handle: "mobile-app-home-products") {
+            image {
+              src
+            }
+          }
+          missing: productByHandle(handle: "nothing") {
+            id
+          }
+        }
+      `,
     );
     expect(answer).toEqual({
       data: {

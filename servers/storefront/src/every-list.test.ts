@@ -16,10 +16,25 @@ beforeAll(async () => {
   storefront = await startStorefrontOnFile({}, { orderWebhookUrl: 'http://127.0.0.1:9/none' });
   tokens.emma = await signIn(storefront.app, emma.email, emma.password);
   tokens.olivia = await signIn(storefront.app, olivia.email, olivia.password);
-  const variants = await storefront.db.selectFrom('variant').select('id').where('available_for_sale', '=', 1).orderBy('id').limit(3).execute();
-  const created = await graphql<{ checkoutCreate: { checkout: { id: string } } }>(storefront.app, 'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } } }', {
-    input: { lineItems: variants.map((variant) => ({ variantId: Buffer.from(`gid://shopify/ProductVariant/${variant.id}`).toString('base64'), quantity: 1 })) },
-  });
+  const variants = await storefront.db
+    .selectFrom('variant')
+    .select('id')
+    .where('available_for_sale', '=', 1)
+    .orderBy('id')
+    .limit(3)
+    .execute();
+  const created = await graphql<{ checkoutCreate: { checkout: { id: string } } }>(
+    storefront.app,
+    'mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { id } } }',
+    {
+      input: {
+        lineItems: variants.map((variant) => ({
+          variantId: Buffer.from(`gid://shopify/ProductVariant/${variant.id}`).toString('base64'),
+          quantity: 1,
+        })),
+      },
+    },
+  );
   checkoutId = created.data?.checkoutCreate.checkout.id ?? '';
 });
 afterAll(() => storefront.close());
@@ -46,16 +61,44 @@ const lists: Record<string, List> = {
   articles: { document: () => '{ list: articles(ARGS) PAGE }', key: 'handle' },
   'the shop’s products': { document: () => '{ shop { list: products(sortKey: TITLE, ARGS) PAGE } }', key: 'handle' },
   'a collection’s products': { document: () => '{ collectionByHandle(handle: "skin-care") { list: products(ARGS) PAGE } }', key: 'handle' },
-  'a collection’s products by price': { document: () => '{ collectionByHandle(handle: "skin-care") { list: products(sortKey: PRICE, ARGS) PAGE } }', key: 'handle' },
-  'a product’s variants': { document: () => '{ productByHandle(handle: "daily-gentle-cleanser") { list: variants(ARGS) PAGE } }', key: 'title' },
-  'a product’s images': { document: () => '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: images(ARGS) PAGE } }', key: 'src' },
-  'a product’s collections': { document: () => '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: collections(ARGS) PAGE } }', key: 'handle' },
+  'a collection’s products by price': {
+    document: () => '{ collectionByHandle(handle: "skin-care") { list: products(sortKey: PRICE, ARGS) PAGE } }',
+    key: 'handle',
+  },
+  'a product’s variants': {
+    document: () => '{ productByHandle(handle: "daily-gentle-cleanser") { list: variants(ARGS) PAGE } }',
+    key: 'title',
+  },
+  'a product’s images': {
+    document: () => '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: images(ARGS) PAGE } }',
+    key: 'src',
+  },
+  'a product’s collections': {
+    document: () => '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: collections(ARGS) PAGE } }',
+    key: 'handle',
+  },
   'a blog’s articles': { document: () => '{ blogs(first: 1) { edges { node { list: articles(ARGS) PAGE } } } }', key: 'handle' },
-  'a customer’s orders': { document: () => `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(ARGS) PAGE } }`, key: 'name' },
-  'a customer’s orders by price': { document: () => `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(sortKey: TOTAL_PRICE, ARGS) PAGE } }`, key: 'name' },
-  'a customer’s addresses': { document: () => `{ customer(customerAccessToken: "${tokens.emma}") { list: addresses(ARGS) PAGE } }`, key: 'address1' },
-  'an order’s lines': { document: () => `{ customer(customerAccessToken: "${tokens.emma}") { orders(first: 1) { edges { node { list: lineItems(ARGS) PAGE } } } } }`, key: 'title' },
-  'a checkout’s lines': { document: () => `{ node(id: "${checkoutId}") { ... on Checkout { list: lineItems(ARGS) PAGE } } }`, key: 'title' },
+  'a customer’s orders': {
+    document: () => `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(ARGS) PAGE } }`,
+    key: 'name',
+  },
+  'a customer’s orders by price': {
+    document: () => `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(sortKey: TOTAL_PRICE, ARGS) PAGE } }`,
+    key: 'name',
+  },
+  'a customer’s addresses': {
+    document: () => `{ customer(customerAccessToken: "${tokens.emma}") { list: addresses(ARGS) PAGE } }`,
+    key: 'address1',
+  },
+  'an order’s lines': {
+    document: () =>
+      `{ customer(customerAccessToken: "${tokens.emma}") { orders(first: 1) { edges { node { list: lineItems(ARGS) PAGE } } } } }`,
+    key: 'title',
+  },
+  'a checkout’s lines': {
+    document: () => `{ node(id: "${checkoutId}") { ... on Checkout { list: lineItems(ARGS) PAGE } } }`,
+    key: 'title',
+  },
 };
 
 /** The list at `list` wherever the document put it. */
@@ -115,9 +158,24 @@ const sorted: [string, string, string, string][] = [
   ['products', 'ProductSortKeys', '{ list: products(sortKey: KEY, ARGS) PAGE }', 'handle'],
   ['collections', 'CollectionSortKeys', '{ list: collections(sortKey: KEY, ARGS) PAGE }', 'handle'],
   ['articles', 'ArticleSortKeys', '{ list: articles(sortKey: KEY, ARGS) PAGE }', 'handle'],
-  ['a collection’s products', 'ProductCollectionSortKeys', '{ collectionByHandle(handle: "skin-care") { list: products(sortKey: KEY, ARGS) PAGE } }', 'handle'],
-  ['a product’s variants', 'ProductVariantSortKeys', '{ productByHandle(handle: "daily-gentle-cleanser") { list: variants(sortKey: KEY, ARGS) PAGE } }', 'title'],
-  ['a product’s images', 'ProductImageSortKeys', '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: images(sortKey: KEY, ARGS) PAGE } }', 'src'],
+  [
+    'a collection’s products',
+    'ProductCollectionSortKeys',
+    '{ collectionByHandle(handle: "skin-care") { list: products(sortKey: KEY, ARGS) PAGE } }',
+    'handle',
+  ],
+  [
+    'a product’s variants',
+    'ProductVariantSortKeys',
+    '{ productByHandle(handle: "daily-gentle-cleanser") { list: variants(sortKey: KEY, ARGS) PAGE } }',
+    'title',
+  ],
+  [
+    'a product’s images',
+    'ProductImageSortKeys',
+    '{ productByHandle(handle: "vitamin-c-brightening-serum") { list: images(sortKey: KEY, ARGS) PAGE } }',
+    'src',
+  ],
   ['a customer’s orders', 'OrderSortKeys', 'CUSTOMER_ORDERS', 'name'],
 ];
 
@@ -125,7 +183,14 @@ describe.each(sorted)('%s by every sort key', (_, enumName, document, key) => {
   const type = storefrontSchema().getType(enumName);
   const sortKeys = isEnumType(type) ? type.getValues().map((value) => value.name) : [];
   it.each(sortKeys)('%s, forward, reversed and in pages of two', async (sortKey) => {
-    const list: List = { document: () => (document === 'CUSTOMER_ORDERS' ? `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(sortKey: KEY, ARGS) PAGE } }` : document).replace('KEY', sortKey), key };
+    const list: List = {
+      document: () =>
+        (document === 'CUSTOMER_ORDERS'
+          ? `{ customer(customerAccessToken: "${tokens.olivia}") { list: orders(sortKey: KEY, ARGS) PAGE } }`
+          : document
+        ).replace('KEY', sortKey),
+      key,
+    };
     const whole = keys(await page(list, 'first: 250'));
     expect(whole.length).toBeGreaterThan(0);
     expect(keys(await page(list, 'reverse: true, first: 250'))).toEqual([...whole].reverse());

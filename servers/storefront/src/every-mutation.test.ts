@@ -23,7 +23,12 @@ const schema = storefrontSchema();
 const mutations = Object.values(schema.getMutationType()?.getFields() ?? {});
 
 // Payment takes the hosted checkout page; a client without payment access is refused outright.
-const paymentOnly = new Set(['checkoutCompleteWithCreditCard', 'checkoutCompleteWithCreditCardV2', 'checkoutCompleteWithTokenizedPayment', 'checkoutCompleteWithTokenizedPaymentV2']);
+const paymentOnly = new Set([
+  'checkoutCompleteWithCreditCard',
+  'checkoutCompleteWithCreditCardV2',
+  'checkoutCompleteWithTokenizedPayment',
+  'checkoutCompleteWithTokenizedPaymentV2',
+]);
 // An empty checkout is a checkout, a new e-mail makes a customer, and a recovery answers an unknown
 // e-mail as a known one, so as to tell no one who has an account.
 const succeedOnNothing = new Set(['checkoutCreate', 'customerCreate', 'customerRecover']);
@@ -41,12 +46,28 @@ function valueOf(type: GraphQLInputType, name: string): unknown {
   if (isNonNullType(type)) return valueOf(type.ofType, name);
   if (isListType(type)) return [valueOf(type.ofType, name)];
   if (isInputObjectType(type)) {
-    return Object.fromEntries(Object.values(type.getFields()).filter((field) => isNonNullType(field.type)).map((field) => [field.name, valueOf(field.type, field.name)]));
+    return Object.fromEntries(
+      Object.values(type.getFields())
+        .filter((field) => isNonNullType(field.type))
+        .map((field) => [field.name, valueOf(field.type, field.name)]),
+    );
   }
   if (isEnumType(type)) return type.getValues()[0]?.value;
   switch (type.name) {
     case 'ID':
-      return nothing(/line/i.test(name) ? 'CheckoutLineItem' : /address/i.test(name) ? 'MailingAddress' : /gift/i.test(name) ? 'AppliedGiftCard' : /variant/i.test(name) ? 'ProductVariant' : /customer|^id$/i.test(name) ? 'Customer' : 'Checkout');
+      return nothing(
+        /line/i.test(name)
+          ? 'CheckoutLineItem'
+          : /address/i.test(name)
+            ? 'MailingAddress'
+            : /gift/i.test(name)
+              ? 'AppliedGiftCard'
+              : /variant/i.test(name)
+                ? 'ProductVariant'
+                : /customer|^id$/i.test(name)
+                  ? 'Customer'
+                  : 'Checkout',
+      );
     case 'Int':
       return 1;
     case 'Boolean':
@@ -59,7 +80,13 @@ function valueOf(type: GraphQLInputType, name: string): unknown {
     case 'DateTime':
       return '2024-01-01T00:00:00Z';
     default:
-      return /email/i.test(name) ? 'nobody@example.com' : /code/i.test(name) ? 'NO-SUCH-CODE' : /password/i.test(name) ? 'not-the-password' : 'nothing-here';
+      return /email/i.test(name)
+        ? 'nobody@example.com'
+        : /code/i.test(name)
+          ? 'NO-SUCH-CODE'
+          : /password/i.test(name)
+            ? 'not-the-password'
+            : 'nothing-here';
   }
 }
 
@@ -72,7 +99,9 @@ function payloadSelection(typeName: string): string {
       const named = getNamedType(field.type);
       if (isLeafType(named)) return field.name;
       if (!isObjectType(named)) return `${field.name} { __typename }`;
-      const leaves = Object.values(named.getFields()).filter((inner) => isLeafType(getNamedType(inner.type)) && inner.args.length === 0).map((inner) => inner.name);
+      const leaves = Object.values(named.getFields())
+        .filter((inner) => isLeafType(getNamedType(inner.type)) && inner.args.length === 0)
+        .map((inner) => inner.name);
       return `${field.name} { ${leaves.join(' ')} }`;
     })
     .join(' ');
@@ -90,25 +119,30 @@ interface Refusal {
 }
 
 describe('every mutation, given nothing the shop has', () => {
-  it.each(mutations.filter((mutation) => !paymentOnly.has(mutation.name)).map((mutation) => [mutation.name, mutation]))('%s answers in its payload', async (_, mutation) => {
-    const variables = Object.fromEntries(mutation.args.map((argument) => [argument.name, valueOf(argument.type, argument.name)]));
-    const declared = mutation.args.map((argument) => `$${argument.name}: ${argument.type.toString()}`).join(', ');
-    const passed = mutation.args.map((argument) => `${argument.name}: $${argument.name}`).join(', ');
-    const document = `mutation (${declared}) { ${mutation.name}(${passed}) { ${payloadSelection(getNamedType(mutation.type).name)} } }`;
-    const answer = await graphql<Record<string, Record<string, unknown> | null>>(app, document, variables);
-    if (checkoutNeverNull(getNamedType(mutation.type).name)) {
-      expect(answer.errors?.map(({ message, path }) => ({ message, path }))).toEqual([{ message: 'Checkout does not exist', path: [mutation.name] }]);
-      return;
-    }
-    expect(answer.errors).toBeUndefined();
-    const payload = answer.data?.[mutation.name] ?? {};
-    const legacy = (payload.userErrors ?? []) as Refusal[];
-    const coded = (payload.checkoutUserErrors ?? payload.customerUserErrors ?? legacy) as (Refusal & { code?: string })[];
-    expect(legacy.map(({ field, message }) => ({ field, message }))).toEqual(coded.map(({ field, message }) => ({ field, message })));
-    if (succeedOnNothing.has(mutation.name)) expect(coded).toEqual([]);
-    else {
-      expect(coded.length).toBeGreaterThan(0);
-      for (const refusal of coded) if ('code' in refusal) expect(refusal.code).toMatch(/^[A-Z_]+$/);
-    }
-  });
+  it.each(mutations.filter((mutation) => !paymentOnly.has(mutation.name)).map((mutation) => [mutation.name, mutation]))(
+    '%s answers in its payload',
+    async (_, mutation) => {
+      const variables = Object.fromEntries(mutation.args.map((argument) => [argument.name, valueOf(argument.type, argument.name)]));
+      const declared = mutation.args.map((argument) => `$${argument.name}: ${argument.type.toString()}`).join(', ');
+      const passed = mutation.args.map((argument) => `${argument.name}: $${argument.name}`).join(', ');
+      const document = `mutation (${declared}) { ${mutation.name}(${passed}) { ${payloadSelection(getNamedType(mutation.type).name)} } }`;
+      const answer = await graphql<Record<string, Record<string, unknown> | null>>(app, document, variables);
+      if (checkoutNeverNull(getNamedType(mutation.type).name)) {
+        expect(answer.errors?.map(({ message, path }) => ({ message, path }))).toEqual([
+          { message: 'Checkout does not exist', path: [mutation.name] },
+        ]);
+        return;
+      }
+      expect(answer.errors).toBeUndefined();
+      const payload = answer.data?.[mutation.name] ?? {};
+      const legacy = (payload.userErrors ?? []) as Refusal[];
+      const coded = (payload.checkoutUserErrors ?? payload.customerUserErrors ?? legacy) as (Refusal & { code?: string })[];
+      expect(legacy.map(({ field, message }) => ({ field, message }))).toEqual(coded.map(({ field, message }) => ({ field, message })));
+      if (succeedOnNothing.has(mutation.name)) expect(coded).toEqual([]);
+      else {
+        expect(coded.length).toBeGreaterThan(0);
+        for (const refusal of coded) if ('code' in refusal) expect(refusal.code).toMatch(/^[A-Z_]+$/);
+      }
+    },
+  );
 });

@@ -28,11 +28,18 @@ interface Refusal {
 const checkoutFields = 'id webUrl completedAt paymentDueV2 { amount } appliedGiftCards { amountUsedV2 { amount } balanceV2 { amount } }';
 
 async function serumCheckout(quantity: number): Promise<PaidCheckout> {
-  const variant = await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(store.app, '{ productByHandle(handle: "vitamin-c-brightening-serum") { variants(first: 1) { edges { node { id } } } } }');
+  const variant = await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(
+    store.app,
+    '{ productByHandle(handle: "vitamin-c-brightening-serum") { variants(first: 1) { edges { node { id } } } } }',
+  );
   const variantId = variant.data?.productByHandle.variants.edges[0]?.node.id;
-  const answer = await graphql<{ checkoutCreate: { checkout: PaidCheckout } }>(store.app, `mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { ${checkoutFields} } } }`, {
-    input: { lineItems: [{ variantId, quantity }] },
-  });
+  const answer = await graphql<{ checkoutCreate: { checkout: PaidCheckout } }>(
+    store.app,
+    `mutation ($input: CheckoutCreateInput!) { checkoutCreate(input: $input) { checkout { ${checkoutFields} } } }`,
+    {
+      input: { lineItems: [{ variantId, quantity }] },
+    },
+  );
   const checkout = answer.data?.checkoutCreate.checkout;
   if (!checkout) throw new Error(JSON.stringify(answer));
   return checkout;
@@ -60,7 +67,8 @@ async function completeFree(checkoutId: string): Promise<{ checkout: PaidCheckou
   return result;
 }
 
-const cardBalance = async () => (await store.db.selectFrom('gift_card').select('balance').where('last_characters', '=', 'PL3A').executeTakeFirstOrThrow()).balance;
+const cardBalance = async () =>
+  (await store.db.selectFrom('gift_card').select('balance').where('last_characters', '=', 'PL3A').executeTakeFirstOrThrow()).balance;
 const orderCount = async () => (await store.db.selectFrom('shop_order').select('id').execute()).length;
 
 describe('a gift card worth more than is due', () => {
@@ -88,7 +96,12 @@ describe('a gift card worth less than is due', () => {
   it('pays all it holds when the hosted checkout takes the rest, and is then spent', async () => {
     const checkout = await serumCheckout(2);
     expect((await applyCard(checkout.id)).checkout?.paymentDueV2.amount).toBe('26.0');
-    const paid = await store.app.inject({ method: 'POST', url: `${new URL(checkout.webUrl).pathname}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    const paid = await store.app.inject({
+      method: 'POST',
+      url: `${new URL(checkout.webUrl).pathname}/pay`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     expect(paid.statusCode).toBe(303);
 
     expect(await cardBalance()).toBe('0.00');

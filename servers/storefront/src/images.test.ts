@@ -36,7 +36,9 @@ describe('product pictures', () => {
   });
 
   it('serves the addresses the API hands out, including transformed ones', async () => {
-    const answer = await graphql<{ productByHandle: { images: { edges: { node: { src: string; originalSrc: string; transformedSrc: string } }[] } } }>(
+    const answer = await graphql<{
+      productByHandle: { images: { edges: { node: { src: string; originalSrc: string; transformedSrc: string } }[] } };
+    }>(
       app,
       '{ productByHandle(handle: "daily-gentle-cleanser") { images(first: 1) { edges { node { src originalSrc transformedSrc(maxWidth: 300) } } } } }',
     );
@@ -90,12 +92,26 @@ async function transformed(handle: string, args: string): Promise<string> {
 describe('the picture that transformedSrc names', () => {
   it.each([
     ['a cropped box', 'maxWidth: 300, maxHeight: 200, crop: CENTER', undefined, 300, 200, 'jpeg'],
-    ['a crop of a box larger than the picture, made smaller as a whole', 'maxWidth: 2048, maxHeight: 1024, crop: TOP', undefined, 1024, 512, 'jpeg'],
+    [
+      'a crop of a box larger than the picture, made smaller as a whole',
+      'maxWidth: 2048, maxHeight: 1024, crop: TOP',
+      undefined,
+      1024,
+      512,
+      'jpeg',
+    ],
     ['a cropped box at twice the scale', 'maxWidth: 100, maxHeight: 50, scale: 2, crop: RIGHT', undefined, 200, 100, 'jpeg'],
     ['a crop of one side, fitted instead', 'maxWidth: 200, crop: BOTTOM', undefined, 200, 200, 'jpeg'],
     ['PNG, to a browser that takes WebP', 'maxWidth: 120, preferredContentType: PNG', browser, 120, 120, 'png'],
     ['JPG, to a browser that takes WebP', 'maxWidth: 120, preferredContentType: JPG', browser, 120, 120, 'jpeg'],
-    ['WEBP, to a client that names JPEG only', 'maxWidth: 120, maxHeight: 60, crop: LEFT, preferredContentType: WEBP', 'image/jpeg', 120, 60, 'webp'],
+    [
+      'WEBP, to a client that names JPEG only',
+      'maxWidth: 120, maxHeight: 60, crop: LEFT, preferredContentType: WEBP',
+      'image/jpeg',
+      120,
+      60,
+      'webp',
+    ],
   ])('has the size and type asked: %s', async (_, args, accept, width, height, format) => {
     const { response, picture } = await fetchImage(pathOf(await transformed('vitamin-c-brightening-serum', args)), accept);
     expect(response.statusCode).toBe(200);
@@ -110,8 +126,12 @@ describe('the picture that transformedSrc names', () => {
     ['CENTER', 100],
   ])('keeps the %s of the picture', async (region, offset) => {
     // A wide crop of the square picture is the band of the whole picture at that height.
-    const whole = await fetchImage(pathOf(await transformed('retinol-night-cream', 'maxWidth: 300, maxHeight: 300, preferredContentType: PNG')));
-    const band = await fetchImage(pathOf(await transformed('retinol-night-cream', `maxWidth: 300, maxHeight: 100, crop: ${region}, preferredContentType: PNG`)));
+    const whole = await fetchImage(
+      pathOf(await transformed('retinol-night-cream', 'maxWidth: 300, maxHeight: 300, preferredContentType: PNG')),
+    );
+    const band = await fetchImage(
+      pathOf(await transformed('retinol-night-cream', `maxWidth: 300, maxHeight: 100, crop: ${region}, preferredContentType: PNG`)),
+    );
     const channels = whole.picture?.channels ?? 3;
     const expected = whole.picture?.data.subarray(offset * 300 * channels, (offset + 100) * 300 * channels) ?? new Uint8Array();
     const actual = band.picture?.data ?? new Uint8Array();
@@ -122,7 +142,10 @@ describe('the picture that transformedSrc names', () => {
   });
 
   it('sizes the src of a collection’s and an article’s image by their size arguments', async () => {
-    const answer = await graphql<{ collections: { edges: { node: { image: { src: string } | null } }[] }; articles: { edges: { node: { image: { src: string } | null } }[] } }>(
+    const answer = await graphql<{
+      collections: { edges: { node: { image: { src: string } | null } }[] };
+      articles: { edges: { node: { image: { src: string } | null } }[] };
+    }>(
       app,
       '{ collections(first: 50) { edges { node { image(maxWidth: 80, maxHeight: 80, crop: CENTER) { src } } } } articles(first: 1) { edges { node { image(maxWidth: 200, scale: 2) { src } } } } }',
     );

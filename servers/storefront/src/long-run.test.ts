@@ -11,14 +11,24 @@ import { startStorefrontOnFile, type StorefrontOnFile } from './testing/storefro
 const clock = testClock('2024-05-01T12:00:00Z');
 let storefront: StorefrontOnFile;
 beforeAll(async () => {
-  storefront = await startStorefrontOnFile({ now: clock.now, checkoutSweepMs: 20 }, { orderWebhookUrl: 'http://127.0.0.1:9/none', checkoutRetentionDays: 30 });
+  storefront = await startStorefrontOnFile(
+    { now: clock.now, checkoutSweepMs: 20 },
+    { orderWebhookUrl: 'http://127.0.0.1:9/none', checkoutRetentionDays: 30 },
+  );
 });
 afterAll(() => storefront.close());
 
 const db = () => storefront.db;
 const tokensOf = async (customerId: number) =>
-  db().selectFrom('customer_access_token').select(['token_hash', 'expires_at']).where('customer_id', '=', customerId).orderBy('expires_at').orderBy('token_hash').execute();
-const grant = (customerId: number, token: string, createdAt: string, expiresAt: string) => storeAccessToken(db(), { tokenHash: tokenHash(token), customerId, createdAt, expiresAt });
+  db()
+    .selectFrom('customer_access_token')
+    .select(['token_hash', 'expires_at'])
+    .where('customer_id', '=', customerId)
+    .orderBy('expires_at')
+    .orderBy('token_hash')
+    .execute();
+const grant = (customerId: number, token: string, createdAt: string, expiresAt: string) =>
+  storeAccessToken(db(), { tokenHash: tokenHash(token), customerId, createdAt, expiresAt });
 
 describe('a customer’s access tokens', () => {
   it('are kept to the newest few however often the customer signs in, each new one among them', async () => {
@@ -54,15 +64,23 @@ describe('a customer’s access tokens', () => {
   });
 
   it.skipIf(testDatabaseUrl !== null)('are pruned along the index of customer and expiry', async () => {
-    const plan = await sql<{ detail: string }>`explain query plan delete from customer_access_token where customer_id = ${emma.id} and expires_at <= ${'2024-05-01T00:00:00Z'}`.execute(db());
-    expect(plan.rows.map((row) => row.detail).join('\n')).toMatch(/USING (COVERING )?INDEX customer_access_token_customer_expiry \(customer_id=\? AND expires_at<\?\)/);
+    const plan = await sql<{
+      detail: string;
+    }>`explain query plan delete from customer_access_token where customer_id = ${emma.id} and expires_at <= ${'2024-05-01T00:00:00Z'}`.execute(
+      db(),
+    );
+    expect(plan.rows.map((row) => row.detail).join('\n')).toMatch(
+      /USING (COVERING )?INDEX customer_access_token_customer_expiry \(customer_id=\? AND expires_at<\?\)/,
+    );
   });
 });
 
 // The running stand-in sweeps by its clock (2024-05-01) and a 30-day retention: before 2024-04-01.
 describe('abandoned checkouts', () => {
-  const exists = async (id: number) => (await db().selectFrom('checkout').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
-  const variant = async () => (await db().selectFrom('variant').select('id').where('available_for_sale', '=', 1).orderBy('id').executeTakeFirstOrThrow()).id;
+  const exists = async (id: number) =>
+    (await db().selectFrom('checkout').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+  const variant = async () =>
+    (await db().selectFrom('variant').select('id').where('available_for_sale', '=', 1).orderBy('id').executeTakeFirstOrThrow()).id;
 
   it('are removed with their lines once unchanged for the retention period; paid ones and those still in use stay', async () => {
     const lines = [{ variantId: await variant(), quantity: 1 }];
@@ -70,7 +88,14 @@ describe('abandoned checkouts', () => {
     const touched = await insertCheckout(db(), { kind: 'web', now: new Date('2024-04-10T00:00:00Z') }, lines);
     await updateCheckout(db(), touched.id, { note: 'still choosing' }, new Date('2024-04-25T00:00:00Z'));
     const paid = await insertCheckout(db(), { kind: 'subscription', now: new Date('2024-04-10T00:00:00Z') }, lines);
-    const order = await recordOrder(db(), { customerId: null, lines, totalShippingPrice: '0.00', totalTax: '0.00', financialStatus: 'paid', processedAt: new Date('2024-04-10T00:00:00Z') });
+    const order = await recordOrder(db(), {
+      customerId: null,
+      lines,
+      totalShippingPrice: '0.00',
+      totalTax: '0.00',
+      financialStatus: 'paid',
+      processedAt: new Date('2024-04-10T00:00:00Z'),
+    });
     await updateCheckout(db(), paid.id, { orderId: order.order.id });
 
     expect(await deleteAbandonedCheckouts(db(), new Date('2024-04-20T00:00:00Z'), 1)).toBe(1);
@@ -79,8 +104,12 @@ describe('abandoned checkouts', () => {
   });
 
   it('are swept by the running stand-in, by its clock and retention setting', async () => {
-    const old = await insertCheckout(db(), { kind: 'web', now: new Date('2024-03-15T00:00:00Z') }, [{ variantId: await variant(), quantity: 2 }]);
-    const recent = await insertCheckout(db(), { kind: 'web', now: new Date('2024-04-15T00:00:00Z') }, [{ variantId: await variant(), quantity: 2 }]);
+    const old = await insertCheckout(db(), { kind: 'web', now: new Date('2024-03-15T00:00:00Z') }, [
+      { variantId: await variant(), quantity: 2 },
+    ]);
+    const recent = await insertCheckout(db(), { kind: 'web', now: new Date('2024-04-15T00:00:00Z') }, [
+      { variantId: await variant(), quantity: 2 },
+    ]);
     for (let tries = 0; tries < 200 && (await exists(old.id)); tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await exists(old.id)).toBe(false);
     expect(await exists(recent.id)).toBe(true);

@@ -61,7 +61,10 @@ interface CheckoutAnswer {
 const checkoutFields = `id webUrl completedAt orderStatusUrl shippingAddress { ${everyAddressField} } order { id orderNumber statusUrl shippingAddress { ${everyAddressField} } }`;
 
 async function variantId(handle: string): Promise<string> {
-  const answer = await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(app(), `{ productByHandle(handle: "${handle}") { variants(first: 1) { edges { node { id } } } } }`);
+  const answer = await graphql<{ productByHandle: { variants: { edges: { node: { id: string } }[] } } }>(
+    app(),
+    `{ productByHandle(handle: "${handle}") { variants(first: 1) { edges { node { id } } } } }`,
+  );
   return answer.data?.productByHandle.variants.edges[0]?.node.id ?? '';
 }
 
@@ -77,21 +80,67 @@ async function createCheckout(lines: { variantId: string; quantity: number }[], 
 }
 
 const readCheckout = async (id: string) =>
-  (await graphql<{ node: CheckoutAnswer }>(app(), `query ($id: ID!) { node(id: $id) { ... on Checkout { ${checkoutFields} } } }`, { id })).data?.node;
+  (await graphql<{ node: CheckoutAnswer }>(app(), `query ($id: ID!) { node(id: $id) { ... on Checkout { ${checkoutFields} } } }`, { id }))
+    .data?.node;
 
 describe('an order’s shipping address', () => {
   it('is named apart from the address book: an address mutation given its id finds no address and changes none', async () => {
     const token = await signIn(app(), noah.email, noah.password);
-    const shippingAddress = { firstName: 'Noah', lastName: 'Bennett', address1: '48 Maple Avenue', city: 'Austin', province: 'Texas', country: 'United States', zip: '78701' };
-    const checkout = await createCheckout([{ variantId: await variantId('vitamin-c-brightening-serum'), quantity: 1 }], { shippingAddress });
-    await graphql(app(), 'mutation ($id: ID!, $token: String!) { checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) { checkoutUserErrors { code } } }', { id: checkout.id, token });
-    await app().inject({ method: 'POST', url: `${pathOf(checkout.webUrl)}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
-    const order = await storefront.db.selectFrom('shop_order').select('id').where('customer_id', '=', noah.id).orderBy('id', 'desc').executeTakeFirstOrThrow();
+    const shippingAddress = {
+      firstName: 'Noah',
+      lastName: 'Bennett',
+      address1: '48 Maple Avenue',
+      city: 'Austin',
+      province: 'Texas',
+      country: 'United States',
+      zip: '78701',
+    };
+    const checkout = await createCheckout([{ variantId: await variantId('vitamin-c-brightening-serum'), quantity: 1 }], {
+      shippingAddress,
+    });
+    await graphql(
+      app(),
+      'mutation ($id: ID!, $token: String!) { checkoutCustomerAssociateV2(checkoutId: $id, customerAccessToken: $token) { checkoutUserErrors { code } } }',
+      { id: checkout.id, token },
+    );
+    await app().inject({
+      method: 'POST',
+      url: `${pathOf(checkout.webUrl)}/pay`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    const order = await storefront.db
+      .selectFrom('shop_order')
+      .select('id')
+      .where('customer_id', '=', noah.id)
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow();
     // An address of the customer's own book whose number is the order's.
-    await storefront.db.insertInto('customer_address').values({ id: order.id, customer_id: noah.id, address1: '9 Same Number Road', address2: null, city: 'Austin', company: null, country: 'United States', first_name: 'Noah', last_name: 'Bennett', phone: null, province: 'Texas', zip: '78702' }).execute();
+    await storefront.db
+      .insertInto('customer_address')
+      .values({
+        id: order.id,
+        customer_id: noah.id,
+        address1: '9 Same Number Road',
+        address2: null,
+        city: 'Austin',
+        company: null,
+        country: 'United States',
+        first_name: 'Noah',
+        last_name: 'Bennett',
+        phone: null,
+        province: 'Texas',
+        zip: '78702',
+      })
+      .execute();
 
     const read = () =>
-      graphql<{ customer: { addresses: { edges: { node: { id: string; address1: string } }[] }; orders: { edges: { node: { shippingAddress: { id: string } | null } }[] } } }>(
+      graphql<{
+        customer: {
+          addresses: { edges: { node: { id: string; address1: string } }[] };
+          orders: { edges: { node: { shippingAddress: { id: string } | null } }[] };
+        };
+      }>(
         app(),
         `{ customer(customerAccessToken: "${token}") { addresses(first: 50) { edges { node { id address1 } } } orders(first: 50, reverse: true) { edges { node { shippingAddress { id } } } } } }`,
       );
@@ -110,18 +159,45 @@ describe('an order’s shipping address', () => {
 
 describe('a checkout paid here', () => {
   it('gives its order’s status address once there is an order, and the order’s address with every field', async () => {
-    const address = { firstName: 'Noah', lastName: 'Bennett', address1: '12 Elm Street', city: 'Portland', province: 'Oregon', country: 'United States', zip: '97201' };
-    const checkout = await createCheckout([{ variantId: await variantId('vitamin-c-brightening-serum'), quantity: 1 }], { shippingAddress: address });
+    const address = {
+      firstName: 'Noah',
+      lastName: 'Bennett',
+      address1: '12 Elm Street',
+      city: 'Portland',
+      province: 'Oregon',
+      country: 'United States',
+      zip: '97201',
+    };
+    const checkout = await createCheckout([{ variantId: await variantId('vitamin-c-brightening-serum'), quantity: 1 }], {
+      shippingAddress: address,
+    });
     expect(checkout).toMatchObject({ completedAt: null, orderStatusUrl: null, order: null });
 
-    const paid = await app().inject({ method: 'POST', url: `${pathOf(checkout.webUrl)}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    const paid = await app().inject({
+      method: 'POST',
+      url: `${pathOf(checkout.webUrl)}/pay`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     expect(paid.statusCode).toBe(303);
 
     const completed = await readCheckout(checkout.id);
     expect(completed?.completedAt).not.toBeNull();
     expect(completed?.orderStatusUrl).toBe(completed?.order?.statusUrl);
     expect(completed?.orderStatusUrl).toMatch(/\/orders\/[0-9a-f]{32}$/);
-    const expected = { ...address, address2: null, company: null, phone: null, name: 'Noah Bennett', countryCode: 'US', countryCodeV2: 'US', provinceCode: 'OR', latitude: null, longitude: null, formattedArea: 'Portland OR 97201, United States' };
+    const expected = {
+      ...address,
+      address2: null,
+      company: null,
+      phone: null,
+      name: 'Noah Bennett',
+      countryCode: 'US',
+      countryCodeV2: 'US',
+      provinceCode: 'OR',
+      latitude: null,
+      longitude: null,
+      formattedArea: 'Portland OR 97201, United States',
+    };
     expect(completed?.order?.shippingAddress).toMatchObject(expected);
     expect(completed?.shippingAddress).toMatchObject(expected);
     expect((await app().inject({ url: pathOf(completed?.orderStatusUrl ?? '') })).body).toContain('12 Elm Street');
@@ -149,21 +225,37 @@ describe('checkoutCompleteFree', () => {
 });
 
 describe('line ids that name no line of the checkout', () => {
-  interface LinesData { checkout: { lineItems: { edges: { node: { id: string; quantity: number } }[] } } | null; checkoutUserErrors: Refusal[] }
+  interface LinesData {
+    checkout: { lineItems: { edges: { node: { id: string; quantity: number } }[] } } | null;
+    checkoutUserErrors: Refusal[];
+  }
   const lineFields = 'checkout { lineItems(first: 10) { edges { node { id quantity } } } } checkoutUserErrors { field message code }';
   const remove = async (checkoutId: string, lineItemIds: string[]) =>
-    (await graphql<{ checkoutLineItemsRemove: LinesData }>(app(), `mutation ($id: ID!, $ids: [ID!]!) { checkoutLineItemsRemove(checkoutId: $id, lineItemIds: $ids) { ${lineFields} } }`, { id: checkoutId, ids: lineItemIds })).data
-      ?.checkoutLineItemsRemove;
+    (
+      await graphql<{ checkoutLineItemsRemove: LinesData }>(
+        app(),
+        `mutation ($id: ID!, $ids: [ID!]!) { checkoutLineItemsRemove(checkoutId: $id, lineItemIds: $ids) { ${lineFields} } }`,
+        { id: checkoutId, ids: lineItemIds },
+      )
+    ).data?.checkoutLineItemsRemove;
   const update = async (checkoutId: string, lineItems: { id: string; quantity: number }[]) =>
-    (await graphql<{ checkoutLineItemsUpdate: LinesData }>(app(), `mutation ($id: ID!, $lines: [CheckoutLineItemUpdateInput!]!) { checkoutLineItemsUpdate(checkoutId: $id, lineItems: $lines) { ${lineFields} } }`, { id: checkoutId, lines: lineItems }))
-      .data?.checkoutLineItemsUpdate;
+    (
+      await graphql<{ checkoutLineItemsUpdate: LinesData }>(
+        app(),
+        `mutation ($id: ID!, $lines: [CheckoutLineItemUpdateInput!]!) { checkoutLineItemsUpdate(checkoutId: $id, lineItems: $lines) { ${lineFields} } }`,
+        { id: checkoutId, lines: lineItems },
+      )
+    ).data?.checkoutLineItemsUpdate;
 
   let checkout: Awaited<ReturnType<typeof createCheckout>>;
   let other: Awaited<ReturnType<typeof createCheckout>>;
   beforeAll(async () => {
     const serum = await variantId('vitamin-c-brightening-serum');
     const cleanser = await variantId('daily-gentle-cleanser');
-    checkout = await createCheckout([{ variantId: serum, quantity: 1 }, { variantId: cleanser, quantity: 2 }]);
+    checkout = await createCheckout([
+      { variantId: serum, quantity: 1 },
+      { variantId: cleanser, quantity: 2 },
+    ]);
     other = await createCheckout([{ variantId: serum, quantity: 3 }]);
   });
   const lineIds = (of: { lineItems: { edges: { node: { id: string } }[] } }) => of.lineItems.edges.map((edge) => edge.node.id);
@@ -172,19 +264,34 @@ describe('line ids that name no line of the checkout', () => {
     const [kept, second] = lineIds(checkout);
     const [foreign = ''] = lineIds(other);
     const removal = await remove(checkout.id, [kept ?? '', foreign]);
-    expect(removal?.checkoutUserErrors).toEqual([{ field: ['lineItemIds', '1'], message: 'Line item does not exist', code: 'LINE_ITEM_NOT_FOUND' }]);
-    const updated = await update(checkout.id, [{ id: second ?? '', quantity: 5 }, { id: foreign, quantity: 9 }]);
-    expect(updated?.checkoutUserErrors).toEqual([{ field: ['lineItems', '1', 'id'], message: 'Line item does not exist', code: 'LINE_ITEM_NOT_FOUND' }]);
+    expect(removal?.checkoutUserErrors).toEqual([
+      { field: ['lineItemIds', '1'], message: 'Line item does not exist', code: 'LINE_ITEM_NOT_FOUND' },
+    ]);
+    const updated = await update(checkout.id, [
+      { id: second ?? '', quantity: 5 },
+      { id: foreign, quantity: 9 },
+    ]);
+    expect(updated?.checkoutUserErrors).toEqual([
+      { field: ['lineItems', '1', 'id'], message: 'Line item does not exist', code: 'LINE_ITEM_NOT_FOUND' },
+    ]);
     expect(updated?.checkout?.lineItems.edges.map((edge) => edge.node.quantity)).toEqual([1, 2]);
-    const untouched = await graphql<{ node: { lineItems: { edges: { node: { quantity: number } }[] } } }>(app(), 'query ($id: ID!) { node(id: $id) { ... on Checkout { lineItems(first: 10) { edges { node { quantity } } } } } }', { id: other.id });
+    const untouched = await graphql<{ node: { lineItems: { edges: { node: { quantity: number } }[] } } }>(
+      app(),
+      'query ($id: ID!) { node(id: $id) { ... on Checkout { lineItems(first: 10) { edges { node { quantity } } } } } }',
+      { id: other.id },
+    );
     expect(untouched.data?.node.lineItems.edges.map((edge) => edge.node.quantity)).toEqual([3]);
   });
 
   it('refuses a line already removed', async () => {
     const [first = '', second = ''] = lineIds(checkout);
     expect((await remove(checkout.id, [first]))?.checkoutUserErrors).toEqual([]);
-    expect((await remove(checkout.id, [first]))?.checkoutUserErrors).toMatchObject([{ field: ['lineItemIds', '0'], code: 'LINE_ITEM_NOT_FOUND' }]);
-    expect((await update(checkout.id, [{ id: first, quantity: 4 }]))?.checkoutUserErrors).toMatchObject([{ field: ['lineItems', '0', 'id'], code: 'LINE_ITEM_NOT_FOUND' }]);
+    expect((await remove(checkout.id, [first]))?.checkoutUserErrors).toMatchObject([
+      { field: ['lineItemIds', '0'], code: 'LINE_ITEM_NOT_FOUND' },
+    ]);
+    expect((await update(checkout.id, [{ id: first, quantity: 4 }]))?.checkoutUserErrors).toMatchObject([
+      { field: ['lineItems', '0', 'id'], code: 'LINE_ITEM_NOT_FOUND' },
+    ]);
     const left = await update(checkout.id, [{ id: second, quantity: 4 }]);
     expect(left?.checkoutUserErrors).toEqual([]);
     expect(left?.checkout?.lineItems.edges.map((edge) => [edge.node.id, edge.node.quantity])).toEqual([[second, 4]]);
@@ -196,7 +303,14 @@ describe('checkouts paid at once', () => {
     const serum = await variantId('vitamin-c-brightening-serum');
     const checkouts = await Promise.all(Array.from({ length: 6 }, () => createCheckout([{ variantId: serum, quantity: 1 }])));
     const paid = await Promise.all(
-      checkouts.map((checkout) => app().inject({ method: 'POST', url: `${pathOf(checkout.webUrl)}/pay`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' })),
+      checkouts.map((checkout) =>
+        app().inject({
+          method: 'POST',
+          url: `${pathOf(checkout.webUrl)}/pay`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: '',
+        }),
+      ),
     );
     expect(paid.map((answer) => answer.statusCode)).toEqual(Array(6).fill(303));
     const numbers = await Promise.all(checkouts.map(async (checkout) => (await readCheckout(checkout.id))?.order?.orderNumber));

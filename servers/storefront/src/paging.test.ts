@@ -95,7 +95,12 @@ describe('paging a 600-product shop', () => {
       250,
     );
     expect(sizes).toEqual([250, 250, 100]);
-    expect(nodes.map((p) => p.title)).toEqual(shop.products.map((p) => p.title).sort(titleOrder).reverse());
+    expect(nodes.map((p) => p.title)).toEqual(
+      shop.products
+        .map((p) => p.title)
+        .sort(titleOrder)
+        .reverse(),
+    );
   });
 
   it('orders by id when no sort key is given', async () => {
@@ -107,11 +112,23 @@ describe('paging a 600-product shop', () => {
 describe('page arguments the storefront refuses', () => {
   it.each([
     ['first above 250', '{ shop { products(first: 251) { edges { node { id } } } } }', /"first".*between 0 and 250/],
-    ['a nested first above 250', '{ shop { products(first: 1) { edges { node { variants(first: 251) { edges { node { id } } } } } } } }', /between 0 and 250/],
+    [
+      'a nested first above 250',
+      '{ shop { products(first: 1) { edges { node { variants(first: 251) { edges { node { id } } } } } } } }',
+      /between 0 and 250/,
+    ],
     ['neither first nor last', '{ shop { articles { edges { node { id } } } } }', /you must provide one of first or last/],
     ['last above 250', '{ products(last: 251) { edges { node { id } } } }', /"last".*between 0 and 250/],
-    ['a cursor that is not ours', '{ products(first: 5, sortKey: TITLE, after: "bm90IGEgY3Vyc29y") { edges { node { id } } } }', /Invalid cursor/],
-    ['a cursor from another order', '{ products(first: 1, sortKey: TITLE, after: "eyJsYXN0X2lkIjoxLCJsYXN0X3ZhbHVlIjoxfQ==") { edges { node { id } } } }', /Invalid cursor/],
+    [
+      'a cursor that is not ours',
+      '{ products(first: 5, sortKey: TITLE, after: "bm90IGEgY3Vyc29y") { edges { node { id } } } }',
+      /Invalid cursor/,
+    ],
+    [
+      'a cursor from another order',
+      '{ products(first: 1, sortKey: TITLE, after: "eyJsYXN0X2lkIjoxLCJsYXN0X3ZhbHVlIjoxfQ==") { edges { node { id } } } }',
+      /Invalid cursor/,
+    ],
     ['a cursor without an id', '{ articles(first: 1, before: "eyJsYXN0X3ZhbHVlIjoiQSJ9") { edges { node { id } } } }', /Invalid cursor/],
   ])('refuses %s with an error', async (_, document, message) => {
     const answer = await graphql(app, document);

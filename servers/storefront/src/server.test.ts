@@ -42,8 +42,8 @@ describe('buildServer on a database file', () => {
 
 describe('the demo customers', () => {
   const signsIn = async (app: Awaited<ReturnType<typeof buildServer>>) =>
-    (await run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(emma.email, emma.password))).data?.customerAccessTokenCreate
-      ?.customerAccessToken !== null;
+    (await run<CustomerAccessTokenCreateData>(app, appOperations.createAccessToken(emma.email, emma.password))).data
+      ?.customerAccessTokenCreate?.customerAccessToken !== null;
 
   it('come with the demo shop, once, and keep what was changed across restarts', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'storefront-'));

@@ -36,7 +36,8 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 const storefrontDescription: ServiceDescription & { graphql: string } = {
   service: 'Corvala storefront stand-in',
-  description: 'A local stand-in of the commerce platform: the Storefront GraphQL API 2020-01 (POST), the hosted checkout, the web shop pages and the product images.',
+  description:
+    'A local stand-in of the commerce platform: the Storefront GraphQL API 2020-01 (POST), the hosted checkout, the web shop pages and the product images.',
   graphql: '/api/2020-01/graphql',
   readme: 'servers/storefront/README.md',
 };
@@ -49,7 +50,14 @@ function catalogueOf(shop: ShopName): ShopCatalogue {
 
 /** The storefront stand-in, migrated and (on first run) seeded, not yet listening. */
 export async function buildServer(settings: StorefrontSettings, options: StorefrontServerOptions = {}): Promise<FastifyInstance> {
-  const app = await createServer({ name: 'storefront', corsOrigins: settings.corsOrigins, logLevel: settings.logLevel, logStream: options.logStream, redactPath: (url) => redactOrderStatusToken(redactResetToken(redactPortalToken(redactCheckoutToken(url)))), anyOriginPaths: graphqlPaths });
+  const app = await createServer({
+    name: 'storefront',
+    corsOrigins: settings.corsOrigins,
+    logLevel: settings.logLevel,
+    logStream: options.logStream,
+    redactPath: (url) => redactOrderStatusToken(redactResetToken(redactPortalToken(redactCheckoutToken(url)))),
+    anyOriginPaths: graphqlPaths,
+  });
   const opened = openDatabase<StorefrontTables>(settings.databaseUrl ?? settings.databaseFile, {
     onConnectionError: (error) => app.log.warn({ err: error }, 'database connection lost'),
   });
@@ -75,14 +83,31 @@ export async function buildServer(settings: StorefrontSettings, options: Storefr
     throw error;
   }
   const now = options.now ?? (() => new Date());
-  const sweep = startCheckoutSweep({ db, now, retentionMs: settings.checkoutRetentionDays * dayMs, everyMs: options.checkoutSweepMs ?? 60 * 60 * 1000, log: app.log });
+  const sweep = startCheckoutSweep({
+    db,
+    now,
+    retentionMs: settings.checkoutRetentionDays * dayMs,
+    everyMs: options.checkoutSweepMs ?? 60 * 60 * 1000,
+    log: app.log,
+  });
   app.addHook('onClose', async () => {
     await sweep.stop();
     await db.destroy();
   });
-  const accounts = { now, tokenLifetimeMs: settings.customerTokenDays * dayMs, throttles: createThrottles(options.throttleLimits, () => now().getTime()) };
+  const accounts = {
+    now,
+    tokenLifetimeMs: settings.customerTokenDays * dayMs,
+    throttles: createThrottles(options.throttleLimits, () => now().getTime()),
+  };
   const webhook = { url: settings.orderWebhookUrl, secret: settings.webhookSecret, subscriberUrl: settings.subscriberWebhookUrl };
-  await app.register(graphqlRoutes, { db, accessToken: settings.accessToken, publicUrl: settings.publicUrl, accounts, webhook, run: { compileAfterRuns: options.compileAfterRuns } });
+  await app.register(graphqlRoutes, {
+    db,
+    accessToken: settings.accessToken,
+    publicUrl: settings.publicUrl,
+    accounts,
+    webhook,
+    run: { compileAfterRuns: options.compileAfterRuns },
+  });
   await app.register(imageRoutes, { db });
   await app.register(webShopAssetRoutes);
   app.get('/', async () => storefrontDescription);

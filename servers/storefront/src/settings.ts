@@ -34,8 +34,6 @@ export interface StorefrontSettings {
   developmentSecrets: string[];
 }
 
-
-
 export function loadStorefrontSettings(env: Env = process.env): StorefrontSettings {
   const read = settingsReader(env);
   return {

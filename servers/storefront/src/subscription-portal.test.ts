@@ -20,7 +20,10 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
       if (request.url === '/webhooks/customers/portal-token') {
-        handed.push({ signed: isWebhookSigned(Buffer.from(body), request.headers['x-shopify-hmac-sha256'], testSettings.webhookSecret), body: JSON.parse(body) as (typeof handed)[number]['body'] });
+        handed.push({
+          signed: isWebhookSigned(Buffer.from(body), request.headers['x-shopify-hmac-sha256'], testSettings.webhookSecret),
+          body: JSON.parse(body) as (typeof handed)[number]['body'],
+        });
       }
       response.end('{}');
     });
@@ -44,7 +47,13 @@ const seal = (email: string, exp = Math.floor(now.getTime() / 1000) + 3600, secr
   signPortalLink({ email, exp }, secret);
 
 async function rows(service: 'recharge' | 'seal', customerId = emma?.id ?? 0) {
-  return storefront.db.selectFrom('subscription').selectAll().where('customer_id', '=', customerId).where('service', '=', service).orderBy('id').execute();
+  return storefront.db
+    .selectFrom('subscription')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .where('service', '=', service)
+    .orderBy('id')
+    .execute();
 }
 
 describe('delivery dates', () => {
@@ -84,7 +93,9 @@ describe('the subscription portal', () => {
     const page = await storefront.app.inject({ url: recharge });
     expect(page.statusCode).toBe(200);
     expect(page.headers['cache-control']).toBe('no-store');
-    const seeded = demoSubscribers().flatMap((subscriber) => subscriber.subscriptions).filter((subscription) => subscription.service === 'recharge');
+    const seeded = demoSubscribers()
+      .flatMap((subscriber) => subscriber.subscriptions)
+      .filter((subscription) => subscription.service === 'recharge');
     expect(page.body.match(/class="subscription"/g)).toHaveLength(seeded.length);
     for (const row of await rows('recharge')) {
       expect(row.next_delivery > '2026-06-10').toBe(true);
@@ -135,7 +146,9 @@ describe('the subscription portal', () => {
     expect(asked.body).toContain('Cancel this subscription?');
     expect((await listed()).find((subscription) => subscription.id === row?.id)?.status).toBe('active');
     // The page's own form cancels; its link leads back to the list, where the subscription stays.
-    const confirm = /<form method="post" action="([^"]+)"><input type="hidden" name="confirm" value="yes">/.exec(asked.body)?.[1]?.replaceAll('&amp;', '&');
+    const confirm = /<form method="post" action="([^"]+)"><input type="hidden" name="confirm" value="yes">/
+      .exec(asked.body)?.[1]
+      ?.replaceAll('&amp;', '&');
     const keep = /<a class="keep" href="([^"]+)"/.exec(asked.body)?.[1]?.replaceAll('&amp;', '&');
     const list = await storefront.app.inject({ url: keep ?? '' });
     expect(list.statusCode).toBe(200);
@@ -160,18 +173,30 @@ describe('the subscription portal', () => {
     },
   );
 
-  it.each([{ next_delivery: ['2026-09-01'] }, { next_delivery: { day: '2026-09-01' } }, ['2026-09-01']])('keeps the date when the body is %j', async (body) => {
-    const [first] = await rows('recharge');
-    const response = await storefront.app.inject({ method: 'POST', url: `${recharge}${first?.id}/date`, payload: body as object });
-    expect(response.headers.location).toBe(`${recharge}?notice=bad-date`);
-    expect((await rows('recharge'))[0]?.next_delivery).toBe(first?.next_delivery);
-  });
+  it.each([{ next_delivery: ['2026-09-01'] }, { next_delivery: { day: '2026-09-01' } }, ['2026-09-01']])(
+    'keeps the date when the body is %j',
+    async (body) => {
+      const [first] = await rows('recharge');
+      const response = await storefront.app.inject({ method: 'POST', url: `${recharge}${first?.id}/date`, payload: body as object });
+      expect(response.headers.location).toBe(`${recharge}?notice=bad-date`);
+      expect((await rows('recharge'))[0]?.next_delivery).toBe(first?.next_delivery);
+    },
+  );
 
   it('changes nothing of another service’s or another customer’s subscription', async () => {
     const [sealed] = await rows('seal');
     const other = await storefront.db
       .insertInto('subscription')
-      .values({ customer_id: noah?.id ?? 0, service: 'recharge', variant_id: sealed?.variant_id ?? 0, quantity: 1, interval_months: 1, next_delivery: '2026-07-01', status: 'active', created_at: '2026-06-01' })
+      .values({
+        customer_id: noah?.id ?? 0,
+        service: 'recharge',
+        variant_id: sealed?.variant_id ?? 0,
+        quantity: 1,
+        interval_months: 1,
+        next_delivery: '2026-07-01',
+        status: 'active',
+        created_at: '2026-06-01',
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     for (const id of [sealed?.id, other.id, 999_999]) {
@@ -237,21 +262,35 @@ describe('the request log', () => {
 
 describe('a paid subscription checkout', () => {
   beforeEach(async () => {
-    await storefront.db.deleteFrom('subscription').where('customer_id', '=', emma?.id ?? 0).where('created_at', 'like', '2026-06-10%').execute();
+    await storefront.db
+      .deleteFrom('subscription')
+      .where('customer_id', '=', emma?.id ?? 0)
+      .where('created_at', 'like', '2026-06-10%')
+      .execute();
   });
 
   const variantId = () => emma?.orders[1]?.lineItems[0]?.variantId;
   async function subscriptionCheckout(customer: { id: number; email: string } | undefined): Promise<string> {
     const query = [
-      `line_items[0][id]=${variantId()}`, 'line_items[0][quantity]=1', 'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=1',
-      `customer_email=${encodeURIComponent(customer?.email ?? '')}`, `customer_id=${customer?.id}`,
+      `line_items[0][id]=${variantId()}`,
+      'line_items[0][quantity]=1',
+      'line_items[0][properties][shipping_interval_unit_type]=Months',
+      'line_items[0][properties][shipping_interval_frequency]=1',
+      `customer_email=${encodeURIComponent(customer?.email ?? '')}`,
+      `customer_id=${customer?.id}`,
     ].join('&');
     return String((await storefront.app.inject({ url: `/pages/process-subscriptions?${query}` })).headers.location);
   }
   const tokensOf = (customerId: number | undefined) => handed.filter((hand) => hand.body.shopify_customer_id === customerId);
-  const portalRows = (customerId: number | undefined) => storefront.db.selectFrom('subscription_portal').select('token_hash').where('customer_id', '=', customerId ?? 0).execute();
+  const portalRows = (customerId: number | undefined) =>
+    storefront.db
+      .selectFrom('subscription_portal')
+      .select('token_hash')
+      .where('customer_id', '=', customerId ?? 0)
+      .execute();
   async function handedTo(customerId: number | undefined) {
-    for (let tries = 0; tries < 100 && tokensOf(customerId).length === 0; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let tries = 0; tries < 100 && tokensOf(customerId).length === 0; tries += 1)
+      await new Promise((resolve) => setTimeout(resolve, 20));
     return tokensOf(customerId);
   }
 
@@ -268,7 +307,9 @@ describe('a paid subscription checkout', () => {
     const kept = await portalRows(noah?.id);
     await post(`${await subscriptionCheckout(noah)}/pay`);
     expect(await portalRows(noah?.id)).toEqual(kept);
-    expect((await storefront.app.inject({ url: `/tools/recurring/customer/${first?.body.portal_token}/subscriptions/` })).statusCode).toBe(200);
+    expect((await storefront.app.inject({ url: `/tools/recurring/customer/${first?.body.portal_token}/subscriptions/` })).statusCode).toBe(
+      200,
+    );
   });
 
   it('gives a subscriber who has a token no other', async () => {
@@ -280,7 +321,14 @@ describe('a paid subscription checkout', () => {
 
   it.each([
     ['two first checkouts paid at once', () => liam, async () => Promise.all([subscriptionCheckout(liam), subscriptionCheckout(liam)])],
-    ['one checkout paid twice at once', () => olivia, async () => { const one = await subscriptionCheckout(olivia); return [one, one]; }],
+    [
+      'one checkout paid twice at once',
+      () => olivia,
+      async () => {
+        const one = await subscriptionCheckout(olivia);
+        return [one, one];
+      },
+    ],
   ])('makes one token when %s', async (_, customer, checkouts) => {
     const [a, b] = await checkouts();
     await Promise.all([post(`${a}/pay`), post(`${b}/pay`)]);
@@ -291,13 +339,22 @@ describe('a paid subscription checkout', () => {
   it('starts a subscription for each repeating line of its customer', async () => {
     const [line] = emma?.orders[1]?.lineItems ?? [];
     const query = [
-      `line_items[0][id]=${line?.variantId}`, 'line_items[0][quantity]=2', 'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=3',
-      `line_items[1][id]=${line?.variantId}`, 'line_items[1][quantity]=1', 'line_items[1][properties][shipping_interval_unit_type]=null', 'line_items[1][properties][shipping_interval_frequency]=null',
-      `customer_email=${encodeURIComponent(emma?.email ?? '')}`, `customer_id=${emma?.id}`,
+      `line_items[0][id]=${line?.variantId}`,
+      'line_items[0][quantity]=2',
+      'line_items[0][properties][shipping_interval_unit_type]=Months',
+      'line_items[0][properties][shipping_interval_frequency]=3',
+      `line_items[1][id]=${line?.variantId}`,
+      'line_items[1][quantity]=1',
+      'line_items[1][properties][shipping_interval_unit_type]=null',
+      'line_items[1][properties][shipping_interval_frequency]=null',
+      `customer_email=${encodeURIComponent(emma?.email ?? '')}`,
+      `customer_id=${emma?.id}`,
     ].join('&');
     const start = await storefront.app.inject({ url: `/pages/process-subscriptions?${query}` });
     await post(`${String(start.headers.location)}/pay`);
     const started = (await rows('recharge')).filter((row) => row.created_at.startsWith('2026-06-10'));
-    expect(started.map((row) => [row.variant_id, row.quantity, row.interval_months, row.next_delivery])).toEqual([[line?.variantId, 2, 3, '2026-09-10']]);
+    expect(started.map((row) => [row.variant_id, row.quantity, row.interval_months, row.next_delivery])).toEqual([
+      [line?.variantId, 2, 3, '2026-09-10'],
+    ]);
   });
 });

@@ -20,7 +20,10 @@ describe('DeepLinkRouting', () => {
     const { deepLinks, stack } = setUp();
     deepLinks.open('corvala://product/glow-serum');
     await vi.waitFor(() => expect(stack.openings()).toEqual(['forward product/glow-serum']));
-    expect(console.log).toHaveBeenCalledWith('Successfully matched route', expect.objectContaining({ link: 'corvala://product/glow-serum' }));
+    expect(console.log).toHaveBeenCalledWith(
+      'Successfully matched route',
+      expect.objectContaining({ link: 'corvala://product/glow-serum' }),
+    );
   });
 
   it('puts a further home screen on top for "/" and "/home" instead of replacing the root', async () => {

@@ -16,8 +16,16 @@ defineCustomElement();
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButton extends IonicBackButton {
-  // eslint-disable-next-line @angular-eslint/prefer-inject -- Ionic's button takes its dependencies in its constructor
-  constructor(@Optional() outlet: RouterOutlet | null, navigation: NavController, config: Config, element: ElementRef, zone: NgZone, changes: ChangeDetectorRef) {
+  /* eslint-disable @angular-eslint/prefer-inject -- Ionic's button takes its dependencies in its constructor */
+  constructor(
+    @Optional() outlet: RouterOutlet | null,
+    navigation: NavController,
+    config: Config,
+    element: ElementRef,
+    zone: NgZone,
+    changes: ChangeDetectorRef,
+  ) {
+    /* eslint-enable @angular-eslint/prefer-inject */
     // Ionic's button itself checks for a missing outlet, though its type does not say so.
     super(outlet as RouterOutlet, navigation, config, element, zone, changes);
   }

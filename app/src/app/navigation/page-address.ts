@@ -15,7 +15,9 @@ function partsOf(segment: string): AddressPart[] {
 
 /** The parameter names that a registered segment carries in its address, in order. */
 export function addressParameters(segment: string): string[] {
-  return partsOf(segment).filter((part) => part.isParameter).map((part) => part.text);
+  return partsOf(segment)
+    .filter((part) => part.isParameter)
+    .map((part) => part.text);
 }
 
 /** A value that can stand in an address: a non-empty text or a finite number. */

@@ -33,7 +33,6 @@ describe('PageNavigator', () => {
     expect(stack.openings()).toEqual(openings);
   });
 
-
   it('opens a screen on top at its address and hands its parameters over, objects included', async () => {
     const { navigator, stack, parameters } = setUp();
     const variant = { id: 'variant-2', title: '2 oz' };

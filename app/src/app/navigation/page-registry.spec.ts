@@ -10,7 +10,9 @@ const segmentsOf = (address: string[]) => address.map((part) => new UrlSegment(p
 /** The registered names whose route takes the address. */
 function screensAt(address: string[]): string[] {
   return pageRegistry
-    .filter((registration) => pageMatcher(registration.segment)(segmentsOf(address), { segments: [], children: {} } as never, route!) !== null)
+    .filter(
+      (registration) => pageMatcher(registration.segment)(segmentsOf(address), { segments: [], children: {} } as never, route!) !== null,
+    )
     .map((registration) => registration.name);
 }
 

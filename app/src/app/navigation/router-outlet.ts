@@ -12,7 +12,9 @@ defineCustomElement();
 export function browserMovesKeepTheStack(router: Router): Router {
   const currentNavigation = () => {
     const navigation = router.getCurrentNavigation();
-    return navigation?.trigger === 'popstate' && navigation.extras.replaceUrl ? { ...navigation, extras: { ...navigation.extras, replaceUrl: false } } : navigation;
+    return navigation?.trigger === 'popstate' && navigation.extras.replaceUrl
+      ? { ...navigation, extras: { ...navigation.extras, replaceUrl: false } }
+      : navigation;
   };
   return new Proxy(router, {
     get(target, property) {

@@ -25,11 +25,12 @@ export class PushMessages {
     this.client.onReceived((data) => this.zone.run(() => void this.handleMessage(data)));
     this.client.onOpened((data) => this.zone.run(() => void this.handleMessage(data)));
     this.client.pushUserId().then(
-      (userId) => this.zone.run(() => {
-        if (!userId) return;
-        this.store.set('oneSignalUserID', userId);
-        this.crm.updateCustomerOneSignalID();
-      }),
+      (userId) =>
+        this.zone.run(() => {
+          if (!userId) return;
+          this.store.set('oneSignalUserID', userId);
+          this.crm.updateCustomerOneSignalID();
+        }),
       (error: unknown) => console.error('[Push] the device ids could not be read', error),
     );
     this.client.subscribe();

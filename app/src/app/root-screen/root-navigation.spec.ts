@@ -44,8 +44,15 @@ describe('the side menu entries', () => {
 
   it('keeps the entries in their order, each opening a registered screen', () => {
     expect(sideMenuEntries().map((candidate) => candidate.component)).toEqual([
-      'LoginPage', 'HomePage', 'ProductsPage', 'CollectionsPage', 'PromotionsPage', 'WellnessTrackerPage', 'AccountDashboardPage',
-      'ContactPage', 'MorePage',
+      'LoginPage',
+      'HomePage',
+      'ProductsPage',
+      'CollectionsPage',
+      'PromotionsPage',
+      'WellnessTrackerPage',
+      'AccountDashboardPage',
+      'ContactPage',
+      'MorePage',
     ]);
   });
 });

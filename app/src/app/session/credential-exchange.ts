@@ -2,9 +2,7 @@ import type { CustomerAccessToken, CustomerAccessTokenCreateData } from '../../p
 import type { GraphQLAnswer } from '../../providers/shopify/services/storefront-client';
 
 export type ExchangeAnswer =
-  | { readonly kind: 'token'; readonly token: CustomerAccessToken }
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'token'; readonly token: CustomerAccessToken } | { readonly kind: 'refused' } | { readonly kind: 'failed' };
 
 /**
  * Reads the storefront's answer to an exchange of e-mail and password. Only a payload without

@@ -34,8 +34,16 @@ describe('exchangeAnswer', () => {
   const token = { accessToken: 'abc', expiresAt: '2031-01-01T00:00:00Z' };
   it.each([
     [{ data: { customerAccessTokenCreate: { userErrors: [], customerAccessToken: token } } }, { kind: 'token', token }],
-    [{ data: { customerAccessTokenCreate: { userErrors: [{ message: 'Unidentified customer', field: null }], customerAccessToken: null } } }, { kind: 'refused' }],
-    [{ data: { customerAccessTokenCreate: { userErrors: [], customerAccessToken: { accessToken: '', expiresAt: '' } } } }, { kind: 'refused' }],
+    [
+      {
+        data: { customerAccessTokenCreate: { userErrors: [{ message: 'Unidentified customer', field: null }], customerAccessToken: null } },
+      },
+      { kind: 'refused' },
+    ],
+    [
+      { data: { customerAccessTokenCreate: { userErrors: [], customerAccessToken: { accessToken: '', expiresAt: '' } } } },
+      { kind: 'refused' },
+    ],
     [{ data: { customerAccessTokenCreate: null }, errors: [{ message: 'Throttled' }] }, { kind: 'failed' }],
     [{ errors: [{ message: 'Internal error' }] }, { kind: 'failed' }],
   ])('%j reads as %j', (answer, expected) => {

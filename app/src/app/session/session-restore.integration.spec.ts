@@ -47,14 +47,26 @@ function app(saved: Record<string, string> = {}) {
   const stack = new FakeNavStack();
   const credentials = new FakeCredentialStore(saved);
   const { injector, store } = appAgainst(servers, [
-    CrmService, PremiumMembershipProvider, SessionGeneration, InAppService, CorvalaConfig,
-    PageNavigator, NavigationParameters, LinkOpener, SignOut, SessionRestore, CustomerIdPoll, ShopifyRechargeProvider,
+    CrmService,
+    PremiumMembershipProvider,
+    SessionGeneration,
+    InAppService,
+    CorvalaConfig,
+    PageNavigator,
+    NavigationParameters,
+    LinkOpener,
+    SignOut,
+    SessionRestore,
+    CustomerIdPoll,
+    ShopifyRechargeProvider,
     { provide: NAV_STACK, useValue: stack },
     { provide: CREDENTIAL_STORE, useValue: credentials },
     { provide: NgZone, useValue: new NoopNgZone() },
   ]);
   return {
-    store, stack, credentials,
+    store,
+    stack,
+    credentials,
     restore: injector.get(SessionRestore),
     shopify: injector.get(ShopifyService),
     global: injector.get(GlobalService),
@@ -85,7 +97,9 @@ describe('session restore against the servers', () => {
     expect(at.global.customerLetters).toBe(`${emma.firstName[0]}${emma.lastName[0]}`);
     await vi.waitFor(() => expect(at.store.get('shopifyCustomerID')).toMatch(/^\d+$/), waitLong);
     await vi.waitFor(() => expect(Object.keys(at.crm.customerOrdersMeta ?? {})).not.toHaveLength(0), waitLong);
-    expect(Object.keys(at.crm.customerOrdersMeta ?? {})).toEqual(expect.arrayContaining(emma.orders.slice(0, 1).map((order) => String(order.orderNumber))));
+    expect(Object.keys(at.crm.customerOrdersMeta ?? {})).toEqual(
+      expect.arrayContaining(emma.orders.slice(0, 1).map((order) => String(order.orderNumber))),
+    );
     await vi.waitFor(() => expect(at.inApp.action).toBe('open_app'), waitLong);
     expect(at.inApp.loginStatus).toBe(true);
   });

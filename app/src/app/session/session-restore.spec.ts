@@ -10,25 +10,46 @@ const openApp = `${appBase}?in_app_evalualator=run&action=open_app&data[page_act
 const loyalty = `${crmBase}/api/loyalty-customers`;
 const ordersMeta = `${crmBase}/api/shopify-orders/number/1001%2C1002%2C?key=corvala-testkey1`;
 const savedSignIn = { credentialEmail: 'emma.lawson@example.com', credentialPassword: 'GlowDaily24' };
-const sessionKeys = { accessToken: 'stored-token', accessTokenExpiresAt: '2030-01-01T00:00:00Z', shopifyCustomerID: '6001', crmLoyaltyCustomerID: '17' };
+const sessionKeys = {
+  accessToken: 'stored-token',
+  accessTokenExpiresAt: '2030-01-01T00:00:00Z',
+  shopifyCustomerID: '6001',
+  crmLoyaltyCustomerID: '17',
+};
 const kept = { lineItems: '[]', discount_code: 'SAVE10', oneSignalUserID: 'push-1', shipping_protection_status: 'on' };
 
 const loyaltyRecord = {
-  loyalty_customer: { id: 17, unique_id: 'EMMA17', shopify_customer_id: 6001, first_name: 'Emma', last_name: 'Lawson', birthdate: null, mobile_number_status: 0, wellness_tracker_preferences: null },
+  loyalty_customer: {
+    id: 17,
+    unique_id: 'EMMA17',
+    shopify_customer_id: 6001,
+    first_name: 'Emma',
+    last_name: 'Lawson',
+    birthdate: null,
+    mobile_number_status: 0,
+    wellness_tracker_preferences: null,
+  },
   loyalty_earned_points: { total_points: 500, activities: [] },
   loyalty_claimed_points: { total_points: 0, activities: [] },
-  loyalty_orders: {}, discount_codes: {}, rewards: {}, claims: {},
+  loyalty_orders: {},
+  discount_codes: {},
+  rewards: {},
+  claims: {},
 };
 
 const offline = () => new TypeError('fetch failed');
 const tokenAnswer = (accessToken: string) => ({
   data: { customerAccessTokenCreate: { userErrors: [], customerAccessToken: { accessToken, expiresAt: '2031-05-05T00:00:00Z' } } },
 });
-const refusal = { data: { customerAccessTokenCreate: { userErrors: [{ message: 'Unidentified customer', field: null }], customerAccessToken: null } } };
+const refusal = {
+  data: { customerAccessTokenCreate: { userErrors: [{ message: 'Unidentified customer', field: null }], customerAccessToken: null } },
+};
 
 function setUp(stored: Record<string, string> = {}, saved: Record<string, string> = {}) {
   const bed = shellTestBed({ store: new FakeKeyValueStore({ ...kept, ...stored }), credentials: new FakeCredentialStore(saved) });
-  bed.backEnd.answer(openApp, { in_app_message_sections: false }).answer(`${openApp}&data[shopify_customer_id]=6001`, { in_app_message_sections: false });
+  bed.backEnd
+    .answer(openApp, { in_app_message_sections: false })
+    .answer(`${openApp}&data[shopify_customer_id]=6001`, { in_app_message_sections: false });
   return { ...bed, restore: bed.injector.get(SessionRestore) };
 }
 
@@ -36,7 +57,10 @@ type Bed = ReturnType<typeof setUp>;
 
 /** The "open_app" evaluations sent so far: "guest" or the customer id they named. */
 const evaluations = (bed: Bed) =>
-  bed.backEnd.urls().filter((url) => url.startsWith(openApp)).map((url) => (url === openApp ? 'guest' : url.slice(url.lastIndexOf('=') + 1)));
+  bed.backEnd
+    .urls()
+    .filter((url) => url.startsWith(openApp))
+    .map((url) => (url === openApp ? 'guest' : url.slice(url.lastIndexOf('=') + 1)));
 
 const signedOut = (bed: Bed) => ({
   root: bed.stack.openings(),
@@ -133,7 +157,13 @@ describe('session restore when the token does not hold', () => {
     expect(bed.global.customer).toBeNull();
     expect(evaluations(bed)).toEqual(['6001']);
     expect(bed.inApp.loginStatus).toBe(false);
-    expect(signedOut(bed)).toEqual({ root: ['root home'], customerStatus: false, token: null, credentials: [null, null], notLoggedIn: true });
+    expect(signedOut(bed)).toEqual({
+      root: ['root home'],
+      customerStatus: false,
+      token: null,
+      credentials: [null, null],
+      notLoggedIn: true,
+    });
     expect(bed.store.get('shopifyCustomerID')).toBeNull();
     for (const [key, value] of Object.entries(kept)) expect(bed.store.get(key)).toBe(value);
   });
@@ -164,7 +194,13 @@ describe('session restore when the token does not hold', () => {
     await bed.restore.relogin();
 
     expect(evaluations(bed)).toEqual(['guest']);
-    expect(signedOut(bed)).toEqual({ root: ['root home'], customerStatus: false, token: null, credentials: [null, null], notLoggedIn: true });
+    expect(signedOut(bed)).toEqual({
+      root: ['root home'],
+      customerStatus: false,
+      token: null,
+      credentials: [null, null],
+      notLoggedIn: true,
+    });
   });
 
   it('exchanges the saved sign-in once: a renewed token that does not hold ends in the sign-out', async () => {
@@ -188,7 +224,13 @@ describe('session restore at a first start', () => {
     expect(bed.storefront.getCustomerByAccessToken).not.toHaveBeenCalled();
     expect(bed.storefront.createAccessToken).not.toHaveBeenCalled();
     expect(evaluations(bed)).toEqual(['guest']);
-    expect(signedOut(bed)).toEqual({ root: ['root home'], customerStatus: false, token: null, credentials: [null, null], notLoggedIn: true });
+    expect(signedOut(bed)).toEqual({
+      root: ['root home'],
+      customerStatus: false,
+      token: null,
+      credentials: [null, null],
+      notLoggedIn: true,
+    });
   });
 
   it.each([
@@ -223,7 +265,11 @@ describe('session restore without an answer to go by', () => {
 
     expect(evaluations(bed)).toEqual([]);
     expect(signedOut(bed)).toEqual({
-      root: [], customerStatus: false, token: null, credentials: [savedSignIn.credentialEmail, savedSignIn.credentialPassword], notLoggedIn: true,
+      root: [],
+      customerStatus: false,
+      token: null,
+      credentials: [savedSignIn.credentialEmail, savedSignIn.credentialPassword],
+      notLoggedIn: true,
     });
   });
 
@@ -235,7 +281,13 @@ describe('session restore without an answer to go by', () => {
 
     expect(evaluations(bed)).toEqual(['6001']);
     expect(bed.inApp.loginStatus).toBe(false);
-    expect(signedOut(bed)).toEqual({ root: [], customerStatus: false, token: 'stored-token', credentials: [null, null], notLoggedIn: true });
+    expect(signedOut(bed)).toEqual({
+      root: [],
+      customerStatus: false,
+      token: 'stored-token',
+      credentials: [null, null],
+      notLoggedIn: true,
+    });
     expect(bed.store.get('shopifyCustomerID')).toBe('6001');
   });
 
@@ -247,7 +299,11 @@ describe('session restore without an answer to go by', () => {
     await bed.restore.relogin();
 
     expect(evaluations(bed)).toEqual([]);
-    expect(signedOut(bed)).toMatchObject({ root: [], token: 'stored-token', credentials: [savedSignIn.credentialEmail, savedSignIn.credentialPassword] });
+    expect(signedOut(bed)).toMatchObject({
+      root: [],
+      token: 'stored-token',
+      credentials: [savedSignIn.credentialEmail, savedSignIn.credentialPassword],
+    });
   });
 
   it('keeps the saved sign-in when the storefront answers the exchange with errors alone', async () => {

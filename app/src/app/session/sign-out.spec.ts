@@ -10,12 +10,20 @@ import { CustomerIdPoll } from './customer-id-poll';
 import { SignOut, type SignOutOpening } from './sign-out';
 
 const session = {
-  accessToken: 't', accessTokenExpiresAt: '2030-01-01', shopifyCustomerID: '6001', crmLoyaltyCustomerID: '17',
-  credentialEmail: 'left-by-an-older-version@example.com', oneSignalUserID: 'push-1',
+  accessToken: 't',
+  accessTokenExpiresAt: '2030-01-01',
+  shopifyCustomerID: '6001',
+  crmLoyaltyCustomerID: '17',
+  credentialEmail: 'left-by-an-older-version@example.com',
+  oneSignalUserID: 'push-1',
 };
 const stays = {
-  lineItems: '[{"quantity":2}]', discount_code: 'SAVE10', discount_code_timestamp: '1700000000000',
-  upgrade_discount_code: 'UP5', shipping_protection_status: 'off', premium_membership_subscribed: 'yes',
+  lineItems: '[{"quantity":2}]',
+  discount_code: 'SAVE10',
+  discount_code_timestamp: '1700000000000',
+  upgrade_discount_code: 'UP5',
+  shipping_protection_status: 'off',
+  premium_membership_subscribed: 'yes',
 };
 
 function signedInBed() {
@@ -24,7 +32,13 @@ function signedInBed() {
     credentials: new FakeCredentialStore({ credentialEmail: 'emma.lawson@example.com', credentialPassword: 'GlowDaily24' }),
   });
   const { global, crm, inApp, flags } = bed;
-  Object.assign(global, { customer: fakeCustomer(), customerStatus: true, mobileUserStatus: true, customerLetters: 'EL', accessToken: 't' });
+  Object.assign(global, {
+    customer: fakeCustomer(),
+    customerStatus: true,
+    mobileUserStatus: true,
+    customerLetters: 'EL',
+    accessToken: 't',
+  });
   crm.crmLoyaltyCustomer = { loyalty_customer: { id: 17 } } as unknown as LoyaltyCustomerRecord;
   crm.myGiftCards = [{ code: 'GIFT-1' }] as unknown as CustomerGiftCard[];
   crm.customerOrders = [{ id: 1 }] as unknown as CrmCustomerOrder[];
@@ -64,7 +78,11 @@ describe('the sign-out', () => {
     expect(crm.myGiftCards).toEqual([]);
     expect(crm.customerOrders).toEqual([]);
     expect(premium.isCustomerPremiumMember).toBe(false);
-    expect([premium.premiumMembershipInclusions, premium.memberSummaryReceived, premium.premiumMembershipLineItems]).toEqual([{}, false, []]);
+    expect([premium.premiumMembershipInclusions, premium.memberSummaryReceived, premium.premiumMembershipLineItems]).toEqual([
+      {},
+      false,
+      [],
+    ]);
     expect([crm.crmCustomerWishlist, crm.customerOrdersMeta]).toEqual([undefined, undefined]);
     expect([recharge.manageSubcriptionsURL, recharge.sealSubscriptionURL]).toEqual([undefined, '']);
     expect(inApp.loginStatus).toBe(false);

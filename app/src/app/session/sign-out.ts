@@ -17,7 +17,13 @@ import { CustomerIdPoll } from './customer-id-poll';
 export type SignOutOpening = 'on-top' | 'root' | 'none';
 
 /** Keys of the key-value store that belong to the signed-in customer. */
-export const signedInKeys: readonly string[] = ['accessToken', 'accessTokenExpiresAt', 'shopifyCustomerID', 'crmLoyaltyCustomerID', 'credentialEmail'];
+export const signedInKeys: readonly string[] = [
+  'accessToken',
+  'accessTokenExpiresAt',
+  'shopifyCustomerID',
+  'crmLoyaltyCustomerID',
+  'credentialEmail',
+];
 
 export interface SignOutOptions {
   /**

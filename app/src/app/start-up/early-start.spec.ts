@@ -65,7 +65,9 @@ describe('the start before the frame is made', () => {
     const at = start();
     at.types.resolve({});
     await at.frameMade;
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[Start-up] the first screen’s requests could not be sent early', expect.any(Error)));
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith('[Start-up] the first screen’s requests could not be sent early', expect.any(Error)),
+    );
     expect(at.send).not.toHaveBeenCalled();
     expect(at.initCorvalaMobileApp).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,13 @@
-import { type Event, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationSkipped, NavigationSkippedCode, NavigationStart } from '@angular/router';
+import {
+  type Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationSkippedCode,
+  NavigationStart,
+} from '@angular/router';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { RequestsInFlight } from '../../platform/http/http';
@@ -7,12 +16,20 @@ import { endsFirstNavigation, firstNavigationEnd, firstScreenDrawn, picturesLoad
 describe('the end of the first navigation', () => {
   it.each<[string, Event, boolean]>([
     ['a started navigation', new NavigationStart(1, '/home'), false],
-    ['a navigation replaced by the start-up’s own', new NavigationCancel(1, '/home', '', NavigationCancellationCode.SupersededByNewNavigation), false],
+    [
+      'a navigation replaced by the start-up’s own',
+      new NavigationCancel(1, '/home', '', NavigationCancellationCode.SupersededByNewNavigation),
+      false,
+    ],
     ['a redirect', new NavigationCancel(1, '/', '', NavigationCancellationCode.Redirect), false],
     ['the screen routed', new NavigationEnd(2, '/home;nav=k1', '/home;nav=k1'), true],
     ['a guard that refused', new NavigationCancel(1, '/account', '', NavigationCancellationCode.GuardRejected), true],
     ['a failed load', new NavigationError(1, '/product/x', new Error('offline')), true],
-    ['a navigation to where the app already is', new NavigationSkipped(1, '/home', '', NavigationSkippedCode.IgnoredSameUrlNavigation), true],
+    [
+      'a navigation to where the app already is',
+      new NavigationSkipped(1, '/home', '', NavigationSkippedCode.IgnoredSameUrlNavigation),
+      true,
+    ],
   ])('%s: %s', (_, event, ends) => {
     expect(endsFirstNavigation(event)).toBe(ends);
   });
@@ -56,7 +73,17 @@ describe('the first screen on view', () => {
       idles.splice(0).forEach((work) => work());
       await turn();
     };
-    return { inFlight, routed: () => routed(), picturesIn: () => picturesIn(), frameDrawn: () => frameDrawn(), frameAsked, idle, turn, drawn, isDone: () => done };
+    return {
+      inFlight,
+      routed: () => routed(),
+      picturesIn: () => picturesIn(),
+      frameDrawn: () => frameDrawn(),
+      frameAsked,
+      idle,
+      turn,
+      drawn,
+      isDone: () => done,
+    };
   }
 
   it('waits for the screen to be routed, for its requests to end (failed ones too), then for the browser to be idle', async () => {
@@ -141,13 +168,16 @@ describe('the first screen on view', () => {
 });
 
 describe('the pictures of the first screen', () => {
-  const picture = (complete: boolean, loading: 'eager' | 'lazy' = 'eager') => Object.assign(new EventTarget(), { complete, loading }) as unknown as HTMLImageElement;
+  const picture = (complete: boolean, loading: 'eager' | 'lazy' = 'eager') =>
+    Object.assign(new EventTarget(), { complete, loading }) as unknown as HTMLImageElement;
 
   it('waits for the pictures still loading that are not lazy, until each has loaded or failed', async () => {
     const slow = picture(false);
     const failing = picture(false);
     let done = false;
-    void picturesLoaded({ images: [picture(true), picture(false, 'lazy'), slow, failing] as unknown as HTMLCollectionOf<HTMLImageElement> }).then(() => (done = true));
+    void picturesLoaded({
+      images: [picture(true), picture(false, 'lazy'), slow, failing] as unknown as HTMLCollectionOf<HTMLImageElement>,
+    }).then(() => (done = true));
     slow.dispatchEvent(new Event('load'));
     await Promise.resolve();
     expect(done).toBe(false);

@@ -1,6 +1,14 @@
 import { inject, InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { type Event, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import {
+  type Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { RequestsInFlight } from '../../platform/http/http';
 import { whenIdle } from '../root-screen/lazy-part';
 

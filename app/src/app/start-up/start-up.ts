@@ -108,7 +108,8 @@ export class StartUp {
     } catch (error) {
       console.error('[Start-up] push messages could not be set up', error);
     }
-    this.statusBar.useLightText()
+    this.statusBar
+      .useLightText()
       .then(() => this.statusBar.setBackgroundColor(statusBarColor))
       .then(() => this.statusBar.setOverlaysWebView(false))
       .catch((error: unknown) => console.error('[Start-up] the status bar could not be set', error));

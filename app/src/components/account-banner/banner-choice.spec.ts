@@ -3,9 +3,16 @@ import type { HomePageBanner } from '../../providers/global/app-backend-settings
 import { bannerChoice } from './banner-choice';
 
 const banner = (status: unknown): HomePageBanner => ({
-  default_image: 'default.png', default_activity: 'AccountPointsPage', default_activity_value: '', default_activity_discount_code: '',
-  active_activity_status: status as boolean, active_activity_image: 'active.png', active_activity: 'ProductPage',
-  active_activity_value: 'night-serum', active_activity_discount_code: 'GLOW20', active_activity_coupon_code: 'GLOW20',
+  default_image: 'default.png',
+  default_activity: 'AccountPointsPage',
+  default_activity_value: '',
+  default_activity_discount_code: '',
+  active_activity_status: status as boolean,
+  active_activity_image: 'active.png',
+  active_activity: 'ProductPage',
+  active_activity_value: 'night-serum',
+  active_activity_discount_code: 'GLOW20',
+  active_activity_coupon_code: 'GLOW20',
 });
 
 describe('bannerChoice', () => {

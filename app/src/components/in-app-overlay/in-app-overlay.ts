@@ -91,11 +91,16 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     if (this.autoCloseRun) return;
     this.autoCloseRun = true;
     this.autoCloseEntry = index;
-    this.timers.startAutoClose(section['number_of_secondsNumber'], textField(section, 'text'), (line) => (this.autoCloseLine = line), () => {
-      this.inApp.inAppData = null;
-      this.inApp.inAppStatus = false;
-      this.show(null);
-    });
+    this.timers.startAutoClose(
+      section['number_of_secondsNumber'],
+      textField(section, 'text'),
+      (line) => (this.autoCloseLine = line),
+      () => {
+        this.inApp.inAppData = null;
+        this.inApp.inAppStatus = false;
+        this.show(null);
+      },
+    );
   }
 
   /** Escape closes the message; Tab and Shift+Tab go round its own controls. */
@@ -107,9 +112,9 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
       return;
     }
     if (event.key !== 'Tab') return;
-    const controls = [...panel.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter(
-      (control) => !control.hasAttribute('disabled') && control.getClientRects().length > 0,
-    );
+    const controls = [
+      ...panel.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])'),
+    ].filter((control) => !control.hasAttribute('disabled') && control.getClientRects().length > 0);
     const first = controls[0];
     const last = controls.at(-1);
     if (!first || !last) {

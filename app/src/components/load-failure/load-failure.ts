@@ -19,9 +19,23 @@ export function partsText(parts: readonly string[]): string {
     </div>
   `,
   styles: `
-    .load-failure { padding: 32px 16px; text-align: center; }
-    .load-failure-text { margin: 0 0 16px; color: #333; }
-    .try-again { min-width: 160px; padding: 12px 24px; border: 0; border-radius: 4px; background: var(--ion-color-primary, #6cab12); color: #fff; font-weight: 700; }
+    .load-failure {
+      padding: 32px 16px;
+      text-align: center;
+    }
+    .load-failure-text {
+      margin: 0 0 16px;
+      color: #333;
+    }
+    .try-again {
+      min-width: 160px;
+      padding: 12px 24px;
+      border: 0;
+      border-radius: 4px;
+      background: var(--ion-color-primary, #6cab12);
+      color: #fff;
+      font-weight: 700;
+    }
   `,
 })
 export class LoadFailureComponent {

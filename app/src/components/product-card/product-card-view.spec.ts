@@ -5,14 +5,22 @@ import { productCardView } from './product-card-view';
 
 function product(overrides: Partial<Product> = {}, price = '24.50', compareAtPrice: string | null = null): Product {
   return {
-    id: 'p1', title: 'Night Serum (storefront title)', handle: 'night-serum', availableForSale: true,
+    id: 'p1',
+    title: 'Night Serum (storefront title)',
+    handle: 'night-serum',
+    availableForSale: true,
     images: [{ src: 'https://cdn.test/night-serum.jpg', id: null, altText: null }],
     variants: [{ id: 'v1', title: '30 ml', price, compareAtPrice, image: null, product: { id: 'p1', title: 'Night Serum' } }],
     ...overrides,
   };
 }
 const labels: Record<string, ProductLabelEntry> = {
-  'night-serum': { status_class: 'dark-blue', status_text: 'NEW', mobile_app_product_image: 'https://app.test/night.png', mobile_app_product_title: 'Night Serum' },
+  'night-serum': {
+    status_class: 'dark-blue',
+    status_text: 'NEW',
+    mobile_app_product_image: 'https://app.test/night.png',
+    mobile_app_product_title: 'Night Serum',
+  },
 };
 const reviews: Record<string, ProductReviewSummary> = { 'night-serum': { average_total: 4.5, review_count: 12 } };
 
@@ -36,12 +44,31 @@ describe('productCardView', () => {
     expect([view.points, view.price, view.rating?.reviews]).toEqual(['245.00', '$24.50', '12 REVIEWS']);
   });
 
-  const sizes = 'https://cdn.test/night-serum_180x.jpg 180w, https://cdn.test/night-serum_360x.jpg 360w, https://cdn.test/night-serum_540x.jpg 540w';
+  const sizes =
+    'https://cdn.test/night-serum_180x.jpg 180w, https://cdn.test/night-serum_360x.jpg 360w, https://cdn.test/night-serum_540x.jpg 540w';
   it.each([
-    ["an entry without its own picture takes the first image at the card's sizes", { status_class: 'green' }, product(), 'https://cdn.test/night-serum_360x.jpg', sizes],
+    [
+      "an entry without its own picture takes the first image at the card's sizes",
+      { status_class: 'green' },
+      product(),
+      'https://cdn.test/night-serum_360x.jpg',
+      sizes,
+    ],
     ['and shows none when the product has no image', { status_class: 'green' }, product({ images: [] }), null, null],
-    ['an empty picture of its own counts as none', { mobile_app_product_image: '' }, product(), 'https://cdn.test/night-serum_360x.jpg', sizes],
-    ['a picture of its own comes in its one size', { mobile_app_product_image: 'https://app.test/night.png' }, product(), 'https://app.test/night.png', null],
+    [
+      'an empty picture of its own counts as none',
+      { mobile_app_product_image: '' },
+      product(),
+      'https://cdn.test/night-serum_360x.jpg',
+      sizes,
+    ],
+    [
+      'a picture of its own comes in its one size',
+      { mobile_app_product_image: 'https://app.test/night.png' },
+      product(),
+      'https://app.test/night.png',
+      null,
+    ],
   ])('%s', (_case, entry, shown, picture, pictureSet) => {
     const view = productCardView(shown, { 'night-serum': entry }, undefined);
     expect([view.picture, view.pictureSet]).toEqual([picture, pictureSet]);

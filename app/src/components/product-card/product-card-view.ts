@@ -37,7 +37,8 @@ export function productCardView(
   const firstImage = product.images[0]?.src;
   return {
     // An entry with neither class nor text has no label to show, not an empty box.
-    label: entry && (entry.status_class || entry.status_text) ? { className: entry.status_class ?? '', text: entry.status_text ?? '' } : null,
+    label:
+      entry && (entry.status_class || entry.status_text) ? { className: entry.status_class ?? '', text: entry.status_text ?? '' } : null,
     picture: entry ? entry.mobile_app_product_image || (firstImage ? sizedImage(firstImage, cardImageWidth) : null) : null,
     pictureSet: entry && !entry.mobile_app_product_image && firstImage ? sizedImageSet(firstImage, cardImageWidths) : null,
     points: formatMoney(Number(variant?.price ?? 0) * 10),

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { prepareSearch, searchResult } from './product-search';
 
-const product = (title: string): Product => ({ id: title, title, handle: title.toLowerCase().replaceAll(' ', '-'), availableForSale: true, images: [], variants: [] });
+const product = (title: string): Product => ({
+  id: title,
+  title,
+  handle: title.toLowerCase().replaceAll(' ', '-'),
+  availableForSale: true,
+  images: [],
+  variants: [],
+});
 const products = ['Vitamin C Brightening Serum', 'Rosewater Toner', 'Night Serum', 'Serum Sampler'].map(product);
 const titles = (found: Product[]) => found.map((found) => found.title);
 

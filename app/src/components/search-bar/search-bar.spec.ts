@@ -10,7 +10,12 @@ import { SearchBarComponent } from './search-bar';
 describe('the search bar’s products', () => {
   it('are asked for once the first screen is on view, and what was typed before they came is applied to them', async () => {
     let drawn!: () => void;
-    const collectionProducts = vi.fn(() => Promise.resolve([{ id: '1', title: 'Vitamin C Serum' }, { id: '2', title: 'Night Cream' }]));
+    const collectionProducts = vi.fn(() =>
+      Promise.resolve([
+        { id: '1', title: 'Vitamin C Serum' },
+        { id: '2', title: 'Night Cream' },
+      ]),
+    );
     const injector = serviceTestBed({
       providers: [
         { provide: FIRST_SCREEN_DRAWN, useValue: new Promise<void>((resolve) => (drawn = resolve)) },

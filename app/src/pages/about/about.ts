@@ -17,6 +17,8 @@ export class AboutPage {
   pageData?: ContentPage;
 
   constructor() {
-    void inject(SitePage).load('about').then((page) => (this.pageData = page));
+    void inject(SitePage)
+      .load('about')
+      .then((page) => (this.pageData = page));
   }
 }

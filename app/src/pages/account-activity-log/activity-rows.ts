@@ -8,7 +8,11 @@ export interface ActivityRow {
 }
 
 /** Newest first: the reverse of the CRM's order, on a copy so that the shared record keeps its own. */
-export function activityRows(activities: readonly LoyaltyActivity[], names: Readonly<Record<string, string>> | undefined, idOf: (activity: LoyaltyActivity) => unknown): ActivityRow[] {
+export function activityRows(
+  activities: readonly LoyaltyActivity[],
+  names: Readonly<Record<string, string>> | undefined,
+  idOf: (activity: LoyaltyActivity) => unknown,
+): ActivityRow[] {
   return [...activities].reverse().map((activity) => ({
     tx: `#${String(activity.id)}`,
     name: names?.[String(idOf(activity))] ?? '',

@@ -6,7 +6,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { bagHandleOutline, cardOutline, giftOutline, helpCircleOutline, listOutline, personOutline, receiptOutline, repeatOutline, starOutline } from 'ionicons/icons';
+import {
+  bagHandleOutline,
+  cardOutline,
+  giftOutline,
+  helpCircleOutline,
+  listOutline,
+  personOutline,
+  receiptOutline,
+  repeatOutline,
+  starOutline,
+} from 'ionicons/icons';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
@@ -24,7 +34,19 @@ import { dashboardTiles } from './dashboard-tiles';
   selector: 'page-account-dashboard',
   templateUrl: 'account-dashboard.html',
   styleUrl: 'account-dashboard.scss',
-  imports: [AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, LoyaltyBarComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow],
+  imports: [
+    AccountBannerComponent,
+    HeaderBarComponent,
+    LoadFailureComponent,
+    LoyaltyBarComponent,
+    LoyaltySummaryComponent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonRow,
+  ],
 })
 export class AccountDashboardPage {
   private readonly navigator = inject(PageNavigator);
@@ -35,7 +57,17 @@ export class AccountDashboardPage {
   protected readonly tiles = dashboardTiles;
 
   constructor() {
-    addIcons({ bagHandleOutline, cardOutline, giftOutline, helpCircleOutline, listOutline, personOutline, receiptOutline, repeatOutline, starOutline });
+    addIcons({
+      bagHandleOutline,
+      cardOutline,
+      giftOutline,
+      helpCircleOutline,
+      listOutline,
+      personOutline,
+      receiptOutline,
+      repeatOutline,
+      starOutline,
+    });
     const rootView = inject(RootViewFlags);
     rootView.remove('hide-other-elements-for-login');
     rootView.remove('not-logged-in');

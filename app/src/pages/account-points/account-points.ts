@@ -24,7 +24,16 @@ import type { Seller } from './purchase-claims';
   selector: 'page-account-points',
   templateUrl: 'account-points.html',
   styleUrl: 'account-points.scss',
-  imports: [AccountBannerComponent, FormsModule, HeaderBarComponent, LoyaltySummaryComponent, PointsPopupComponent, IonContent, IonHeader, IonIcon],
+  imports: [
+    AccountBannerComponent,
+    FormsModule,
+    HeaderBarComponent,
+    LoyaltySummaryComponent,
+    PointsPopupComponent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+  ],
   providers: [PointsEarning],
 })
 export class AccountPointsPage {

@@ -1,5 +1,16 @@
 export const monthChoices: readonly { value: number; name: string }[] = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ].map((name, index) => ({ value: index + 1, name }));
 
 /** Every day a month can have; the CRM decides whether the day exists in the month. */

@@ -4,7 +4,12 @@ import type { LoyaltyCustomerRecord } from '../../providers/crm/loyalty-customer
 import { claimableOrders, earningRows, isClaimed, rowDone, rowShown, type EarningState, type PointsPopupName } from './earning-rows';
 
 const row = (popup: PointsPopupName) => earningRows.find((entry) => entry.popup === popup)!;
-const order = (order_id: number, total_price: string, financial_status = 'paid'): CrmCustomerOrder => ({ order_id, order_number: order_id, total_price, financial_status });
+const order = (order_id: number, total_price: string, financial_status = 'paid'): CrmCustomerOrder => ({
+  order_id,
+  order_number: order_id,
+  total_price,
+  financial_status,
+});
 const record = (claimed: Record<string, unknown> | unknown[] = {}) => ({ loyalty_orders: claimed }) as unknown as LoyaltyCustomerRecord;
 
 describe('the web-shop order row', () => {
@@ -33,16 +38,26 @@ describe('the web-shop order row', () => {
 });
 
 describe('the birthdate and mobile-number rows', () => {
-  it.each<[unknown, boolean]>([[undefined, false], [null, false], ['', false], ['1990-03-07', true]])('birthdate %j is done: %s', (birthdate, done) => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['1990-03-07', true],
+  ])('birthdate %j is done: %s', (birthdate, done) => {
     expect(rowDone(row('birthday-rewards'), { birthdate: birthdate as string })).toBe(done);
   });
 
-  it.each<[unknown, boolean]>([[undefined, false], [null, false], [0, false], [false, false], ['', false], [1, true], ['1', true]])(
-    'mobile status %j is done: %s',
-    (status, done) => {
-      expect(rowDone(row('mobile-number-rewards'), { mobileNumberStatus: status as number })).toBe(done);
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    [0, false],
+    [false, false],
+    ['', false],
+    [1, true],
+    ['1', true],
+  ])('mobile status %j is done: %s', (status, done) => {
+    expect(rowDone(row('mobile-number-rewards'), { mobileNumberStatus: status as number })).toBe(done);
+  });
 
   it('never marks the invitation or the marketplace claims done', () => {
     const state: EarningState = { loyalty: record(), customerOrders: [], birthdate: '1990-03-07', mobileNumberStatus: 1 };
@@ -56,6 +71,10 @@ describe('the claim list', () => {
     const orders = [order(3, '12.00'), order(1, '0.00'), order(2, '5.50', 'pending'), order(4, '0.0'), order(5, '40.00')];
     expect(claimableOrders(orders).map((entry) => entry.order_id)).toEqual([3, 5]);
     const claims = record({ 3: { points: 120 } });
-    expect([isClaimed(order(3, '12.00'), claims), isClaimed(order(5, '40.00'), claims), isClaimed(order(5, '40.00'), undefined)]).toEqual([true, false, false]);
+    expect([isClaimed(order(3, '12.00'), claims), isClaimed(order(5, '40.00'), claims), isClaimed(order(5, '40.00'), undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

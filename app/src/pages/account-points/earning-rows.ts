@@ -1,7 +1,8 @@
 import type { CrmCustomerOrder } from '../../providers/crm/crm-lists';
 import type { LoyaltyCustomerRecord } from '../../providers/crm/loyalty-customer-record';
 
-export type PointsPopupName = 'invite-friends' | 'purchase-rewards' | 'corvala-purchased-rewards' | 'birthday-rewards' | 'mobile-number-rewards';
+export type PointsPopupName =
+  'invite-friends' | 'purchase-rewards' | 'corvala-purchased-rewards' | 'birthday-rewards' | 'mobile-number-rewards';
 
 /** One way of earning points as the screen lists it; the texts are the programme's, whatever the CRM awards. */
 export interface EarningRow {

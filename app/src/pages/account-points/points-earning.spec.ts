@@ -57,7 +57,8 @@ function recordArrived(): void {
   crm.crmLoyaltyReferralLink = `${referralBase}/cvabc`;
 }
 
-const loyaltyReloads = () => backEnd.requests.filter((request) => request.url === `${api}/loyalty-customers` && request.method === 'POST').length;
+const loyaltyReloads = () =>
+  backEnd.requests.filter((request) => request.url === `${api}/loyalty-customers` && request.method === 'POST').length;
 const sent = (path: string) => backEnd.requests.filter((request) => request.url.startsWith(`${api}${path}`));
 
 beforeEach(testBed);
@@ -115,15 +116,28 @@ describe('claiming a purchase made elsewhere', () => {
     earning.purchaseAmount = '19.90';
     await earning.submitPurchaseOrder();
     expect(sent('/loyalty-other-orders').map((request) => request.url)).toEqual([manualUrl]);
-    expect([earning.genericPopupTitle, earning.purchaseOrderID, earning.purchaseOrderVerificationError]).toEqual(["We've just received your rewards request.", '', '']);
+    expect([earning.genericPopupTitle, earning.purchaseOrderID, earning.purchaseOrderVerificationError]).toEqual([
+      "We've just received your rewards request.",
+      '',
+      '',
+    ]);
   });
 
   it('shows an accepted claim and empties the order id; a failed one leaves the form as it was', async () => {
-    backEnd.answer(amazonUrl('112-1'), { status: 'success', loyalty_amazon_order_earned_point_status: 'added', data: { points: 450, total_price: '45.00' } });
+    backEnd.answer(amazonUrl('112-1'), {
+      status: 'success',
+      loyalty_amazon_order_earned_point_status: 'added',
+      data: { points: 450, total_price: '45.00' },
+    });
     earning.showPopup('purchase-rewards');
     earning.purchaseOrderID = '112-1';
     await earning.submitPurchaseOrder();
-    expect([earning.popupStatus, earning.genericPopupStatus, earning.genericPopupTitle, earning.purchaseOrderID]).toEqual(['', 'show', 'Thank you!', '']);
+    expect([earning.popupStatus, earning.genericPopupStatus, earning.genericPopupTitle, earning.purchaseOrderID]).toEqual([
+      '',
+      'show',
+      'Thank you!',
+      '',
+    ]);
 
     backEnd.answer(amazonUrl('112-2'), new TypeError('fetch failed'));
     earning.closePopup();
@@ -156,7 +170,10 @@ describe('the birthdate', () => {
     await earning.submitBirthdate();
     expect(JSON.parse(sent(`/loyalty-customers/${loyaltyId}`)[0]?.body ?? '')).toEqual({ birthdate: '1990-03-07' });
     expect(crm.crmLoyaltyBirthdate).toBe('1990-03-07');
-    expect([earning.genericPopupTitle, earning.genericPopupDescription]).toEqual(['Congratulations', expect.stringContaining('<strong>25 points</strong> for <strong>Birthdate Input</strong>')]);
+    expect([earning.genericPopupTitle, earning.genericPopupDescription]).toEqual([
+      'Congratulations',
+      expect.stringContaining('<strong>25 points</strong> for <strong>Birthdate Input</strong>'),
+    ]);
   });
 
   it.each([
@@ -184,7 +201,10 @@ describe('the mobile number', () => {
     backEnd.answer(storeUrl, { status: { attempt: 'valid' } });
     await earning.sendMobileNumberCode();
     expect(JSON.parse(sent('/loyalty-mobile-numbers/store')[0]?.body ?? '')).toEqual({
-      shopify_customer_id: customerId, mobile_number_code: '+1', mobile_number: '555 123-4567', mobile_number_final: '+1555 123-4567',
+      shopify_customer_id: customerId,
+      mobile_number_code: '+1',
+      mobile_number: '555 123-4567',
+      mobile_number_final: '+1555 123-4567',
     });
     expect([earning.mobileNumberVerificationSent, crm.crmLoyaltyMobileNumberStatus, earning.resend.seconds]).toEqual([true, undefined, 10]);
     ticker.advance(9000);
@@ -197,7 +217,11 @@ describe('the mobile number', () => {
     backEnd.answer(check('111111'), { status: { customer: 'invalid' } });
     earning.mobileNumberVerificationCode = '111111';
     await earning.verififyMobileNumber();
-    expect([earning.mobileNumberError, crm.crmLoyaltyMobileNumberStatus, earning.genericPopupStatus]).toEqual(['Incorrect Verification Code', undefined, '']);
+    expect([earning.mobileNumberError, crm.crmLoyaltyMobileNumberStatus, earning.genericPopupStatus]).toEqual([
+      'Incorrect Verification Code',
+      undefined,
+      '',
+    ]);
 
     backEnd.answer(check('482913'), { status: { customer: 'valid' } });
     earning.mobileNumberVerificationCode = '482913';
@@ -225,8 +249,16 @@ describe('the mobile number', () => {
 
   it.each([
     ['a store answer that is not valid', { status: { attempt: 'invalid' } }, ''],
-    ['a throttled send', Response.json({ message: 'wait' }, { status: 429 }), 'A code was sent a moment ago. Please wait a little before asking for another.'],
-    ['a number the CRM cannot read', Response.json({ message: 'bad' }, { status: 400 }), 'Please enter your mobile number with its calling code.'],
+    [
+      'a throttled send',
+      Response.json({ message: 'wait' }, { status: 429 }),
+      'A code was sent a moment ago. Please wait a little before asking for another.',
+    ],
+    [
+      'a number the CRM cannot read',
+      Response.json({ message: 'bad' }, { status: 400 }),
+      'Please enter your mobile number with its calling code.',
+    ],
   ])('stays on the number after %s', async (_, answer, error) => {
     backEnd.answer(storeUrl, answer);
     await earning.sendMobileNumberCode();
@@ -269,7 +301,10 @@ describe('sharing the invitation', () => {
   it('hands each channel its own content', async () => {
     for (const channel of ['twitter', 'instagram', 'email'] as const) await earning.openSocialSharing(channel);
     expect(share.shared[1]).toEqual({ text: 'Corvala', url: 'https://cdn.test/share.png' });
-    expect(share.shared[2]).toMatchObject({ subject: 'Corvala – Join Now & Get 50 Rewards Points!', text: expect.stringMatching(/^Hey there,\n\n[\s\S]*\n\nhttps:\/\/refer\.corvala\.test\/cvabc$/) });
+    expect(share.shared[2]).toMatchObject({
+      subject: 'Corvala – Join Now & Get 50 Rewards Points!',
+      text: expect.stringMatching(/^Hey there,\n\n[\s\S]*\n\nhttps:\/\/refer\.corvala\.test\/cvabc$/),
+    });
   });
 
   it('copies the referral link and keeps the button at COPIED', async () => {

@@ -194,8 +194,18 @@ export class PointsEarning {
   }
 
   async processManualOrderVerication(): Promise<void> {
-    const form = { seller: this.purchaseSeller, orderId: this.purchaseOrderID, product: this.purchaseProduct, amount: String(this.purchaseAmount ?? ''), otherChannel: this.purchaseOtherSalesChannel, errorPending: true };
-    const result = await this.attempt(() => this.get(`/loyalty-other-orders/claim?${manualClaimQuery(form, this.crm.shopifyCustomerID)}`), manualOutcome);
+    const form = {
+      seller: this.purchaseSeller,
+      orderId: this.purchaseOrderID,
+      product: this.purchaseProduct,
+      amount: String(this.purchaseAmount ?? ''),
+      otherChannel: this.purchaseOtherSalesChannel,
+      errorPending: true,
+    };
+    const result = await this.attempt(
+      () => this.get(`/loyalty-other-orders/claim?${manualClaimQuery(form, this.crm.shopifyCustomerID)}`),
+      manualOutcome,
+    );
     if (!result) return;
     this.purchaseOrderVerificationError = '';
     this.reportPurchase(result);

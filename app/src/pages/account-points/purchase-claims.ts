@@ -64,7 +64,10 @@ const twoDecimals = (value: unknown): string | null => {
 
 const shownAmount = (value: unknown): string | null => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
 
-const unknownStatus: PopupResult = { title: 'Information', description: 'Your claim could not be checked right now. Please try again later.' };
+const unknownStatus: PopupResult = {
+  title: 'Information',
+  description: 'Your claim could not be checked right now. Please try again later.',
+};
 
 function marketplaceResult(marketplace: 'Amazon' | 'Walmart', status: unknown, points: unknown, amount: unknown): ClaimOutcome {
   switch (status) {
@@ -74,7 +77,10 @@ function marketplaceResult(marketplace: 'Amazon' | 'Walmart', status: unknown, p
       if (shownPoints === null || shownPrice === null) return { kind: 'unreadable' };
       return {
         kind: 'result',
-        result: { title: 'Thank you!', description: `You got <strong>${shownPoints} points</strong> for your <strong>$${shownPrice}</strong> purchased amount from ${marketplace}!` },
+        result: {
+          title: 'Thank you!',
+          description: `You got <strong>${shownPoints} points</strong> for your <strong>$${shownPrice}</strong> purchased amount from ${marketplace}!`,
+        },
       };
     }
     case 'exist':
@@ -112,7 +118,13 @@ export function ebayOutcome(reply: unknown): ClaimOutcome {
     const points = twoDecimals(data['points']);
     const price = shownAmount(data['orders_price']);
     if (points === null || price === null) return { kind: 'unreadable' };
-    return { kind: 'result', result: { title: 'Thank you!', description: `You got <strong>${points} points</strong> for your <strong>$${price}</strong> purchased amount from eBay!` } };
+    return {
+      kind: 'result',
+      result: {
+        title: 'Thank you!',
+        description: `You got <strong>${points} points</strong> for your <strong>$${price}</strong> purchased amount from eBay!`,
+      },
+    };
   }
   const description = reply['status'] === 'invalid-username' ? 'Invalid eBay Username.' : 'No available orders for redeeming.';
   return { kind: 'result', result: { title: 'Information', description } };

@@ -19,14 +19,33 @@ import { HelperService } from '../../providers/helper/helper';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
-import { couponButton, newRedeemReward, productButton, rewardCost, rewardProducts, type RewardButton, type RewardType } from './reward-rules';
+import {
+  couponButton,
+  newRedeemReward,
+  productButton,
+  rewardCost,
+  rewardProducts,
+  type RewardButton,
+  type RewardType,
+} from './reward-rules';
 
 /** What points can buy; the balance is read at every redraw, so a reloaded record changes the buttons at once. */
 @Component({
   selector: 'page-account-redeem-rewards',
   templateUrl: 'account-redeem-rewards.html',
   styleUrl: 'account-redeem-rewards.scss',
-  imports: [AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, LoyaltySummaryComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonSpinner],
+  imports: [
+    AccountBannerComponent,
+    HeaderBarComponent,
+    LoadFailureComponent,
+    LoyaltySummaryComponent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRow,
+    IonSpinner,
+  ],
 })
 export class AccountRedeemRewardsPage {
   private readonly navigator = inject(PageNavigator);
@@ -105,7 +124,14 @@ export class AccountRedeemRewardsPage {
     return src ? this.helper.replaceLineBreak(src) : '';
   }
 
-  protected processRedeemReward(type: RewardType, title: string, image: string, id: number | undefined, price: string | number, points: number): void {
+  protected processRedeemReward(
+    type: RewardType,
+    title: string,
+    image: string,
+    id: number | undefined,
+    price: string | number,
+    points: number,
+  ): void {
     this.global.activeRedeemReward = newRedeemReward(type, title, image, id, price, points);
     void this.navigator.push('RedeemRewardPage');
   }

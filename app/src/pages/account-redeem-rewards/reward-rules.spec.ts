@@ -4,8 +4,14 @@ import { couponButton, newRedeemReward, productButton, rewardCost, rewardProduct
 
 function product(handle: string, price: string, availableForSale = true): Product {
   return {
-    id: `gid://shopify/Product/${handle}`, title: handle, handle, availableForSale, images: [],
-    variants: [{ id: `v-${handle}`, title: 'Default Title', price, compareAtPrice: null, image: null, product: { id: handle, title: handle } }],
+    id: `gid://shopify/Product/${handle}`,
+    title: handle,
+    handle,
+    availableForSale,
+    images: [],
+    variants: [
+      { id: `v-${handle}`, title: 'Default Title', price, compareAtPrice: null, image: null, product: { id: handle, title: handle } },
+    ],
   };
 }
 
@@ -46,15 +52,34 @@ describe('the button of a reward card', () => {
 
 describe('the rewards on offer', () => {
   it('drops every product whose handle holds "gift-card" in any case, keeping the order', () => {
-    const offered = rewardProducts([product('b-balm', '5.00'), product('gift-card', '25.00'), product('Holiday-GIFT-Card-set', '9.00'), product('a-serum', '9.00')]);
+    const offered = rewardProducts([
+      product('b-balm', '5.00'),
+      product('gift-card', '25.00'),
+      product('Holiday-GIFT-Card-set', '9.00'),
+      product('a-serum', '9.00'),
+    ]);
     expect(offered.map((item) => item.handle)).toEqual(['b-balm', 'a-serum']);
   });
 
   it('builds the record with its price as it came and leaves out a missing id', () => {
     expect(newRedeemReward('discount_code', '10 DISCOUNT', '', 202, 10, 1000)).toEqual({
-      type: 'discount_code', title: '10 DISCOUNT', id: 202, image: '', price: 10, points: 1000, shopify_customer_id: 0,
+      type: 'discount_code',
+      title: '10 DISCOUNT',
+      id: 202,
+      image: '',
+      price: 10,
+      points: 1000,
+      shopify_customer_id: 0,
     });
     expect('id' in newRedeemReward('gift_card', '$25', '', undefined, '25.00', 2500)).toBe(false);
-    expect(Object.keys(newRedeemReward('product', 'Serum', 'x.jpg', 101, '19.99', 1999))).toEqual(['type', 'title', 'id', 'image', 'price', 'points', 'shopify_customer_id']);
+    expect(Object.keys(newRedeemReward('product', 'Serum', 'x.jpg', 101, '19.99', 1999))).toEqual([
+      'type',
+      'title',
+      'id',
+      'image',
+      'price',
+      'points',
+      'shopify_customer_id',
+    ]);
   });
 });

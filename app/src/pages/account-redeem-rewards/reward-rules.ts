@@ -33,6 +33,13 @@ export function productButton(product: Product, balance: number, rewardId: numbe
 }
 
 /** The record handed to the redemption screen; `id` is left out when the CRM gave none. */
-export function newRedeemReward(type: RewardType, title: string, image: string, id: number | undefined, price: string | number, points: number): RedeemReward {
+export function newRedeemReward(
+  type: RewardType,
+  title: string,
+  image: string,
+  id: number | undefined,
+  price: string | number,
+  points: number,
+): RedeemReward {
   return { type, title, ...(id === undefined ? {} : { id }), image, price, points, shopify_customer_id: 0 };
 }

@@ -3,7 +3,16 @@ import { supportQuestionsOf } from './support-questions';
 
 describe('the support questions', () => {
   it.each<[string, unknown, number]>([
-    ['the list in the answer', { faqs: [{ title: 'A?', content: '<p>a</p>' }, { title: 'B?', content: '<p>b</p>' }] }, 2],
+    [
+      'the list in the answer',
+      {
+        faqs: [
+          { title: 'A?', content: '<p>a</p>' },
+          { title: 'B?', content: '<p>b</p>' },
+        ],
+      },
+      2,
+    ],
     ['an empty list', { faqs: [] }, 0],
     ['an answer without a list', { acf: {} }, 0],
     ['entries that are no questions', { faqs: [null, { content: 'x' }, { title: 'C?' }] }, 1],

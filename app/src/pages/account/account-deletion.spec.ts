@@ -5,7 +5,11 @@ import { contactFormAddress } from '../contact/contact-form-request';
 import { AccountDeletion, deletionRequestOf } from './account-deletion';
 
 const emma = fakeCustomer({ email: 'emma.lawson@example.com', firstName: 'Emma', lastName: 'Lawson' });
-const emmaRequest = contactFormAddress(appBase, { email: 'emma.lawson@example.com', name: 'Emma Lawson', subject: 'Request Account Deletion' });
+const emmaRequest = contactFormAddress(appBase, {
+  email: 'emma.lawson@example.com',
+  name: 'Emma Lawson',
+  subject: 'Request Account Deletion',
+});
 
 /** Signed in, with the storefront customer known and the loyalty record not yet arrived. */
 function beforeLoyaltyRecord() {
@@ -62,9 +66,17 @@ describe('the account-deletion request', () => {
 
 describe('the request’s name and e-mail', () => {
   it.each<[string, Parameters<typeof deletionRequestOf>[0], { email: string; name: string } | null]>([
-    ['both names', { email: 'emma.lawson@example.com', firstName: 'Emma', lastName: 'Lawson' }, { email: 'emma.lawson@example.com', name: 'Emma Lawson' }],
+    [
+      'both names',
+      { email: 'emma.lawson@example.com', firstName: 'Emma', lastName: 'Lawson' },
+      { email: 'emma.lawson@example.com', name: 'Emma Lawson' },
+    ],
     ['the first name alone', { email: 'cher@example.com', firstName: 'Cher', lastName: null }, { email: 'cher@example.com', name: 'Cher' }],
-    ['no name, or names of blanks', { email: 'noname@example.com', firstName: ' ', lastName: null }, { email: 'noname@example.com', name: 'noname@example.com' }],
+    [
+      'no name, or names of blanks',
+      { email: 'noname@example.com', firstName: ' ', lastName: null },
+      { email: 'noname@example.com', name: 'noname@example.com' },
+    ],
     ['no e-mail', { email: null, firstName: 'Emma', lastName: 'Lawson' }, null],
     ['no customer', null, null],
   ])('with %s', (_, customer, expected) => {

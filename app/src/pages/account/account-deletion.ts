@@ -12,10 +12,15 @@ export const deletionNotTaken = 'Your account deletion request could not be sent
  * the loyalty record may not have arrived yet. The back end needs a name; a customer without
  * one is named by the e-mail.
  */
-export function deletionRequestOf(customer: Pick<Customer, 'email' | 'firstName' | 'lastName'> | null | undefined): ContactFormRequest | null {
+export function deletionRequestOf(
+  customer: Pick<Customer, 'email' | 'firstName' | 'lastName'> | null | undefined,
+): ContactFormRequest | null {
   const email = customer?.email?.trim() ?? '';
   if (email === '') return null;
-  const name = [customer?.firstName, customer?.lastName].map((part) => part?.trim() ?? '').filter((part) => part !== '').join(' ');
+  const name = [customer?.firstName, customer?.lastName]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' ');
   return { email, name: name === '' ? email : name, subject: deletionSubject };
 }
 

@@ -32,7 +32,19 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
   providers: [AccountDeletion],
-  imports: [FormsModule, AccountBannerComponent, HeaderBarComponent, LoadFailureComponent, LoyaltySummaryComponent, IonButton, IonContent, IonHeader, IonInput, IonItem, IonList],
+  imports: [
+    FormsModule,
+    AccountBannerComponent,
+    HeaderBarComponent,
+    LoadFailureComponent,
+    LoyaltySummaryComponent,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+  ],
 })
 export class AccountPage {
   private readonly shopify = inject(ShopifyService);
@@ -73,7 +85,10 @@ export class AccountPage {
     const alert = await this.alerts.create({
       header: 'Confirm Account Deletion',
       message: 'Are you sure you want delete your account?',
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes!', handler: () => void this.logout() }],
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes!', handler: () => void this.logout() },
+      ],
     });
     await alert.present();
   }

@@ -18,7 +18,11 @@ describe('the profile form', () => {
 
   it('sends the loaded e-mail and phone unchanged, the typed names in their own fields, and no password', () => {
     expect({ ...profileUpdate({ ...loaded, firstName: ' Em ', lastName: 'Lawson-Reed' }) }).toEqual({
-      email: 'emma@example.com', firstName: 'Em', lastName: 'Lawson-Reed', password: '', phone: '+15550100',
+      email: 'emma@example.com',
+      firstName: 'Em',
+      lastName: 'Lawson-Reed',
+      password: '',
+      phone: '+15550100',
     });
   });
 

@@ -12,7 +12,12 @@ export interface ProfileFields {
 export const emptyProfile = (): ProfileFields => ({ emailAddress: '', firstName: '', lastName: '', phone: null });
 
 export function profileOf(customer: Customer): ProfileFields {
-  return { emailAddress: customer.email ?? '', firstName: customer.firstName ?? '', lastName: customer.lastName ?? '', phone: customer.phone };
+  return {
+    emailAddress: customer.email ?? '',
+    firstName: customer.firstName ?? '',
+    lastName: customer.lastName ?? '',
+    phone: customer.phone,
+  };
 }
 
 /** Both names are needed; a name of blanks only is no name. The e-mail must have loaded. */

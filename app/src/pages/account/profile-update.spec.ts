@@ -5,7 +5,19 @@ import type { ProfileFields } from './profile-form';
 import { ProfileUpdate } from './profile-update';
 
 const fields: ProfileFields = { emailAddress: 'emma.lawson@example.com', firstName: 'Emmy', lastName: 'Lawson', phone: null };
-const address = { id: 'a1', firstName: 'Emma', lastName: 'Lawson', address1: '1 Elm', address2: null, company: null, phone: '1', city: 'X', province: null, country: 'Canada', zip: '1' };
+const address = {
+  id: 'a1',
+  firstName: 'Emma',
+  lastName: 'Lawson',
+  address1: '1 Elm',
+  address2: null,
+  company: null,
+  phone: '1',
+  city: 'X',
+  province: null,
+  country: 'Canada',
+  zip: '1',
+};
 
 function bedWith(answer: Awaited<ReturnType<ShopifyService['updateCustomer']>>) {
   const bed = shellTestBed({ providers: [ProfileUpdate] });
@@ -22,13 +34,20 @@ describe('saving the profile', () => {
     const { profile, updateCustomer, global } = bedWith({ data: { customerUpdate: { userErrors: [] } } });
 
     expect(await profile.save(fields)).toMatchObject({ saved: true });
-    expect(updateCustomer).toHaveBeenCalledWith(expect.objectContaining({ email: fields.emailAddress, firstName: 'Emmy', password: '', phone: null }), 'token-emma');
+    expect(updateCustomer).toHaveBeenCalledWith(
+      expect.objectContaining({ email: fields.emailAddress, firstName: 'Emmy', password: '', phone: null }),
+      'token-emma',
+    );
     expect(global.customer).toMatchObject({ id: 'customer-1', firstName: 'Emmy', addresses: [address] });
     expect(global.customerLetters).toBe('EL');
   });
 
   it.each([
-    ['a refusal of the storefront', { data: { customerUpdate: { userErrors: [{ message: 'Last name is too long', field: ['customer', 'lastName'] }] } } }, 'Last name is too long'],
+    [
+      'a refusal of the storefront',
+      { data: { customerUpdate: { userErrors: [{ message: 'Last name is too long', field: ['customer', 'lastName'] }] } } },
+      'Last name is too long',
+    ],
     ['an answer without a result', { data: { customerUpdate: null }, errors: [{ message: 'Throttled' }] }, 'Throttled'],
   ])('reports %s and leaves the shared customer as it was', async (_, answer, refusal) => {
     const { profile, global, storefront } = bedWith(answer);

@@ -6,7 +6,9 @@ import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { profileUpdate, type ProfileFields } from './profile-form';
 
 /** What a profile save came to: saved, or refused with the storefront's words. */
-export type ProfileSaveResult = { readonly saved: true; readonly sent: CustomerInput } | { readonly saved: false; readonly refusal: string; readonly sent: CustomerInput };
+export type ProfileSaveResult =
+  | { readonly saved: true; readonly sent: CustomerInput }
+  | { readonly saved: false; readonly refusal: string; readonly sent: CustomerInput };
 
 /**
  * Saves the two names at the storefront. The shared customer is then read again, so that it

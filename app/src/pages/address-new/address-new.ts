@@ -43,14 +43,18 @@ export class AddressNewPage {
     if (this.saving) return;
     this.saving = true;
     try {
-      const answer = await this.shopify.createCustomerAddress(this.accessToken, mailingAddressOf({ ...this.form, address2: '', company: '' }));
+      const answer = await this.shopify.createCustomerAddress(
+        this.accessToken,
+        mailingAddressOf({ ...this.form, address2: '', company: '' }),
+      );
       const result = answer.data?.customerAddressCreate;
       const errors = result?.userErrors ?? [];
       if (result?.customerAddress && errors.length === 0) {
         await this.navigator.pop();
         return;
       }
-      this.addressErrors = errors.length > 0 ? errors : [{ message: answer.errors?.[0]?.message ?? 'The address could not be added.', field: null }];
+      this.addressErrors =
+        errors.length > 0 ? errors : [{ message: answer.errors?.[0]?.message ?? 'The address could not be added.', field: null }];
     } catch (error) {
       const alert = await this.alerts.create({ message: error instanceof Error ? error.message : String(error), buttons: ['OK'] });
       await alert.present();

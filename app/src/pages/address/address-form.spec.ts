@@ -5,7 +5,13 @@ import { countryOptions, stateOptions } from './country-options';
 
 const complete: AddressFields = {
   ...emptyAddressFields(),
-  firstName: 'Emma', lastName: 'Lawson', address1: '12 Elm Street', phone: '5035550101', city: 'Portland', country: 'Canada', zip: 'V5K 0A1',
+  firstName: 'Emma',
+  lastName: 'Lawson',
+  address1: '12 Elm Street',
+  phone: '5035550101',
+  city: 'Portland',
+  country: 'Canada',
+  zip: 'V5K 0A1',
 };
 
 describe('address form validity', () => {
@@ -28,8 +34,17 @@ describe('address form validity', () => {
 
 describe('editing a stored address', () => {
   const stored: StorefrontMailingAddress = {
-    id: 'gid://shopify/MailingAddress/1', firstName: 'Emma', lastName: 'Lawson', address1: '12 Elm Street', address2: 'Suite 4',
-    company: 'Glow Ltd', phone: null, city: 'Portland', country: 'Atlantis', province: 'Oregon', zip: null,
+    id: 'gid://shopify/MailingAddress/1',
+    firstName: 'Emma',
+    lastName: 'Lawson',
+    address1: '12 Elm Street',
+    address2: 'Suite 4',
+    company: 'Glow Ltd',
+    phone: null,
+    city: 'Portland',
+    country: 'Atlantis',
+    province: 'Oregon',
+    zip: null,
   };
 
   it('starts from the stored values, null as empty, and keeps what it does not show', () => {
@@ -46,8 +61,14 @@ describe('country and state lists', () => {
 
   it('leads with the placeholder and the United States, and lists the United States twice with one value', () => {
     expect(countryOptions).toHaveLength(244);
-    expect(countryOptions.slice(0, 2)).toEqual([{ value: '', label: 'Please choose here...' }, { value: 'United States', label: 'United States' }]);
-    expect(countryOptions.filter((option) => option.label === 'United States').map((option) => option.value)).toEqual(['United States', 'United States']);
+    expect(countryOptions.slice(0, 2)).toEqual([
+      { value: '', label: 'Please choose here...' },
+      { value: 'United States', label: 'United States' },
+    ]);
+    expect(countryOptions.filter((option) => option.label === 'United States').map((option) => option.value)).toEqual([
+      'United States',
+      'United States',
+    ]);
   });
 
   it.each([

@@ -16,7 +16,16 @@ export interface AddressFields {
 }
 
 export const emptyAddressFields = (): AddressFields => ({
-  firstName: '', lastName: '', address1: '', address2: '', company: '', phone: '', city: '', country: '', province: '', zip: '',
+  firstName: '',
+  lastName: '',
+  address1: '',
+  address2: '',
+  company: '',
+  phone: '',
+  city: '',
+  country: '',
+  province: '',
+  zip: '',
 });
 
 /** The form's copy of a stored address; a field the storefront keeps as null starts empty. */

@@ -7,7 +7,10 @@ import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import type { Article } from '../../providers/shopify/models/storefront';
 
 const isArticle = (value: unknown): value is Article =>
-  typeof value === 'object' && value !== null && typeof (value as { title?: unknown }).title === 'string' && typeof (value as { contentHtml?: unknown }).contentHtml === 'string';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { title?: unknown }).title === 'string' &&
+  typeof (value as { contentHtml?: unknown }).contentHtml === 'string';
 
 /** One article as the list handed it over; opened by its address alone it shows only the bar. */
 @Component({

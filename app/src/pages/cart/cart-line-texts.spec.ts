@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { ProductVariant } from '../../providers/shopify/models/storefront';
-import { isLineDiscounted, lineDiscountedPrice, lineOriginalSubTotal, linePoints, linePrice, lineSubTotal, payLaterInstalment } from './cart-line-texts';
+import {
+  isLineDiscounted,
+  lineDiscountedPrice,
+  lineOriginalSubTotal,
+  linePoints,
+  linePrice,
+  lineSubTotal,
+  payLaterInstalment,
+} from './cart-line-texts';
 
-const variant: ProductVariant = { id: 'v1', title: 'Default Title', price: '20.00', compareAtPrice: null, image: null, product: { id: 'p1', title: 'Serum' } };
+const variant: ProductVariant = {
+  id: 'v1',
+  title: 'Default Title',
+  price: '20.00',
+  compareAtPrice: null,
+  image: null,
+  product: { id: 'p1', title: 'Serum' },
+};
 const line = (fields: Partial<LineItem>) => Object.assign(new LineItem(variant, 1), fields);
 
 describe('a cart line’s points', () => {

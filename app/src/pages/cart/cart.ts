@@ -137,7 +137,11 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected get payLater(): string | null {
-    return texts.payLaterInstalment(this.engine.getCartTotal(), this.engine.getCartTotalDiscounted(), this.engine.getCartTotalDiscountedStatus());
+    return texts.payLaterInstalment(
+      this.engine.getCartTotal(),
+      this.engine.getCartTotalDiscounted(),
+      this.engine.getCartTotalDiscountedStatus(),
+    );
   }
 
   protected lineTitle(line: LineItem): string {

@@ -13,9 +13,15 @@ import type { GraphQLAnswer } from '../../providers/shopify/services/storefront-
 import { CheckoutRoad, giftPeriodMs, type CheckoutRoadPorts } from './checkout-road';
 
 const variant = (id: number, handle: string): ProductVariant => ({
-  id: `gid-variant-${id}`, title: 'Default Title', price: '20.00', compareAtPrice: null, image: null, product: { id: `gid-product-${id}`, title: handle, handle },
+  id: `gid-variant-${id}`,
+  title: 'Default Title',
+  price: '20.00',
+  compareAtPrice: null,
+  image: null,
+  product: { id: `gid-product-${id}`, title: handle, handle },
 });
-const product = (handle: string, id: number): Product => ({ id: `gid-product-${id}`, handle, title: handle, variants: [variant(id, handle)] }) as unknown as Product;
+const product = (handle: string, id: number): Product =>
+  ({ id: `gid-product-${id}`, handle, title: handle, variants: [variant(id, handle)] }) as unknown as Product;
 
 const catalogue: Record<string, Product> = {
   'shipping-protection': product('shipping-protection', 900),
@@ -34,28 +40,52 @@ const protection: ShippingProtectionSetting = {
 };
 
 const gift = (handle: string, variantId: number, quantity = '1'): EntitledFreeProduct => ({
-  min: 0, max: 1000, free_products_variants_picker: `${handle}~777`, quantity, variant_id: variantId, image: '', title: `FREE ${handle}`,
+  min: 0,
+  max: 1000,
+  free_products_variants_picker: `${handle}~777`,
+  quantity,
+  variant_id: variantId,
+  image: '',
+  title: `FREE ${handle}`,
 });
 
 function created(lines: readonly LineItem[], userErrors: UserError[] = []): GraphQLAnswer<CheckoutCreateData> {
   const checkout = {
     id: 'checkout-1',
     webUrl: 'https://shop.test/checkouts/c1',
-    lineItems: { edges: lines.map((_, index) => ({ cursor: `c${index}`, node: { id: `line-${index}`, quantity: 1, variant: null } })), pageInfo: { hasNextPage: false, hasPreviousPage: false } },
+    lineItems: {
+      edges: lines.map((_, index) => ({ cursor: `c${index}`, node: { id: `line-${index}`, quantity: 1, variant: null } })),
+      pageInfo: { hasNextPage: false, hasPreviousPage: false },
+    },
   };
   return { data: { checkoutCreate: { userErrors, checkout: userErrors.length ? null : checkout } } };
 }
 
-function setUp(options: { protectionOn?: boolean; gifts?: EntitledFreeProduct[]; signedIn?: boolean; userErrors?: UserError[]; membership?: LineItem[] } = {}) {
-  const cart = Injector.create({ providers: [CheckoutService, { provide: KEY_VALUE_STORE, useValue: new FakeKeyValueStore() }] }).get(CheckoutService);
+function setUp(
+  options: {
+    protectionOn?: boolean;
+    gifts?: EntitledFreeProduct[];
+    signedIn?: boolean;
+    userErrors?: UserError[];
+    membership?: LineItem[];
+  } = {},
+) {
+  const cart = Injector.create({ providers: [CheckoutService, { provide: KEY_VALUE_STORE, useValue: new FakeKeyValueStore() }] }).get(
+    CheckoutService,
+  );
   const paid = new LineItem(variant(1, 'rose-cleanser'), 2);
   paid.variantShopifyId = 1;
   cart.lineItems = [paid];
   const events: string[] = [];
   const sent: { variantId: string; quantity: number | string; isFree: boolean; isShippingProtection: boolean }[][] = [];
   const shared: CheckoutRoadPorts['shared'] = {
-    shippingProtection: protection, shippingProtectionStatus: options.protectionOn ?? false, customerStatus: options.signedIn ?? false,
-    cartId: 'earlier', checkoutUrl: 'earlier', currentProcess: '', orderThankyouStatus: true,
+    shippingProtection: protection,
+    shippingProtectionStatus: options.protectionOn ?? false,
+    customerStatus: options.signedIn ?? false,
+    cartId: 'earlier',
+    checkoutUrl: 'earlier',
+    currentProcess: '',
+    orderThankyouStatus: true,
   };
   const ports: CheckoutRoadPorts = {
     cart,
@@ -67,7 +97,14 @@ function setUp(options: { protectionOn?: boolean; gifts?: EntitledFreeProduct[];
       },
       createCheckout: async (lines) => {
         events.push(`checkout at ${Date.now()}`);
-        sent.push(lines.map((line) => ({ variantId: line.variantId, quantity: line.quantity, isFree: line.isFree, isShippingProtection: line.isShippingProtection })));
+        sent.push(
+          lines.map((line) => ({
+            variantId: line.variantId,
+            quantity: line.quantity,
+            isFree: line.isFree,
+            isShippingProtection: line.isShippingProtection,
+          })),
+        );
         return created(lines, options.userErrors);
       },
     },
@@ -137,12 +174,19 @@ describe('the checkout road', () => {
   it('drops protection and gift lines left by an earlier road before adding them once', async () => {
     const { road, cart, sent } = setUp({ protectionOn: true, gifts: [gift('travel-balm', 31)] });
     const staleGift = Object.assign(new LineItem(variant(31, 'travel-balm'), 4), { isFree: true });
-    const staleProtection = Object.assign(new LineItem(variant(900, 'shipping-protection'), 1), { variantShopifyId: '9000', isShippingProtection: true });
+    const staleProtection = Object.assign(new LineItem(variant(900, 'shipping-protection'), 1), {
+      variantShopifyId: '9000',
+      isShippingProtection: true,
+    });
     cart.lineItems = [staleGift, ...cart.lineItems, staleProtection];
     const done = road.start();
     await vi.advanceTimersByTimeAsync(giftPeriodMs);
     await done;
-    expect(sent[0]?.map((line) => `${line.variantId} x${line.quantity}`)).toEqual(['gid-variant-1 x2', 'gid-variant-900 x1', 'gid-variant-31 x1']);
+    expect(sent[0]?.map((line) => `${line.variantId} x${line.quantity}`)).toEqual([
+      'gid-variant-1 x2',
+      'gid-variant-900 x1',
+      'gid-variant-31 x1',
+    ]);
   });
 
   it('creates one checkout from two quick taps', async () => {
@@ -156,7 +200,12 @@ describe('the checkout road', () => {
   it('puts the new checkout in the shared state before opening the address step of a signed-in customer', async () => {
     const { road, shared, events } = setUp({ signedIn: true });
     await road.start();
-    expect(shared).toMatchObject({ cartId: 'checkout-1', checkoutUrl: 'https://shop.test/checkouts/c1', currentProcess: 'checkout', orderThankyouStatus: false });
+    expect(shared).toMatchObject({
+      cartId: 'checkout-1',
+      checkoutUrl: 'https://shop.test/checkouts/c1',
+      currentProcess: 'checkout',
+      orderThankyouStatus: false,
+    });
     expect(road.cartId).toBe('checkout-1');
     expect(events).toEqual(['loading', 'checkout at 0', 'loading gone', 'open CheckoutAddressPage']);
   });
@@ -168,7 +217,9 @@ describe('the checkout road', () => {
     ];
     const { road, shared, events } = setUp({ userErrors });
     await road.start();
-    expect(events.filter((event) => event.startsWith('alert') || event.startsWith('open'))).toEqual(userErrors.map((error) => `alert ${JSON.stringify(error)}`));
+    expect(events.filter((event) => event.startsWith('alert') || event.startsWith('open'))).toEqual(
+      userErrors.map((error) => `alert ${JSON.stringify(error)}`),
+    );
     expect(shared.cartId).toBe('earlier');
   });
 

@@ -15,7 +15,13 @@ export interface CheckoutRoadPorts {
   shopify: Pick<ShopifyService, 'getProductByHandle' | 'createCheckout'>;
   shared: Pick<
     GlobalService,
-    'shippingProtection' | 'shippingProtectionStatus' | 'customerStatus' | 'cartId' | 'checkoutUrl' | 'currentProcess' | 'orderThankyouStatus'
+    | 'shippingProtection'
+    | 'shippingProtectionStatus'
+    | 'customerStatus'
+    | 'cartId'
+    | 'checkoutUrl'
+    | 'currentProcess'
+    | 'orderThankyouStatus'
   >;
   earnedGifts(): readonly EntitledFreeProduct[];
   /** The chosen membership, which goes with the order beside the cart's lines. */
@@ -125,7 +131,10 @@ export class CheckoutRoad {
 
   private async addGift(gift: EntitledFreeProduct): Promise<void> {
     const handle = String(gift.free_products_variants_picker ?? '').split('~')[0] ?? '';
-    const line = new LineItem(firstVariantOf(await this.ports.shopify.getProductByHandle(handle), handle), Number.parseInt(String(gift.quantity), 10) || 0);
+    const line = new LineItem(
+      firstVariantOf(await this.ports.shopify.getProductByHandle(handle), handle),
+      Number.parseInt(String(gift.quantity), 10) || 0,
+    );
     line.variantShopifyId = gift.variant_id;
     line.isFree = true;
     // Merges only into a free line of the same variant, never into a paid or protection line.

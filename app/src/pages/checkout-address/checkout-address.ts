@@ -95,12 +95,16 @@ export class CheckoutAddressPage implements ViewDidEnter, ViewWillLeave, OnDestr
       return;
     }
     this.stopCustomerIdPoll();
-    this.customerIdPoll = setInterval(() => this.zone.run(() => {
-      if (!this.store.get('shopifyCustomerID')) return;
-      this.stopCustomerIdPoll();
-      this.addressVisibility = false;
-      this.rechargeCheckout();
-    }), customerIdPollMs);
+    this.customerIdPoll = setInterval(
+      () =>
+        this.zone.run(() => {
+          if (!this.store.get('shopifyCustomerID')) return;
+          this.stopCustomerIdPoll();
+          this.addressVisibility = false;
+          this.rechargeCheckout();
+        }),
+      customerIdPollMs,
+    );
   }
 
   // Left screens open no checkout windows behind the customer's back.
@@ -150,8 +154,14 @@ export class CheckoutAddressPage implements ViewDidEnter, ViewWillLeave, OnDestr
       const chosen = this.selectedAddress;
       if (!chosen) throw new Error('Choose a delivery address first');
       this.shippingAddress = Object.assign(new MailingAddress(), {
-        address1: chosen.address1 ?? '', city: chosen.city ?? '', province: chosen.province ?? '', country: chosen.country ?? '',
-        firstName: chosen.firstName ?? '', lastName: chosen.lastName ?? '', zip: chosen.zip ?? '', phone: chosen.phone ?? '',
+        address1: chosen.address1 ?? '',
+        city: chosen.city ?? '',
+        province: chosen.province ?? '',
+        country: chosen.country ?? '',
+        firstName: chosen.firstName ?? '',
+        lastName: chosen.lastName ?? '',
+        zip: chosen.zip ?? '',
+        phone: chosen.phone ?? '',
       });
       const answer = await this.shopify.updateCheckoutShippingAddress(this.cartId, this.shippingAddress);
       const refusals = answer.data?.checkoutShippingAddressUpdate?.userErrors ?? [];

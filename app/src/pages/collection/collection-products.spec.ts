@@ -2,29 +2,38 @@ import { describe, expect, it } from 'vitest';
 import type { CollectionPage, Product } from '../../providers/shopify/models/storefront';
 import { CollectionProducts, type CollectionPages } from './collection-products';
 
-const product = (n: number): Product => ({ id: `p${n}`, title: `Product ${n}`, handle: `product-${n}`, availableForSale: true, images: [], variants: [] });
+const product = (n: number): Product => ({
+  id: `p${n}`,
+  title: `Product ${n}`,
+  handle: `product-${n}`,
+  availableForSale: true,
+  images: [],
+  variants: [],
+});
 
 /** A storefront of one collection of `size` products, whose answers are released by hand. */
 function storefront(size: number) {
   const members = Array.from({ length: size }, (_, index) => product(index + 1));
   const requests: { first: number; after?: string; answer: (fail?: Error) => void }[] = [];
   const source: CollectionPages = {
-    getCollectionPage: (handle, first, after) => new Promise<CollectionPage | null>((resolve, reject) => {
-      requests.push({
-        first, after,
-        answer: (fail) => {
-          if (fail) return reject(fail);
-          if (handle !== 'skin-care') return resolve(null);
-          const start = after === undefined ? 0 : Number(after);
-          const products = members.slice(start, start + first);
-          resolve({
-            collection: { id: 'c1', title: 'Skin Care', description: '', handle, products },
-            hasNextPage: start + first < size,
-            cursor: products.length > 0 ? String(start + products.length) : null,
-          });
-        },
-      });
-    }),
+    getCollectionPage: (handle, first, after) =>
+      new Promise<CollectionPage | null>((resolve, reject) => {
+        requests.push({
+          first,
+          after,
+          answer: (fail) => {
+            if (fail) return reject(fail);
+            if (handle !== 'skin-care') return resolve(null);
+            const start = after === undefined ? 0 : Number(after);
+            const products = members.slice(start, start + first);
+            resolve({
+              collection: { id: 'c1', title: 'Skin Care', description: '', handle, products },
+              hasNextPage: start + first < size,
+              cursor: products.length > 0 ? String(start + products.length) : null,
+            });
+          },
+        });
+      }),
   };
   const answerLast = async (fail?: Error) => {
     requests.at(-1)?.answer(fail);

@@ -17,17 +17,21 @@ export class ProductGridComponent {
   readonly products = input.required<CollectionProducts>();
 
   protected retryFirst(): void {
-    this.products().loadFirst().catch((error: unknown) => console.error('[Collection] the products failed again:', String(error)));
+    this.products()
+      .loadFirst()
+      .catch((error: unknown) => console.error('[Collection] the products failed again:', String(error)));
   }
 
   protected loadMore(event: Event): void {
     const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.products().loadMore().then(
-      () => void scroll.complete(),
-      (error: unknown) => {
-        console.error('[Collection] the next products failed:', String(error));
-        void scroll.complete();
-      },
-    );
+    this.products()
+      .loadMore()
+      .then(
+        () => void scroll.complete(),
+        (error: unknown) => {
+          console.error('[Collection] the next products failed:', String(error));
+          void scroll.complete();
+        },
+      );
   }
 }

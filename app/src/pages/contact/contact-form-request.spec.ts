@@ -17,8 +17,15 @@ describe('the contact form', () => {
   });
 
   it('puts every value into the query encoded, in order, with the message', () => {
-    const address = contactFormAddress('http://backend.test', { email: 'a+b@example.com', name: 'Ann & Co', message: 'x=1?\n#2', subject: 'Question' });
-    expect(address).toBe('http://backend.test?corvala_action=contact_form_action&email=a%2Bb%40example.com&name=Ann%20%26%20Co&message=x%3D1%3F%0A%232&subject=Question');
+    const address = contactFormAddress('http://backend.test', {
+      email: 'a+b@example.com',
+      name: 'Ann & Co',
+      message: 'x=1?\n#2',
+      subject: 'Question',
+    });
+    expect(address).toBe(
+      'http://backend.test?corvala_action=contact_form_action&email=a%2Bb%40example.com&name=Ann%20%26%20Co&message=x%3D1%3F%0A%232&subject=Question',
+    );
     const query = new URL(address).searchParams;
     expect([query.get('email'), query.get('name'), query.get('message')]).toEqual(['a+b@example.com', 'Ann & Co', 'x=1?\n#2']);
   });

@@ -3,7 +3,13 @@ import type { ContactFormQuery, ContactSubject } from '@corvala/contracts';
 export type { ContactSubject };
 
 /** The subjects of the contact form, in the select's order. */
-export const contactSubjects: readonly ContactSubject[] = ['General Inquiry', 'Question', 'Feedback', 'Concern', 'Request Account Deletion'];
+export const contactSubjects: readonly ContactSubject[] = [
+  'General Inquiry',
+  'Question',
+  'Feedback',
+  'Concern',
+  'Request Account Deletion',
+];
 
 /** The subject that turns the form into the account-deletion request. */
 export const deletionSubject: ContactSubject = 'Request Account Deletion';

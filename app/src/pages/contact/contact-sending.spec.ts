@@ -10,7 +10,11 @@ const addressOf = (subject: ContactSubject, message: string) => contactFormAddre
 function signedInBed() {
   const bed = shellTestBed({ providers: [ContactSending, ContactForm] });
   Object.assign(bed.global, { accessToken: 'token-emma', customerStatus: true });
-  Object.assign(bed.crm, { crmLoyaltyEmailAddress: emma.email, crmLoyaltyFullName: emma.name, crmLoyaltyCustomer: { loyalty_customer: { id: 17 } } });
+  Object.assign(bed.crm, {
+    crmLoyaltyEmailAddress: emma.email,
+    crmLoyaltyFullName: emma.name,
+    crmLoyaltyCustomer: { loyalty_customer: { id: 17 } },
+  });
   bed.store.set('accessToken', 'token-emma');
   return { ...bed, sending: bed.injector.get(ContactSending) };
 }
@@ -29,7 +33,9 @@ describe('sending the contact form', () => {
 
     expect(await sending.submit('Question', 'Where is my order?')).toBe('sent');
     expect(sending.disableButton).toBe(false);
-    expect(backEnd.requests).toEqual([expect.objectContaining({ url: addressOf('Question', 'Where is my order?'), headers: { authorization: 'Bearer token-emma' } })]);
+    expect(backEnd.requests).toEqual([
+      expect.objectContaining({ url: addressOf('Question', 'Where is my order?'), headers: { authorization: 'Bearer token-emma' } }),
+    ]);
   });
 
   it('sends one request for two quick taps', async () => {
@@ -62,7 +68,12 @@ describe('sending the contact form', () => {
     backEnd.answer(addressOf('Request Account Deletion', ''), { status: true });
 
     expect(await sending.submit('Request Account Deletion', '')).toBe('signed-out');
-    expect([global.customerStatus, global.accessToken, crm.crmLoyaltyCustomer, store.get('accessToken')]).toEqual([false, '', undefined, null]);
+    expect([global.customerStatus, global.accessToken, crm.crmLoyaltyCustomer, store.get('accessToken')]).toEqual([
+      false,
+      '',
+      undefined,
+      null,
+    ]);
     expect(stack.openings()).toEqual(['forward home']);
   });
 });

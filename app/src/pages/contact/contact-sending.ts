@@ -23,7 +23,12 @@ export class ContactSending {
   async submit(subject: ContactSubject, message: string): Promise<ContactOutcome> {
     if (this.disableButton) return 'busy';
     this.disableButton = true;
-    const status = await this.contactForm.send({ email: this.crm.crmLoyaltyEmailAddress, name: this.crm.crmLoyaltyFullName, message, subject });
+    const status = await this.contactForm.send({
+      email: this.crm.crmLoyaltyEmailAddress,
+      name: this.crm.crmLoyaltyFullName,
+      message,
+      subject,
+    });
     if (status !== 200) {
       this.disableButton = false;
       return 'failed';

@@ -28,7 +28,21 @@ import { contactSubjects, deletionSubject, isContactFormValid, type ContactSubje
   templateUrl: 'contact.html',
   styleUrl: 'contact.scss',
   providers: [ContactSending],
-  imports: [FormsModule, HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],
+  imports: [
+    FormsModule,
+    HeaderBarComponent,
+    LoyaltyBarComponent,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
 })
 export class ContactPage {
   protected readonly crm = inject(CrmService);

@@ -24,7 +24,17 @@ import { recoveryFailure } from './password-recovery';
   selector: 'page-forgot-password',
   templateUrl: 'forgot-password.html',
   styleUrl: 'forgot-password.scss',
-  imports: [FormsModule, CheckoutStepsComponent, HeaderBarComponent, LoyaltyBarComponent, IonButton, IonContent, IonHeader, IonInput, IonItem],
+  imports: [
+    FormsModule,
+    CheckoutStepsComponent,
+    HeaderBarComponent,
+    LoyaltyBarComponent,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+  ],
 })
 export class ForgotPasswordPage implements OnInit {
   protected readonly global = inject(GlobalService);

@@ -7,7 +7,11 @@ describe('recoveryFailure', () => {
   it.each<[string, GraphQLAnswer<CustomerRecoverData>, string | null]>([
     ['an accepted request', { data: { customerRecover: { userErrors: [] } } }, null],
     // Whether an address has an account is not told.
-    ['an address without an account', { data: { customerRecover: { userErrors: [{ message: 'Could not find customer', field: ['email'] }] } } }, null],
+    [
+      'an address without an account',
+      { data: { customerRecover: { userErrors: [{ message: 'Could not find customer', field: ['email'] }] } } },
+      null,
+    ],
     ['a refused request', { data: { customerRecover: null }, errors: [{ message: 'Throttled' }] }, 'Throttled'],
     ['an answer without data or reason', {}, 'The password reset could not be requested. Please try again.'],
   ])('%s', (_, answer, failure) => {

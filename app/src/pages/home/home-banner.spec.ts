@@ -3,9 +3,16 @@ import type { HomePageBanner } from '../../providers/global/app-backend-settings
 import { homeBanner } from './home-banner';
 
 const banner = (overrides: Partial<HomePageBanner> = {}): HomePageBanner => ({
-  default_image: 'default.svg', default_activity: 'CollectionPage', default_activity_value: 'all', default_activity_discount_code: '',
-  active_activity_status: true, active_activity_image: 'active.svg', active_activity: 'PromotionPage', active_activity_value: '101',
-  active_activity_discount_code: 'GLOW20', active_activity_coupon_code: 'GLOW20',
+  default_image: 'default.svg',
+  default_activity: 'CollectionPage',
+  default_activity_value: 'all',
+  default_activity_discount_code: '',
+  active_activity_status: true,
+  active_activity_image: 'active.svg',
+  active_activity: 'PromotionPage',
+  active_activity_value: '101',
+  active_activity_discount_code: 'GLOW20',
+  active_activity_coupon_code: 'GLOW20',
   ...overrides,
 });
 

@@ -14,12 +14,16 @@ function isOn(value: unknown): boolean {
 }
 
 const defaultBanner = (banner: HomePageBanner): HomeBanner => ({
-  image: banner.default_image, page: banner.default_activity, value: banner.default_activity_value,
+  image: banner.default_image,
+  page: banner.default_activity,
+  value: banner.default_activity_value,
   discountCode: banner.default_activity_discount_code ?? '',
 });
 
 const activeBanner = (banner: HomePageBanner): HomeBanner => ({
-  image: banner.active_activity_image, page: banner.active_activity, value: banner.active_activity_value,
+  image: banner.active_activity_image,
+  page: banner.active_activity,
+  value: banner.active_activity_value,
   discountCode: banner.active_activity_discount_code ?? '',
 });
 

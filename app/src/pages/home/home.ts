@@ -30,7 +30,16 @@ import { homeBanner, type HomeBanner } from './home-banner';
   selector: 'page-home',
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
-  imports: [HeaderBarComponent, IonContent, IonHeader, IonIcon, LoadFailureComponent, LoadingBarsComponent, LoyaltyBarComponent, ProductCardComponent],
+  imports: [
+    HeaderBarComponent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    LoadFailureComponent,
+    LoadingBarsComponent,
+    LoyaltyBarComponent,
+    ProductCardComponent,
+  ],
 })
 export class HomePage implements OnInit, ViewDidEnter {
   private readonly catalogue = inject(CatalogueService);

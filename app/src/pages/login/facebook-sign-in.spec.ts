@@ -6,7 +6,13 @@ import type { CustomerCreateData } from '../../providers/shopify/models/customer
 import type { GraphQLAnswer } from '../../providers/shopify/services/storefront-client';
 import { facebookButtonShown } from './facebook-button';
 import {
-  connectNotice, FacebookSignIn, noEmailMessage, shownSignInError, signUpOverlay, signUpWait, unableToConnect,
+  connectNotice,
+  FacebookSignIn,
+  noEmailMessage,
+  shownSignInError,
+  signUpOverlay,
+  signUpWait,
+  unableToConnect,
   type FacebookLoginScreen,
 } from './facebook-sign-in';
 import { RecordingScreen } from './recording-screen';
@@ -20,9 +26,19 @@ const linkUrl = `${appBase}/api/updatev2.php`;
 function screenStub(fields: Partial<FacebookLoginScreen> = {}) {
   const signIns: { email: string; password: string }[] = [];
   const screen: FacebookLoginScreen = {
-    email: 'typed@example.com', password: 'typed', errors: '', otherLogin: false, fbShopifyAttempted: false,
-    fbStatus: '', fbID: '', fbEmail: '', fbShopifyConnectVisibility: false, fbShopifyNotice: '', fbShopifyEmail: '',
-    fbShopifyPassword: '', fbShopifyID: '',
+    email: 'typed@example.com',
+    password: 'typed',
+    errors: '',
+    otherLogin: false,
+    fbShopifyAttempted: false,
+    fbStatus: '',
+    fbID: '',
+    fbEmail: '',
+    fbShopifyConnectVisibility: false,
+    fbShopifyNotice: '',
+    fbShopifyEmail: '',
+    fbShopifyPassword: '',
+    fbShopifyID: '',
     login: vi.fn(async () => void signIns.push({ email: screen.email, password: screen.password })),
     ...fields,
   };
@@ -70,8 +86,16 @@ describe('the Facebook log-in', () => {
   });
 
   it.each([
-    ['a cancelled log-in', (facebook: FakeFacebookLogin) => (facebook.refusal = new Error('cancelled')), 'alert Error logging into Facebook"cancelled"'],
-    ['a profile without an e-mail', (facebook: FakeFacebookLogin) => (facebook.person = { id: '10150001', name: 'Cleo Marsh' }), `alert ${noEmailMessage}`],
+    [
+      'a cancelled log-in',
+      (facebook: FakeFacebookLogin) => (facebook.refusal = new Error('cancelled')),
+      'alert Error logging into Facebook"cancelled"',
+    ],
+    [
+      'a profile without an e-mail',
+      (facebook: FakeFacebookLogin) => (facebook.person = { id: '10150001', name: 'Cleo Marsh' }),
+      `alert ${noEmailMessage}`,
+    ],
   ])('after %s, alerts and asks the back end nothing', async (_, prepare, alert) => {
     const bed = setUp();
     prepare(bed.facebook);
@@ -98,14 +122,25 @@ describe('the three outcomes of the lookup', () => {
   it.each([
     ['not linked, with the reset status', { cv_facebook_account: '', cv_fb_status: yes }, '', connectNotice(yes)],
     ['not linked', { cv_facebook_account: '', cv_fb_status: '' }, '', connectNotice('')],
-    ['linked, but an error shows on the screen', { cv_facebook_account: yes, cv_fb_status: '' }, 'Unidentified customer', connectNotice('')],
+    [
+      'linked, but an error shows on the screen',
+      { cv_facebook_account: yes, cv_fb_status: '' },
+      'Unidentified customer',
+      connectNotice(''),
+    ],
   ])('an account %s opens the link form', async (_, answer, errors, notice) => {
     const bed = setUp();
     bed.backEnd.answer(lookupUrl, { cv_shopify_account: yes, cv_password: '', ...answer });
     const { screen, signIns } = screenStub({ errors });
     await bed.flow.loginWithFB(screen, bed.overlays);
     expect(signIns).toEqual([]);
-    expect(screen).toMatchObject({ fbShopifyConnectVisibility: true, otherLogin: true, fbShopifyNotice: notice, fbShopifyEmail: 'cleo@example.com', fbShopifyID: '10150001' });
+    expect(screen).toMatchObject({
+      fbShopifyConnectVisibility: true,
+      otherLogin: true,
+      fbShopifyNotice: notice,
+      fbShopifyEmail: 'cleo@example.com',
+      fbShopifyID: '10150001',
+    });
   });
 
   it('no shop account: opens one with the Facebook names and signs in at once when the shop made it', async () => {
@@ -115,7 +150,13 @@ describe('the three outcomes of the lookup', () => {
     bed.createCustomer.mockResolvedValue({ data: { customerCreate: { userErrors: [], customer: { id: 'c1' } as never } } });
     const { screen, signIns } = screenStub();
     await bed.flow.loginWithFB(screen, bed.overlays);
-    expect(bed.createCustomer).toHaveBeenCalledWith({ email: 'cleo@example.com', firstName: 'Cleo', lastName: 'Marsh', password: 'made-pass', phone: null });
+    expect(bed.createCustomer).toHaveBeenCalledWith({
+      email: 'cleo@example.com',
+      firstName: 'Cleo',
+      lastName: 'Marsh',
+      password: 'made-pass',
+      phone: null,
+    });
     expect(signIns).toEqual([{ email: 'cleo@example.com', password: 'made-pass' }]);
     expect(bed.overlays.shown.slice(-2)).toEqual([`loading ${signUpOverlay}`, 'closed']);
   });
@@ -124,7 +165,9 @@ describe('the three outcomes of the lookup', () => {
     const bed = setUp();
     vi.useFakeTimers();
     bed.backEnd.answer(lookupUrl, { cv_shopify_account: '', cv_facebook_account: '', cv_fb_status: '', cv_password: 'made-pass' });
-    bed.createCustomer.mockResolvedValue({ data: { customerCreate: { userErrors: [{ field: null, message: 'Creating Customer Limit exceeded.' }], customer: null } } });
+    bed.createCustomer.mockResolvedValue({
+      data: { customerCreate: { userErrors: [{ field: null, message: 'Creating Customer Limit exceeded.' }], customer: null } },
+    });
     const { screen, signIns } = screenStub();
     const done = bed.flow.loginWithFB(screen, bed.overlays);
     await vi.advanceTimersByTimeAsync(signUpWait - 1);
@@ -156,7 +199,13 @@ describe('the three outcomes of the lookup', () => {
 });
 
 describe('the account link', () => {
-  const linkForm = { fbShopifyConnectVisibility: true, otherLogin: true, fbShopifyEmail: 'cleo.shop@example.com', fbShopifyPassword: 'shop-pass', fbShopifyID: '10150001' };
+  const linkForm = {
+    fbShopifyConnectVisibility: true,
+    otherLogin: true,
+    fbShopifyEmail: 'cleo.shop@example.com',
+    fbShopifyPassword: 'shop-pass',
+    fbShopifyID: '10150001',
+  };
 
   it('sends the form with the Facebook token, then signs in with the answered password and closes the form', async () => {
     const bed = setUp();
@@ -166,7 +215,12 @@ describe('the account link', () => {
     await bed.flow.connectFacebookToShopify(screen);
     const sent = bed.backEnd.requests.at(-1);
     expect(sent).toMatchObject({ url: linkUrl, method: 'POST', headers: { 'content-type': 'application/json' } });
-    expect(JSON.parse(sent?.body ?? '{}')).toEqual({ facebook_id: '10150001', email_address: 'cleo.shop@example.com', password: 'shop-pass', facebook_access_token: 'fb-token-1' });
+    expect(JSON.parse(sent?.body ?? '{}')).toEqual({
+      facebook_id: '10150001',
+      email_address: 'cleo.shop@example.com',
+      password: 'shop-pass',
+      facebook_access_token: 'fb-token-1',
+    });
     expect(screen.fbShopifyData).toEqual({ facebook_id: '10150001', email_address: 'cleo.shop@example.com', password: 'shop-pass' });
     expect(signIns).toEqual([{ email: 'cleo.shop@example.com', password: 'shop-pass' }]);
     expect(screen.fbShopifyConnectVisibility).toBe(false);

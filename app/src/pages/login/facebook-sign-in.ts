@@ -73,7 +73,8 @@ export function shownSignInError(errors: string, signedIn: boolean, fbShopifyAtt
   return refusedToken && fbShopifyAttempted ? unableToConnect : errors;
 }
 
-const record = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Nothing of the request or the answer goes to the console: they carry tokens and passwords.
@@ -124,13 +125,22 @@ export class FacebookSignIn {
     screen.email = '';
     screen.password = '';
     await overlays.showLoading(lookupOverlay.message, lookupOverlay.duration);
-    const query = [['email_address', email], ['facebook_id', id], ['facebook_access_token', this.accessToken]]
+    const query = [
+      ['email_address', email],
+      ['facebook_id', id],
+      ['facebook_access_token', this.accessToken],
+    ]
       .map(([name, value]) => `${name}=${encodeURIComponent(value ?? '')}`)
       .join('&');
     let status: FacebookAccountStatus;
     try {
       const answer = record(await requestJson(this.fetch, `${this.global.mobileAPIEndPoint}/api/?mobile=1&${query}`));
-      status = { cv_shopify_account: text(answer['cv_shopify_account']), cv_facebook_account: text(answer['cv_facebook_account']), cv_fb_status: text(answer['cv_fb_status']), cv_password: text(answer['cv_password']) };
+      status = {
+        cv_shopify_account: text(answer['cv_shopify_account']),
+        cv_facebook_account: text(answer['cv_facebook_account']),
+        cv_fb_status: text(answer['cv_fb_status']),
+        cv_password: text(answer['cv_password']),
+      };
     } catch (error) {
       // The overlay closes by itself; nothing else happens.
       console.error('[Facebook] lookup', failureOf(error));
@@ -164,15 +174,21 @@ export class FacebookSignIn {
   }
 
   async connectFacebookToShopify(screen: FacebookLoginScreen): Promise<void> {
-    const request: FacebookLinkRequest = { facebook_id: screen.fbShopifyID, email_address: screen.fbShopifyEmail, password: screen.fbShopifyPassword };
+    const request: FacebookLinkRequest = {
+      facebook_id: screen.fbShopifyID,
+      email_address: screen.fbShopifyEmail,
+      password: screen.fbShopifyPassword,
+    };
     screen.fbShopifyData = request;
     let password: string;
     try {
-      const answer = record(await requestJson(this.fetch, `${this.global.mobileAPIEndPoint}/api/updatev2.php`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ...request, facebook_access_token: this.accessToken }),
-      }));
+      const answer = record(
+        await requestJson(this.fetch, `${this.global.mobileAPIEndPoint}/api/updatev2.php`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ...request, facebook_access_token: this.accessToken }),
+        }),
+      );
       password = text(answer['cv_password']);
     } catch (error) {
       // The link form stays open for another try.

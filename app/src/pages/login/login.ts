@@ -15,7 +15,13 @@ import { DEVICE } from '../../platform/device/device';
 import { GlobalService } from '../../providers/global/global';
 import { CheckoutStepsComponent } from './checkout-steps';
 import { facebookButtonShown } from './facebook-button';
-import { FacebookSignIn, shownSignInError, type FacebookLinkRequest, type FacebookLoginScreen, type FacebookUserData } from './facebook-sign-in';
+import {
+  FacebookSignIn,
+  shownSignInError,
+  type FacebookLinkRequest,
+  type FacebookLoginScreen,
+  type FacebookUserData,
+} from './facebook-sign-in';
 import { KeyboardFlags } from './keyboard-flags';
 import { OverlayScreen } from './overlay-screen';
 import { inCheckout } from './sign-in-destination';
@@ -27,9 +33,7 @@ import { deletionPendingMessage, SignInFlow } from './sign-in-flow';
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
   providers: [OverlayScreen],
-  imports: [
-    FormsModule, CheckoutStepsComponent, HeaderBarComponent, IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList,
-  ],
+  imports: [FormsModule, CheckoutStepsComponent, HeaderBarComponent, IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList],
 })
 export class LoginPage implements OnInit, OnDestroy, FacebookLoginScreen {
   protected readonly global = inject(GlobalService);

@@ -64,7 +64,7 @@ describe('the sign-in: token', () => {
     expect(bed.backEnd.urls()).toContain(`${crmBase}/api/loyalty-customers`);
   });
 
-  it('keeps the storefront\'s message for a refusal and stores nothing', async () => {
+  it("keeps the storefront's message for a refusal and stores nothing", async () => {
     const bed = setUp();
     bed.storefront.createAccessToken.mockResolvedValue(refusal);
     await expect(bed.flow.login(email, 'wrong', bed.screen)).resolves.toEqual({ errors: 'Unidentified customer', signedIn: false });

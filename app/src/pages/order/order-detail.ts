@@ -83,7 +83,11 @@ export function addressCard(address: OrderMetaAddress | '' | null | undefined): 
   const text = (value: string | null | undefined) => value ?? '';
   return {
     name: `${text(address.first_name)} ${text(address.last_name)}`,
-    lines: [text(address.address_1), text(address.phone), `${text(address.city)}, ${text(address.province)}, ${text(address.country)} ${text(address.zip)}`],
+    lines: [
+      text(address.address_1),
+      text(address.phone),
+      `${text(address.city)}, ${text(address.province)}, ${text(address.country)} ${text(address.zip)}`,
+    ],
   };
 }
 

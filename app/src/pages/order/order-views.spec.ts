@@ -10,28 +10,62 @@ function line(quantity: number, variant: { title: string; price: string; image?:
   if (!variant) return { quantity, variant: null };
   return {
     quantity,
-    variant: { id: 'v1', title: variant.title, price: variant.price, image: variant.image === null ? null : { src: variant.image ?? 'https://img.test/rose.jpg' }, product: variant.product ?? product('Rose Serum') },
+    variant: {
+      id: 'v1',
+      title: variant.title,
+      price: variant.price,
+      image: variant.image === null ? null : { src: variant.image ?? 'https://img.test/rose.jpg' },
+      product: variant.product ?? product('Rose Serum'),
+    },
   };
 }
 
 function order(orderNumber: number, overrides: Partial<Order> = {}): Order {
   return {
-    id: `o-${orderNumber}`, orderNumber, totalPrice: '50.00', currencyCode: 'USD', customerUrl: null, subtotalPrice: '45.00',
-    totalRefunded: '0.00', totalShippingPrice: '0.00', totalTax: '5.00', processedAt: '2024-03-05T10:15:00Z',
-    discountApplications: [], lineItems: [], ...overrides,
+    id: `o-${orderNumber}`,
+    orderNumber,
+    totalPrice: '50.00',
+    currencyCode: 'USD',
+    customerUrl: null,
+    subtotalPrice: '45.00',
+    totalRefunded: '0.00',
+    totalShippingPrice: '0.00',
+    totalTax: '5.00',
+    processedAt: '2024-03-05T10:15:00Z',
+    discountApplications: [],
+    lineItems: [],
+    ...overrides,
   };
 }
 
-const address = { first_name: 'Emma', last_name: 'Lawson', address_1: '12 Elm St', phone: '555-0100', city: 'Austin', province: 'Texas', country: 'United States', zip: '73301' };
+const address = {
+  first_name: 'Emma',
+  last_name: 'Lawson',
+  address_1: '12 Elm St',
+  phone: '555-0100',
+  city: 'Austin',
+  province: 'Texas',
+  country: 'United States',
+  zip: '73301',
+};
 const meta = (overrides: Partial<OrderMeta> = {}): OrderMeta => ({
-  total_discounts: '4.50', financial_status: 'paid', fulfillment_status: 'fulfilled', billing_address: address, shipping_address: address, ...overrides,
+  total_discounts: '4.50',
+  financial_status: 'paid',
+  fulfillment_status: 'fulfilled',
+  billing_address: address,
+  shipping_address: address,
+  ...overrides,
 });
 
 describe('the order list', () => {
   const orders = [order(1001, { totalPrice: '12.50' }), order(1002), order(1003, { totalPrice: '1234.00' })];
 
   it('runs from the last order the storefront lists, with "#" numbers and "$ " amounts as given, and keeps the list as it was', () => {
-    expect(orderRows(orders).map((row) => [row.number, row.amount])).toEqual([['#1003', '$ 1234.00'], ['#1002', '$ 50.00'], ['#1001', '$ 12.50']]);
+    expect(orderRows(orders).map((row) => [row.number, row.amount])).toEqual([
+      ['#1003', '$ 1234.00'],
+      ['#1002', '$ 50.00'],
+      ['#1001', '$ 12.50'],
+    ]);
     expect(orders.map((o) => o.orderNumber)).toEqual([1001, 1002, 1003]);
     expect(orderRows(orders)).toEqual(orderRows(orders));
   });
@@ -76,8 +110,16 @@ describe('the order detail', () => {
   });
 
   it.each([
-    ['a titled variant', line(3, { title: '30 ml', price: '1250.00' }), { kind: 'line', title: '30 ml', price: '$1,250.00', quantity: 3, subtotal: '$3,750.00', image: 'https://img.test/rose.jpg' }],
-    ['the default variant, by its product title', line(1, { title: 'Default Title', price: '18.00', image: null }), { kind: 'line', title: 'Rose Serum', price: '$18.00', subtotal: '$18.00', image: null }],
+    [
+      'a titled variant',
+      line(3, { title: '30 ml', price: '1250.00' }),
+      { kind: 'line', title: '30 ml', price: '$1,250.00', quantity: 3, subtotal: '$3,750.00', image: 'https://img.test/rose.jpg' },
+    ],
+    [
+      'the default variant, by its product title',
+      line(1, { title: 'Default Title', price: '18.00', image: null }),
+      { kind: 'line', title: 'Rose Serum', price: '$18.00', subtotal: '$18.00', image: null },
+    ],
     ['a line without a variant', line(2, null), { kind: 'empty' }],
   ])('shows %s', (_, item, expected) => {
     expect(lineRow(item)).toMatchObject(expected);
@@ -98,8 +140,25 @@ describe('the order detail', () => {
 
   it.each<[string, Order, OrderMeta | undefined, string[][]]>([
     ['a shipping price, with no blank after the currency', order(1, { totalShippingPrice: '5.00' }), meta(), [['Shipping:', 'USD5.00']]],
-    ['a pending, unfulfilled order', order(1), meta({ financial_status: 'pending', fulfillment_status: '' }), [['Financial Status:', 'PENDING'], ['Fulfilment Status:', '']]],
-    ['an order without metadata: only the storefront rows', order(1), undefined, [['Subtotal:', 'USD 45.00'], ['Tax:', 'USD 5.00'], ['Total Price:', 'USD 50.00']]],
+    [
+      'a pending, unfulfilled order',
+      order(1),
+      meta({ financial_status: 'pending', fulfillment_status: '' }),
+      [
+        ['Financial Status:', 'PENDING'],
+        ['Fulfilment Status:', ''],
+      ],
+    ],
+    [
+      'an order without metadata: only the storefront rows',
+      order(1),
+      undefined,
+      [
+        ['Subtotal:', 'USD 45.00'],
+        ['Tax:', 'USD 5.00'],
+        ['Total Price:', 'USD 50.00'],
+      ],
+    ],
   ])('with %s', (_, o, m, expected) => {
     const rows = rowsOf(o, m).map(([label, value]) => [label, value]);
     if (m) expect(rows).toEqual(expect.arrayContaining(expected));

@@ -65,7 +65,8 @@ export class OrderPage {
     if (!order) return undefined;
     const meta = this.crm.customerOrdersMeta?.[String(order.orderNumber)];
     if (!meta && !this.metaAsked) return undefined;
-    if (this.cachedView?.order !== order || this.cachedView.meta !== meta) this.cachedView = { order, meta, view: orderDetailView(order, meta) };
+    if (this.cachedView?.order !== order || this.cachedView.meta !== meta)
+      this.cachedView = { order, meta, view: orderDetailView(order, meta) };
     return this.cachedView.view;
   }
 

@@ -24,11 +24,21 @@ export function canSubmit(form: ProspectForm, loyalty: LoyaltyIdentity | null): 
  * The back-in-stock request's query, its values URL-encoded in the CRM's order. A loyalty
  * customer is named as the CRM knows her, without a phone.
  */
-export function prospectBuyerQuery(form: ProspectForm, loyalty: LoyaltyIdentity | null, variantId: number | string | undefined, handle: string): string {
-  const person = loyalty ? { name: loyalty.fullName, email: loyalty.email, phone: '' } : { name: form.name.trim(), email: form.email.trim(), phone: form.phone.trim() };
+export function prospectBuyerQuery(
+  form: ProspectForm,
+  loyalty: LoyaltyIdentity | null,
+  variantId: number | string | undefined,
+  handle: string,
+): string {
+  const person = loyalty
+    ? { name: loyalty.fullName, email: loyalty.email, phone: '' }
+    : { name: form.name.trim(), email: form.email.trim(), phone: form.phone.trim() };
   const values: [string, string][] = [
-    ['name', person.name], ['email_address', person.email], ['phone', person.phone],
-    ['product_variant', variantId === undefined ? '' : String(variantId)], ['product_handle', handle],
+    ['name', person.name],
+    ['email_address', person.email],
+    ['phone', person.phone],
+    ['product_variant', variantId === undefined ? '' : String(variantId)],
+    ['product_handle', handle],
   ];
   return values.map(([key, value]) => `&${key}=${encodeURIComponent(value)}`).join('');
 }

@@ -19,6 +19,8 @@ export class PrivacyPolicyPage {
   pageData?: ContentPage;
 
   constructor() {
-    void inject(SitePage).load('privacy-policy').then((page) => (this.pageData = page));
+    void inject(SitePage)
+      .load('privacy-policy')
+      .then((page) => (this.pageData = page));
   }
 }

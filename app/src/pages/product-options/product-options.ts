@@ -113,7 +113,7 @@ export class ProductOptionsPage implements ViewWillEnter, ViewWillLeave {
     if (!line) return;
     line.autoDelivery = this.orderType;
     // An auto-delivery line whose interval was cleared keeps the recommended monthly one.
-    line.autoDeliveryOption = this.orderType === 2 ? (this.autoDeliveryOption || 1) : this.autoDeliveryOption;
+    line.autoDeliveryOption = this.orderType === 2 ? this.autoDeliveryOption || 1 : this.autoDeliveryOption;
     this.checkout.addItemToCart(line);
     void this.navigator.push('ProductSuggestionsPage', { handle: this.handle, quantity: this.quantity });
   }

@@ -100,7 +100,11 @@ export class ProductSubscriptionPage implements OnInit {
   }
 
   protected getTotalPrice(): string {
-    return subscriptionTotal(this.selectedVariant?.price, this.quantity, subscriptionSavingPercent(this.global.mobileSetting?.subscription_discount));
+    return subscriptionTotal(
+      this.selectedVariant?.price,
+      this.quantity,
+      subscriptionSavingPercent(this.global.mobileSetting?.subscription_discount),
+    );
   }
 
   protected async addToCart(): Promise<void> {
@@ -118,7 +122,11 @@ export class ProductSubscriptionPage implements OnInit {
       line.imageURL = this.discount.upsellGlobalData?.[this.handle]?.[this.selectedVariantIndex] ?? '';
       this.checkout.addItemToCart(line);
       await this.navigator.push('ProductUpsellPage', {
-        handle: this.handle, quantity: this.quantity, selectedVariant: variant, selectedVariantLineItem: line, selectedVariantIndex: this.selectedVariantIndex,
+        handle: this.handle,
+        quantity: this.quantity,
+        selectedVariant: variant,
+        selectedVariantLineItem: line,
+        selectedVariantIndex: this.selectedVariantIndex,
       });
     } catch (error) {
       console.error('[Subscription] variant list failed:', String(error));

@@ -157,10 +157,13 @@ export class ProductSuggestionsPage implements ViewWillEnter, ViewWillLeave, OnD
 
   private load(): void {
     this.loadProduct();
-    this.global.getUpSellData(this.handle).then((answer) => answer.json()).then(
-      (answer: unknown) => this.loader.start(offeredHandles(answer)),
-      (error: unknown) => console.error('[Suggestions] upsell list failed:', String(error)),
-    );
+    this.global
+      .getUpSellData(this.handle)
+      .then((answer) => answer.json())
+      .then(
+        (answer: unknown) => this.loader.start(offeredHandles(answer)),
+        (error: unknown) => console.error('[Suggestions] upsell list failed:', String(error)),
+      );
     this.loadContent();
   }
 

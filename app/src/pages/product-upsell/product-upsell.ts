@@ -32,7 +32,16 @@ import { VariantOptionsComponent } from '../../components/variant-options/varian
   selector: 'page-product-upsell',
   templateUrl: 'product-upsell.html',
   styleUrl: 'product-upsell.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, LoadFailureComponent, LoadingBarsComponent, VariantOptionsComponent],
+  imports: [
+    HeaderBarComponent,
+    LoyaltyBarComponent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    LoadFailureComponent,
+    LoadingBarsComponent,
+    VariantOptionsComponent,
+  ],
 })
 export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -135,16 +144,21 @@ export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestro
   protected prices(offer: UpsellOffer): RowPrices {
     const engine = this.discount;
     return rowPrices(offer.variant, offer.quantity, offer.autoDelivery, {
-      isSubscription: engine.advancedCartDiscountIsSubscription, cartTotal: engine.getCartTotal(),
-      discountedStatus: engine.getCartTotalDiscountedStatus(), discountedTotal: engine.getCartTotalDiscounted(),
-      percentage: engine.advancedCartDiscountPercentage, appliesTo: engine.advancedCartAppliesTo,
+      isSubscription: engine.advancedCartDiscountIsSubscription,
+      cartTotal: engine.getCartTotal(),
+      discountedStatus: engine.getCartTotalDiscountedStatus(),
+      discountedTotal: engine.getCartTotalDiscounted(),
+      percentage: engine.advancedCartDiscountPercentage,
+      appliesTo: engine.advancedCartAppliesTo,
     });
   }
 
   protected image(handle: string, position: number, product: Product | null): string {
     const mapped = this.discount.upsellGlobalData?.[handle]?.[position];
     if (mapped) return mapped;
-    return this.crm.shopifyProductLabels?.[handle]?.mobile_app_product_image || (this.helper.replaceLineBreak(product?.images[0]?.src) ?? '');
+    return (
+      this.crm.shopifyProductLabels?.[handle]?.mobile_app_product_image || (this.helper.replaceLineBreak(product?.images[0]?.src) ?? '')
+    );
   }
 
   protected changeVariant(offer: UpsellOffer, id: string): void {
@@ -206,10 +220,13 @@ export class ProductUpsellPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.selectedVariant ??= product.variants[0];
     this.upsellCheckoutReady = true;
     this.loadContent();
-    this.global.getUpSellData(this.handle).then((answer) => answer.json()).then(
-      (answer: unknown) => this.loader.start(offeredHandles(answer)),
-      (error: unknown) => console.error('[Upsell] upsell list failed:', String(error)),
-    );
+    this.global
+      .getUpSellData(this.handle)
+      .then((answer) => answer.json())
+      .then(
+        (answer: unknown) => this.loader.start(offeredHandles(answer)),
+        (error: unknown) => console.error('[Upsell] upsell list failed:', String(error)),
+      );
   }
 
   private current(offer: UpsellOffer): UpsellOffer {

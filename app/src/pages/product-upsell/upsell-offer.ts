@@ -30,5 +30,16 @@ export const upsellIntervals: readonly { value: number; label: string }[] = [
 /** A new row: on the first variant for sale, while its picture stays the first variant's. */
 export function upsellOffer(product: Product, handle: string): UpsellOffer {
   const variant = product.variants.find((candidate) => candidate.availableForSale === true) ?? product.variants[0];
-  return { product, handle, quantity: 1, variant, variantId: variant?.id ?? '', thumbnail: 0, autoDelivery: 1, autoDeliveryOption: 1, added: false, requesting: false };
+  return {
+    product,
+    handle,
+    quantity: 1,
+    variant,
+    variantId: variant?.id ?? '',
+    thumbnail: 0,
+    autoDelivery: 1,
+    autoDeliveryOption: 1,
+    added: false,
+    requesting: false,
+  };
 }

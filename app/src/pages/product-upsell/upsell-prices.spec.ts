@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { variantOf } from '../product/product-fixtures';
 import { type CartDiscountView, rowPrices } from './upsell-prices';
 
-const plain: CartDiscountView = { isSubscription: false, cartTotal: 50, discountedStatus: true, discountedTotal: 40, percentage: 0.2, appliesTo: 'entire_order' };
+const plain: CartDiscountView = {
+  isSubscription: false,
+  cartTotal: 50,
+  discountedStatus: true,
+  discountedTotal: 40,
+  percentage: 0.2,
+  appliesTo: 'entire_order',
+};
 const variant = variantOf('v', '1 oz', '10.00');
 
 describe('upsell row prices', () => {

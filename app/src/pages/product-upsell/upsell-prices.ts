@@ -32,8 +32,13 @@ export function rowPrices(variant: ProductVariant | undefined, quantity: number,
   const price = formatMoney(amount);
   const autoDeliveryText = purchaseType === 2 ? formatMoney(amount - amount * (fixedSubscriptionSaving / 100)) : price;
   const autoDelivery = autoDeliveryText !== price ? autoDeliveryText : null;
-  const cartDiscountShown = !cart.isSubscription && cart.cartTotal !== 0 && cart.discountedStatus && cart.discountedTotal !== 0
-    && cart.percentage > 0 && cart.appliesTo === 'entire_order';
+  const cartDiscountShown =
+    !cart.isSubscription &&
+    cart.cartTotal !== 0 &&
+    cart.discountedStatus &&
+    cart.discountedTotal !== 0 &&
+    cart.percentage > 0 &&
+    cart.appliesTo === 'entire_order';
   const cartDiscount = cartDiscountShown ? formatMoney(amount * (1 - cart.percentage)) : null;
   return { price, autoDelivery, cartDiscount, struck: autoDelivery !== null || cartDiscount !== null };
 }

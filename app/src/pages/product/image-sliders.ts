@@ -13,7 +13,8 @@ export interface ImageSlider {
  */
 export function imageSliders(product: Product, images: readonly ProductContentImage[] | null | undefined): ImageSlider[] {
   if (!Array.isArray(images) || images.length === 0) return [];
-  const addresses = (list: readonly ProductContentImage[]) => list.map((image) => image.medium_large).filter((src) => typeof src === 'string' && src !== '');
+  const addresses = (list: readonly ProductContentImage[]) =>
+    list.map((image) => image.medium_large).filter((src) => typeof src === 'string' && src !== '');
   if (product.variants.length === 1) return [{ variantTitle: null, images: addresses(images) }];
   return product.variants
     .filter((variant) => variant.title !== '')

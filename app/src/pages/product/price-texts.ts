@@ -19,7 +19,11 @@ export function oneTimeTotal(price: string | number | undefined, quantity: numbe
 }
 
 /** Price less the saving, times quantity. */
-export function subscriptionTotal(price: string | number | undefined, quantity: number | string, savingPercent: number = fixedSubscriptionSaving): string {
+export function subscriptionTotal(
+  price: string | number | undefined,
+  quantity: number | string,
+  savingPercent: number = fixedSubscriptionSaving,
+): string {
   const unit = priceOf(price);
   return formatMoney((unit - unit * (savingPercent / 100)) * wholeQuantity(quantity));
 }

@@ -12,14 +12,20 @@ export class ProductData {
   private readonly global = inject(GlobalService);
 
   async variations(handle: string): Promise<ProductVariationList> {
-    const answer = await requestJson(this.fetch, `${this.global.crmAPIEndPoint}/shopify/recharge/product/${encodeURIComponent(handle)}/variants`);
+    const answer = await requestJson(
+      this.fetch,
+      `${this.global.crmAPIEndPoint}/shopify/recharge/product/${encodeURIComponent(handle)}/variants`,
+    );
     if (!isRecord(answer) || !Array.isArray(answer['variants'])) throw new Error('the answer holds no variant list');
     const options = Array.isArray(answer['options']) ? answer['options'] : [];
     return { variants: answer['variants'] as ProductVariationList['variants'], options: options as ProductVariationList['options'] };
   }
 
   async content(handle: string): Promise<ProductContentReply> {
-    const answer = await requestJson(this.fetch, `${this.global.crmAPIEndPoint}/products/metafields/shopify-product-slug-v2/${encodeURIComponent(handle)}`);
+    const answer = await requestJson(
+      this.fetch,
+      `${this.global.crmAPIEndPoint}/products/metafields/shopify-product-slug-v2/${encodeURIComponent(handle)}`,
+    );
     if (!isRecord(answer)) throw new Error('the content answer is no record');
     return answer as ProductContentReply;
   }

@@ -12,7 +12,11 @@ const oneOz = variantOf('gid://v/1', '1 oz');
 const elevenOz = variantOf('gid://v/11', '11 oz');
 
 describe('numeric variant id', () => {
-  const list = [{ id: 110, title: '11 oz' }, { id: 10, title: '1 oz' }, { id: 40, title: '4 OZ' }];
+  const list = [
+    { id: 110, title: '11 oz' },
+    { id: 10, title: '1 oz' },
+    { id: 40, title: '4 OZ' },
+  ];
 
   it.each([
     ['1 oz', 10],
@@ -31,7 +35,12 @@ describe('numeric variant id', () => {
   });
 
   it('takes the first of two entries with the same title', () => {
-    expect(numericVariantId(oneOz, [{ id: 1, title: '1 oz' }, { id: 2, title: '1 oz' }])).toBe(1);
+    expect(
+      numericVariantId(oneOz, [
+        { id: 1, title: '1 oz' },
+        { id: 2, title: '1 oz' },
+      ]),
+    ).toBe(1);
   });
 
   it('makes a cart line only of a variant the list names', () => {
@@ -68,15 +77,27 @@ describe('variant choice', () => {
 
 describe('discount details', () => {
   const ids = new Set(['10', '20']);
-  const fields = (over: Partial<DiscountCodeFields>): DiscountCodeFields =>
-    ({ channels: ['mobile_app'], discount_type: 'percentage', applies_to: 'entire_order', ...over });
+  const fields = (over: Partial<DiscountCodeFields>): DiscountCodeFields => ({
+    channels: ['mobile_app'],
+    discount_type: 'percentage',
+    applies_to: 'entire_order',
+    ...over,
+  });
 
   it.each<[string, DiscountCodeFields | null, boolean]>([
     ['an entire-order code of the app', fields({}), true],
     ['a code without the app channel', fields({ channels: ['web'] }), false],
     ['a code without channels', fields({ channels: undefined }), false],
-    ['a code for one of this product variants', fields({ applies_to: 'specific_products', applies_to_specific_products: ['other~99', 'product~20'] }), true],
-    ['a code for other products only', fields({ applies_to: 'specific_products', applies_to_specific_products: ['other~99', 'product'] }), false],
+    [
+      'a code for one of this product variants',
+      fields({ applies_to: 'specific_products', applies_to_specific_products: ['other~99', 'product~20'] }),
+      true,
+    ],
+    [
+      'a code for other products only',
+      fields({ applies_to: 'specific_products', applies_to_specific_products: ['other~99', 'product'] }),
+      false,
+    ],
     ['a code for a collection', fields({ applies_to: 'specific_collections' }), false],
     ['no code', null, false],
   ])('%s: shown %s', (_, codeFields, shown) => {

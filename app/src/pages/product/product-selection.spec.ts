@@ -24,10 +24,38 @@ describe('quantity, by screen', () => {
   it.each<Row>([
     ['starts at 1', () => undefined, [1, 1, 1, 1]],
     ['a picked 7 is taken', (s) => s.chooseQuantity('7'), [7, 7, 7, null]],
-    ['a picked 11 after 5: the list screens end at 10', (s) => { s.chooseQuantity('5'); s.chooseQuantity('11'); }, [5, 1, 1, null]],
-    ['a picked 0 after 5', (s) => { s.chooseQuantity('5'); s.chooseQuantity('0'); }, [5, 1, 1, null]],
-    ['a picked 2.5 after 5', (s) => { s.chooseQuantity('5'); s.chooseQuantity('2.5'); }, [5, 1, 1, null]],
-    ['a picked empty text after 5', (s) => { s.chooseQuantity('5'); s.chooseQuantity(''); }, [5, 1, 1, null]],
+    [
+      'a picked 11 after 5: the list screens end at 10',
+      (s) => {
+        s.chooseQuantity('5');
+        s.chooseQuantity('11');
+      },
+      [5, 1, 1, null],
+    ],
+    [
+      'a picked 0 after 5',
+      (s) => {
+        s.chooseQuantity('5');
+        s.chooseQuantity('0');
+      },
+      [5, 1, 1, null],
+    ],
+    [
+      'a picked 2.5 after 5',
+      (s) => {
+        s.chooseQuantity('5');
+        s.chooseQuantity('2.5');
+      },
+      [5, 1, 1, null],
+    ],
+    [
+      'a picked empty text after 5',
+      (s) => {
+        s.chooseQuantity('5');
+        s.chooseQuantity('');
+      },
+      [5, 1, 1, null],
+    ],
     ['a handed-over 3, as a number', (s) => s.handOverQuantity(3), [null, 3, 3, null]],
     ['a handed-over "10", as route text', (s) => s.handOverQuantity('10'), [null, 10, 10, null]],
     ['a handed-over 11 becomes 1', (s) => s.handOverQuantity(11), [null, 1, 1, null]],
@@ -35,8 +63,22 @@ describe('quantity, by screen', () => {
     ['a handed-over "x" becomes 1', (s) => s.handOverQuantity('x'), [null, 1, 1, null]],
     ['nothing handed over is 1', (s) => s.handOverQuantity(undefined), [null, 1, 1, null]],
     ['"-" at 1 keeps 1', (s) => s.step(-1), [null, null, null, 1]],
-    ['"+" then "-" comes back', (s) => { s.step(1); s.step(1); s.step(-1); }, [null, null, null, 2]],
-    ['"+" keeps counting past 10', (s) => { for (let tap = 0; tap < 11; tap++) s.step(1); }, [null, null, null, 12]],
+    [
+      '"+" then "-" comes back',
+      (s) => {
+        s.step(1);
+        s.step(1);
+        s.step(-1);
+      },
+      [null, null, null, 2],
+    ],
+    [
+      '"+" keeps counting past 10',
+      (s) => {
+        for (let tap = 0; tap < 11; tap++) s.step(1);
+      },
+      [null, null, null, 12],
+    ],
   ])('%s', (_case, act, expected) => runOnEachScreen(act, expected));
 
   it('lists 1 to 10 on the screens that pick from a list, and nothing where buttons count', () => {
@@ -44,10 +86,13 @@ describe('quantity, by screen', () => {
     expect(screens.map((screen) => quantityChoices(selectionRules[screen].quantity))).toEqual([oneToTen, oneToTen, oneToTen, []]);
   });
 
-  it.each<[unknown, string]>([[2, '2'], ['3', '3'], ['', ''], [undefined, ''], [{ quantity: 2 }, '']])(
-    'the suggestions header shows a handed-over %j as "%s"',
-    (given, shown) => expect(addedQuantityText(given)).toBe(shown),
-  );
+  it.each<[unknown, string]>([
+    [2, '2'],
+    ['3', '3'],
+    ['', ''],
+    [undefined, ''],
+    [{ quantity: 2 }, ''],
+  ])('the suggestions header shows a handed-over %j as "%s"', (given, shown) => expect(addedQuantityText(given)).toBe(shown));
 });
 
 describe('the variant a screen opens on', () => {
@@ -61,16 +106,31 @@ describe('the variant a screen opens on', () => {
   };
 
   it.each<[string, HandedOverChoice | undefined, Record<Screen, unknown[]>]>([
-    ['nothing handed over', undefined,
-      { product: ['b', 'b', 1], subscription: ['a', 'a', 0], options: [null, '', 0], suggestion: ['b', 'b', 1] }],
-    ['a handed-over variant, at its own position', { variant: fourOz },
-      { product: ['c', 'c', 2], subscription: ['c', 'c', 2], options: ['c', 'c', 2], suggestion: ['c', 'c', 2] }],
-    ['a handed-over sold-out variant still wins', { variant: soldOutFirst.variants[0] },
-      { product: ['a', 'a', 0], subscription: ['a', 'a', 0], options: ['a', 'a', 0], suggestion: ['a', 'a', 0] }],
-    ['a variant of another product stands at position 0', { variant: variantOf('x', 'Other') },
-      { product: ['x', 'x', 0], subscription: ['x', 'x', 0], options: ['x', 'x', 0], suggestion: ['x', 'x', 0] }],
-    ['a record without an id is no variant', { variant: { title: '4 oz' } },
-      { product: ['b', 'b', 1], subscription: ['a', 'a', 0], options: [null, '', 0], suggestion: ['b', 'b', 1] }],
+    [
+      'nothing handed over',
+      undefined,
+      { product: ['b', 'b', 1], subscription: ['a', 'a', 0], options: [null, '', 0], suggestion: ['b', 'b', 1] },
+    ],
+    [
+      'a handed-over variant, at its own position',
+      { variant: fourOz },
+      { product: ['c', 'c', 2], subscription: ['c', 'c', 2], options: ['c', 'c', 2], suggestion: ['c', 'c', 2] },
+    ],
+    [
+      'a handed-over sold-out variant still wins',
+      { variant: soldOutFirst.variants[0] },
+      { product: ['a', 'a', 0], subscription: ['a', 'a', 0], options: ['a', 'a', 0], suggestion: ['a', 'a', 0] },
+    ],
+    [
+      'a variant of another product stands at position 0',
+      { variant: variantOf('x', 'Other') },
+      { product: ['x', 'x', 0], subscription: ['x', 'x', 0], options: ['x', 'x', 0], suggestion: ['x', 'x', 0] },
+    ],
+    [
+      'a record without an id is no variant',
+      { variant: { title: '4 oz' } },
+      { product: ['b', 'b', 1], subscription: ['a', 'a', 0], options: [null, '', 0], suggestion: ['b', 'b', 1] },
+    ],
   ])('%s', (_case, handedOver, expected) => {
     expect(Object.fromEntries(screens.map((screen) => [screen, opened(screen, soldOutFirst, handedOver)]))).toEqual(expected);
   });
@@ -82,7 +142,10 @@ describe('the variant a screen opens on', () => {
   });
 
   it('opens on the first variant when every one is sold out, where the rule looks for one for sale', () => {
-    expect([opened('product', allSoldOut), opened('suggestion', allSoldOut)]).toEqual([['a', 'a', 0], ['a', 'a', 0]]);
+    expect([opened('product', allSoldOut), opened('suggestion', allSoldOut)]).toEqual([
+      ['a', 'a', 0],
+      ['a', 'a', 0],
+    ]);
   });
 
   it('takes a handed-over variant before the product has come', () => {

@@ -78,13 +78,15 @@ export class ProductSelection {
    * position stands as given; without them, the variant's own are taken.
    */
   openOn(product: Product | null, handedOver: HandedOverChoice = {}): void {
-    const opening = !product || this.rule.opensOn === 'none' ? undefined
-      : this.rule.opensOn === 'first' ? product.variants[0]
-      : initialVariant(product).variant;
+    const opening =
+      !product || this.rule.opensOn === 'none'
+        ? undefined
+        : this.rule.opensOn === 'first'
+          ? product.variants[0]
+          : initialVariant(product).variant;
     this.variant = asVariant(handedOver.variant) ?? opening;
     this.variantId = typeof handedOver.id === 'string' && handedOver.id ? handedOver.id : (this.variant?.id ?? '');
-    this.index = Number.isInteger(handedOver.index) ? (handedOver.index as number)
-      : product ? variantPosition(product, this.variant) : 0;
+    this.index = Number.isInteger(handedOver.index) ? (handedOver.index as number) : product ? variantPosition(product, this.variant) : 0;
   }
 
   /** The product's variant of that id, at its position; an id the product does not list changes nothing. */

@@ -35,7 +35,15 @@ import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
 import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
-import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging, starWidth } from './review-paging';
+import {
+  nextReviewPage,
+  noReviews,
+  reviewPageAnswered,
+  reviewPageAsked,
+  reviewPageFailed,
+  type ReviewPaging,
+  starWidth,
+} from './review-paging';
 import { ProductSelection, quantityChoices, selectionRules } from './product-selection';
 import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
@@ -51,7 +59,18 @@ const laterSectionGroups = 3;
   selector: 'page-product',
   templateUrl: 'product.html',
   styleUrl: 'product.scss',
-  imports: [HeaderBarComponent, LoyaltyBarComponent, IonContent, IonFooter, IonHeader, IonIcon, LoadFailureComponent, LoadingBarsComponent, NgTemplateOutlet, VariantOptionsComponent],
+  imports: [
+    HeaderBarComponent,
+    LoyaltyBarComponent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    LoadFailureComponent,
+    LoadingBarsComponent,
+    NgTemplateOutlet,
+    VariantOptionsComponent,
+  ],
 })
 export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -256,7 +275,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     line.imageURL = this.discount.upsellGlobalData?.[this.handle]?.[this.selectedVariantIndex] ?? '';
     this.checkout.addItemToCart(line);
     this.open('ProductUpsellPage', {
-      handle: this.handle, quantity: this.quantity, selectedVariant: this.selectedVariant, selectedVariantIndex: this.selectedVariantIndex,
+      handle: this.handle,
+      quantity: this.quantity,
+      selectedVariant: this.selectedVariant,
+      selectedVariantIndex: this.selectedVariantIndex,
     });
   }
 
@@ -268,8 +290,11 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
       return;
     }
     this.open('ProductSubscriptionPage', {
-      handle: this.handle, quantity: this.quantity, selectedVariant: this.selectedVariant,
-      selectedVariantID: this.selectedVariantID, selectedVariantIndex: this.selectedVariantIndex,
+      handle: this.handle,
+      quantity: this.quantity,
+      selectedVariant: this.selectedVariant,
+      selectedVariantID: this.selectedVariantID,
+      selectedVariantIndex: this.selectedVariantIndex,
     });
   }
 

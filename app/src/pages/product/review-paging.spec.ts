@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { JudgeMeReview } from './product-records';
-import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging, starWidth } from './review-paging';
+import {
+  nextReviewPage,
+  noReviews,
+  reviewPageAnswered,
+  reviewPageAsked,
+  reviewPageFailed,
+  type ReviewPaging,
+  starWidth,
+} from './review-paging';
 
-const review = (title: string): JudgeMeReview => ({ title, reviewer: { name: 'Ava' }, created_at: '2024-03-01T12:00:00Z', rating: 5, body: '' });
+const review = (title: string): JudgeMeReview => ({
+  title,
+  reviewer: { name: 'Ava' },
+  created_at: '2024-03-01T12:00:00Z',
+  rating: 5,
+  body: '',
+});
 const page = (count: number, titles: string[]) => ({ reviews_count: count, reviews: titles.map(review) });
 
 function load(paging: ReviewPaging, count: number, titles: string[]): ReviewPaging {

@@ -13,14 +13,21 @@ const titleKey = (title: string) => title.trim().toLowerCase();
  * The commerce platform's numeric id of a storefront variant: the first list entry with the
  * same title, letter case aside. The whole title must match, so "1 oz" never takes "11 oz".
  */
-export function numericVariantId(variant: ProductVariant | undefined, variations: readonly ProductVariationEntry[] | null | undefined): number | undefined {
+export function numericVariantId(
+  variant: ProductVariant | undefined,
+  variations: readonly ProductVariationEntry[] | null | undefined,
+): number | undefined {
   if (!variant || !variations) return undefined;
   const wanted = titleKey(variant.title);
   return variations.find((entry) => typeof entry.title === 'string' && titleKey(entry.title) === wanted)?.id;
 }
 
 /** A cart line of the variant carrying the numeric id the list gives it; null when the list has none. */
-export function listedLine(variant: ProductVariant | undefined, quantity: number, variations: readonly ProductVariationEntry[] | null | undefined): LineItem | null {
+export function listedLine(
+  variant: ProductVariant | undefined,
+  quantity: number,
+  variations: readonly ProductVariationEntry[] | null | undefined,
+): LineItem | null {
   const id = numericVariantId(variant, variations);
   if (id === undefined || !variant) return null;
   const line = new LineItem(variant, quantity);

@@ -14,7 +14,8 @@ export function videoPlayerAddress(youtubeUrl: unknown): string | null {
   } catch {
     return null;
   }
-  if (address.protocol !== 'https:' || !videoHosts.has(address.hostname) || address.username || address.password || address.port) return null;
+  if (address.protocol !== 'https:' || !videoHosts.has(address.hostname) || address.username || address.password || address.port)
+    return null;
   if (!embedPath.test(address.pathname)) return null;
   return address.toString();
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PromotionCountdown } from './promotion-countdown';
 
-describe('a promotion screen\'s countdown', () => {
+describe("a promotion screen's countdown", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2027-01-10T12:00:00Z'));

@@ -6,9 +6,18 @@ import { couponLinkTarget, offerImage, withBreaks } from './promotion-view';
 import { offeredQuantity, offeredVariant } from './quick-checkout';
 
 const product: Product = {
-  id: 'p1', title: 'Body Wash', handle: 'body-wash', availableForSale: true, images: [],
+  id: 'p1',
+  title: 'Body Wash',
+  handle: 'body-wash',
+  availableForSale: true,
+  images: [],
   variants: ['11 oz', '1 oz', '32 oz'].map((title, index) => ({
-    id: `v${index}`, title, price: '16.00', compareAtPrice: null, image: null, product: { id: 'p1', title: 'Body Wash' },
+    id: `v${index}`,
+    title,
+    price: '16.00',
+    compareAtPrice: null,
+    image: null,
+    product: { id: 'p1', title: 'Body Wash' },
   })),
 };
 const wanted = (variant: string, quantity = '1'): QuickCheckoutProduct => ({ handle: 'body-wash', variant, quantity });
@@ -29,10 +38,14 @@ describe('the quick-checkout line of an offered product', () => {
     expect(offeredVariant(null, wanted('1 oz'))).toBeUndefined();
   });
 
-  it.each<[string, number | null]>([['2', 2], ['3 bottles', 3], ['0', null], ['-1', null], ['', null], ['many', null]])(
-    'reads the quantity "%s" as %s',
-    (quantity, result) => expect(offeredQuantity(wanted('1 oz', quantity))).toBe(result),
-  );
+  it.each<[string, number | null]>([
+    ['2', 2],
+    ['3 bottles', 3],
+    ['0', null],
+    ['-1', null],
+    ['', null],
+    ['many', null],
+  ])('reads the quantity "%s" as %s', (quantity, result) => expect(offeredQuantity(wanted('1 oz', quantity))).toBe(result));
 });
 
 describe('the promotion countdown', () => {

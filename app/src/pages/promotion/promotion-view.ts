@@ -17,7 +17,7 @@ export function withBreaks(text: string | null | undefined): string {
 
 export function offerImage(offer: QuickCheckoutOffer): string | null {
   const image = offer.image;
-  return image && typeof image === 'object' ? (image.sizes?.medium_large || null) : null;
+  return image && typeof image === 'object' ? image.sizes?.medium_large || null : null;
 }
 
 export const hasText = (text: unknown): text is string => typeof text === 'string' && text !== '';

@@ -101,9 +101,11 @@ export class PromotionPage implements OnDestroy {
     this.checkout.lineItems = [];
     this.checkout.syncLineItemToLocalStorage();
     const products = Array.isArray(offer.products) ? offer.products : [];
-    const added = products.map((wanted) => this.offeredLine(wanted).then((line) => {
-      if (line && run === this.quickCheckoutRun) this.checkout.addItemToCart(line);
-    }));
+    const added = products.map((wanted) =>
+      this.offeredLine(wanted).then((line) => {
+        if (line && run === this.quickCheckoutRun) this.checkout.addItemToCart(line);
+      }),
+    );
     void this.navigator.push('CartPage');
     void Promise.all(added).then(() => {
       if (run === this.quickCheckoutRun) this.discount.getCartDiscount();

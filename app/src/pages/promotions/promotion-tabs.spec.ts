@@ -3,15 +3,37 @@ import type { Promotion, PromotionList } from '../../providers/global/app-backen
 import { promotionTiles } from './promotion-tabs';
 
 const promotion = (id: string, bannerOnly = false): Promotion => ({
-  id, title: `Promotion ${id}`, thumbnail: `${id}.svg`, short_description: '', archive_show_banner_only: bannerOnly,
+  id,
+  title: `Promotion ${id}`,
+  thumbnail: `${id}.svg`,
+  short_description: '',
+  archive_show_banner_only: bannerOnly,
 });
 
 describe('promotionTiles', () => {
-  const list: PromotionList = { active: [promotion('1'), promotion('2', true)], inactive: [promotion('A'), promotion('B', true), promotion('C')] };
+  const list: PromotionList = {
+    active: [promotion('1'), promotion('2', true)],
+    inactive: [promotion('A'), promotion('B', true), promotion('C')],
+  };
 
   it.each<[string, 'current' | 'previous', [string, boolean][]]>([
-    ['current: the back end\'s order, banner-only as asked', 'current', [['1', false], ['2', true]]],
-    ['previous: the last first, never banner-only', 'previous', [['C', false], ['B', false], ['A', false]]],
+    [
+      "current: the back end's order, banner-only as asked",
+      'current',
+      [
+        ['1', false],
+        ['2', true],
+      ],
+    ],
+    [
+      'previous: the last first, never banner-only',
+      'previous',
+      [
+        ['C', false],
+        ['B', false],
+        ['A', false],
+      ],
+    ],
   ])('%s', (_case, tab, tiles) => {
     expect(promotionTiles(list, tab).map((tile) => [tile.promotion.id, tile.bannerOnly])).toEqual(tiles);
   });

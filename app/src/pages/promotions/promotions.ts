@@ -18,7 +18,18 @@ import { promotionTiles, type PromotionTab, type PromotionTile } from './promoti
   selector: 'page-promotions',
   templateUrl: 'promotions.html',
   styleUrl: 'promotions.scss',
-  imports: [FormsModule, HeaderBarComponent, IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, LoadFailureComponent, LoadingBarsComponent, LoyaltyBarComponent],
+  imports: [
+    FormsModule,
+    HeaderBarComponent,
+    IonContent,
+    IonHeader,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    LoadFailureComponent,
+    LoadingBarsComponent,
+    LoyaltyBarComponent,
+  ],
 })
 export class PromotionsPage implements OnInit {
   private readonly navigator = inject(PageNavigator);

@@ -23,7 +23,14 @@ import { HelperService } from '../../providers/helper/helper';
 import type { StorefrontMailingAddress } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { newIdempotencyKey, sendRedemption } from './redemption-request';
-import { addressCardLines, deliveryAddressOf, failureDescription, selectionAfterLoad, showsConfirm, successDescription } from './redemption-view';
+import {
+  addressCardLines,
+  deliveryAddressOf,
+  failureDescription,
+  selectionAfterLoad,
+  showsConfirm,
+  successDescription,
+} from './redemption-view';
 import { askToConfirm } from '../../app/confirm-sheet';
 
 /** Confirms the chosen reward, with a delivery address for a product, and spends the points. */
@@ -125,7 +132,13 @@ export class RedeemRewardPage implements ViewWillEnter {
     if (this.selectedAddress) reward.address = deliveryAddressOf(this.selectedAddress);
     reward.shopify_customer_id = this.crm.shopifyCustomerID;
     try {
-      const answer = await sendRedemption(this.fetch, this.crm.crmEndpoint, this.global.accessToken || this.accessToken, this.idempotencyKey, reward);
+      const answer = await sendRedemption(
+        this.fetch,
+        this.crm.crmEndpoint,
+        this.global.accessToken || this.accessToken,
+        this.idempotencyKey,
+        reward,
+      );
       this.showPopup('Congratulations', successDescription(reward.type, answer.coupon_code));
       const email = this.global.customer?.email;
       if (email) void this.crm.getLoyaltyCustomer(email);

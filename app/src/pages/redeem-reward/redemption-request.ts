@@ -14,7 +14,13 @@ export function newIdempotencyKey(): string {
   return `redeem-${[...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
 
-export async function sendRedemption(fetch: Fetch, crmEndpoint: string, accessToken: string, idempotencyKey: string, reward: RedeemReward): Promise<RedemptionAnswer> {
+export async function sendRedemption(
+  fetch: Fetch,
+  crmEndpoint: string,
+  accessToken: string,
+  idempotencyKey: string,
+  reward: RedeemReward,
+): Promise<RedemptionAnswer> {
   const answer = await requestJson(fetch, `${crmEndpoint}/mobile-app/process-redeem-reward`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Idempotency-Key': idempotencyKey, ...customerAuthorization(accessToken) },

@@ -1,16 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import type { RedeemReward } from '../../models/redeem-reward';
 import type { StorefrontMailingAddress } from '../../providers/shopify/models/storefront';
-import { addressCardLines, deliveryAddressOf, failureDescription, redemptionBody, selectionAfterLoad, showsConfirm, successDescription } from './redemption-view';
+import {
+  addressCardLines,
+  deliveryAddressOf,
+  failureDescription,
+  redemptionBody,
+  selectionAfterLoad,
+  showsConfirm,
+  successDescription,
+} from './redemption-view';
 
 const home: StorefrontMailingAddress = {
-  id: 'a1', firstName: 'Emma', lastName: 'Lawson', address1: '12 Elm Street', address2: null, company: null,
-  phone: '5035550101', city: 'Portland', province: 'Oregon', country: 'United States', zip: '97204',
+  id: 'a1',
+  firstName: 'Emma',
+  lastName: 'Lawson',
+  address1: '12 Elm Street',
+  address2: null,
+  company: null,
+  phone: '5035550101',
+  city: 'Portland',
+  province: 'Oregon',
+  country: 'United States',
+  zip: '97204',
 };
 const office: StorefrontMailingAddress = { ...home, id: 'a2', address1: '1 Market Square', address2: 'Floor 3' };
 
-const coupon: RedeemReward = { type: 'discount_code', title: '10 DISCOUNT', id: 202, image: '', price: 10, points: 1000, shopify_customer_id: 0 };
-const serum: RedeemReward = { type: 'product', title: 'Serum', id: 101, image: 'x.jpg', price: '38.00', points: 3800, shopify_customer_id: 0 };
+const coupon: RedeemReward = {
+  type: 'discount_code',
+  title: '10 DISCOUNT',
+  id: 202,
+  image: '',
+  price: 10,
+  points: 1000,
+  shopify_customer_id: 0,
+};
+const serum: RedeemReward = {
+  type: 'product',
+  title: 'Serum',
+  id: 101,
+  image: 'x.jpg',
+  price: '38.00',
+  points: 3800,
+  shopify_customer_id: 0,
+};
 
 describe('an address card', () => {
   it.each<[StorefrontMailingAddress, string, string]>([
@@ -48,10 +81,23 @@ describe('CONFIRM', () => {
 describe('the redemption request', () => {
   it('sends the fields in order and leaves out what the reward lacks', () => {
     const { id: _, ...withoutId } = coupon;
-    expect(redemptionBody(withoutId)).toBe('{"type":"discount_code","title":"10 DISCOUNT","image":"","price":10,"points":1000,"shopify_customer_id":0}');
+    expect(redemptionBody(withoutId)).toBe(
+      '{"type":"discount_code","title":"10 DISCOUNT","image":"","price":10,"points":1000,"shopify_customer_id":0}',
+    );
     const body = redemptionBody({ ...serum, shopify_customer_id: 7, address: deliveryAddressOf(office) });
     expect(Object.keys(JSON.parse(body))).toEqual(['type', 'title', 'id', 'image', 'price', 'points', 'shopify_customer_id', 'address']);
-    expect(Object.keys(JSON.parse(body).address)).toEqual(['firstName', 'lastName', 'address1', 'address2', 'company', 'phone', 'city', 'province', 'country', 'zip']);
+    expect(Object.keys(JSON.parse(body).address)).toEqual([
+      'firstName',
+      'lastName',
+      'address1',
+      'address2',
+      'company',
+      'phone',
+      'city',
+      'province',
+      'country',
+      'zip',
+    ]);
     expect(body).not.toContain('"id":"a2"');
   });
 });
@@ -64,7 +110,11 @@ describe('the popup texts', () => {
   });
 
   it.each<[number, string, string]>([
-    [409, '{"statusCode":409,"message":"This reward costs 3800 points; the balance is 100"}', 'This reward costs 3800 points; the balance is 100'],
+    [
+      409,
+      '{"statusCode":409,"message":"This reward costs 3800 points; the balance is 100"}',
+      'This reward costs 3800 points; the balance is 100',
+    ],
     [502, 'Bad gateway', 'The reward could not be redeemed.'],
     [0, 'fetch failed', 'The rewards service could not be reached.'],
   ])('a refusal with status %s says why and that nothing was spent', (status, body, reason) => {

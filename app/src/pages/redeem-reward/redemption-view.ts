@@ -22,7 +22,10 @@ export function addressCardLines(address: StorefrontMailingAddress): AddressCard
  * The address chosen before the list was loaded again stays chosen while it is still there
  * (after an edit it comes back with the same id); otherwise the first one is.
  */
-export function selectionAfterLoad(addresses: readonly StorefrontMailingAddress[], chosenId: string | undefined): StorefrontMailingAddress | undefined {
+export function selectionAfterLoad(
+  addresses: readonly StorefrontMailingAddress[],
+  chosenId: string | undefined,
+): StorefrontMailingAddress | undefined {
   return addresses.find((address) => address.id === chosenId) ?? addresses[0];
 }
 

@@ -24,7 +24,17 @@ import { RegistrationFlow } from './registration-flow';
   styleUrl: 'register.scss',
   providers: [OverlayScreen],
   imports: [
-    FormsModule, CheckoutStepsComponent, HeaderBarComponent, IonButton, IonCol, IonContent, IonGrid, IonHeader, IonInput, IonItem, IonRow,
+    FormsModule,
+    CheckoutStepsComponent,
+    HeaderBarComponent,
+    IonButton,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonRow,
   ],
 })
 export class RegisterPage {

@@ -7,14 +7,22 @@ import { CustomerSession } from '../login/customer-session';
 import { RecordingScreen } from '../login/recording-screen';
 import { notCreatedMessage, passwordsDifferMessage, type Registration, RegistrationFlow } from './registration-flow';
 
-const form: Registration = { firstName: 'Mia', lastName: 'Torres', emailAddress: 'mia.torres@example.com', password: 'NewGlow25', retypePassword: 'NewGlow25' };
+const form: Registration = {
+  firstName: 'Mia',
+  lastName: 'Torres',
+  emailAddress: 'mia.torres@example.com',
+  password: 'NewGlow25',
+  retypePassword: 'NewGlow25',
+};
 
 const created: GraphQLAnswer<CustomerCreateData> = { data: { customerCreate: { userErrors: [], customer: null } } };
 const taken: GraphQLAnswer<CustomerCreateData> = {
   data: { customerCreate: { userErrors: [{ message: 'Email has already been taken', field: ['email'] }], customer: null } },
 };
 const token: GraphQLAnswer<CustomerAccessTokenCreateData> = {
-  data: { customerAccessTokenCreate: { userErrors: [], customerAccessToken: { accessToken: 'token-new', expiresAt: '2031-02-01T00:00:00Z' } } },
+  data: {
+    customerAccessTokenCreate: { userErrors: [], customerAccessToken: { accessToken: 'token-new', expiresAt: '2031-02-01T00:00:00Z' } },
+  },
 };
 const noToken: GraphQLAnswer<CustomerAccessTokenCreateData> = {
   data: { customerAccessTokenCreate: { userErrors: [{ message: 'Unidentified customer', field: null }], customerAccessToken: null } },
@@ -25,7 +33,9 @@ function setUp() {
   const createCustomer = vi.fn<ShopifyService['createCustomer']>().mockResolvedValue(created);
   Object.assign(bed.storefront, { createCustomer });
   bed.storefront.createAccessToken.mockResolvedValue(token);
-  bed.storefront.getCustomerByAccessToken.mockResolvedValue(fakeCustomer({ email: form.emailAddress, firstName: 'Mia', lastName: 'Torres' }));
+  bed.storefront.getCustomerByAccessToken.mockResolvedValue(
+    fakeCustomer({ email: form.emailAddress, firstName: 'Mia', lastName: 'Torres' }),
+  );
   return { ...bed, createCustomer, flow: bed.injector.get(RegistrationFlow), screen: new RecordingScreen() };
 }
 
@@ -72,7 +82,13 @@ describe('the registration', () => {
     const bed = setUp();
     await expect(bed.flow.register(form, bed.screen)).resolves.toEqual({ errors: '', signedIn: true });
 
-    expect(bed.createCustomer).toHaveBeenCalledWith({ email: form.emailAddress, firstName: 'Mia', lastName: 'Torres', password: 'NewGlow25', phone: null });
+    expect(bed.createCustomer).toHaveBeenCalledWith({
+      email: form.emailAddress,
+      firstName: 'Mia',
+      lastName: 'Torres',
+      password: 'NewGlow25',
+      phone: null,
+    });
     expect(Object.fromEntries(bed.store.values)).toEqual({ accessToken: 'token-new', accessTokenExpiresAt: '2031-02-01T00:00:00Z' });
     expect(Object.fromEntries(bed.credentials.values)).toEqual({ credentialEmail: form.emailAddress, credentialPassword: 'NewGlow25' });
     expect(bed.global).toMatchObject({ customerStatus: true, accessToken: 'token-new', customerLetters: 'MT' });
@@ -119,14 +135,17 @@ describe('the registration', () => {
 
   it('refuses two different passwords before sending anything', async () => {
     const bed = setUp();
-    await expect(bed.flow.register({ ...form, retypePassword: 'NewGlow52' }, bed.screen)).resolves.toEqual({ errors: passwordsDifferMessage, signedIn: false });
+    await expect(bed.flow.register({ ...form, retypePassword: 'NewGlow52' }, bed.screen)).resolves.toEqual({
+      errors: passwordsDifferMessage,
+      signedIn: false,
+    });
     expect(bed.createCustomer).not.toHaveBeenCalled();
     expect(bed.screen.shown).toEqual([]);
   });
 
   it.each([
-    ['the creation\'s first message', taken, 'Email has already been taken'],
-    ['the token\'s message when the creation had none', created, 'Unidentified customer'],
+    ["the creation's first message", taken, 'Email has already been taken'],
+    ["the token's message when the creation had none", created, 'Unidentified customer'],
   ])('without a token shows %s and stores nothing', async (_, creation, errors) => {
     const bed = setUp();
     bed.createCustomer.mockResolvedValue(creation);
@@ -144,7 +163,7 @@ describe('the registration', () => {
     await expect(bed.flow.register(form, bed.screen)).resolves.toEqual({ errors: notCreatedMessage, signedIn: false });
   });
 
-  it('shows the storefront client\'s error when the creation gets no answer', async () => {
+  it("shows the storefront client's error when the creation gets no answer", async () => {
     const bed = setUp();
     bed.createCustomer.mockRejectedValue(new Error('Network request failed'));
     await expect(bed.flow.register(form, bed.screen)).resolves.toEqual({ errors: '', signedIn: false });

@@ -90,7 +90,10 @@ export class RegistrationFlow {
     // animation; the overlay closes once it is up, should the wait end first.
     const preparing = screen.showLoading('Hold on... Preparing your account... ');
     setTimeout(() => {
-      void preparing.then(() => screen.closeLoading(), () => undefined);
+      void preparing.then(
+        () => screen.closeLoading(),
+        () => undefined,
+      );
       void this.navigator.push(destination.page);
     }, destination.wait);
     await preparing;

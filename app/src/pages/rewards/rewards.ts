@@ -38,8 +38,17 @@ export class RewardsPage {
 
   constructor() {
     addIcons({
-      arrowDownOutline, bagHandleOutline, balloonOutline, giftOutline, peopleOutline, personAddOutline,
-      phonePortraitOutline, pricetagsOutline, shareSocialOutline, trendingUpOutline, walletOutline,
+      arrowDownOutline,
+      bagHandleOutline,
+      balloonOutline,
+      giftOutline,
+      peopleOutline,
+      personAddOutline,
+      phonePortraitOutline,
+      pricetagsOutline,
+      shareSocialOutline,
+      trendingUpOutline,
+      walletOutline,
     });
   }
 

@@ -66,7 +66,11 @@ describe('the reminder a product row shows', () => {
     ['a kept reminder as stored', { velunor: kept }, kept],
     ['no reminder for a product the record does not name', { tamsora: kept }, undefined],
     ['a fresh reminder in place of one that is not a record', { velunor: 'on' }, fresh],
-    ['a fresh reminder in place of one with fields of the wrong kind', { velunor: { ...kept, status: 'yes', firstReminderDate: 7 } }, fresh],
+    [
+      'a fresh reminder in place of one with fields of the wrong kind',
+      { velunor: { ...kept, status: 'yes', firstReminderDate: 7 } },
+      fresh,
+    ],
     ['a fresh reminder in place of a list', { velunor: [kept] }, fresh],
   ])('gives %s', (_, products, expected) => {
     const preferences = { timezone: 'UTC', products: products as never };

@@ -1,5 +1,10 @@
 import type { WellnessTrackerEntry } from '../../providers/global/app-backend-settings';
-import { defaultReminder, defaultWellnessPreferences, type WellnessProductReminder, type WellnessTrackerPreferences } from '../../providers/crm/wellness-preferences';
+import {
+  defaultReminder,
+  defaultWellnessPreferences,
+  type WellnessProductReminder,
+  type WellnessTrackerPreferences,
+} from '../../providers/crm/wellness-preferences';
 import { isRecord } from '../../providers/shopify/services/json-record';
 
 // Reminder times are times of day in UTC, kept inside an ISO 8601 date-time whose date does not

@@ -23,6 +23,8 @@ describe('saving the wellness preferences', () => {
     ['an unreached CRM', new TypeError('fetch failed')],
   ])('fails on %s, so that no success is shown', async (_, answer) => {
     const backEnd = new FakeBackEnd().answer(url, answer);
-    await expect(saveWellnessPreferences(backEnd.fetch, 'https://crm.test/api', 'token-1', 42, defaultWellnessPreferences())).rejects.toThrow();
+    await expect(
+      saveWellnessPreferences(backEnd.fetch, 'https://crm.test/api', 'token-1', 42, defaultWellnessPreferences()),
+    ).rejects.toThrow();
   });
 });

@@ -26,7 +26,18 @@ type ReminderSlot = 'firstReminderDate' | 'secondReminderDate';
   selector: 'page-wellness-tracker',
   templateUrl: 'wellness-tracker.html',
   styleUrl: 'wellness-tracker.scss',
-  imports: [FormsModule, HeaderBarComponent, LoadFailureComponent, LoyaltyBarComponent, ProductCardComponent, IonCol, IonContent, IonGrid, IonHeader, IonRow],
+  imports: [
+    FormsModule,
+    HeaderBarComponent,
+    LoadFailureComponent,
+    LoyaltyBarComponent,
+    ProductCardComponent,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRow,
+  ],
 })
 export class WellnessTrackerPage {
   private readonly alerts = inject(AlertController);

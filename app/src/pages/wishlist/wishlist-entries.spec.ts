@@ -3,12 +3,32 @@ import type { Product } from '../../providers/shopify/models/storefront';
 import { listedHandles, WishlistLoad } from './wishlist-entries';
 
 const product = (handle: string, images: string[] = [`https://img.test/${handle}.jpg`]) =>
-  ({ id: handle, title: `The ${handle}`, handle, images: images.map((src, index) => ({ id: String(index), src, altText: null })) }) as unknown as Product;
+  ({
+    id: handle,
+    title: `The ${handle}`,
+    handle,
+    images: images.map((src, index) => ({ id: String(index), src, altText: null })),
+  }) as unknown as Product;
 
 describe('the listed handles', () => {
   it.each([
-    ['numbers and text alike', [{ handle: 'a', status: 1 }, { handle: 'b', status: '1' }], ['a', 'b']],
-    ['removed items left out', [{ handle: 'a', status: 2 }, { handle: 'b', status: 1 }, { handle: 'c', status: '2' }], ['b']],
+    [
+      'numbers and text alike',
+      [
+        { handle: 'a', status: 1 },
+        { handle: 'b', status: '1' },
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'removed items left out',
+      [
+        { handle: 'a', status: 2 },
+        { handle: 'b', status: 1 },
+        { handle: 'c', status: '2' },
+      ],
+      ['b'],
+    ],
     ['everything removed', [{ handle: 'a', status: 2 }], []],
     ['items without a handle left out', [{ handle: '', status: 1 }], []],
   ])('%s', (_, items, handles) => {

@@ -24,7 +24,17 @@ import { listedHandles, WishlistLoad } from './wishlist-entries';
   selector: 'page-wishlist',
   templateUrl: 'wishlist.html',
   styleUrl: 'wishlist.scss',
-  imports: [LoadFailureComponent, LoyaltyBarComponent, LoyaltySummaryComponent, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [
+    LoadFailureComponent,
+    LoyaltyBarComponent,
+    LoyaltySummaryComponent,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class WishlistPage {
   private readonly navigator = inject(PageNavigator);

@@ -13,8 +13,6 @@ function plugin(): CordovaAnalytics {
 }
 
 export const nativeAnalytics: AnalyticsTracker = {
-  start: (trackingId) =>
-    new Promise((resolve, reject) => plugin().startTrackerWithId(trackingId, resolve, reject)),
-  trackView: (page) =>
-    new Promise((resolve, reject) => plugin().trackView(page, '', false, resolve, reject)),
+  start: (trackingId) => new Promise((resolve, reject) => plugin().startTrackerWithId(trackingId, resolve, reject)),
+  trackView: (page) => new Promise((resolve, reject) => plugin().trackView(page, '', false, resolve, reject)),
 };

@@ -3,6 +3,8 @@ import type { AppState } from './app-state';
 
 export const nativeAppState: AppState = {
   onResume: (listener) => {
-    App.addListener('resume', listener).catch((error: unknown) => console.error('[App state] could not listen for the app’s return', error));
+    App.addListener('resume', listener).catch((error: unknown) =>
+      console.error('[App state] could not listen for the app’s return', error),
+    );
   },
 };

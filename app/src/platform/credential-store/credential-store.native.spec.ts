@@ -9,7 +9,9 @@ function keychain(bridge: FakeCapacitorBridge): Map<string, string> {
     .answer('SecureStorage', 'internalSetItem', ({ prefixedKey, data }) => void stored.set(String(prefixedKey), String(data)))
     .answer('SecureStorage', 'internalGetItem', ({ prefixedKey }) => ({ data: stored.get(String(prefixedKey)) ?? null }))
     .answer('SecureStorage', 'internalRemoveItem', ({ prefixedKey }) => ({ success: stored.delete(String(prefixedKey)) }))
-    .answer('SecureStorage', 'internalGetPrefixedKeys', ({ prefix }) => ({ keys: [...stored.keys()].filter((key) => key.startsWith(String(prefix))) }));
+    .answer('SecureStorage', 'internalGetPrefixedKeys', ({ prefix }) => ({
+      keys: [...stored.keys()].filter((key) => key.startsWith(String(prefix))),
+    }));
   return stored;
 }
 

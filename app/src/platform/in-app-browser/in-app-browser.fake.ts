@@ -9,7 +9,11 @@ export class FakeBrowserWindow implements InAppBrowserWindow {
   private readonly loadStop: ((url: string) => void)[] = [];
   private readonly exit: (() => void)[] = [];
 
-  constructor(readonly url: string, readonly target: string, readonly options: BrowserWindowOptions) {}
+  constructor(
+    readonly url: string,
+    readonly target: string,
+    readonly options: BrowserWindowOptions,
+  ) {}
 
   onLoadStart(listener: (url: string) => void): void {
     this.loadStart.push(listener);

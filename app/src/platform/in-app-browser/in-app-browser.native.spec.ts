@@ -23,10 +23,13 @@ describe('the native in-app browser over the Cordova in-app browser plugin', () 
     expect(options.split(',')).toContain('hidespinner=yes');
   });
 
-  it.each(Object.keys({ ...defaultBrowserWindowOptions(), hidespinner: '', cleardata: '' }))('passes the option %s, which the plugin’s native code reads', (option) => {
-    const named = cordova.nativeNames('InAppBrowser', option);
-    expect(named.android || named.ios).toBe(true);
-  });
+  it.each(Object.keys({ ...defaultBrowserWindowOptions(), hidespinner: '', cleardata: '' }))(
+    'passes the option %s, which the plugin’s native code reads',
+    (option) => {
+      const named = cordova.nativeNames('InAppBrowser', option);
+      expect(named.android || named.ios).toBe(true);
+    },
+  );
 
   it('reports load start, load stop with the address, and exit', () => {
     const window = browser.open('http://localhost:8081/checkouts/c2', '_blank', defaultBrowserWindowOptions());
@@ -38,7 +41,8 @@ describe('the native in-app browser over the Cordova in-app browser plugin', () 
     window.onExit(exited);
     const native = cordova.last('open');
     // The plugin's native code reports events through the open call's own callback.
-    for (const type of ['loadstart', 'loadstop', 'exit']) expect(cordova.nativeNames('InAppBrowser', type)).toEqual({ android: true, ios: true });
+    for (const type of ['loadstart', 'loadstop', 'exit'])
+      expect(cordova.nativeNames('InAppBrowser', type)).toEqual({ android: true, ios: true });
     native.success?.({ type: 'loadstart', url: 'http://localhost:8081/checkouts/c2/thank_you' });
     native.success?.({ type: 'loadstop', url: 'http://localhost:8081/checkouts/c2/thank_you' });
     native.success?.({ type: 'exit' });

@@ -79,7 +79,12 @@ describe('webKeyValueBackend', () => {
 
     await backend.remove('empty');
     await backend.remove('never-set');
-    expect(Object.keys(storage).sort()).toEqual(['CapacitorStorage.session.expires', 'CapacitorStorage.text', 'CapacitorStorageless', 'someone-else']);
+    expect(Object.keys(storage).sort()).toEqual([
+      'CapacitorStorage.session.expires',
+      'CapacitorStorage.text',
+      'CapacitorStorageless',
+      'someone-else',
+    ]);
   });
 
   it('fills the mirror and stores its changes', async () => {

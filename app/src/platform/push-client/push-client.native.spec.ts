@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeCordova } from '../../testing/native-plugins';
 import type { PushClient } from './push-client';
 
-const notification = (additionalData: unknown) => ({ notificationId: 'n1', title: 'New in', body: 'Rose serum', additionalData, rawPayload: '{}' });
+const notification = (additionalData: unknown) => ({
+  notificationId: 'n1',
+  title: 'New in',
+  body: 'Rose serum',
+  additionalData,
+  rawPayload: '{}',
+});
 
 describe('the native push client over the push service’s Cordova plugin', () => {
   const cordova = new FakeCordova();
@@ -30,7 +36,9 @@ describe('the native push client over the push service’s Cordova plugin', () =
   it('hands a tapped message’s data to the listener', () => {
     const opened = vi.fn();
     push.onOpened(opened);
-    cordova.last('addNotificationClickListener').success?.({ notification: notification({ activity: 'OrderPage', value: '1001' }), result: {} });
+    cordova
+      .last('addNotificationClickListener')
+      .success?.({ notification: notification({ activity: 'OrderPage', value: '1001' }), result: {} });
     expect(opened).toHaveBeenCalledWith({ activity: 'OrderPage', value: '1001' });
   });
 

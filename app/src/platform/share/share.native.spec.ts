@@ -17,7 +17,11 @@ describe('the native share sheet over the share plugin', () => {
   it('hands the subject, text and link to the plugin', async () => {
     answer = () => ({ activityType: 'com.apple.UIKit.activity.Message' });
     expect(await share.share({ subject: 'Join me', text: 'Come along', url: 'https://r.example/abc' })).toBe('shared');
-    expect(bridge.calls.at(-1)).toEqual({ plugin: 'Share', method: 'share', options: { title: 'Join me', text: 'Come along', url: 'https://r.example/abc', dialogTitle: 'Join me' } });
+    expect(bridge.calls.at(-1)).toEqual({
+      plugin: 'Share',
+      method: 'share',
+      options: { title: 'Join me', text: 'Come along', url: 'https://r.example/abc', dialogTitle: 'Join me' },
+    });
   });
 
   it.each([

@@ -27,7 +27,8 @@ export interface WebShareNavigator {
 }
 
 /** The customer closed the share sheet without sharing. */
-export const isCancelledShare = (error: unknown): boolean => error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
+export const isCancelledShare = (error: unknown): boolean =>
+  error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
 
 /** The browser's share sheet where it has one, else the text (with its link) copied for pasting. */
 export function webShare(navigator: WebShareNavigator | undefined, copy: (text: string) => Promise<void>): Share {

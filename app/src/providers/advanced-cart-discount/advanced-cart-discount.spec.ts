@@ -49,7 +49,11 @@ describe('requests', () => {
   });
 
   it('fetches everything afresh at every full evaluation, and nothing when re-pricing', async () => {
-    const { engine, backEnd, checkout } = engineOver({ storedCode: 'SAVE10', codes: { SAVE10: codeRules() }, lines: [cartLine(1, '10.00', 1)] });
+    const { engine, backEnd, checkout } = engineOver({
+      storedCode: 'SAVE10',
+      codes: { SAVE10: codeRules() },
+      lines: [cartLine(1, '10.00', 1)],
+    });
     engine.getCartDiscount();
     await settle();
     engine.getCartDiscount();
@@ -89,13 +93,19 @@ describe('requests', () => {
     engine.getCartDiscount();
     await settle();
     expect(warnings.every((line) => line.startsWith('[Advanced Cart Discount] '))).toBe(true);
-    expect(warnings).toEqual(expect.arrayContaining(['[Advanced Cart Discount] getCartDiscount()', '[Advanced Cart Discount] processCartDiscount()']));
+    expect(warnings).toEqual(
+      expect.arrayContaining(['[Advanced Cart Discount] getCartDiscount()', '[Advanced Cart Discount] processCartDiscount()']),
+    );
   });
 });
 
 describe('validity of the stored code', () => {
   type Order = 'check first' | 'rules first' | 'no check answer';
-  const checkAnswers: Record<string, FakeAnswer> = { 200: { json: { code: 200 } }, 404: { json: { code: 404 } }, 500: { json: { code: 500 } } };
+  const checkAnswers: Record<string, FakeAnswer> = {
+    200: { json: { code: 200 } },
+    404: { json: { code: 404 } },
+    500: { json: { code: 500 } },
+  };
 
   it.each<[string, boolean, Order, boolean]>([
     ['200', true, 'check first', true],
@@ -112,7 +122,9 @@ describe('validity of the stored code', () => {
     ['none', false, 'no check answer', false],
   ])('check %s, rules status %s, %s: valid %s', async (check, known, order, valid) => {
     const { engine, backEnd } = engineOver({
-      storedCode: 'SAVE10', codes: known ? { SAVE10: codeRules() } : {}, check: () => checkAnswers[check] ?? 'no connection',
+      storedCode: 'SAVE10',
+      codes: known ? { SAVE10: codeRules() } : {},
+      check: () => checkAnswers[check] ?? 'no connection',
     });
     backEnd.holding = true;
     engine.upgradeEgibilityProcessing = true;
@@ -120,7 +132,8 @@ describe('validity of the stored code', () => {
     backEnd.release('corvala-mobile-discount-upgrade');
     await settle();
 
-    const answers = order === 'rules first' ? ['advanced_cart_discounts', 'check_discount_code'] : ['check_discount_code', 'advanced_cart_discounts'];
+    const answers =
+      order === 'rules first' ? ['advanced_cart_discounts', 'check_discount_code'] : ['check_discount_code', 'advanced_cart_discounts'];
     for (const part of answers) {
       if (order === 'no check answer' && part === 'check_discount_code') continue;
       backEnd.release(part);
@@ -133,17 +146,28 @@ describe('validity of the stored code', () => {
   });
 
   it('counts a code that does not serve the app as valid from the rules answer, while the default tiers price the cart', async () => {
-    const { engine } = engineOver({ storedCode: 'ONLINE', codes: { ONLINE: codeRules({ channels: ['online_store'] }) }, check: () => 'no connection', lines: [cartLine(1, '10.00', 2)] });
+    const { engine } = engineOver({
+      storedCode: 'ONLINE',
+      codes: { ONLINE: codeRules({ channels: ['online_store'] }) },
+      check: () => 'no connection',
+      lines: [cartLine(1, '10.00', 2)],
+    });
     engine.getCartDiscount();
     await settle();
-    expect(engine).toMatchObject({ upgradeEgibility: true, advancedCartDiscountConditions: null, upgradeDiscountCode: 'AUTO10', advancedCartDiscountedGrandTotal: 18 });
+    expect(engine).toMatchObject({
+      upgradeEgibility: true,
+      advancedCartDiscountConditions: null,
+      upgradeDiscountCode: 'AUTO10',
+      advancedCartDiscountedGrandTotal: 18,
+    });
   });
 });
 
 describe('answers of an earlier full evaluation', () => {
   it('are dropped once a later one has started', async () => {
     const { engine, backEnd, store } = engineOver({
-      storedCode: 'FIRST', lines: [cartLine(1, '10.00', 1)],
+      storedCode: 'FIRST',
+      lines: [cartLine(1, '10.00', 1)],
       codes: { FIRST: codeRules({ discount_value_percentage: 50 }), SECOND: codeRules({ discount_value_percentage: 10 }) },
       check: (code) => ({ json: { code: code === 'FIRST' ? 404 : 200 } }),
     });
@@ -253,7 +277,12 @@ describe('failed requests', () => {
     engine.getCartDiscount();
     await settle();
     expect(engine.upgradeDefaultRules).toBeUndefined();
-    expect(engine).toMatchObject({ advancedCartOriginalGrandTotal: 20, advancedCartDiscountedGrandTotal: 0, upgradeNotes: '', upgradeDiscountCode: null });
+    expect(engine).toMatchObject({
+      advancedCartOriginalGrandTotal: 20,
+      advancedCartDiscountedGrandTotal: 0,
+      upgradeNotes: '',
+      upgradeDiscountCode: null,
+    });
   });
 });
 
@@ -322,12 +351,20 @@ describe('re-pricing', () => {
     setup.store.set('discount_code', 'NOPE');
     setup.engine.getCartDiscount();
     await settle();
-    expect(setup.engine).toMatchObject({ advancedCartDiscountConditions: null, advancedCartDiscountedGrandTotal: 18, upgradeDiscountCode: 'AUTO10' });
+    expect(setup.engine).toMatchObject({
+      advancedCartDiscountConditions: null,
+      advancedCartDiscountedGrandTotal: 18,
+      upgradeDiscountCode: 'AUTO10',
+    });
 
     const [line] = setup.checkout.lineItems;
     if (line) line.quantity = 3;
     setup.engine.processCartDiscount();
-    expect(setup.engine).toMatchObject({ advancedCartDiscountedGrandTotal: 25.5, upgradeDiscountCode: 'AUTO15', upgradeDefaultEnabled: true });
+    expect(setup.engine).toMatchObject({
+      advancedCartDiscountedGrandTotal: 25.5,
+      upgradeDiscountCode: 'AUTO15',
+      upgradeDefaultEnabled: true,
+    });
   });
 
   it('removing the code clears the conditions at the next evaluation', async () => {
@@ -337,14 +374,23 @@ describe('re-pricing', () => {
     setup.store.remove('discount_code');
     setup.engine.getCartDiscount();
     await settle();
-    expect(setup.engine).toMatchObject({ advancedCartDiscountConditions: null, advancedCartDiscountedGrandTotal: 0, advancedCartNotesCart: null });
+    expect(setup.engine).toMatchObject({
+      advancedCartDiscountConditions: null,
+      advancedCartDiscountedGrandTotal: 0,
+      advancedCartNotesCart: null,
+    });
   });
 
   it('before the first settings answer prices at full with no default tier and no hint', () => {
     const { engine } = engineOver({ lines: [cartLine(1, '10.00', 2)] });
     engine.upgradeNotes = 'earlier hint';
     engine.processCartDiscount();
-    expect(engine).toMatchObject({ advancedCartOriginalGrandTotal: 20, advancedCartDiscountedGrandTotal: 0, upgradeNotes: '', upgradeDefaultEnabled: false });
+    expect(engine).toMatchObject({
+      advancedCartOriginalGrandTotal: 20,
+      advancedCartDiscountedGrandTotal: 0,
+      upgradeNotes: '',
+      upgradeDefaultEnabled: false,
+    });
   });
 
   it('turns the default tier flag off at the next default-tier step that matches no tier', async () => {
@@ -359,7 +405,11 @@ describe('re-pricing', () => {
   });
 
   it.each([
-    ['with tiers of its own and no gifts, leaves the code unread', codeRules({ upgrade_status: true, minimum_requirements: 'minimum_purchase_amount' }), null],
+    [
+      'with tiers of its own and no gifts, leaves the code unread',
+      codeRules({ upgrade_status: true, minimum_requirements: 'minimum_purchase_amount' }),
+      null,
+    ],
     ['without tiers of its own, reads it back in the default tiers', codeRules(), 'PR-FRIEND'],
   ])('a usable "PR-" code %s', async (_name, rules, code) => {
     const { engine } = engineOver({ storedCode: 'PR-FRIEND', codes: { 'PR-FRIEND': rules }, lines: [cartLine(1, '10.00', 1)] });
@@ -386,12 +436,18 @@ describe('totals shown', () => {
   });
 
   it('counts paid items only, and writes "items" for one', () => {
-    const { engine } = engineOver({ lines: [cartLine(1, '10.00', 1), cartLine(2, '5.00', 2, { isFree: true }), cartLine(900, '2.98', 1, { isShippingProtection: true })] });
+    const { engine } = engineOver({
+      lines: [cartLine(1, '10.00', 1), cartLine(2, '5.00', 2, { isFree: true }), cartLine(900, '2.98', 1, { isShippingProtection: true })],
+    });
     expect(engine.getCartTotalItems()).toBe('( 1 items )');
   });
 
   it('shows a negative discounted total with its minus sign after the currency sign', async () => {
-    const { engine } = engineOver({ storedCode: 'TENOFF', codes: { TENOFF: codeRules({ discount_type: 'fixed_amount', discount_value_fixed_amount: 10 }) }, lines: [cartLine(1, '8.00', 1)] });
+    const { engine } = engineOver({
+      storedCode: 'TENOFF',
+      codes: { TENOFF: codeRules({ discount_type: 'fixed_amount', discount_value_fixed_amount: 10 }) },
+      lines: [cartLine(1, '8.00', 1)],
+    });
     engine.getCartDiscount();
     await settle();
     expect([engine.getCartTotalDiscountedHTML(), engine.getCartTotalDiscountedStatus()]).toEqual(['$-2.00', true]);
@@ -404,9 +460,21 @@ describe('an evaluation under way', () => {
     ['no code, on the settings', { lines: [cartLine(1, '10.00', 1)] }, ['corvala-mobile-discount-upgrade']],
     ['no code, on a failed settings request', { settings: 'no connection' }, ['corvala-mobile-discount-upgrade']],
     ['no code, on settings that are not JSON', { settings: { text: '<html>' } }, ['corvala-mobile-discount-upgrade']],
-    ['a known code, on its rules', { storedCode: 'SAVE10', codes: { SAVE10: codeRules() } }, ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts']],
-    ['an unknown code, on its rules', { storedCode: 'NOPE' }, ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts']],
-    ['a code whose rules request fails', { storedCode: 'SAVE10', rules: () => ({ status: 502 }) }, ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts']],
+    [
+      'a known code, on its rules',
+      { storedCode: 'SAVE10', codes: { SAVE10: codeRules() } },
+      ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts'],
+    ],
+    [
+      'an unknown code, on its rules',
+      { storedCode: 'NOPE' },
+      ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts'],
+    ],
+    [
+      'a code whose rules request fails',
+      { storedCode: 'SAVE10', rules: () => ({ status: 502 }) },
+      ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts'],
+    ],
   ])('ends with %s', async (_name, options, answers) => {
     const { engine, backEnd } = engineOver(options);
     backEnd.holding = true;
@@ -460,7 +528,11 @@ describe('the code a checkout takes', () => {
   });
 
   it('hands the subscription hand-over the stored code, never a tier’s', async () => {
-    const { engine } = engineOver({ storedCode: 'BXGY', codes: { BXGY: codeRules({ discount_type: 'buy_x_get_y' }) }, lines: [cartLine(1, '30.00', 2)] });
+    const { engine } = engineOver({
+      storedCode: 'BXGY',
+      codes: { BXGY: codeRules({ discount_type: 'buy_x_get_y' }) },
+      lines: [cartLine(1, '30.00', 2)],
+    });
     engine.getCartDiscount();
     await settle();
     expect([engine.checkoutDiscountCode(), engine.usableStoredCode()]).toEqual(['AUTO10', 'BXGY']);

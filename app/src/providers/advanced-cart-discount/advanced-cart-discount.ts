@@ -159,20 +159,25 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
 
   private getUpgradeDefaultRules(run: number): void {
     this.providerConsole('getUpgradeDefaultRules()');
-    this.send(this.upgradeDefaultRulesLookup, 'default upgrade settings', (answer) => {
-      if (this.isStale(run)) return;
-      if (!isRecord(answer)) {
-        this.providerConsole('the default upgrade settings answer is no record; nothing is evaluated');
-        this.evaluated(run);
-        return;
-      }
-      this.upgradeDefaultRules = isRecord(answer.acf) ? (answer.acf as DiscountUpgradeSetting) : undefined;
-      const code = this.getDiscountCode();
-      this.upgradeEgibility = false;
-      if (code !== null) this.getUpgradeEligibility(run, code);
-      else this.upgradeEgibilityProcessing = false;
-      this.getCartDiscountContinue(run, code);
-    }, () => this.evaluated(run));
+    this.send(
+      this.upgradeDefaultRulesLookup,
+      'default upgrade settings',
+      (answer) => {
+        if (this.isStale(run)) return;
+        if (!isRecord(answer)) {
+          this.providerConsole('the default upgrade settings answer is no record; nothing is evaluated');
+          this.evaluated(run);
+          return;
+        }
+        this.upgradeDefaultRules = isRecord(answer.acf) ? (answer.acf as DiscountUpgradeSetting) : undefined;
+        const code = this.getDiscountCode();
+        this.upgradeEgibility = false;
+        if (code !== null) this.getUpgradeEligibility(run, code);
+        else this.upgradeEgibilityProcessing = false;
+        this.getCartDiscountContinue(run, code);
+      },
+      () => this.evaluated(run),
+    );
   }
 
   private getUpgradeEligibility(run: number, code: string): void {
@@ -200,30 +205,35 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
 
   private getDiscountCodeDetails(run: number, code: string): void {
     this.providerConsole('getDiscountCodeDetails()');
-    this.send(this.advancedCartDiscountCodeLookup + encodeURIComponent(code), 'code rules', (answer) => {
-      if (this.isStale(run)) return;
-      if (!isRecord(answer)) {
-        this.providerConsole('the code rules answer is no record; the earlier evaluation stands');
+    this.send(
+      this.advancedCartDiscountCodeLookup + encodeURIComponent(code),
+      'code rules',
+      (answer) => {
+        if (this.isStale(run)) return;
+        if (!isRecord(answer)) {
+          this.providerConsole('the code rules answer is no record; the earlier evaluation stands');
+          this.evaluated(run);
+          return;
+        }
+        // Read defensively by the steps: any field may be missing or of another form.
+        const fields = isRecord(answer.fields) ? (answer.fields as unknown as DiscountCodeFields) : null;
+        if (answer.status === true) this.upgradeEgibility = true;
+        if (answer.status === true && fields !== null && servesTheApp(fields)) {
+          this.providerConsole('the code serves the app');
+          this.advancedCartDiscountConditions = fields;
+          this.conditionsCode = code;
+          this.processCartDiscount();
+          this.evaluated(run);
+          return;
+        }
+        this.providerConsole(answer.status === true ? 'the code does not serve the app' : 'the code is unknown');
+        this.advancedCartDiscountConditions = null;
+        this.conditionsCode = null;
+        initDefaultUpgradeRules(this, this.environment);
         this.evaluated(run);
-        return;
-      }
-      // Read defensively by the steps: any field may be missing or of another form.
-      const fields = isRecord(answer.fields) ? (answer.fields as unknown as DiscountCodeFields) : null;
-      if (answer.status === true) this.upgradeEgibility = true;
-      if (answer.status === true && fields !== null && servesTheApp(fields)) {
-        this.providerConsole('the code serves the app');
-        this.advancedCartDiscountConditions = fields;
-        this.conditionsCode = code;
-        this.processCartDiscount();
-        this.evaluated(run);
-        return;
-      }
-      this.providerConsole(answer.status === true ? 'the code does not serve the app' : 'the code is unknown');
-      this.advancedCartDiscountConditions = null;
-      this.conditionsCode = null;
-      initDefaultUpgradeRules(this, this.environment);
-      this.evaluated(run);
-    }, () => this.evaluated(run));
+      },
+      () => this.evaluated(run),
+    );
   }
 
   /** The run's notes are in, or will not come. */

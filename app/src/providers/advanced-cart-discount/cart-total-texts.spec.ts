@@ -18,11 +18,20 @@ describe('discounted total shown', () => {
 });
 
 describe('money texts', () => {
-  it.each([[987.5, '$987.50'], [-2, '$-2.00'], [0, '$0.00'], [1234567.891, '$1234567.89']])('%s reads %s', (amount, text) => {
+  it.each([
+    [987.5, '$987.50'],
+    [-2, '$-2.00'],
+    [0, '$0.00'],
+    [1234567.891, '$1234567.89'],
+  ])('%s reads %s', (amount, text) => {
     expect(moneyText('$', amount)).toBe(text);
   });
 
-  it.each([[1, '( 1 items )'], [0, '( 0 items )'], [12, '( 12 items )']])('%s items read %j', (count, text) => {
+  it.each([
+    [1, '( 1 items )'],
+    [0, '( 0 items )'],
+    [12, '( 12 items )'],
+  ])('%s items read %j', (count, text) => {
     expect(itemCountText(count)).toBe(text);
   });
 });

@@ -14,16 +14,28 @@ const hundredLines = () => Array.from({ length: 100 }, (_, index) => cartLine(in
 const tieredCode = codeRules({
   applies_to: 'specific_products',
   applies_to_specific_products: Array.from({ length: 50 }, (_, index) => `product-${index * 2 + 1}~${index * 2 + 1}`),
-  minimum_requirements: 'minimum_quantity_items', minimum_quantity_of_items: 1, maximum_quantity_of_items: 1000,
+  minimum_requirements: 'minimum_quantity_items',
+  minimum_quantity_of_items: 1,
+  maximum_quantity_of_items: 1000,
   minimum_requirements_success_notes: 'Saved $[amount_remaining] [continue_shopping]',
-  upgrade_status: true, upgrade_default_notes: 'Spend [upgrade_amount_remaining] more',
+  upgrade_status: true,
+  upgrade_default_notes: 'Spend [upgrade_amount_remaining] more',
   upgrade_rule_sets: [
     { min_quantity: 10, max_quantity: 50, discount_value: 10, discount_code: 'TIER10', success_notes: '10%', notes: 'Next tier' },
     { min_quantity: 40, max_quantity: 1000, discount_value: 20, discount_code: 'TIER20', success_notes: '20%', notes: 'Top tier' },
   ],
   free_products: [
     { min: 0, max: 500, notes: 'Mask', free_products_variants_picker: 'mask~901', quantity: 1, variant_id: 901, image: '', title: 'Mask' },
-    { min: 500, max: 100000, notes: 'Serum', free_products_variants_picker: 'serum~902', quantity: 1, variant_id: 902, image: '', title: 'Serum' },
+    {
+      min: 500,
+      max: 100000,
+      notes: 'Serum',
+      free_products_variants_picker: 'serum~902',
+      quantity: 1,
+      variant_id: 902,
+      image: '',
+      title: 'Serum',
+    },
   ],
 });
 

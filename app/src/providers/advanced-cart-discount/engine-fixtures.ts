@@ -30,7 +30,8 @@ export function planRoute(plan: BackEndPlan): (url: URL) => FakeAnswer {
     const codes = plan.codes ?? {};
     const known = (code: string): boolean => Object.hasOwn(codes, code);
     const query = url.searchParams;
-    if (url.pathname === '/wp-json/acf/v3/options/corvala-mobile-discount-upgrade') return plan.settings ?? { json: { acf: defaultUpgrades } };
+    if (url.pathname === '/wp-json/acf/v3/options/corvala-mobile-discount-upgrade')
+      return plan.settings ?? { json: { acf: defaultUpgrades } };
     const checked = query.get('check_discount_code');
     if (checked !== null) return plan.check?.(checked) ?? { json: { code: known(checked) ? 200 : 404 } };
     const looked = query.get('discount_code');
@@ -72,5 +73,13 @@ export function engineOver(options: EngineOptions = {}): EngineSetup {
   });
   const checkout = injector.get(CheckoutService);
   checkout.lineItems = options.lines ?? [];
-  return { engine: injector.get(AdvancedCartDiscountProvider), checkout, global: injector.get(GlobalService), store, backEnd, plan, loyalty };
+  return {
+    engine: injector.get(AdvancedCartDiscountProvider),
+    checkout,
+    global: injector.get(GlobalService),
+    store,
+    backEnd,
+    plan,
+    loyalty,
+  };
 }

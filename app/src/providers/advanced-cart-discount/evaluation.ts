@@ -17,7 +17,11 @@ export function processCartDiscount(state: DiscountEngineState, env: DiscountEnv
   initAdvancedCartOriginalGrandTotal(state, env);
   checkApplicableProductType(state, fields);
   if (fields.upgrade_status === true) {
-    state.upgradeNotes = fillUpgradeAmountRemaining(fields.upgrade_default_notes, fields.maximum_purchase_amount, state.advancedCartOriginalGrandTotal);
+    state.upgradeNotes = fillUpgradeAmountRemaining(
+      fields.upgrade_default_notes,
+      fields.maximum_purchase_amount,
+      state.advancedCartOriginalGrandTotal,
+    );
   }
   processCartDiscountType(state, env, fields);
   processCartDiscountAfter(state, env, fields);

@@ -3,7 +3,16 @@ import type { EntitledFreeProduct } from './discount-code-details';
 import { earnedGifts, isCodeAlreadyUsed } from './free-gifts';
 
 function gift(title: string, min: number | string, max: number | string): EntitledFreeProduct {
-  return { min, max, title, notes: `${title} is yours`, free_products_variants_picker: `${title}~1`, quantity: '1', variant_id: 1, image: '' };
+  return {
+    min,
+    max,
+    title,
+    notes: `${title} is yours`,
+    free_products_variants_picker: `${title}~1`,
+    quantity: '1',
+    variant_id: 1,
+    image: '',
+  };
 }
 
 describe('earned gifts', () => {

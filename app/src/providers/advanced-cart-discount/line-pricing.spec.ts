@@ -1,20 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { cartLine } from './cart-fixtures';
 import {
-  applyDefaultTierPrices, applyFixedAmountToProductSet, applyPercentage, productSetQuantity, resetToFullPrices,
+  applyDefaultTierPrices,
+  applyFixedAmountToProductSet,
+  applyPercentage,
+  productSetQuantity,
+  resetToFullPrices,
 } from './line-pricing';
 
 const both = { oneTime: true, subscription: true };
 
 describe('full total', () => {
-  it('counts paid lines only, takes quantities as whole numbers and clears every line\'s discount', () => {
+  it("counts paid lines only, takes quantities as whole numbers and clears every line's discount", () => {
     const gift = cartLine(3, '25.00', 1, { isFree: true, discountedPrice: 0, fixedPercentageDiscount: 0.5 });
     const protection = cartLine(4, '2.98', 1, { isShippingProtection: true });
     const paid = cartLine(1, '19.99', '2', { successNotes: 'old', failedNotes: 'old', fixedAmountDiscount: 3, discountedPrice: 1 });
     const lines = [paid, null, cartLine(2, '5.50', 1), gift, protection];
 
     expect(resetToFullPrices(lines)).toBe(45.48);
-    expect(paid).toMatchObject({ successNotes: '', failedNotes: '', fixedAmountDiscount: 0, fixedPercentageDiscount: 0, discountedPrice: 19.99 });
+    expect(paid).toMatchObject({
+      successNotes: '',
+      failedNotes: '',
+      fixedAmountDiscount: 0,
+      fixedPercentageDiscount: 0,
+      discountedPrice: 19.99,
+    });
     expect(gift).toMatchObject({ discountedPrice: 25, fixedPercentageDiscount: 0 });
   });
 
@@ -66,7 +76,12 @@ describe('fixed amount on a product set', () => {
     const reached = cartLine(1, '8.00', 1);
     const notReached = cartLine(1, '30.00', 1, { autoDelivery: 2 });
     const outside = cartLine(2, '10.00', 1);
-    const taken = applyFixedAmountToProductSet([cheap, reached, notReached, outside], 5, { oneTime: true, subscription: false }, new Set(['1']));
+    const taken = applyFixedAmountToProductSet(
+      [cheap, reached, notReached, outside],
+      5,
+      { oneTime: true, subscription: false },
+      new Set(['1']),
+    );
     expect(taken).toBe(11);
     expect([cheap.discountedPrice, reached.discountedPrice, notReached.discountedPrice, outside.discountedPrice]).toEqual([0, 3, 30, 10]);
   });
@@ -76,13 +91,21 @@ describe('default tier prices', () => {
   it('lowers every line, gifts included, and leaves the percentage field at 0', () => {
     const lines = [cartLine(1, '10.00', 1), cartLine(2, '20.00', 1, { isFree: true })];
     applyDefaultTierPrices(lines, 0.1);
-    expect(lines.map((line) => [line.discountedPrice, line.fixedPercentageDiscount])).toEqual([[9, 0], [18, 0]]);
+    expect(lines.map((line) => [line.discountedPrice, line.fixedPercentageDiscount])).toEqual([
+      [9, 0],
+      [18, 0],
+    ]);
   });
 });
 
 describe('product set quantity', () => {
   it('counts every line of the set, a free gift line included, and no line without a numeric id', () => {
-    const lines = [cartLine(1, '1.00', 2), cartLine(1, '1.00', '1', { isFree: true }), cartLine(2, '1.00', 5), cartLine(7, '1.00', 4, { variantShopifyId: undefined })];
+    const lines = [
+      cartLine(1, '1.00', 2),
+      cartLine(1, '1.00', '1', { isFree: true }),
+      cartLine(2, '1.00', 5),
+      cartLine(7, '1.00', 4, { variantShopifyId: undefined }),
+    ];
     expect(productSetQuantity(lines, new Set(['1', 'undefined']))).toBe(3);
   });
 });

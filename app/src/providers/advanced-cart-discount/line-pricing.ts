@@ -42,7 +42,9 @@ export function inProductSet(line: LineItem, productSet: ReadonlySet<string>): b
 
 /** Units of the lines in the product set, free gift lines included. */
 export function productSetQuantity(lines: CartLines, productSet: ReadonlySet<string>): number {
-  return presentLines(lines).filter((line) => inProductSet(line, productSet)).reduce((sum, line) => sum + lineQuantity(line), 0);
+  return presentLines(lines)
+    .filter((line) => inProductSet(line, productSet))
+    .reduce((sum, line) => sum + lineQuantity(line), 0);
 }
 
 /** Puts every line back at its unit price with no discount; returns the paid lines' total to two decimals. */
@@ -89,7 +91,12 @@ export function applyPercentage(lines: CartLines, run: PercentageRun): number {
  * the unit's price, as the checkout takes it; returns the amount taken in all. A free gift line
  * costs nothing, so nothing can be taken off it.
  */
-export function applyFixedAmountToProductSet(lines: CartLines, amount: number, reach: PurchaseReach, productSet: ReadonlySet<string>): number {
+export function applyFixedAmountToProductSet(
+  lines: CartLines,
+  amount: number,
+  reach: PurchaseReach,
+  productSet: ReadonlySet<string>,
+): number {
   let taken = 0;
   for (const line of presentLines(lines)) {
     if (isPaidLine(line) && inProductSet(line, productSet) && isReached(line, reach)) {

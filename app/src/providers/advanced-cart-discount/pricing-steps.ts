@@ -25,8 +25,16 @@ function reachOf(state: DiscountEngineState): PurchaseReach {
   return { oneTime: state.advancedCartApplicableToOneTime, subscription: state.advancedCartApplicableToSubscription };
 }
 
-export function initAdvancedCartMinimumRequirements(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields): boolean {
-  const outcome = checkRequirement(fields, { lines: env.cartLines(), fullTotal: state.advancedCartOriginalGrandTotal, paidItems: env.totalItems() });
+export function initAdvancedCartMinimumRequirements(
+  state: DiscountEngineState,
+  env: DiscountEnvironment,
+  fields: DiscountCodeFields,
+): boolean {
+  const outcome = checkRequirement(fields, {
+    lines: env.cartLines(),
+    fullTotal: state.advancedCartOriginalGrandTotal,
+    paidItems: env.totalItems(),
+  });
   if (outcome.appliesTo !== undefined) state.advancedCartAppliesTo = outcome.appliesTo;
   if (outcome.count !== undefined) state.advancedCartVariationCount = outcome.count;
   state.advancedCartMinimumRequirementStatus = outcome.met;
@@ -39,7 +47,11 @@ function chooseNotes(state: DiscountEngineState, fields: DiscountCodeFields, met
   else advancedCartFailedNotes(state, fields);
 }
 
-export function handleAdvancedCartPercentageDiscounts(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields): void {
+export function handleAdvancedCartPercentageDiscounts(
+  state: DiscountEngineState,
+  env: DiscountEnvironment,
+  fields: DiscountCodeFields,
+): void {
   env.log('handleadvancedCartPercentageDiscounts()');
   state.advancedCartDiscountedGrandTotal = 0;
   const fraction = state.upgradeMatchStatus ? state.upgradeDiscountValue / 100 : fractionOf(fields.discount_value_percentage);
@@ -56,7 +68,11 @@ export function handleAdvancedCartPercentageDiscounts(state: DiscountEngineState
   chooseNotes(state, fields, met);
 }
 
-export function handleAdvancedCartFixedAmountDiscounts(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields): void {
+export function handleAdvancedCartFixedAmountDiscounts(
+  state: DiscountEngineState,
+  env: DiscountEnvironment,
+  fields: DiscountCodeFields,
+): void {
   env.log('handleadvancedCartFixedAmountDiscounts()');
   let amount = amountOf(fields.discount_value_fixed_amount) ?? 0;
   let met = initAdvancedCartMinimumRequirements(state, env, fields);
@@ -84,6 +100,10 @@ export function processCartDiscountType(state: DiscountEngineState, env: Discoun
 }
 
 function countCartItems(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields): void {
-  const outcome = checkRequirement(fields, { lines: env.cartLines(), fullTotal: state.advancedCartOriginalGrandTotal, paidItems: env.totalItems() });
+  const outcome = checkRequirement(fields, {
+    lines: env.cartLines(),
+    fullTotal: state.advancedCartOriginalGrandTotal,
+    paidItems: env.totalItems(),
+  });
   if (outcome.count !== undefined) state.advancedCartVariationCount = outcome.count;
 }

@@ -3,7 +3,13 @@ import type { DiscountEngineState } from './discount-engine-state';
 import type { DiscountNote } from './discount-note';
 import { handleAdvancedCartShortCodes } from './short-codes';
 
-function setNotes(state: DiscountEngineState, fields: DiscountCodeFields, status: DiscountNote['status'], cart?: string, upsell?: string): void {
+function setNotes(
+  state: DiscountEngineState,
+  fields: DiscountCodeFields,
+  status: DiscountNote['status'],
+  cart?: string,
+  upsell?: string,
+): void {
   const total = state.advancedCartOriginalGrandTotal;
   state.advancedCartNotesCart = { status, message: handleAdvancedCartShortCodes(cart, fields, total) };
   state.advancedCartNotesUpsell = { status, message: handleAdvancedCartShortCodes(upsell, fields, total) };

@@ -19,7 +19,11 @@ function giftMinimum(fields: DiscountCodeFields, position: number): unknown {
 }
 
 /** The requirement notes' short codes; an absent text comes back absent. */
-export function handleAdvancedCartShortCodes(text: string | null | undefined, fields: DiscountCodeFields, fullTotal: number): string | undefined {
+export function handleAdvancedCartShortCodes(
+  text: string | null | undefined,
+  fields: DiscountCodeFields,
+  fullTotal: number,
+): string | undefined {
   if (typeof text !== 'string') return undefined;
   let filled = replaceFirst(text, '[continue_shopping]', '');
   filled = replaceFirst(filled, '[first_free_product_remaining]', remaining(giftMinimum(fields, 0), fullTotal));

@@ -73,7 +73,12 @@ export function processCartDiscountAfter(state: DiscountEngineState, env: Discou
 }
 
 /** Runs the code's discount type again with the tier's value; the tier's notes and code win. */
-export function processCartDiscountUpgrade(state: DiscountEngineState, env: DiscountEnvironment, fields: DiscountCodeFields, tier: CodeUpgradeTier): void {
+export function processCartDiscountUpgrade(
+  state: DiscountEngineState,
+  env: DiscountEnvironment,
+  fields: DiscountCodeFields,
+  tier: CodeUpgradeTier,
+): void {
   env.log('processCartDiscountUpgrade()');
   state.upgradeMatchStatus = true;
   state.upgradeDiscountValue = amountOf(tier.discount_value) ?? 0;

@@ -4,7 +4,14 @@ import type { CodeUpgradeTier } from './discount-code-details';
 import { codeTierMatches, defaultTierMatches, defaultTiersFollowCode, isExcludedCode } from './upgrade-tiers';
 
 describe('code tiers', () => {
-  const tier: CodeUpgradeTier = { min_quantity: 2, max_quantity: '4', min_purchase: '50', max_purchase: 99, discount_value: 10, discount_code: 'UP10' };
+  const tier: CodeUpgradeTier = {
+    min_quantity: 2,
+    max_quantity: '4',
+    min_purchase: '50',
+    max_purchase: 99,
+    discount_value: 10,
+    discount_code: 'UP10',
+  };
 
   it.each([
     ['minimum_quantity_items', 2, 0, true],
@@ -21,13 +28,23 @@ describe('code tiers', () => {
 describe('default tiers', () => {
   const [tenPercent] = defaultUpgrades.rule_sets ?? [];
 
-  it.each([[1, false], [2, true], [3, true], [4, false]])('2 to 3 items with %s items: %s', (count, matches) => {
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, false],
+  ])('2 to 3 items with %s items: %s', (count, matches) => {
     expect(tenPercent && defaultTierMatches(tenPercent, count)).toBe(matches);
   });
 });
 
 describe('excluded codes', () => {
-  it.each([['SAVE10', true], ['SAVE1', false], ['save10', false], ['SAVE10 ', false]])('%j is excluded: %s', (code, excluded) => {
+  it.each([
+    ['SAVE10', true],
+    ['SAVE1', false],
+    ['save10', false],
+    ['SAVE10 ', false],
+  ])('%j is excluded: %s', (code, excluded) => {
     expect(isExcludedCode(defaultUpgrades, code)).toBe(excluded);
   });
 

@@ -27,7 +27,10 @@ export function fractionOf(percent: unknown): number {
 /** Letter for letter, in the same case. */
 export function isExcludedCode(setting: DiscountUpgradeSetting | undefined, code: string | null): boolean {
   const excluded: readonly unknown[] = Array.isArray(setting?.excluded_discount_codes) ? setting.excluded_discount_codes : [];
-  return code !== null && excluded.some((entry) => typeof entry === 'object' && entry !== null && 'discount_code' in entry && entry.discount_code === code);
+  return (
+    code !== null &&
+    excluded.some((entry) => typeof entry === 'object' && entry !== null && 'discount_code' in entry && entry.discount_code === code)
+  );
 }
 
 /** After a usable code without tiers of its own. */

@@ -41,9 +41,7 @@ describe("the customer's lists", () => {
     const { crm, backEnd } = bedWithCustomer();
     const order = { order_id: 9001, order_number: 1001, total_price: '0.00', financial_status: 'paid' };
     const card = { code: 'GIFT-1', balance: '25.00', expired: true, expires_on: '2023-12-31' };
-    backEnd
-      .answer(`${api}/shopify-orders/customer/6001`, { orders: [order] })
-      .answer(`${crmBase}/gift-cards/get?customer_id=6001`, [card]);
+    backEnd.answer(`${api}/shopify-orders/customer/6001`, { orders: [order] }).answer(`${crmBase}/gift-cards/get?customer_id=6001`, [card]);
 
     await expect(Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards()])).resolves.toEqual([true, true]);
 
@@ -55,7 +53,11 @@ describe("the customer's lists", () => {
   it('send nothing while no customer id is stored', async () => {
     const { crm, backEnd } = crmTestBed();
     // Nothing was asked, so nothing failed: a screen shows no failure for it.
-    await expect(Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards(), crm.getCustomerWishlist()])).resolves.toEqual([true, true, true]);
+    await expect(Promise.all([crm.getCustomerOrders(), crm.getCustomerGiftCards(), crm.getCustomerWishlist()])).resolves.toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(backEnd.requests).toEqual([]);
     expect(crm.myGiftCards).toEqual([]);
   });
@@ -68,7 +70,12 @@ describe("the customer's lists", () => {
 
   const fills: [string, (crm: CrmService) => Promise<boolean>, string, (crm: CrmService) => unknown][] = [
     ['getProductLabels', (c) => c.getProductLabels(), `${api}/products/labels`, (c) => c.shopifyProductLabels],
-    ['getReviewSummary', (c) => c.getReviewSummary(), `${api}/shopify-judge-me/judge-me-reviews-summary`, (c) => [c.crmProductReviewsSummary, c.crmProducts]],
+    [
+      'getReviewSummary',
+      (c) => c.getReviewSummary(),
+      `${api}/shopify-judge-me/judge-me-reviews-summary`,
+      (c) => [c.crmProductReviewsSummary, c.crmProducts],
+    ],
     ['getCustomerOrders', (c) => c.getCustomerOrders(), `${api}/shopify-orders/customer/6001`, (c) => c.customerOrders],
     ['getCustomerGiftCards', (c) => c.getCustomerGiftCards(), `${crmBase}/gift-cards/get?customer_id=6001`, (c) => c.myGiftCards],
     ['getCustomerWishlist', (c) => c.getCustomerWishlist(), `${api}/product-wishlist/6001`, (c) => c.crmCustomerWishlist],
@@ -79,7 +86,9 @@ describe("the customer's lists", () => {
     ['gets a body that is not JSON', new Response('<html></html>')],
     ['gets JSON of the wrong kind', 'a text'],
   ];
-  const cases = fills.flatMap(([name, call, url, state]) => failures.map(([failure, answer]) => [name, failure, call, url, state, answer] as const));
+  const cases = fills.flatMap(([name, call, url, state]) =>
+    failures.map(([failure, answer]) => [name, failure, call, url, state, answer] as const),
+  );
 
   it.each(cases)('%s that %s leaves its field as it was and says it failed', async (_, __, call, url, state, answer) => {
     const { crm, backEnd } = bedWithCustomer();
@@ -160,14 +169,20 @@ describe('the two checks', () => {
   });
 
   it.each<[string, FakeAnswer, unknown[]]>([
-    ['refused', new Response('{"error":"Service Unavailable"}', { status: 503 }), ['Backend returned code 503, body was: {"error":"Service Unavailable"}']],
+    [
+      'refused',
+      new Response('{"error":"Service Unavailable"}', { status: 503 }),
+      ['Backend returned code 503, body was: {"error":"Service Unavailable"}'],
+    ],
     ['not reached', new TypeError('fetch failed'), ['An error occurred:', 'fetch failed']],
     ['answered with what is not JSON', new Response('oops'), ['Backend returned code 200, body was: not JSON: oops']],
   ])('fail with the plain message when %s, the details going to the console', async (_, answer, logged) => {
     const { crm, backEnd } = crmTestBed();
     backEnd.answer(deletion, answer).answer(`${api}/apple`, answer);
 
-    await expect(crm.checkAccountDeletion('ann+test@corvala.test')).rejects.toThrow(new Error('Something bad happened; please try again later.'));
+    await expect(crm.checkAccountDeletion('ann+test@corvala.test')).rejects.toThrow(
+      new Error('Something bad happened; please try again later.'),
+    );
     await expect(crm.checkAppleUser({})).rejects.toThrow('Something bad happened; please try again later.');
     expect(vi.mocked(console.error).mock.calls).toEqual([logged, logged]);
   });

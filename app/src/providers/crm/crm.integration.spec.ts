@@ -124,6 +124,8 @@ describe('public CRM data and the checks', () => {
   });
 
   it('fails the Apple check plainly for a sign-in response it cannot prove', async () => {
-    await expect(app().crm.checkAppleUser({ identityToken: 'not-a-token', user: 'someone' })).rejects.toThrow('Something bad happened; please try again later.');
+    await expect(app().crm.checkAppleUser({ identityToken: 'not-a-token', user: 'someone' })).rejects.toThrow(
+      'Something bad happened; please try again later.',
+    );
   });
 });

@@ -15,10 +15,20 @@ type Answer = Record<string, unknown> & { loyalty_customer: Record<string, unkno
 function loyaltyAnswer(customer: Record<string, unknown> = {}, rest: Record<string, unknown> = {}): Answer {
   return {
     loyalty_customer: {
-      id: 17, unique_id: 'ANN17', shopify_customer_id: 6001, first_name: 'Ann', last_name: 'Lee', birthdate: '1990-04-01',
-      mobile_number_status: 1, wellness_tracker_preferences: null, ...customer,
+      id: 17,
+      unique_id: 'ANN17',
+      shopify_customer_id: 6001,
+      first_name: 'Ann',
+      last_name: 'Lee',
+      birthdate: '1990-04-01',
+      mobile_number_status: 1,
+      wellness_tracker_preferences: null,
+      ...customer,
     },
-    loyalty_earned_points: { total_points: 500, activities: [{ id: 1, loyalty_reward_id: 2, based_points: 500, created_at: '2024-01-01 10:00:00' }] },
+    loyalty_earned_points: {
+      total_points: 500,
+      activities: [{ id: 1, loyalty_reward_id: 2, based_points: 500, created_at: '2024-01-01 10:00:00' }],
+    },
     loyalty_claimed_points: { total_points: 200, activities: [] },
     loyalty_orders: { 9001: { order_number: 1001 }, 9002: { order_number: 1002 } },
     discount_codes: { SAVE10: 1 },
@@ -59,7 +69,8 @@ describe('the loyalty request', () => {
     const [pinged, posted] = backEnd.requests;
     expect(pinged).toEqual({ url: ping, method: 'GET', headers: { authorization: `Bearer ${customerToken}` } });
     expect(posted).toEqual({
-      url: loyalty, method: 'POST',
+      url: loyalty,
+      method: 'POST',
       headers: { authorization: `Bearer ${customerToken}`, 'content-type': 'application/json' },
       body: '{"email_address":"ann+test@corvala.test","one_signal_user_id":"push-42","app_os":"web","app_version":"2.39","app_last_login":"2024-3-5 7:4:9"}',
     });
@@ -96,10 +107,19 @@ describe('the loyalty answer', () => {
     await expect(crm.getLoyaltyCustomer(email)).resolves.toBe(true);
 
     expect(crm).toMatchObject({
-      crmLoyaltyEmailAddress: email, crmLoyaltyEarnedPoints: 500, crmLoyaltyClaimedPoints: 200, crmLoyaltyRemainingPoints: 300,
-      crmLoyaltyReferralLink: `${referralBase}/ANN17`, shopifyCustomerID: 6001, crmLoyaltyCustomerID: 17,
-      crmLoyaltyBirthdate: '1990-04-01', crmLoyaltyFirstName: 'Ann', crmLoyaltyLastName: 'Lee', crmLoyaltyFullName: 'Ann Lee',
-      crmLoyaltyMobileNumberStatus: 1, customerLoyaltyOrdersCount: 2,
+      crmLoyaltyEmailAddress: email,
+      crmLoyaltyEarnedPoints: 500,
+      crmLoyaltyClaimedPoints: 200,
+      crmLoyaltyRemainingPoints: 300,
+      crmLoyaltyReferralLink: `${referralBase}/ANN17`,
+      shopifyCustomerID: 6001,
+      crmLoyaltyCustomerID: 17,
+      crmLoyaltyBirthdate: '1990-04-01',
+      crmLoyaltyFirstName: 'Ann',
+      crmLoyaltyLastName: 'Lee',
+      crmLoyaltyFullName: 'Ann Lee',
+      crmLoyaltyMobileNumberStatus: 1,
+      customerLoyaltyOrdersCount: 2,
     });
     expect(crm.crmLoyaltyCustomer).toEqual(loyaltyAnswer());
     expect(store.get('shopifyCustomerID')).toBe('6001');
@@ -110,15 +130,42 @@ describe('the loyalty answer', () => {
   });
 
   it.each<[string, Answer, Record<string, unknown>, string[], Record<string, string>]>([
-    ['no loyalty customer', (() => { const a = loyaltyAnswer(); delete (a as Record<string, unknown>)['loyalty_customer']; return a; })(),
-      { crmLoyaltyRemainingPoints: 300, crmLoyaltyReferralLink: '', shopifyCustomerID: 0 }, [], {}],
-    ['no commerce customer id', loyaltyAnswer({ shopify_customer_id: undefined }),
-      { crmLoyaltyReferralLink: `${referralBase}/ANN17`, shopifyCustomerID: 0, crmLoyaltyFirstName: '' }, [], {}],
-    ['no loyalty customer id', loyaltyAnswer({ id: undefined }),
-      { shopifyCustomerID: 6001, crmLoyaltyCustomerID: undefined, crmLoyaltyFirstName: '' }, [], { shopifyCustomerID: '6001' }],
-    ['preferences that are not JSON', loyaltyAnswer({ wellness_tracker_preferences: '{"timezone":' }),
-      { crmLoyaltyFullName: 'Ann Lee', customerLoyaltyOrdersCount: 2, wellnessTrackerData: { timezone: '', products: { velunor: defaultReminder(), tamsora: defaultReminder() } } },
-      [summary('6001')], { shopifyCustomerID: '6001', crmLoyaltyCustomerID: '17' }],
+    [
+      'no loyalty customer',
+      (() => {
+        const a = loyaltyAnswer();
+        delete (a as Record<string, unknown>)['loyalty_customer'];
+        return a;
+      })(),
+      { crmLoyaltyRemainingPoints: 300, crmLoyaltyReferralLink: '', shopifyCustomerID: 0 },
+      [],
+      {},
+    ],
+    [
+      'no commerce customer id',
+      loyaltyAnswer({ shopify_customer_id: undefined }),
+      { crmLoyaltyReferralLink: `${referralBase}/ANN17`, shopifyCustomerID: 0, crmLoyaltyFirstName: '' },
+      [],
+      {},
+    ],
+    [
+      'no loyalty customer id',
+      loyaltyAnswer({ id: undefined }),
+      { shopifyCustomerID: 6001, crmLoyaltyCustomerID: undefined, crmLoyaltyFirstName: '' },
+      [],
+      { shopifyCustomerID: '6001' },
+    ],
+    [
+      'preferences that are not JSON',
+      loyaltyAnswer({ wellness_tracker_preferences: '{"timezone":' }),
+      {
+        crmLoyaltyFullName: 'Ann Lee',
+        customerLoyaltyOrdersCount: 2,
+        wellnessTrackerData: { timezone: '', products: { velunor: defaultReminder(), tamsora: defaultReminder() } },
+      },
+      [summary('6001')],
+      { shopifyCustomerID: '6001', crmLoyaltyCustomerID: '17' },
+    ],
   ])('with %s keeps the steps before the gap and runs none after it', async (_, answer, state, later, keys) => {
     const { crm, global, store, backEnd } = signedInBed(answer);
 
@@ -133,8 +180,16 @@ describe('the loyalty answer', () => {
   });
 
   it.each([
-    ['earned below claimed', { loyalty_earned_points: { total_points: 120, activities: [] }, loyalty_claimed_points: { total_points: 150, activities: [] } }, -30],
-    ['points as numeric text', { loyalty_earned_points: { total_points: '120', activities: [] }, loyalty_claimed_points: { total_points: '20', activities: [] } }, 100],
+    [
+      'earned below claimed',
+      { loyalty_earned_points: { total_points: 120, activities: [] }, loyalty_claimed_points: { total_points: 150, activities: [] } },
+      -30,
+    ],
+    [
+      'points as numeric text',
+      { loyalty_earned_points: { total_points: '120', activities: [] }, loyalty_claimed_points: { total_points: '20', activities: [] } },
+      100,
+    ],
   ])('works out the balance with %s', async (_, points, balance) => {
     const { crm } = signedInBed(loyaltyAnswer({}, points));
     await crm.getLoyaltyCustomer(email);
@@ -170,7 +225,10 @@ describe('the loyalty answer', () => {
     const { crm, backEnd } = signedInBed(loyaltyAnswer({ wellness_tracker_preferences: stored }));
 
     await crm.getLoyaltyCustomer(email);
-    expect(crm.wellnessTrackerData).toEqual({ timezone: 'Australia/Sydney', products: { velunor: { ...defaultReminder(), status: true } } });
+    expect(crm.wellnessTrackerData).toEqual({
+      timezone: 'Australia/Sydney',
+      products: { velunor: { ...defaultReminder(), status: true } },
+    });
 
     backEnd.answer(loyalty, loyaltyAnswer({ wellness_tracker_preferences: '' }));
     await crm.getLoyaltyCustomer(email);
@@ -255,8 +313,13 @@ describe('signing out', () => {
     expect(store.get('shopifyCustomerID')).toBeNull();
     expect(store.get('crmLoyaltyCustomerID')).toBeNull();
     expect(crm).toMatchObject({
-      crmLoyaltyEmailAddress: '', crmLoyaltyFullName: '', crmLoyaltyRemainingPoints: 0, crmLoyaltyReferralLink: '', shopifyCustomerID: 0,
-      crmLoyaltyCustomerID: undefined, customerLoyaltyOrdersCount: undefined,
+      crmLoyaltyEmailAddress: '',
+      crmLoyaltyFullName: '',
+      crmLoyaltyRemainingPoints: 0,
+      crmLoyaltyReferralLink: '',
+      shopifyCustomerID: 0,
+      crmLoyaltyCustomerID: undefined,
+      customerLoyaltyOrdersCount: undefined,
     });
 
     await crm.getLoyaltyCustomer(email);
@@ -272,7 +335,9 @@ it('writes no token or password to the console', async () => {
   crm.appleShopifyPassword = 'apple pass';
   await expect(crm.checkAppleUser({ identityToken: 'apple-identity-token', password: 'apple pass' })).rejects.toThrow();
 
-  const written = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().map((part) => JSON.stringify(part) ?? '');
+  const written = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls]
+    .flat()
+    .map((part) => JSON.stringify(part) ?? '');
   expect(written.length).toBeGreaterThan(0);
   for (const text of written) {
     expect(text).not.toContain(customerToken);

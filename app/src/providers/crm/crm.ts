@@ -8,7 +8,14 @@ import { GlobalService } from '../global/global';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { isRecord } from '../shopify/services/json-record';
 import type { AppleLinkRequest, AppleUserCheck, DeletionRequestCheck } from './account-checks';
-import type { CrmCustomerOrder, CustomerGiftCard, CustomerWishlist, ProductLabelEntry, ProductReviewSummary, ReviewSummary } from './crm-lists';
+import type {
+  CrmCustomerOrder,
+  CustomerGiftCard,
+  CustomerWishlist,
+  ProductLabelEntry,
+  ProductReviewSummary,
+  ReviewSummary,
+} from './crm-lists';
 import { entryCount, memberAt, MissingMember, pointsAt, wholeId } from './loyalty-answer';
 import type { LoyaltyCustomerRecord } from './loyalty-customer-record';
 import { loyaltyCustomerRequest } from './loyalty-request';
@@ -172,27 +179,41 @@ export class CrmService {
   }
 
   getCustomerOrders(): Promise<boolean> {
-    return this.fillForCustomer('orders', (id) => `${this.crmEndpoint}/shopify-orders/customer/${id}`, (answer) => {
-      const orders = recordOf(answer)['orders'];
-      if (!Array.isArray(orders)) throw new Error('the answer holds no order list');
-      this.customerOrders = orders as CrmCustomerOrder[];
-    });
+    return this.fillForCustomer(
+      'orders',
+      (id) => `${this.crmEndpoint}/shopify-orders/customer/${id}`,
+      (answer) => {
+        const orders = recordOf(answer)['orders'];
+        if (!Array.isArray(orders)) throw new Error('the answer holds no order list');
+        this.customerOrders = orders as CrmCustomerOrder[];
+      },
+    );
   }
 
   getCustomerGiftCards(): Promise<boolean> {
-    return this.fillForCustomer('gift cards', (id) => `${this.crmURL}/gift-cards/get?customer_id=${id}`, (answer) => {
-      if (!Array.isArray(answer)) throw new Error('the answer is not a list of gift cards');
-      this.myGiftCards = answer as CustomerGiftCard[];
-    });
+    return this.fillForCustomer(
+      'gift cards',
+      (id) => `${this.crmURL}/gift-cards/get?customer_id=${id}`,
+      (answer) => {
+        if (!Array.isArray(answer)) throw new Error('the answer is not a list of gift cards');
+        this.myGiftCards = answer as CustomerGiftCard[];
+      },
+    );
   }
 
   /** Sends nothing while no commerce customer id is known. */
   getCustomerWishlist(): Promise<boolean> {
     if (!(this.shopifyCustomerID > 0)) return Promise.resolve(true);
     const url = `${this.crmEndpoint}/product-wishlist/${encodeURIComponent(String(this.shopifyCustomerID))}`;
-    return this.fill('wishlist', url, this.customerHeaders(), (answer) => {
-      this.crmCustomerWishlist = recordOf(answer) as unknown as CustomerWishlist;
-    }, this.session.current);
+    return this.fill(
+      'wishlist',
+      url,
+      this.customerHeaders(),
+      (answer) => {
+        this.crmCustomerWishlist = recordOf(answer) as unknown as CustomerWishlist;
+      },
+      this.session.current,
+    );
   }
 
   /** Adds (status 1) or removes (status 2) a product, then reloads the wishlist. */
@@ -215,9 +236,15 @@ export class CrmService {
   getCustomerOrdersMeta(orderNumbers: string, accessToken = this.global.accessToken): Promise<boolean> {
     if (!orderNumbers || !accessToken) return Promise.resolve(true);
     const url = `${this.crmEndpoint}/shopify-orders/number/${encodeURIComponent(orderNumbers)}?key=${encodeURIComponent(this.settings.crmSystemKey)}`;
-    return this.fill('order metadata', url, customerAuthorization(accessToken), (answer) => {
-      this.customerOrdersMeta = recordOf(answer) as Record<string, OrderMeta>;
-    }, this.session.current);
+    return this.fill(
+      'order metadata',
+      url,
+      customerAuthorization(accessToken),
+      (answer) => {
+        this.customerOrdersMeta = recordOf(answer) as Record<string, OrderMeta>;
+      },
+      this.session.current,
+    );
   }
 
   /** Asked before sign-in, so it names no customer token; it answers only a flag. */
@@ -281,9 +308,8 @@ export class CrmService {
       this.customerLoyaltyOrdersCount = entryCount(answer['loyalty_orders']);
 
       const preferences = customer['wellness_tracker_preferences'];
-      this.wellnessTrackerData = typeof preferences === 'string' && preferences.trim() !== ''
-        ? parseWellnessPreferences(preferences)
-        : defaultWellnessPreferences();
+      this.wellnessTrackerData =
+        typeof preferences === 'string' && preferences.trim() !== '' ? parseWellnessPreferences(preferences) : defaultWellnessPreferences();
       this.wellnessTrackerData.timezone = this.device.timeZone();
 
       started.push(this.getCustomerWishlist());
@@ -312,7 +338,13 @@ export class CrmService {
    * `generation` marks an answer about one customer: it is dropped once that customer signed out.
    * Resolves false when the list could not be had (the request or the answer failed).
    */
-  private async fill(what: string, url: string, headers: Record<string, string>, apply: (answer: unknown) => void, generation?: number): Promise<boolean> {
+  private async fill(
+    what: string,
+    url: string,
+    headers: Record<string, string>,
+    apply: (answer: unknown) => void,
+    generation?: number,
+  ): Promise<boolean> {
     try {
       const answer = await requestJson(this.fetch, url, { headers });
       if (generation !== undefined && !this.session.isCurrent(generation)) {

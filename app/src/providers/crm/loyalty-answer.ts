@@ -11,7 +11,8 @@ export class MissingMember extends Error {
 export function memberAt(answer: unknown, ...path: string[]): unknown {
   let value = answer;
   for (const [depth, name] of path.entries()) {
-    if (!isRecord(value) || value[name] === undefined) throw new MissingMember(`the loyalty answer has no ${path.slice(0, depth + 1).join('.')}`);
+    if (!isRecord(value) || value[name] === undefined)
+      throw new MissingMember(`the loyalty answer has no ${path.slice(0, depth + 1).join('.')}`);
     value = value[name];
   }
   return value;

@@ -26,7 +26,12 @@ function setUp(store = new FakeKeyValueStore()) {
 }
 
 const variant = (id: number): ProductVariant => ({
-  id: `variant-${id}`, title: '1 oz', price: '10.00', compareAtPrice: null, image: null, product: { id: `product-${id}`, title: `Product ${id}` },
+  id: `variant-${id}`,
+  title: '1 oz',
+  price: '10.00',
+  compareAtPrice: null,
+  image: null,
+  product: { id: `product-${id}`, title: `Product ${id}` },
 });
 
 function protection(overrides: Partial<ShippingProtectionSetting> = {}): ShippingProtectionSetting {
@@ -84,7 +89,9 @@ describe('settings fills', () => {
     await global.getWellnessTracker();
 
     expect(global.wellnessTrackerProducts.map((product) => product.handle)).toEqual(['velunor']);
-    expect(storefront.requests[0]?.args.find((entry) => entry.field === 'Shop.collectionByHandle')?.args).toEqual({ handle: 'wellness-offers' });
+    expect(storefront.requests[0]?.args.find((entry) => entry.field === 'Shop.collectionByHandle')?.args).toEqual({
+      handle: 'wellness-offers',
+    });
   });
 
   it('let the answer that arrives last win', async () => {
@@ -104,8 +111,18 @@ describe('settings fills', () => {
 
   const fills: [string, (global: GlobalService) => Promise<unknown>, string, (global: GlobalService) => unknown][] = [
     ['getMobileSetting', (g) => g.getMobileSetting(), options('mobile-app-settings'), (g) => [g.mobileSetting, g.subscriptionID]],
-    ['getShippingProtection', (g) => g.getShippingProtection(), options('corvala-protection'), (g) => [g.shippingProtection, g.shippingProtectionStatus]],
-    ['getAccountBanner', (g) => g.getAccountBanner(), options('corvala-rewards/account_banner'), (g) => [g.accountBanner, g.accountBannerStartDate]],
+    [
+      'getShippingProtection',
+      (g) => g.getShippingProtection(),
+      options('corvala-protection'),
+      (g) => [g.shippingProtection, g.shippingProtectionStatus],
+    ],
+    [
+      'getAccountBanner',
+      (g) => g.getAccountBanner(),
+      options('corvala-rewards/account_banner'),
+      (g) => [g.accountBanner, g.accountBannerStartDate],
+    ],
     ['getWellnessTracker', (g) => g.getWellnessTracker(), options('corvala-wellness-tracker'), (g) => g.wellnessTracker],
     ['getPromotions', (g) => g.getPromotions(), `${base}?corvala-action=promotions`, (g) => g.promotions],
     ['getUpSellProducts', (g) => g.getUpSellProducts(), options('corvala-upsell'), (g) => g.upSellProducts],
@@ -116,7 +133,9 @@ describe('settings fills', () => {
     ['gets a body that is not JSON', () => new Response('<html>maintenance</html>', { status: 200 })],
     ['gets JSON without the record', () => ({ acf: false, data: null })],
   ];
-  const cases = fills.flatMap(([name, call, url, state]) => failures.map(([failure, answer]) => [name, failure, call, url, state, answer] as const));
+  const cases = fills.flatMap(([name, call, url, state]) =>
+    failures.map(([failure, answer]) => [name, failure, call, url, state, answer] as const),
+  );
 
   it.each(cases)('%s that %s changes nothing and says so on the console', async (_, __, call, url, state, answer) => {
     const store = new FakeKeyValueStore({ shipping_protection_status: 'off' });
@@ -198,8 +217,13 @@ describe('account banner', () => {
   const banner = (start: string, end: string) => ({
     acf: {
       account_banner: {
-        timezone_prefix: '+10:00', default_image: 'default.jpg', default_activity: 'HomePage',
-        active_promotion_image: 'promo.jpg', active_promotion_id: 12, active_promotion_start_date: start, active_promotion_end_date: end,
+        timezone_prefix: '+10:00',
+        default_image: 'default.jpg',
+        default_activity: 'HomePage',
+        active_promotion_image: 'promo.jpg',
+        active_promotion_id: 12,
+        active_promotion_start_date: start,
+        active_promotion_end_date: end,
       },
     },
   });
@@ -211,9 +235,13 @@ describe('account banner', () => {
     await global.getAccountBanner();
 
     expect(global).toMatchObject({
-      accountBannerTimezonePrefix: '+10:00', accountBannerDefaultImage: 'default.jpg', accountBannerDefaultActivity: 'HomePage',
-      accountBannerImage: 'promo.jpg', accountBannerID: 12,
-      accountBannerStartDate: '2024-06-01 00:00:00 +10:00', accountBannerEndDate: '2024-06-30 23:59:59 +10:00',
+      accountBannerTimezonePrefix: '+10:00',
+      accountBannerDefaultImage: 'default.jpg',
+      accountBannerDefaultActivity: 'HomePage',
+      accountBannerImage: 'promo.jpg',
+      accountBannerID: 12,
+      accountBannerStartDate: '2024-06-01 00:00:00 +10:00',
+      accountBannerEndDate: '2024-06-30 23:59:59 +10:00',
     });
   });
 
@@ -279,7 +307,11 @@ describe('geo lookup', () => {
 
 describe('queries', () => {
   it.each([
-    ['a stored code, encoded', { discount_code: 'SUMMER 15&free=1' }, `${base}/?advanced_cart_discounts=init&discount_code=SUMMER%2015%26free%3D1`],
+    [
+      'a stored code, encoded',
+      { discount_code: 'SUMMER 15&free=1' },
+      `${base}/?advanced_cart_discounts=init&discount_code=SUMMER%2015%26free%3D1`,
+    ],
     ['an empty value without a stored code', {}, `${base}/?advanced_cart_discounts=init&discount_code=`],
   ])('look up the discount code rules with %s', async (_, stored, url) => {
     const { global, backEnd } = setUp(new FakeKeyValueStore(stored));
@@ -295,7 +327,11 @@ describe('queries', () => {
   it.each<[string, (global: GlobalService) => Promise<Response>, string]>([
     ['getUpSellData', (g) => g.getUpSellData('serum/"night"'), `${base}/?upsell_data=product&handle=serum%2F%22night%22`],
     ['getPageData', (g) => g.getPageData('about'), `${base}/about/`],
-    ['cartFreeProduct', (g) => g.cartFreeProduct(49.5, 'GIFT&GO'), `${base}/?free_product_evaluator=run&channel=mobile_app&total=49.5&discount-code=GIFT%26GO`],
+    [
+      'cartFreeProduct',
+      (g) => g.cartFreeProduct(49.5, 'GIFT&GO'),
+      `${base}/?free_product_evaluator=run&channel=mobile_app&total=49.5&discount-code=GIFT%26GO`,
+    ],
   ])('%s hands back the answer unparsed', async (_, call, url) => {
     const { global, backEnd } = setUp();
     backEnd.answer(url, new Response('{"upsell_products":["toner"]}'));

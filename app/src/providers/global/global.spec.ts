@@ -13,7 +13,9 @@ interface Setup {
   flags: RootViewFlags;
 }
 
-function setUp(options: { analytics?: AnalyticsTracker; platform?: 'ios' | 'android' | 'web'; settings?: Partial<AppSettings> } = {}): Setup {
+function setUp(
+  options: { analytics?: AnalyticsTracker; platform?: 'ios' | 'android' | 'web'; settings?: Partial<AppSettings> } = {},
+): Setup {
   const store = new FakeKeyValueStore();
   const injector = serviceTestBed({ store, analytics: options.analytics, platform: options.platform, settings: options.settings });
   return { global: injector.get(GlobalService), store, flags: injector.get(RootViewFlags) };
@@ -28,11 +30,23 @@ describe('GlobalService', () => {
   it('starts with the shared state empty, the header search shown and its close control offered', () => {
     const { global } = setUp();
     expect(global).toMatchObject({
-      accessToken: '', customerStatus: false, customerLetters: '', mobileUserStatus: false, currentProcess: '',
-      orderThankyouStatus: false, shippingProtection: null, shippingProtectionStatus: false,
-      wellnessTracker: { offers_collection: '' }, wellnessTrackerProducts: [], accountBannerScheduleStatus: false,
-      headerSearchToggle: false, headerSearchClose: true, bestSellerProducts: [], homePageFeatured: false,
-      appPlatform: 'web', appVersion: '2.39',
+      accessToken: '',
+      customerStatus: false,
+      customerLetters: '',
+      mobileUserStatus: false,
+      currentProcess: '',
+      orderThankyouStatus: false,
+      shippingProtection: null,
+      shippingProtectionStatus: false,
+      wellnessTracker: { offers_collection: '' },
+      wellnessTrackerProducts: [],
+      accountBannerScheduleStatus: false,
+      headerSearchToggle: false,
+      headerSearchClose: true,
+      bestSellerProducts: [],
+      homePageFeatured: false,
+      appPlatform: 'web',
+      appVersion: '2.39',
     });
     expect(global.customer).toBeUndefined();
     expect(global.mobileSetting).toBeUndefined();
@@ -84,7 +98,15 @@ describe('GlobalService', () => {
 
   it.each<[string, AnalyticsTracker]>([
     ['rejects', { start: async () => undefined, trackView: () => Promise.reject(new Error('not started')) }],
-    ['throws at once', { start: async () => undefined, trackView: () => { throw new Error('no plugin'); } }],
+    [
+      'throws at once',
+      {
+        start: async () => undefined,
+        trackView: () => {
+          throw new Error('no plugin');
+        },
+      },
+    ],
   ])('ignores a tracker that %s', (_, analytics) => {
     const { global } = setUp({ analytics });
     expect(() => global.gaPageTracker('Home Page')).not.toThrow();

@@ -14,7 +14,12 @@ import { CatalogueService } from '../shopify/services/catalogue';
 import { ShopifyService } from '../shopify/services/shopify';
 import { accountBannerWindow } from './account-banner';
 import type {
-  AccountBannerSetting, MobileSetting, Promotion, PromotionList, ShippingProtectionSetting, WellnessTrackerSetting,
+  AccountBannerSetting,
+  MobileSetting,
+  Promotion,
+  PromotionList,
+  ShippingProtectionSetting,
+  WellnessTrackerSetting,
 } from './app-backend-settings';
 import { requestAnswer, requestJson } from './back-end-request';
 import type { PushAdditionalData } from './push-additional-data';
@@ -274,8 +279,9 @@ export class GlobalService {
   }
 
   cartFreeProduct(total: number | string, discountCode = ''): Promise<Response> {
-    const query = `free_product_evaluator=run&channel=mobile_app&total=${encodeURIComponent(String(total))}`
-      + `&discount-code=${encodeURIComponent(discountCode)}`;
+    const query =
+      `free_product_evaluator=run&channel=mobile_app&total=${encodeURIComponent(String(total))}` +
+      `&discount-code=${encodeURIComponent(discountCode)}`;
     return requestAnswer(this.fetch, `${this.mobileAPIEndPoint}/?${query}`);
   }
 

@@ -5,7 +5,10 @@ import type { ShippingProtectionSetting } from './app-backend-settings';
 export const shippingProtectionKey = 'shipping_protection_status';
 
 /** The customer's stored choice wins; with none stored, the settings' default decides. */
-export function shippingProtectionChoice(stored: string | null, setting: Pick<ShippingProtectionSetting, 'shipping_protection_default_status'>): boolean {
+export function shippingProtectionChoice(
+  stored: string | null,
+  setting: Pick<ShippingProtectionSetting, 'shipping_protection_default_status'>,
+): boolean {
   if (stored) return stored === 'on';
   return setting.shipping_protection_default_status === true;
 }

@@ -7,14 +7,21 @@ const dateTimePattern =
 export function parseDateTime(text: string): number | null {
   const match = dateTimePattern.exec(text.trim());
   if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zoneName, sign, offsetHours, offsetMinutes = '0'] = match;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zoneName, sign, offsetHours, offsetMinutes = '0'] =
+    match;
   const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)] as const;
   const millisecond = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
   const asUtc = Date.UTC(...parts, millisecond);
   const check = new Date(asUtc);
-  const valid = check.getUTCFullYear() === parts[0] && check.getUTCMonth() === parts[1] && check.getUTCDate() === parts[2]
-    && check.getUTCHours() === parts[3] && check.getUTCMinutes() === parts[4] && check.getUTCSeconds() === parts[5]
-    && Number(offsetHours ?? 0) <= 23 && Number(offsetMinutes) <= 59;
+  const valid =
+    check.getUTCFullYear() === parts[0] &&
+    check.getUTCMonth() === parts[1] &&
+    check.getUTCDate() === parts[2] &&
+    check.getUTCHours() === parts[3] &&
+    check.getUTCMinutes() === parts[4] &&
+    check.getUTCSeconds() === parts[5] &&
+    Number(offsetHours ?? 0) <= 23 &&
+    Number(offsetMinutes) <= 59;
   if (!valid) return null;
   if (sign) return asUtc - (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes)) * 60_000;
   // As in ISO 8601 readers: a date alone is UTC, a date with a time and no zone is local time.

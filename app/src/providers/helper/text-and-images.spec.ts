@@ -68,9 +68,9 @@ describe('sizedImageSet', () => {
 
 describe('isStorefrontImage', () => {
   it.each([
-    ['a picture on the storefront\'s host', 'http://localhost:8081/images/serum-1.jpg?v=1', true],
+    ["a picture on the storefront's host", 'http://localhost:8081/images/serum-1.jpg?v=1', true],
     ['a picture of the content back end', 'http://localhost:8082/uploads/serum.jpg', false],
-    ['a host that only begins like the storefront\'s', 'http://localhost:80811/images/serum-1.jpg', false],
+    ["a host that only begins like the storefront's", 'http://localhost:80811/images/serum-1.jpg', false],
     ['no address at all', 'serum.jpg', false],
   ])('%s: %s', (_, src, expected) => {
     expect(isStorefrontImage(src, 'http://localhost:8081/api/2020-01/graphql')).toBe(expected);

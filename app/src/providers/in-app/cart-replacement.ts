@@ -31,7 +31,7 @@ export class CartReplacement {
     if (run !== this.latest) return;
     const found = lines.filter((line): line is LineItem => line !== null);
     if (found.length === 0) {
-      console.warn('[In-App] none of the message\'s products could be added; the cart stays as it was');
+      console.warn("[In-App] none of the message's products could be added; the cart stays as it was");
       return;
     }
     this.checkout.lineItems = [];
@@ -62,9 +62,13 @@ export class CartReplacement {
     const url = `${this.global.crmAPIEndPoint}/shopify/recharge/product/${encodeURIComponent(product.handle)}/variants`;
     const reply = await requestJson(this.fetch, url);
     const variants = isRecord(reply) && Array.isArray(reply['variants']) ? reply['variants'] : [];
-    const match = variants.find((variant): variant is { id: number | string; title: string } =>
-      isRecord(variant) && typeof variant['title'] === 'string' && (typeof variant['id'] === 'number' || typeof variant['id'] === 'string')
-      && contains(variant['title'], product.variant_title));
+    const match = variants.find(
+      (variant): variant is { id: number | string; title: string } =>
+        isRecord(variant) &&
+        typeof variant['title'] === 'string' &&
+        (typeof variant['id'] === 'number' || typeof variant['id'] === 'string') &&
+        contains(variant['title'], product.variant_title),
+    );
     if (!match) throw new Error('no subscription variant matches');
     return match.id;
   }

@@ -14,10 +14,22 @@ import { IN_APP_NOTICE } from './in-app-notice';
 import type { InAppSection } from './in-app-section';
 
 const variant = (handle: string, title: string): ProductVariant => ({
-  id: `${handle}/${title}`, title, price: '20.00', compareAtPrice: null, image: null, product: { id: handle, title: handle, handle },
+  id: `${handle}/${title}`,
+  title,
+  price: '20.00',
+  compareAtPrice: null,
+  image: null,
+  product: { id: handle, title: handle, handle },
 });
 const catalogue: Record<string, Product> = {
-  serum: { id: 'serum', title: 'Serum', handle: 'serum', availableForSale: true, images: [], variants: [variant('serum', '30 ml'), variant('serum', '50 ml')] },
+  serum: {
+    id: 'serum',
+    title: 'Serum',
+    handle: 'serum',
+    availableForSale: true,
+    images: [],
+    variants: [variant('serum', '30 ml'), variant('serum', '50 ml')],
+  },
   toner: { id: 'toner', title: 'Toner', handle: 'toner', availableForSale: true, images: [], variants: [variant('toner', '200 ml')] },
 };
 const serumVariants = `${crmBase}/api/shopify/recharge/product/serum/variants`;
@@ -30,7 +42,9 @@ function setUp(storedCart: LineItem[] = []) {
   const injector = Injector.create({
     parent: bed.injector,
     providers: [
-      InAppActions, CartReplacement, CheckoutService,
+      InAppActions,
+      CartReplacement,
+      CheckoutService,
       { provide: ShopifyService, useValue: { getProductByHandle } },
       { provide: OPENER, useValue: opener },
       { provide: IN_APP_NOTICE, useValue: (text: string, ms: number) => notices.push(`${text} (${ms} ms)`) },
@@ -38,7 +52,10 @@ function setUp(storedCart: LineItem[] = []) {
   });
   bed.inApp.inAppStatus = true;
   return {
-    ...bed, notices, opener, getProductByHandle,
+    ...bed,
+    notices,
+    opener,
+    getProductByHandle,
     actions: injector.get(InAppActions),
     cart: injector.get(CartReplacement),
     checkout: injector.get(CheckoutService),
@@ -49,12 +66,27 @@ function setUp(storedCart: LineItem[] = []) {
 }
 
 const button = (fields: InAppSection): InAppSection => ({
-  title: 'GO', external_link: '', external_link_target: '', notification: '', notification_duration: 0,
-  discount_code: '', products: [], activity: { page: '', value: '' }, ...fields,
+  title: 'GO',
+  external_link: '',
+  external_link_target: '',
+  notification: '',
+  notification_duration: 0,
+  discount_code: '',
+  products: [],
+  activity: { page: '', value: '' },
+  ...fields,
 });
 const codeSection = (fields: InAppSection): InAppSection => ({
-  key: 'code', button_text: 'APPLY', button_notification: '', button_notification_duration: 0, products: [],
-  discount_code: 'SAVE15', activity: { page: '', value: '' }, button_text_clicked: '', auto_close: '', ...fields,
+  key: 'code',
+  button_text: 'APPLY',
+  button_notification: '',
+  button_notification_duration: 0,
+  products: [],
+  discount_code: 'SAVE15',
+  activity: { page: '', value: '' },
+  button_text_clicked: '',
+  auto_close: '',
+  ...fields,
 });
 
 beforeEach(() => {
@@ -66,10 +98,14 @@ afterEach(() => vi.restoreAllMocks());
 describe('the button action', () => {
   it('shows the notice, stores the code, opens the screen and closes the overlay', () => {
     const { actions, notices, store, stack, inApp } = setUp();
-    actions.inAppButtonClick(button({
-      notification: 'WELCOME10 is in your cart.', notification_duration: '3', discount_code: 'WELCOME10',
-      activity: { page: 'CollectionPage', value: 'skin-care' },
-    }));
+    actions.inAppButtonClick(
+      button({
+        notification: 'WELCOME10 is in your cart.',
+        notification_duration: '3',
+        discount_code: 'WELCOME10',
+        activity: { page: 'CollectionPage', value: 'skin-care' },
+      }),
+    );
     expect(notices).toEqual(['WELCOME10 is in your cart. (3000 ms)']);
     expect(store.get('discount_code')).toBe('WELCOME10');
     expect(stack.openings()).toEqual(['forward collection/skin-care']);
@@ -87,10 +123,15 @@ describe('the button action', () => {
 
   it('with an outside address only closes the overlay and opens the address outside the app', () => {
     const { actions, opener, store, stack, notices, inApp } = setUp();
-    actions.inAppButtonClick(button({
-      external_link: 'https://corvala.example/guide', external_link_target: '_system', discount_code: 'NOPE',
-      notification: 'never', activity: { page: 'CartPage', value: '' },
-    }));
+    actions.inAppButtonClick(
+      button({
+        external_link: 'https://corvala.example/guide',
+        external_link_target: '_system',
+        discount_code: 'NOPE',
+        notification: 'never',
+        activity: { page: 'CartPage', value: '' },
+      }),
+    );
     expect(opener.opened).toEqual(['https://corvala.example/guide']);
     expect([store.get('discount_code'), stack.openings(), notices, inApp.inAppStatus]).toEqual(['OLD5', [], [], false]);
   });
@@ -114,9 +155,14 @@ describe('the discount-code action', () => {
 
   it('opens its page and closes when auto_close is set', () => {
     const { actions, inApp, stack, notices } = setUp();
-    const stays = actions.inAppDiscountCode(codeSection({
-      button_notification: 'In your cart.', button_notification_duration: 2, activity: { page: 'CartPage', value: '' }, auto_close: true,
-    }));
+    const stays = actions.inAppDiscountCode(
+      codeSection({
+        button_notification: 'In your cart.',
+        button_notification_duration: 2,
+        activity: { page: 'CartPage', value: '' },
+        auto_close: true,
+      }),
+    );
     expect(stays).toBe(false);
     expect(inApp.inAppStatus).toBe(false);
     expect(stack.openings()).toEqual(['forward cart']);
@@ -161,12 +207,18 @@ describe('the cart replacement', () => {
     expect(stored()).toEqual(lines());
   });
 
-  it('makes a subscription line with the CRM variant whose title holds the entry\'s', async () => {
+  it("makes a subscription line with the CRM variant whose title holds the entry's", async () => {
     const { cart, checkout, backEnd } = setUp();
-    backEnd.answer(serumVariants, { variants: [{ id: 801, title: '50 ML' }, { id: 802, title: 'Serum 30 ml' }] });
+    backEnd.answer(serumVariants, {
+      variants: [
+        { id: 801, title: '50 ML' },
+        { id: 802, title: 'Serum 30 ml' },
+      ],
+    });
     await cart.initCheckoutProducts([{ handle: 'serum', variant_title: '30 ml', quantity: 1, auto_delivery: '3' }]);
-    expect(checkout.lineItems.map((line) => [line.variantId, line.autoDelivery, line.autoDeliveryOption, line.variantShopifyId]))
-      .toEqual([['serum/30 ml', 2, '3', 802]]);
+    expect(checkout.lineItems.map((line) => [line.variantId, line.autoDelivery, line.autoDeliveryOption, line.variantShopifyId])).toEqual([
+      ['serum/30 ml', 2, '3', 802],
+    ]);
   });
 
   it.each([

@@ -6,8 +6,11 @@ describe('panelEntries', () => {
   it('lays out the sections in the order of their keys, twice when listed twice, skipping what shows nothing', () => {
     const entries = panelEntries({
       section_keys: [
-        { key: 'b', type: 'text_only' }, { key: 'a', type: 'image_only' }, { key: 'missing', type: 'text_only' },
-        { key: 'a', type: 'carousel' }, { key: 'b', type: 'text_only' },
+        { key: 'b', type: 'text_only' },
+        { key: 'a', type: 'image_only' },
+        { key: 'missing', type: 'text_only' },
+        { key: 'a', type: 'carousel' },
+        { key: 'b', type: 'text_only' },
       ],
       in_app_message_sections: { a: { image: 'a.png' }, b: { text: '<p>b</p>' }, unlisted: { text: 'never' } },
     });
@@ -24,8 +27,16 @@ describe('panelEntries', () => {
 
 describe('closesAfterTap', () => {
   it.each([
-    ['', false], [false, false], [0, false], ['0', false], [undefined, false], [null, false],
-    [true, true], ['1', true], [1, true], ['yes', true],
+    ['', false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    [null, false],
+    [true, true],
+    ['1', true],
+    [1, true],
+    ['yes', true],
   ])('auto_close %j closes: %s', (value, closes) => {
     expect(closesAfterTap({ auto_close: value })).toBe(closes);
   });
@@ -33,8 +44,9 @@ describe('closesAfterTap', () => {
 
 describe('productsField', () => {
   it('reads numbers as text and skips entries that are not records', () => {
-    expect(productsField({ products: [{ handle: 'serum', variant_title: '30 ml', quantity: 2, auto_delivery: 3 }, 'x', null] }))
-      .toEqual([{ handle: 'serum', variant_title: '30 ml', quantity: '2', auto_delivery: '3' }]);
+    expect(productsField({ products: [{ handle: 'serum', variant_title: '30 ml', quantity: 2, auto_delivery: 3 }, 'x', null] })).toEqual([
+      { handle: 'serum', variant_title: '30 ml', quantity: '2', auto_delivery: '3' },
+    ]);
   });
 
   it('is empty when the field is missing or not a list', () => {

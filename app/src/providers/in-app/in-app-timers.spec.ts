@@ -75,7 +75,12 @@ describe('the auto-close timer', () => {
     const lines: string[] = [];
     let line = '';
     let closedAt: number | null = null;
-    new InAppTimers().startAutoClose(seconds, text, (written) => (line = written), () => (closedAt = Date.now() - start));
+    new InAppTimers().startAutoClose(
+      seconds,
+      text,
+      (written) => (line = written),
+      () => (closedAt = Date.now() - start),
+    );
     for (let second = 1; second <= 12 && closedAt === null; second += 1) {
       lines.push(line);
       vi.advanceTimersByTime(1000);
@@ -84,7 +89,18 @@ describe('the auto-close timer', () => {
   }
 
   it.each([
-    [5, ['', '<p>Closes in 4 s, [seconds]</p>', '<p>Closes in 3 s, [seconds]</p>', '<p>Closes in 2 s, [seconds]</p>', '<p>Closes in 1 s, [seconds]</p>', '<p>Closes in 0 s, [seconds]</p>'], 6000],
+    [
+      5,
+      [
+        '',
+        '<p>Closes in 4 s, [seconds]</p>',
+        '<p>Closes in 3 s, [seconds]</p>',
+        '<p>Closes in 2 s, [seconds]</p>',
+        '<p>Closes in 1 s, [seconds]</p>',
+        '<p>Closes in 0 s, [seconds]</p>',
+      ],
+      6000,
+    ],
     ['2', ['', '<p>Closes in 1 s, [seconds]</p>', '<p>Closes in 0 s, [seconds]</p>'], 3000],
     [0, [''], 1000],
     ['soon', [''], 1000],

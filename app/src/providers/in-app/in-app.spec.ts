@@ -103,7 +103,10 @@ describe('InAppService.initialize', () => {
 
     drawn();
     await Promise.all([opening, visit]);
-    expect(backEnd.urls()).toEqual([guestOpenApp, `${appBase}?in_app_evalualator=run&action=visit_specific_page&data[page_activity]=HomePage&data[page_value]=&os=web&version=2.39`]);
+    expect(backEnd.urls()).toEqual([
+      guestOpenApp,
+      `${appBase}?in_app_evalualator=run&action=visit_specific_page&data[page_activity]=HomePage&data[page_value]=&os=web&version=2.39`,
+    ]);
   });
 
   it('shows a message with no sections, so that its close control shows', async () => {

@@ -10,8 +10,19 @@ import { PremiumMembershipProvider } from './premium-membership';
 
 const gid = (id: number) => Buffer.from(`gid://shopify/ProductVariant/${id}`).toString('base64');
 const variantOf = (id: number, handle: string, price: string): ProductVariant =>
-  ({ id: gid(id), title: 'One Year', price, compareAtPrice: null, availableForSale: true, image: null, product: { id: `p-${id}`, title: 'Premium Membership', handle } }) as ProductVariant;
-const membershipProduct = { handle: 'premium-membership', variants: [variantOf(46001, 'premium-membership', '15.00')] } as unknown as Product;
+  ({
+    id: gid(id),
+    title: 'One Year',
+    price,
+    compareAtPrice: null,
+    availableForSale: true,
+    image: null,
+    product: { id: `p-${id}`, title: 'Premium Membership', handle },
+  }) as ProductVariant;
+const membershipProduct = {
+  handle: 'premium-membership',
+  variants: [variantOf(46001, 'premium-membership', '15.00')],
+} as unknown as Product;
 
 function setUp(product: Product | null | Error = membershipProduct) {
   const bed = shellTestBed({ store: new FakeKeyValueStore({ discount_code: 'SAVE15' }) });
@@ -20,7 +31,12 @@ function setUp(product: Product | null | Error = membershipProduct) {
     return product;
   });
   Object.assign(bed.storefront, { getProductByHandle });
-  return { ...bed, getProductByHandle, premium: bed.injector.get(PremiumMembershipProvider), recharge: bed.injector.get(ShopifyRechargeProvider) };
+  return {
+    ...bed,
+    getProductByHandle,
+    premium: bed.injector.get(PremiumMembershipProvider),
+    recharge: bed.injector.get(ShopifyRechargeProvider),
+  };
 }
 
 beforeEach(() => {
@@ -33,7 +49,9 @@ describe('choosing the membership', () => {
     const bed = setUp();
     await bed.premium.chooseMembership();
     expect(bed.getProductByHandle).toHaveBeenCalledWith('premium-membership');
-    expect(bed.premium.membershipLines.map((line) => [line.variantShopifyId, line.quantity, line.autoDelivery, line.variant.price])).toEqual([[46001, 1, 1, '15.00']]);
+    expect(
+      bed.premium.membershipLines.map((line) => [line.variantShopifyId, line.quantity, line.autoDelivery, line.variant.price]),
+    ).toEqual([[46001, 1, 1, '15.00']]);
     await bed.premium.chooseMembership();
     expect(bed.premium.membershipLines).toHaveLength(1);
   });
@@ -68,7 +86,9 @@ describe('choosing the membership', () => {
     await bed.premium.chooseMembership();
     const query = decodeURIComponent(bed.recharge.finalRechargeCheckoutURL('SAVE15').split('?')[1] ?? '');
     expect(query).toContain('line_items[0][id]=111&');
-    expect(query).toContain('line_items[1][id]=46001&line_items[1][quantity]=1&line_items[1][properties][shipping_interval_unit_type]=null');
+    expect(query).toContain(
+      'line_items[1][id]=46001&line_items[1][quantity]=1&line_items[1][properties][shipping_interval_unit_type]=null',
+    );
     expect(query.endsWith('&ac_discount_code=SAVE15')).toBe(true);
   });
 });

@@ -46,7 +46,12 @@ describe('the programme settings', () => {
 describe('the member summary', () => {
   it('starts empty, so the coupon booklet lists nothing', () => {
     const { premium } = memberBed();
-    expect(premium).toMatchObject({ premiumMembershipInclusions: {}, isCustomerPremiumMember: false, premiumMembershipSubscribed: true, premiumMembershipLineItems: [] });
+    expect(premium).toMatchObject({
+      premiumMembershipInclusions: {},
+      isCustomerPremiumMember: false,
+      premiumMembershipSubscribed: true,
+      premiumMembershipLineItems: [],
+    });
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -3,8 +3,19 @@ import { handOverAddress, withCustomer } from './hand-over-address';
 
 const shop = 'https://shop.test';
 type Line = Parameters<typeof handOverAddress>[1][number];
-const subscription = (id: number, quantity: number, months: number | string): Line => ({ variantShopifyId: id, quantity, autoDelivery: 2, autoDeliveryOption: months });
-const oneTime = (id: number, quantity: number, marks: Partial<Line> = {}): Line => ({ variantShopifyId: id, quantity, autoDelivery: '1', autoDeliveryOption: '', ...marks });
+const subscription = (id: number, quantity: number, months: number | string): Line => ({
+  variantShopifyId: id,
+  quantity,
+  autoDelivery: 2,
+  autoDeliveryOption: months,
+});
+const oneTime = (id: number, quantity: number, marks: Partial<Line> = {}): Line => ({
+  variantShopifyId: id,
+  quantity,
+  autoDelivery: '1',
+  autoDeliveryOption: '',
+  ...marks,
+});
 
 /** The parameters in order, decoded, so the table reads like the address. */
 function parametersOf(address: string): string[] {
@@ -23,10 +34,14 @@ describe('the subscription hand-over address', () => {
       lines: [subscription(111, 2, 2), oneTime(222, 1)],
       code: 'LPSQFCQEKGFI58',
       expected: [
-        'line_items[0][id]=111', 'line_items[0][quantity]=2',
-        'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=2',
-        'line_items[1][id]=222', 'line_items[1][quantity]=1',
-        'line_items[1][properties][shipping_interval_unit_type]=null', 'line_items[1][properties][shipping_interval_frequency]=null',
+        'line_items[0][id]=111',
+        'line_items[0][quantity]=2',
+        'line_items[0][properties][shipping_interval_unit_type]=Months',
+        'line_items[0][properties][shipping_interval_frequency]=2',
+        'line_items[1][id]=222',
+        'line_items[1][quantity]=1',
+        'line_items[1][properties][shipping_interval_unit_type]=null',
+        'line_items[1][properties][shipping_interval_frequency]=null',
         'ac_discount_code=LPSQFCQEKGFI58',
       ],
     },
@@ -35,8 +50,10 @@ describe('the subscription hand-over address', () => {
       lines: [oneTime(5, 3)],
       code: null,
       expected: [
-        'line_items[0][id]=5', 'line_items[0][quantity]=3',
-        'line_items[0][properties][shipping_interval_unit_type]=null', 'line_items[0][properties][shipping_interval_frequency]=null',
+        'line_items[0][id]=5',
+        'line_items[0][quantity]=3',
+        'line_items[0][properties][shipping_interval_unit_type]=null',
+        'line_items[0][properties][shipping_interval_frequency]=null',
       ],
     },
     {
@@ -44,13 +61,19 @@ describe('the subscription hand-over address', () => {
       lines: [subscription(1, 1, 12), oneTime(9, 1, { isShippingProtection: true }), oneTime(7, 2, { isFree: true })],
       code: '',
       expected: [
-        'line_items[0][id]=1', 'line_items[0][quantity]=1',
-        'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=12',
-        'line_items[1][id]=9', 'line_items[1][quantity]=1',
-        'line_items[1][properties][shipping_interval_unit_type]=null', 'line_items[1][properties][shipping_interval_frequency]=null',
+        'line_items[0][id]=1',
+        'line_items[0][quantity]=1',
+        'line_items[0][properties][shipping_interval_unit_type]=Months',
+        'line_items[0][properties][shipping_interval_frequency]=12',
+        'line_items[1][id]=9',
+        'line_items[1][quantity]=1',
+        'line_items[1][properties][shipping_interval_unit_type]=null',
+        'line_items[1][properties][shipping_interval_frequency]=null',
         'line_items[1][properties][_shipping_protection]=true',
-        'line_items[2][id]=7', 'line_items[2][quantity]=2',
-        'line_items[2][properties][shipping_interval_unit_type]=null', 'line_items[2][properties][shipping_interval_frequency]=null',
+        'line_items[2][id]=7',
+        'line_items[2][quantity]=2',
+        'line_items[2][properties][shipping_interval_unit_type]=null',
+        'line_items[2][properties][shipping_interval_frequency]=null',
       ],
     },
     {
@@ -58,8 +81,10 @@ describe('the subscription hand-over address', () => {
       lines: [{ variantShopifyId: '42', quantity: '1', autoDelivery: '2', autoDeliveryOption: '3' }],
       code: 'SAVE15',
       expected: [
-        'line_items[0][id]=42', 'line_items[0][quantity]=1',
-        'line_items[0][properties][shipping_interval_unit_type]=Months', 'line_items[0][properties][shipping_interval_frequency]=3',
+        'line_items[0][id]=42',
+        'line_items[0][quantity]=1',
+        'line_items[0][properties][shipping_interval_unit_type]=Months',
+        'line_items[0][properties][shipping_interval_frequency]=3',
         'ac_discount_code=SAVE15',
       ],
     },

@@ -1,7 +1,7 @@
 import type { LineItem } from '../shopify/models/line-item';
 
-type HandOverLine = Pick<LineItem, 'variantShopifyId' | 'quantity' | 'autoDelivery' | 'autoDeliveryOption'>
-  & Partial<Pick<LineItem, 'isFree' | 'isShippingProtection'>>;
+type HandOverLine = Pick<LineItem, 'variantShopifyId' | 'quantity' | 'autoDelivery' | 'autoDeliveryOption'> &
+  Partial<Pick<LineItem, 'isFree' | 'isShippingProtection'>>;
 
 const handOverPath = '/pages/process-subscriptions';
 

@@ -4,7 +4,8 @@ import { FakeCredentialStore } from '../../platform/credential-store/credential-
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { ShopifyRechargeProvider } from './shopify-recharge';
 
-const magicLink = (email: string) => `${appBase}/api/get-seal-subscription-magic-link.php?email=${encodeURIComponent(email)}&key=corvala-local-magic-link-key`;
+const magicLink = (email: string) =>
+  `${appBase}/api/get-seal-subscription-magic-link.php?email=${encodeURIComponent(email)}&key=corvala-local-magic-link-key`;
 
 function setUp(options: { credentials?: Record<string, string> } = {}) {
   const bed = shellTestBed({

@@ -29,7 +29,11 @@ describe('handing a deletion request to the CRM', () => {
       const signature = (init.headers as Record<string, string>)[deletionRequestSignatureHeader];
       expect(isWebhookSigned(Buffer.from(String(init.body)), signature, secret)).toBe(true);
     }
-    expect(bodies[0]).toEqual({ email: 'ava@example.com', sent_at: '2026-05-04T09:00:00.000Z', request_id: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(bodies[0]).toEqual({
+      email: 'ava@example.com',
+      sent_at: '2026-05-04T09:00:00.000Z',
+      request_id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
     expect(bodies[1]?.request_id).not.toBe(bodies[0]?.request_id);
   });
 
@@ -40,6 +44,8 @@ describe('handing a deletion request to the CRM', () => {
     ['a failure of the CRM', 500],
   ])('fails with 502 on %s', async (_, status) => {
     const { fetch } = recordingFetch(status);
-    await expect(httpDeletionRequests('http://crm.test', secret, { now, fetch }).hand('ava@example.com')).rejects.toMatchObject({ statusCode: 502 });
+    await expect(httpDeletionRequests('http://crm.test', secret, { now, fetch }).hand('ava@example.com')).rejects.toMatchObject({
+      statusCode: 502,
+    });
   });
 });

@@ -14,7 +14,11 @@ export interface DeletionRequestOptions {
 }
 
 /** Each request is signed with its time and an id of its own, which the CRM takes once. */
-export function httpDeletionRequests(crmUrl: string, secret: string, { now = () => new Date(), fetch = globalThis.fetch }: DeletionRequestOptions = {}): DeletionRequests {
+export function httpDeletionRequests(
+  crmUrl: string,
+  secret: string,
+  { now = () => new Date(), fetch = globalThis.fetch }: DeletionRequestOptions = {},
+): DeletionRequests {
   const refused = () => new HttpError(502, 'The deletion request could not be passed on right now; please try again');
   return {
     async hand(email) {

@@ -25,9 +25,18 @@ export async function saveFacebookLink(db: AppBackendDb, link: FacebookLink, now
   const at = now.toISOString();
   await db
     .insertInto('facebook_link')
-    .values({ facebook_id: link.facebookId, email: link.email, sealed_password: link.sealedPassword, origin: link.origin, created_at: at, updated_at: at })
+    .values({
+      facebook_id: link.facebookId,
+      email: link.email,
+      sealed_password: link.sealedPassword,
+      origin: link.origin,
+      created_at: at,
+      updated_at: at,
+    })
     .onConflict((conflict) =>
-      conflict.column('facebook_id').doUpdateSet({ email: link.email, sealed_password: link.sealedPassword, origin: link.origin, updated_at: at }),
+      conflict
+        .column('facebook_id')
+        .doUpdateSet({ email: link.email, sealed_password: link.sealedPassword, origin: link.origin, updated_at: at }),
     )
     .execute();
 }

@@ -17,7 +17,11 @@ export interface ReviewPage {
 
 /** One page of a product's reviews, newest first; a page past the last is empty. */
 export async function reviewPage(db: AppBackendDb, handle: string, page: number, perPage: number): Promise<ReviewPage> {
-  const count = await db.selectFrom('product_review').select((eb) => eb.fn.countAll<number>().as('total')).where('handle', '=', handle).executeTakeFirst();
+  const count = await db
+    .selectFrom('product_review')
+    .select((eb) => eb.fn.countAll<number>().as('total'))
+    .where('handle', '=', handle)
+    .executeTakeFirst();
   const rows = await db
     .selectFrom('product_review')
     .selectAll()

@@ -11,7 +11,10 @@ async function insertAll<T extends keyof AppBackendTables & string>(
   rows: Insertable<AppBackendTables[T]>[],
 ): Promise<void> {
   for (let start = 0; start < rows.length; start += rowsPerInsert) {
-    await trx.insertInto(table).values(rows.slice(start, start + rowsPerInsert)).execute();
+    await trx
+      .insertInto(table)
+      .values(rows.slice(start, start + rowsPerInsert))
+      .execute();
   }
 }
 
@@ -23,11 +26,21 @@ export async function isContentEmpty(db: AppBackendDb): Promise<boolean> {
 /** Loads the whole seed in one transaction: a failure leaves the database as it was. */
 export async function loadSeed(db: AppBackendDb, seed: AppBackendSeed): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await insertAll(trx, 'settings_document', seed.settings.map((item) => ({ name: item.name, record: JSON.stringify(item.record) })));
+    await insertAll(
+      trx,
+      'settings_document',
+      seed.settings.map((item) => ({ name: item.name, record: JSON.stringify(item.record) })),
+    );
     await insertAll(
       trx,
       'promotion',
-      seed.promotions.map((item, index) => ({ id: item.id, position: index + 1, starts_at: item.startsAt, ends_at: item.endsAt, record: JSON.stringify(item.record) })),
+      seed.promotions.map((item, index) => ({
+        id: item.id,
+        position: index + 1,
+        starts_at: item.startsAt,
+        ends_at: item.endsAt,
+        record: JSON.stringify(item.record),
+      })),
     );
     await insertAll(
       trx,
@@ -47,7 +60,11 @@ export async function loadSeed(db: AppBackendDb, seed: AppBackendSeed): Promise<
         message: JSON.stringify(rule.message),
       })),
     );
-    await insertAll(trx, 'content_page', seed.contentPages.map((page) => ({ ...page })));
+    await insertAll(
+      trx,
+      'content_page',
+      seed.contentPages.map((page) => ({ ...page })),
+    );
     await insertAll(
       trx,
       'product_review',
@@ -64,7 +81,12 @@ export async function loadSeed(db: AppBackendDb, seed: AppBackendSeed): Promise<
     await insertAll(
       trx,
       'discount_code',
-      seed.discountCodes.map((item) => ({ code: item.code.toUpperCase(), starts_at: item.startsAt, ends_at: item.endsAt, fields: JSON.stringify(item.fields) })),
+      seed.discountCodes.map((item) => ({
+        code: item.code.toUpperCase(),
+        starts_at: item.startsAt,
+        ends_at: item.endsAt,
+        fields: JSON.stringify(item.fields),
+      })),
     );
     await insertAll(
       trx,
@@ -75,6 +97,10 @@ export async function loadSeed(db: AppBackendDb, seed: AppBackendSeed): Promise<
         variant_images: JSON.stringify(item.variantImages),
       })),
     );
-    await insertAll(trx, 'upload', seed.uploads.map((item) => ({ name: item.name, content_type: item.contentType, body: item.body })));
+    await insertAll(
+      trx,
+      'upload',
+      seed.uploads.map((item) => ({ name: item.name, content_type: item.contentType, body: item.body })),
+    );
   });
 }

@@ -35,11 +35,18 @@ export function graphFacebookVerifier(options: GraphVerifierOptions): FacebookVe
   };
 
   return async (accessToken): Promise<FacebookIdentity | null> => {
-    const debug = await get<DebugTokenAnswer>('debug_token', { input_token: accessToken, access_token: `${options.appId}|${options.appSecret}` });
+    const debug = await get<DebugTokenAnswer>('debug_token', {
+      input_token: accessToken,
+      access_token: `${options.appId}|${options.appSecret}`,
+    });
     const token = debug?.data;
     if (!token?.is_valid || token.app_id !== options.appId || !token.user_id) return null;
     const proof = createHmac('sha256', options.appSecret).update(accessToken).digest('hex');
-    const profile = await get<ProfileAnswer>('me', { fields: 'id,email,first_name,last_name', access_token: accessToken, appsecret_proof: proof });
+    const profile = await get<ProfileAnswer>('me', {
+      fields: 'id,email,first_name,last_name',
+      access_token: accessToken,
+      appsecret_proof: proof,
+    });
     if (!profile?.id || profile.id !== token.user_id) return null;
     return { id: profile.id, email: profile.email ?? null, firstName: profile.first_name ?? '', lastName: profile.last_name ?? '' };
   };

@@ -16,12 +16,15 @@ describe('sealed secrets', () => {
   it.each([
     ['sealed with another secret', () => secretBox('other-secret', 'facebook-link-password').seal('x')],
     ['sealed for another purpose', () => secretBox('server-secret', 'magic-link').seal('x')],
-    ['changed after sealing', () => {
-      const [version, nonce, body = '', tag] = box.seal('secret').split('.');
-      const changed = Buffer.from(body, 'base64url');
-      changed[0] = (changed[0] ?? 0) ^ 1;
-      return [version, nonce, changed.toString('base64url'), tag].join('.');
-    }],
+    [
+      'changed after sealing',
+      () => {
+        const [version, nonce, body = '', tag] = box.seal('secret').split('.');
+        const changed = Buffer.from(body, 'base64url');
+        changed[0] = (changed[0] ?? 0) ^ 1;
+        return [version, nonce, changed.toString('base64url'), tag].join('.');
+      },
+    ],
     ['not sealed at all', () => 'plain text'],
   ])('refuses to open a text %s', (_, make) => {
     const sealed = make();

@@ -25,7 +25,14 @@ interface CustomerUserError {
 }
 
 interface MutationAnswer<K extends string> {
-  data?: Record<K, { customerUserErrors: CustomerUserError[]; customerAccessToken?: { accessToken: string } | null; customer?: { id: string } | null } | null>;
+  data?: Record<
+    K,
+    {
+      customerUserErrors: CustomerUserError[];
+      customerAccessToken?: { accessToken: string } | null;
+      customer?: { id: string } | null;
+    } | null
+  >;
   errors?: { message: string }[];
 }
 
@@ -62,7 +69,9 @@ export function storefrontShopAccounts(options: StorefrontAccountOptions): ShopA
       const payload = await run('customerCreate', createMutation, { ...account, acceptsMarketing: false });
       if (payload.customer) return 'created';
       if (payload.customerUserErrors.some((error) => error.code === 'TAKEN')) return 'taken';
-      throw new Error(`storefront refused the new account: ${payload.customerUserErrors.map((error) => error.code ?? error.message).join(', ')}`);
+      throw new Error(
+        `storefront refused the new account: ${payload.customerUserErrors.map((error) => error.code ?? error.message).join(', ')}`,
+      );
     },
   };
 }

@@ -21,7 +21,14 @@ const rule = (overrides: Partial<InAppRule>): InAppRule => ({
   ...overrides,
 });
 
-const moment: InAppMoment = { action: 'visit_specific_page', pageActivity: 'CollectionPage', pageValue: 'wellness', platform: 'ios', version: '2.39', signedIn: false };
+const moment: InAppMoment = {
+  action: 'visit_specific_page',
+  pageActivity: 'CollectionPage',
+  pageValue: 'wellness',
+  platform: 'ios',
+  version: '2.39',
+  signedIn: false,
+};
 
 describe('whether a message rule applies', () => {
   it.each<[string, Partial<InAppRule>, Partial<InAppMoment>, boolean]>([

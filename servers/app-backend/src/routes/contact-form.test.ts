@@ -42,7 +42,9 @@ describe('the contact form', () => {
       status = (await send({ ...avaForm, message: text })).statusCode;
     });
     expect(status).toBe(200);
-    expect(stored).toEqual([expect.objectContaining({ email: customers.ava.email, name: 'Ava Stone', subject: 'Question', message: text })]);
+    expect(stored).toEqual([
+      expect.objectContaining({ email: customers.ava.email, name: 'Ava Stone', subject: 'Question', message: text }),
+    ]);
   });
 
   it.each(['corvala_action', 'corvala-action'])('is reached with the action key spelt %s', async (key) => {
@@ -120,7 +122,11 @@ describe('an account-deletion request the CRM cannot take', () => {
     const down = await testAppOnFile({ deletionRequests: { hand: () => Promise.reject(new HttpError(502, 'CRM unreachable')) } });
     try {
       const { message: _, ...withoutMessage } = avaForm;
-      const response = await down.app.inject({ method: 'GET', url: contactUrl({ ...withoutMessage, subject: 'Request Account Deletion' }), headers: bearer('ava') });
+      const response = await down.app.inject({
+        method: 'GET',
+        url: contactUrl({ ...withoutMessage, subject: 'Request Account Deletion' }),
+        headers: bearer('ava'),
+      });
       expect(response.statusCode).toBe(502);
       expect(await contactMessagesOf(down.db, customers.ava.id)).toEqual([]);
     } finally {

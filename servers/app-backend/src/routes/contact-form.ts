@@ -7,7 +7,13 @@ import { corvalaActionKeys, emailValue, querystring } from './query-schema';
 import type { RouteContext } from './route-context';
 import { onRootAction } from './root-action';
 
-export const contactSubjects: readonly ContactSubject[] = ['General Inquiry', 'Question', 'Feedback', 'Concern', 'Request Account Deletion'];
+export const contactSubjects: readonly ContactSubject[] = [
+  'General Inquiry',
+  'Question',
+  'Feedback',
+  'Concern',
+  'Request Account Deletion',
+];
 
 const deletionSubject: ContactSubject = 'Request Account Deletion';
 

@@ -15,9 +15,14 @@ afterEach(() => subject.close());
 
 const cleo: FacebookIdentity = { id: '10150001', email: 'cleo@example.com', firstName: 'Cleo', lastName: 'Marsh' };
 const personOf = (person: FacebookIdentity) => ({
-  id: person.id, email: person.email, first_name: person.firstName, last_name: person.lastName, name: `${person.firstName} ${person.lastName}`,
+  id: person.id,
+  email: person.email,
+  first_name: person.firstName,
+  last_name: person.lastName,
+  name: `${person.firstName} ${person.lastName}`,
 });
-const tokenOf = (person: FacebookIdentity, from: ProviderStandIn = providers, expiresIn?: number) => from.issueFacebookToken(personOf(person), expiresIn);
+const tokenOf = (person: FacebookIdentity, from: ProviderStandIn = providers, expiresIn?: number) =>
+  from.issueFacebookToken(personOf(person), expiresIn);
 
 interface AccountStatus {
   cv_shopify_account: string;
@@ -32,7 +37,8 @@ async function lookup(query: Record<string, string>) {
   return { status: response.statusCode, body: response.json<AccountStatus>() };
 }
 
-const lookupAs = (person: FacebookIdentity) => lookup({ email_address: person.email ?? '', facebook_id: person.id, facebook_access_token: tokenOf(person) });
+const lookupAs = (person: FacebookIdentity) =>
+  lookup({ email_address: person.email ?? '', facebook_id: person.id, facebook_access_token: tokenOf(person) });
 
 async function link(body: Record<string, string>) {
   const response = await subject.app.inject({ method: 'POST', url: '/api/updatev2.php', payload: body });
@@ -63,19 +69,39 @@ describe('Facebook lookup for an e-mail without a shop account', () => {
 describe('Facebook lookup for a shop account that is not linked', () => {
   it('asks for the shop password and hands out none', async () => {
     subject.shopAccounts.add('cleo@example.com', 'typed-pass-1');
-    expect((await lookupAs(cleo)).body).toEqual({ cv_shopify_account: 'email-exist', cv_facebook_account: '', cv_fb_status: '', cv_password: '' });
+    expect((await lookupAs(cleo)).body).toEqual({
+      cv_shopify_account: 'email-exist',
+      cv_facebook_account: '',
+      cv_fb_status: '',
+      cv_password: '',
+    });
   });
 
   it('links once the typed shop password is right, then signs in straight away', async () => {
     subject.shopAccounts.add('cleo@example.com', 'typed-pass-1');
-    const linked = await link({ facebook_id: cleo.id, email_address: 'cleo@example.com', password: 'typed-pass-1', facebook_access_token: tokenOf(cleo) });
+    const linked = await link({
+      facebook_id: cleo.id,
+      email_address: 'cleo@example.com',
+      password: 'typed-pass-1',
+      facebook_access_token: tokenOf(cleo),
+    });
     expect(linked).toEqual({ status: 200, body: { cv_password: 'typed-pass-1' } });
-    expect((await lookupAs(cleo)).body).toEqual({ cv_shopify_account: 'email-exist', cv_facebook_account: 'email-exist', cv_fb_status: '', cv_password: 'typed-pass-1' });
+    expect((await lookupAs(cleo)).body).toEqual({
+      cv_shopify_account: 'email-exist',
+      cv_facebook_account: 'email-exist',
+      cv_fb_status: '',
+      cv_password: 'typed-pass-1',
+    });
   });
 
   it('refuses a wrong shop password and links nothing', async () => {
     subject.shopAccounts.add('cleo@example.com', 'typed-pass-1');
-    const refused = await link({ facebook_id: cleo.id, email_address: 'cleo@example.com', password: 'guess', facebook_access_token: tokenOf(cleo) });
+    const refused = await link({
+      facebook_id: cleo.id,
+      email_address: 'cleo@example.com',
+      password: 'guess',
+      facebook_access_token: tokenOf(cleo),
+    });
     expect(refused.status).toBe(401);
     expect(refused.body).not.toHaveProperty('cv_password');
     expect(await storedLinks()).toEqual([]);
@@ -114,7 +140,12 @@ describe('who is asking', () => {
 
   it('refuses a link for a Facebook id that is not the token owner', async () => {
     subject.shopAccounts.add('cleo@example.com', 'typed-pass-1');
-    const refused = await link({ facebook_id: '999', email_address: 'cleo@example.com', password: 'typed-pass-1', facebook_access_token: tokenOf(cleo) });
+    const refused = await link({
+      facebook_id: '999',
+      email_address: 'cleo@example.com',
+      password: 'typed-pass-1',
+      facebook_access_token: tokenOf(cleo),
+    });
     expect(refused.status).toBe(403);
     expect(await storedLinks()).toEqual([]);
   });

@@ -26,7 +26,11 @@ const yes = 'email-exist';
 const facebookIdValue = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_.-]+$' } as const;
 const facebookTokenValue = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
-async function verified(verify: FacebookVerifier, accessToken: string | undefined, claimedId: string | undefined): Promise<FacebookIdentity> {
+async function verified(
+  verify: FacebookVerifier,
+  accessToken: string | undefined,
+  claimedId: string | undefined,
+): Promise<FacebookIdentity> {
   if (!accessToken) throw new HttpError(401, 'Log in with Facebook first: this needs its access token as "facebook_access_token"');
   let identity: FacebookIdentity | null;
   try {
@@ -68,7 +72,12 @@ export async function facebookRoutes(app: FastifyInstance, options: FacebookRout
     {
       schema: {
         querystring: querystring(
-          { mobile: { type: 'string', enum: ['1'] }, email_address: emailValue, facebook_id: facebookIdValue, facebook_access_token: facebookTokenValue },
+          {
+            mobile: { type: 'string', enum: ['1'] },
+            email_address: emailValue,
+            facebook_id: facebookIdValue,
+            facebook_access_token: facebookTokenValue,
+          },
           ['mobile'],
         ),
       },
@@ -77,7 +86,8 @@ export async function facebookRoutes(app: FastifyInstance, options: FacebookRout
       const { email_address: claimedEmail, facebook_id: claimedId, facebook_access_token: accessToken } = request.query;
       const person = await verified(verifyFacebook, accessToken, claimedId);
       if (!person.email) throw new HttpError(422, 'The Facebook account shares no e-mail address, which the sign-in needs');
-      if (claimedEmail !== undefined && !sameEmail(claimedEmail, person.email)) throw new HttpError(403, "That e-mail address is not the Facebook account's");
+      if (claimedEmail !== undefined && !sameEmail(claimedEmail, person.email))
+        throw new HttpError(403, "That e-mail address is not the Facebook account's");
 
       const link = await findFacebookLink(db, person.id);
       const password = link && sameEmail(link.email, person.email) ? openPassword(link) : null;
@@ -85,9 +95,19 @@ export async function facebookRoutes(app: FastifyInstance, options: FacebookRout
 
       // Opening the account is the only way the storefront tells whether the e-mail has one.
       const newPassword = randomBytes(18).toString('base64url');
-      const created = await shopAccounts.create({ email: person.email, password: newPassword, firstName: person.firstName, lastName: person.lastName });
+      const created = await shopAccounts.create({
+        email: person.email,
+        password: newPassword,
+        firstName: person.firstName,
+        lastName: person.lastName,
+      });
       if (created === 'taken') return { cv_shopify_account: yes, cv_facebook_account: '', cv_fb_status: '', cv_password: '' };
-      const newLink: FacebookLink = { facebookId: person.id, email: person.email, sealedPassword: passwords.seal(newPassword), origin: 'sign_up' };
+      const newLink: FacebookLink = {
+        facebookId: person.id,
+        email: person.email,
+        sealedPassword: passwords.seal(newPassword),
+        origin: 'sign_up',
+      };
       await saveFacebookLink(db, newLink, now());
       return linkedAnswer(newLink, newPassword);
     },

@@ -58,12 +58,18 @@ describe('in-app message evaluation', () => {
   it('shows a customer who just signed in the button that stores a code and opens a collection', async () => {
     const { body } = await evaluate({ action: 'after_login', ...ava }, bearer('ava'));
     const button = Object.values(body.in_app_message_sections).find((section) => 'activity' in section);
-    expect(button).toMatchObject({ discount_code: 'COMEBACK10', activity: { page: 'CollectionPage', value: 'skin-care' }, external_link: '' });
+    expect(button).toMatchObject({
+      discount_code: 'COMEBACK10',
+      activity: { page: 'CollectionPage', value: 'skin-care' },
+      external_link: '',
+    });
   });
 
   it('shows the wellness collection the bundle that replaces the cart with listed products', async () => {
     const { body } = await evaluate({ action: 'visit_specific_page', page: 'CollectionPage', value: 'wellness' });
-    const offer = Object.values(body.in_app_message_sections).find((section) => Array.isArray(section.products) && section.products.length > 0);
+    const offer = Object.values(body.in_app_message_sections).find(
+      (section) => Array.isArray(section.products) && section.products.length > 0,
+    );
     expect(offer?.products).toEqual([
       { handle: 'collagen-beauty-capsules', variant_title: '30 Capsules', quantity: '1', auto_delivery: '' },
       { handle: 'daily-probiotic', variant_title: '30 Capsules', quantity: '1', auto_delivery: '' },

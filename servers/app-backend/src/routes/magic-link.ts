@@ -10,10 +10,15 @@ export interface MagicLinkRouteOptions extends RouteContext {
 }
 
 /** The subscription portal's sign-in link, only for the signed-in owner of that e-mail. */
-export async function magicLinkRoutes(app: FastifyInstance, { now, resolveCustomer, magicLinkKey, magicLinks }: MagicLinkRouteOptions): Promise<void> {
+export async function magicLinkRoutes(
+  app: FastifyInstance,
+  { now, resolveCustomer, magicLinkKey, magicLinks }: MagicLinkRouteOptions,
+): Promise<void> {
   app.get<{ Querystring: { email: string; key: string } }>(
     '/api/get-seal-subscription-magic-link.php',
-    { schema: { querystring: querystring({ email: emailValue, key: { type: 'string', minLength: 1, maxLength: 200 } }, ['email', 'key']) } },
+    {
+      schema: { querystring: querystring({ email: emailValue, key: { type: 'string', minLength: 1, maxLength: 200 } }, ['email', 'key']) },
+    },
     async (request) => {
       const customer = await requireCustomer(request.headers.authorization, resolveCustomer);
       refuseOtherEmail(customer, request.query.email);

@@ -16,7 +16,10 @@ interface Promotion {
   [field: string]: unknown;
 }
 
-const list = async () => (await subject.app.inject({ method: 'GET', url: '?corvala-action=promotions' })).json<{ data: { active: Promotion[]; inactive: Promotion[] } }>().data;
+const list = async () =>
+  (await subject.app.inject({ method: 'GET', url: '?corvala-action=promotions' })).json<{
+    data: { active: Promotion[]; inactive: Promotion[] };
+  }>().data;
 const ids = (promotions: Promotion[]) => promotions.map((promotion) => promotion.id);
 const daysLater = (days: number) => new Date(seededAt.getTime() + days * 24 * 3600 * 1000);
 
@@ -26,7 +29,13 @@ describe('the promotions list', () => {
     expect(ids(data.active)).toEqual(['101', '102']);
     expect(ids(data.inactive)).toEqual(['90', '95']);
     for (const promotion of [...data.active, ...data.inactive]) {
-      expect(promotion).toMatchObject({ id: expect.any(String), title: expect.any(String), thumbnail: expect.any(String), short_description: expect.any(String), archive_show_banner_only: expect.any(Boolean) });
+      expect(promotion).toMatchObject({
+        id: expect.any(String),
+        title: expect.any(String),
+        thumbnail: expect.any(String),
+        short_description: expect.any(String),
+        archive_show_banner_only: expect.any(Boolean),
+      });
     }
   });
 
@@ -59,7 +68,11 @@ describe('one promotion', () => {
       timer_label: expect.any(String),
     });
     expect(Date.parse(String(promotion.timer_end_date))).toBeGreaterThan(seededAt.getTime());
-    const offers = promotion.quick_checkout as { discount_code: string; products: { handle: string; variant: string; quantity: string }[]; image: { sizes: { medium_large: string } } }[];
+    const offers = promotion.quick_checkout as {
+      discount_code: string;
+      products: { handle: string; variant: string; quantity: string }[];
+      image: { sizes: { medium_large: string } };
+    }[];
     expect(offers[0]?.products[0]).toEqual({ handle: 'vitamin-c-brightening-serum', variant: '1 oz', quantity: '1' });
     expect(offers[0]?.image.sizes.medium_large).toMatch(/\/wp-content\/uploads\/offer-serum-duo\.svg$/);
   });

@@ -11,7 +11,10 @@ beforeAll(async () => {
 afterAll(() => subject.app.close());
 
 const page = async (handle: string, number: number | string) => {
-  const response = await subject.app.inject({ method: 'GET', url: `/third-party/judge-me-reviews/?action=reviews&handle=${handle}&page=${number}` });
+  const response = await subject.app.inject({
+    method: 'GET',
+    url: `/third-party/judge-me-reviews/?action=reviews&handle=${handle}&page=${number}`,
+  });
   return { status: response.statusCode, body: response.json<ReviewPage & { message?: string }>() };
 };
 
@@ -23,7 +26,8 @@ describe('product reviews', () => {
     for (const summary of summaries) {
       const pages = Math.ceil(summary.reviewCount / 10);
       const ratings: number[] = [];
-      for (let number = 1; number <= pages; number += 1) ratings.push(...(await page(summary.handle, number)).body.reviews.map((review) => review.rating));
+      for (let number = 1; number <= pages; number += 1)
+        ratings.push(...(await page(summary.handle, number)).body.reviews.map((review) => review.rating));
       expect(ratings.length).toBe(summary.reviewCount);
       const sum = ratings.reduce((total, rating) => total + rating, 0);
       expect(Math.abs(sum - summary.averageTotal * summary.reviewCount)).toBeLessThanOrEqual(0.5);
@@ -37,7 +41,14 @@ describe('product reviews', () => {
     expect(first.reviews).toHaveLength(10);
     const dates = first.reviews.map((review) => review.created_at);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(first.reviews[0]).toEqual({ id: expect.any(Number), title: expect.any(String), body: expect.any(String), rating: expect.any(Number), reviewer: { name: expect.any(String) }, created_at: expect.any(String) });
+    expect(first.reviews[0]).toEqual({
+      id: expect.any(Number),
+      title: expect.any(String),
+      body: expect.any(String),
+      rating: expect.any(Number),
+      reviewer: { name: expect.any(String) },
+      created_at: expect.any(String),
+    });
     const lastNumber = Math.ceil(withReviews.reviewCount / 10);
     expect((await page(withReviews.handle, lastNumber)).body.reviews).toHaveLength(withReviews.reviewCount % 10);
     expect((await page(withReviews.handle, lastNumber + 1)).body.reviews).toEqual([]);
@@ -46,7 +57,8 @@ describe('product reviews', () => {
   it('never repeats a review across pages', async () => {
     if (!withReviews) throw new Error('the demo needs a product with more than 20 reviews');
     const ids: number[] = [];
-    for (let number = 1; number <= Math.ceil(withReviews.reviewCount / 10); number += 1) ids.push(...(await page(withReviews.handle, number)).body.reviews.map((review) => review.id));
+    for (let number = 1; number <= Math.ceil(withReviews.reviewCount / 10); number += 1)
+      ids.push(...(await page(withReviews.handle, number)).body.reviews.map((review) => review.id));
     expect(new Set(ids).size).toBe(withReviews.reviewCount);
   });
 
@@ -55,7 +67,10 @@ describe('product reviews', () => {
   });
 
   it('takes page 1 when no page is named', async () => {
-    const response = await subject.app.inject({ method: 'GET', url: `/third-party/judge-me-reviews/?action=reviews&handle=${withReviews?.handle}` });
+    const response = await subject.app.inject({
+      method: 'GET',
+      url: `/third-party/judge-me-reviews/?action=reviews&handle=${withReviews?.handle}`,
+    });
     expect(response.json<ReviewPage>().reviews).toHaveLength(10);
   });
 
@@ -74,7 +89,10 @@ describe('product reviews', () => {
   });
 
   it('refuses another action with a 400 JSON error', async () => {
-    const response = await subject.app.inject({ method: 'GET', url: '/third-party/judge-me-reviews/?action=delete&handle=retinol-night-cream' });
+    const response = await subject.app.inject({
+      method: 'GET',
+      url: '/third-party/judge-me-reviews/?action=delete&handle=retinol-night-cream',
+    });
     expect(response.statusCode).toBe(400);
   });
 });

@@ -12,7 +12,11 @@ export async function reviewRoutes(app: FastifyInstance, { db }: RouteContext): 
     {
       schema: {
         querystring: querystring(
-          { action: { type: 'string', enum: ['reviews'] }, handle: handleValue, page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 } },
+          {
+            action: { type: 'string', enum: ['reviews'] },
+            handle: handleValue,
+            page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
+          },
           ['action', 'handle'],
         ),
       },

@@ -19,7 +19,10 @@ function announce(body: string, signature: string | null = signWebhook(body, tes
 }
 
 const lookup = async (code: string) =>
-  (await subject.app.inject({ method: 'GET', url: `/?advanced_cart_discounts=init&discount_code=${encodeURIComponent(code)}` })).json<{ status: boolean; fields?: Record<string, unknown> }>();
+  (await subject.app.inject({ method: 'GET', url: `/?advanced_cart_discounts=init&discount_code=${encodeURIComponent(code)}` })).json<{
+    status: boolean;
+    fields?: Record<string, unknown>;
+  }>();
 
 describe('reward coupons announced by the CRM', () => {
   it('makes a signed coupon a code of the discount rules: its amount off the entire order, in the app', async () => {
@@ -27,7 +30,12 @@ describe('reward coupons announced by the CRM', () => {
     expect(response.statusCode).toBe(200);
     const rules = await lookup('rwd-ab23-cd45');
     expect(rules.status).toBe(true);
-    expect(rules.fields).toMatchObject({ discount_type: 'fixed_amount', discount_value_fixed_amount: 10, applies_to: 'entire_order', minimum_requirements: 'none' });
+    expect(rules.fields).toMatchObject({
+      discount_type: 'fixed_amount',
+      discount_value_fixed_amount: 10,
+      applies_to: 'entire_order',
+      minimum_requirements: 'none',
+    });
     expect(rules.fields?.['channels']).toContain('mobile_app');
   });
 
@@ -40,7 +48,12 @@ describe('reward coupons announced by the CRM', () => {
   it.each([
     ['no signature', JSON.stringify({ code: 'RWD-NOPE-0001', amount: 10 }), null, 401],
     ['a signature made with another secret', JSON.stringify({ code: 'RWD-NOPE-0002', amount: 10 }), signWebhook('x', 'guess'), 401],
-    ['a signature of another body', JSON.stringify({ code: 'RWD-NOPE-0003', amount: 1000 }), signWebhook(JSON.stringify({ code: 'RWD-NOPE-0003', amount: 1 }), testSettings.rewardCouponSecret), 401],
+    [
+      'a signature of another body',
+      JSON.stringify({ code: 'RWD-NOPE-0003', amount: 1000 }),
+      signWebhook(JSON.stringify({ code: 'RWD-NOPE-0003', amount: 1 }), testSettings.rewardCouponSecret),
+      401,
+    ],
   ])('refuses %s and adds no code', async (_, body, signature, status) => {
     expect((await announce(body, signature)).statusCode).toBe(status);
     expect((await lookup(JSON.parse(body).code)).status).toBe(false);

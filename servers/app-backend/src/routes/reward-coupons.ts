@@ -25,7 +25,10 @@ const rewardCouponSchema = {
  * Coupons the CRM made for redeemed rewards. Only the CRM may add codes: the body is kept raw
  * until its signature, made with the secret the two servers share, has been checked.
  */
-export async function rewardCouponRoutes(app: FastifyInstance, { db, rewardCouponSecret }: RouteContext & { rewardCouponSecret: string }): Promise<void> {
+export async function rewardCouponRoutes(
+  app: FastifyInstance,
+  { db, rewardCouponSecret }: RouteContext & { rewardCouponSecret: string },
+): Promise<void> {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 

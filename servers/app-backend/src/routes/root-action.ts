@@ -2,7 +2,16 @@ import type { ServiceDescription } from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 
 // Query keys that name an action on the base address, in the order they are looked for.
-const actionKeys = ['corvala-action', 'corvala_action', 'advanced_cart_discounts', 'check_discount_code', 'product_data', 'upsell_data', 'free_product_evaluator', 'in_app_evalualator'] as const;
+const actionKeys = [
+  'corvala-action',
+  'corvala_action',
+  'advanced_cart_discounts',
+  'check_discount_code',
+  'product_data',
+  'upsell_data',
+  'free_product_evaluator',
+  'in_app_evalualator',
+] as const;
 
 /** The route constraint that tells the actions on "/" apart by their query keys. */
 export const rootActionConstraint = 'rootAction';
@@ -44,7 +53,8 @@ export const onRootAction = (action: string) => ({ constraints: { [rootActionCon
 
 export const appBackendDescription: ServiceDescription = {
   service: 'Corvala app back end',
-  description: 'Settings records, promotions, discount-code rules, in-app messages, reviews, content pages, the contact form and social sign-in; actions are named by query keys on this address.',
+  description:
+    'Settings records, promotions, discount-code rules, in-app messages, reviews, content pages, the contact form and social sign-in; actions are named by query keys on this address.',
   readme: 'servers/app-backend/README.md',
 };
 

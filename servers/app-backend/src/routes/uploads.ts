@@ -13,7 +13,11 @@ const uploadHeaders = {
 export async function uploadRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
   app.get<{ Params: { file: string } }>(
     '/wp-content/uploads/:file',
-    { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 100, pattern: '^[a-z0-9]+(-[a-z0-9]+)*\\.svg$' } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { file: { type: 'string', maxLength: 100, pattern: '^[a-z0-9]+(-[a-z0-9]+)*\\.svg$' } } },
+      },
+    },
     async (request, reply) => {
       const upload = await findUpload(db, request.params.file);
       if (!upload) return reply.code(404).send({ error: 'Not Found', message: 'No such picture' });

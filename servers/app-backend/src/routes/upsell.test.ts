@@ -18,7 +18,9 @@ describe('upsell images', () => {
     expect(Object.keys(images).sort()).toEqual(listed.map((product) => product.handle).sort());
     const serum = shop.products.find((product) => product.handle === 'vitamin-c-brightening-serum');
     expect(images['vitamin-c-brightening-serum']).toEqual(
-      serum?.variants.map((variant) => `http://images.test/images/${serum.images.find((image) => image.id === variant.imageId)?.key}.jpg?v=1`),
+      serum?.variants.map(
+        (variant) => `http://images.test/images/${serum.images.find((image) => image.id === variant.imageId)?.key}.jpg?v=1`,
+      ),
     );
   });
 });

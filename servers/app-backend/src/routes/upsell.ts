@@ -5,9 +5,16 @@ import type { RouteContext } from './route-context';
 import { onRootAction } from './root-action';
 
 export async function upsellRoutes(app: FastifyInstance, { db }: RouteContext): Promise<void> {
-  app.get('/', { ...onRootAction('product_data'), schema: { querystring: querystring({ product_data: { type: 'string', enum: ['upsell_images'] } }) } }, async () => ({
-    upsell_images: await upsellImages(db),
-  }));
+  app.get(
+    '/',
+    {
+      ...onRootAction('product_data'),
+      schema: { querystring: querystring({ product_data: { type: 'string', enum: ['upsell_images'] } }) },
+    },
+    async () => ({
+      upsell_images: await upsellImages(db),
+    }),
+  );
 
   app.get<{ Querystring: { handle: string } }>(
     '/',

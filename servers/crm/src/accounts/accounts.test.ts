@@ -40,7 +40,9 @@ describe('the customer’s account at the CRM', () => {
     ]);
     // Each coupon has a picture of its own: the picture is all its card shows.
     expect(summary.discounts.map((d: Record<string, unknown>) => d.image_url)).toEqual(
-      ['pm-freeship', 'pm-welcome20', 'pm-15off', 'pm-10off', 'pm-bday25'].map((name) => `http://localhost:8082/wp-content/uploads/booklet-${name}.svg`),
+      ['pm-freeship', 'pm-welcome20', 'pm-15off', 'pm-10off', 'pm-bday25'].map(
+        (name) => `http://localhost:8082/wp-content/uploads/booklet-${name}.svg`,
+      ),
     );
     expect((await get(`/premium-member-summary/${ben.id}`, tokens.ben)).json()).toEqual({});
   });
@@ -57,7 +59,10 @@ describe('GET /api/delete-request?action=verify', () => {
     ['a pending deletion request', 'Closing.Account@example.com', true],
     ['none', ava.email, false],
   ])('answers only the flag, true for %s', async (_, email, status) => {
-    const response = await crm.app.inject({ method: 'GET', url: `/api/delete-request?action=verify&email_address=${encodeURIComponent(email)}` });
+    const response = await crm.app.inject({
+      method: 'GET',
+      url: `/api/delete-request?action=verify&email_address=${encodeURIComponent(email)}`,
+    });
     expect(response.json()).toEqual({ status });
   });
 
@@ -72,12 +77,19 @@ describe('GET /api/delete-request?action=verify', () => {
 
 describe('POST /api/apple', () => {
   it('hands the stored shop password only to the verified Apple owner of the account', async () => {
-    const response = await apple({ identityToken: await appleToken(appleUser(ava, 1)), user: 'ignored', email: 'ignored@example.com', authorizationCode: 'c' });
+    const response = await apple({
+      identityToken: await appleToken(appleUser(ava, 1)),
+      user: 'ignored',
+      email: 'ignored@example.com',
+      authorizationCode: 'c',
+    });
     expect(response.json()).toEqual({ apple_user: { email: ava.email, user: appleUser(ava, 1), password: ava.password } });
   });
 
   it('answers an empty password for an account linked without one, and nothing for an unknown Apple user', async () => {
-    expect((await apple({ identityToken: await appleToken(appleUser(ben, 2)) })).json()).toEqual({ apple_user: { email: ben.email, user: appleUser(ben, 2), password: '' } });
+    expect((await apple({ identityToken: await appleToken(appleUser(ben, 2)) })).json()).toEqual({
+      apple_user: { email: ben.email, user: appleUser(ben, 2), password: '' },
+    });
     expect((await apple({ identityToken: await appleToken('002999.unknown.0001') })).json()).toEqual({});
   });
 
@@ -86,13 +98,31 @@ describe('POST /api/apple', () => {
     ['an expired token', () => appleToken(appleUser(ava, 1), { expiresIn: -1 })],
     ["another app's token", () => appleToken(appleUser(ava, 1), { audience: 'com.example.other' })],
     ['a token of another issuer', () => appleToken(appleUser(ava, 1), { issuer: 'https://appleid.example.com' })],
-    ['a token whose subject was changed', async () => {
-      const [head, , signature] = (await appleToken(appleUser(ben, 2))).split('.');
-      const claims = Buffer.from(JSON.stringify({ sub: appleUser(ava, 1), iss: providers.apple.issuer, aud: providers.apple.clientId, exp: today.getTime() / 1000 + 600 })).toString('base64url');
-      return `${head}.${claims}.${signature}`;
-    }],
-    ['an unsigned token', async () =>
-      new UnsecuredJWT({}).setSubject(appleUser(ava, 1)).setIssuer(providers.apple.issuer).setAudience(providers.apple.clientId).setExpirationTime(today.getTime() / 1000 + 600).encode()],
+    [
+      'a token whose subject was changed',
+      async () => {
+        const [head, , signature] = (await appleToken(appleUser(ben, 2))).split('.');
+        const claims = Buffer.from(
+          JSON.stringify({
+            sub: appleUser(ava, 1),
+            iss: providers.apple.issuer,
+            aud: providers.apple.clientId,
+            exp: today.getTime() / 1000 + 600,
+          }),
+        ).toString('base64url');
+        return `${head}.${claims}.${signature}`;
+      },
+    ],
+    [
+      'an unsigned token',
+      async () =>
+        new UnsecuredJWT({})
+          .setSubject(appleUser(ava, 1))
+          .setIssuer(providers.apple.issuer)
+          .setAudience(providers.apple.clientId)
+          .setExpirationTime(today.getTime() / 1000 + 600)
+          .encode(),
+    ],
     ['a token that is not one', async () => 'local-apple.e30.x'],
   ])('refuses %s (401) without a password', async (_, token) => {
     const response = await apple({ identityToken: await token(), user: appleUser(ava, 1) });
@@ -103,9 +133,18 @@ describe('POST /api/apple', () => {
   it('answers 503, and no password, when Apple’s keys cannot be had', async () => {
     const cut = await testCrm({
       now: () => today,
-      appleVerifier: appleVerifier({ keys: appleKeySet('http://127.0.0.1:9/auth/keys'), issuer: providers.apple.issuer, clientId: providers.apple.clientId, now: () => today }),
+      appleVerifier: appleVerifier({
+        keys: appleKeySet('http://127.0.0.1:9/auth/keys'),
+        issuer: providers.apple.issuer,
+        clientId: providers.apple.clientId,
+        now: () => today,
+      }),
     });
-    const response = await cut.app.inject({ method: 'POST', url: '/api/apple', payload: { identityToken: await appleToken(appleUser(ava, 1)) } });
+    const response = await cut.app.inject({
+      method: 'POST',
+      url: '/api/apple',
+      payload: { identityToken: await appleToken(appleUser(ava, 1)) },
+    });
     await cut.app.close();
     expect(response.statusCode).toBe(503);
     expect(response.body).not.toContain(ava.password ?? '');

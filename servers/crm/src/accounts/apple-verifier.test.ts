@@ -13,7 +13,12 @@ beforeAll(async () => {
   server = Fastify();
   await server.register(providers.routes);
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  verify = appleVerifier({ keys: appleKeySet(`${address}/auth/keys`), issuer: providers.apple.issuer, clientId: providers.apple.clientId, now: () => new Date() });
+  verify = appleVerifier({
+    keys: appleKeySet(`${address}/auth/keys`),
+    issuer: providers.apple.issuer,
+    clientId: providers.apple.clientId,
+    now: () => new Date(),
+  });
 });
 afterAll(() => server.close());
 

@@ -28,15 +28,28 @@ export function appleKeySet(url: string, fetchKeys?: typeof fetch): JWTVerifyGet
 
 // What a token that is not Apple's, not ours or not current fails with; anything else is an outage.
 const refusals = [
-  errors.JWSSignatureVerificationFailed, errors.JWSInvalid, errors.JWTInvalid, errors.JWTExpired, errors.JWTClaimValidationFailed,
-  errors.JOSEAlgNotAllowed, errors.JWKSNoMatchingKey, errors.JWKSMultipleMatchingKeys, errors.JOSENotSupported,
+  errors.JWSSignatureVerificationFailed,
+  errors.JWSInvalid,
+  errors.JWTInvalid,
+  errors.JWTExpired,
+  errors.JWTClaimValidationFailed,
+  errors.JOSEAlgNotAllowed,
+  errors.JWKSNoMatchingKey,
+  errors.JWKSMultipleMatchingKeys,
+  errors.JOSENotSupported,
 ];
 
 /** An identity token is Apple's RS256 signature over our audience, Apple's issuer and an expiry to come. */
 export function appleVerifier({ keys, issuer, clientId, now }: AppleVerifierOptions): AppleVerifier {
   return async (token) => {
     try {
-      const { payload } = await jwtVerify(token, keys, { issuer, audience: clientId, algorithms: ['RS256'], currentDate: now(), requiredClaims: ['sub', 'exp'] });
+      const { payload } = await jwtVerify(token, keys, {
+        issuer,
+        audience: clientId,
+        algorithms: ['RS256'],
+        currentDate: now(),
+        requiredClaims: ['sub', 'exp'],
+      });
       if (typeof payload.sub !== 'string' || payload.sub === '') return null;
       return { userId: payload.sub, email: typeof payload['email'] === 'string' ? payload['email'] : null };
     } catch (error) {

@@ -44,7 +44,8 @@ const send = (body: string, signature: string | null = signed(body)) =>
 const verify = async (email: string) =>
   (await crm.app.inject({ method: 'GET', url: `/api/delete-request?action=verify&email_address=${encodeURIComponent(email)}` })).json();
 
-const pendingRows = (email: string) => db.selectFrom('deletion_request').select('id').where('email', '=', email).where('status', '=', 'pending').execute();
+const pendingRows = (email: string) =>
+  db.selectFrom('deletion_request').select('id').where('email', '=', email).where('status', '=', 'pending').execute();
 /** Staff handle the request outside the CRM's routes. */
 const handle = (email: string) => db.updateTable('deletion_request').set({ status: 'deleted' }).where('email', '=', email).execute();
 
@@ -66,10 +67,24 @@ describe('POST /internal/deletion-requests', () => {
     ['a signature of another body', forged, signed(requestOf('other@example.com')), 401],
     ['a signed body that is not JSON', '{"email":"forged@example.com"', signed('{"email":"forged@example.com"'), 400],
     ['a signed body whose e-mail is none', requestOf('forged'), undefined, 400],
-    ['a signed body without time or id', JSON.stringify({ email: 'forged@example.com' }), signed(JSON.stringify({ email: 'forged@example.com' })), 400],
+    [
+      'a signed body without time or id',
+      JSON.stringify({ email: 'forged@example.com' }),
+      signed(JSON.stringify({ email: 'forged@example.com' })),
+      400,
+    ],
     ['a request signed six minutes ago', requestOf('forged@example.com', time - 6 * 60_000), undefined, 401],
     ['a request signed six minutes ahead', requestOf('forged@example.com', time + 6 * 60_000), undefined, 401],
-    ['a time that is no time', JSON.stringify({ email: 'forged@example.com', sent_at: 'yesterday at noon, roughly', request_id: '0f6a2c1e-5d7b-4e8a-9c3f-aaaaaaaaaaaa' }), undefined, 401],
+    [
+      'a time that is no time',
+      JSON.stringify({
+        email: 'forged@example.com',
+        sent_at: 'yesterday at noon, roughly',
+        request_id: '0f6a2c1e-5d7b-4e8a-9c3f-aaaaaaaaaaaa',
+      }),
+      undefined,
+      401,
+    ],
   ])('refuses %s and records nothing', async (_, payload, signature, status) => {
     expect((await send(payload, signature === undefined ? signed(payload) : signature)).statusCode).toBe(status);
     expect(await verify('forged@example.com')).toEqual({ status: false });

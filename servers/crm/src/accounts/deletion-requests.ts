@@ -1,4 +1,14 @@
-import { acceptSignedJson, conflict, inTransaction, isFreshStamp, isUniqueViolation, oneTimeRequestWindowMs, type OneTimeStamp, oneTimeStampProperties, unauthorized } from '@corvala/kit';
+import {
+  acceptSignedJson,
+  conflict,
+  inTransaction,
+  isFreshStamp,
+  isUniqueViolation,
+  oneTimeRequestWindowMs,
+  type OneTimeStamp,
+  oneTimeStampProperties,
+  unauthorized,
+} from '@corvala/kit';
 import type { FastifyInstance } from 'fastify';
 import type { CrmContext } from '../context';
 import { emailText } from '../http/schemas';
@@ -27,7 +37,12 @@ export async function deletionRequestRoutes(app: FastifyInstance, { db, now, set
     '/internal/deletion-requests',
     {
       schema: {
-        body: { type: 'object', required: ['email', 'sent_at', 'request_id'], additionalProperties: false, properties: { email: emailText, ...oneTimeStampProperties } },
+        body: {
+          type: 'object',
+          required: ['email', 'sent_at', 'request_id'],
+          additionalProperties: false,
+          properties: { email: emailText, ...oneTimeStampProperties },
+        },
       },
     },
     async (request) => {
@@ -36,10 +51,19 @@ export async function deletionRequestRoutes(app: FastifyInstance, { db, now, set
       const email = deletionEmail(request.body.email);
       try {
         await inTransaction(db, async (trx) => {
-          await trx.deleteFrom('deletion_request_id').where('received_at', '<', at.getTime() - keepIdsMs).execute();
+          await trx
+            .deleteFrom('deletion_request_id')
+            .where('received_at', '<', at.getTime() - keepIdsMs)
+            .execute();
           await trx.insertInto('deletion_request_id').values({ request_id: request.body.request_id, received_at: at.getTime() }).execute();
-          const pending = await trx.selectFrom('deletion_request').select('id').where('email', '=', email).where('status', '=', 'pending').executeTakeFirst();
-          if (!pending) await trx.insertInto('deletion_request').values({ email, status: 'pending', created_at: at.toISOString() }).execute();
+          const pending = await trx
+            .selectFrom('deletion_request')
+            .select('id')
+            .where('email', '=', email)
+            .where('status', '=', 'pending')
+            .executeTakeFirst();
+          if (!pending)
+            await trx.insertInto('deletion_request').values({ email, status: 'pending', created_at: at.toISOString() }).execute();
         });
       } catch (error) {
         if (isUniqueViolation(error)) throw conflict('The request was taken before');

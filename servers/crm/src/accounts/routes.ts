@@ -53,7 +53,11 @@ export async function accountApiRoutes(app: FastifyInstance, { db, gate, appleVe
     '/apple',
     {
       schema: {
-        body: { type: 'object', required: ['identityToken'], properties: { identityToken: { type: 'string', minLength: 1, maxLength: 8192 } } },
+        body: {
+          type: 'object',
+          required: ['identityToken'],
+          properties: { identityToken: { type: 'string', minLength: 1, maxLength: 8192 } },
+        },
       },
     },
     async (request) => {
@@ -88,7 +92,12 @@ export async function accountBaseRoutes(app: FastifyInstance, { db, gate, now }:
       gate.ownCustomerId(customer, safeId(request.query.customer_id, 'customer_id'));
       const today = crmDate(now());
       const cards = await db.selectFrom('gift_card').selectAll().where('shopify_customer_id', '=', customer.id).orderBy('id').execute();
-      return cards.map((card) => ({ code: card.code, balance: card.balance, expired: card.expires_on < today, expires_on: card.expires_on }));
+      return cards.map((card) => ({
+        code: card.code,
+        balance: card.balance,
+        expired: card.expires_on < today,
+        expires_on: card.expires_on,
+      }));
     },
   );
 
@@ -100,7 +109,12 @@ export async function accountBaseRoutes(app: FastifyInstance, { db, gate, now }:
       gate.ownCustomerId(customer, safeId(request.params.id));
       const member = await db.selectFrom('premium_member').selectAll().where('shopify_customer_id', '=', customer.id).executeTakeFirst();
       if (!member) return {};
-      const coupons = await db.selectFrom('booklet_coupon').selectAll().where('premium_member_id', '=', member.id).orderBy('position').execute();
+      const coupons = await db
+        .selectFrom('booklet_coupon')
+        .selectAll()
+        .where('premium_member_id', '=', member.id)
+        .orderBy('position')
+        .execute();
       const uses = await db
         .selectFrom('used_discount_code')
         .select((eb) => ['code', eb.fn.countAll<number>().as('uses')])

@@ -7,10 +7,7 @@ import { pointsForAmount } from '../orders/order-points';
 export type MarketplaceChannel = 'amazon' | 'walmart' | 'ebay';
 
 export type ClaimOutcome =
-  | { kind: 'not_found' }
-  | { kind: 'pending' }
-  | { kind: 'exist' }
-  | { kind: 'added'; points: number; totalPrice: string };
+  { kind: 'not_found' } | { kind: 'pending' } | { kind: 'exist' } | { kind: 'added'; points: number; totalPrice: string };
 
 const rewardOf = { amazon: 'amazon_order', walmart: 'walmart_order', ebay: 'ebay_order' } as const;
 
@@ -25,7 +22,12 @@ export async function claimMarketplaceOrder(
   customer: LoyaltyCustomerRow,
   now: Clock,
 ): Promise<ClaimOutcome> {
-  const order = await db.selectFrom('marketplace_order').selectAll().where('channel', '=', channel).where('order_id', '=', orderId).executeTakeFirst();
+  const order = await db
+    .selectFrom('marketplace_order')
+    .selectAll()
+    .where('channel', '=', channel)
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
   if (!order) return { kind: 'not_found' };
   if (order.claimed_by !== null) return { kind: 'exist' };
   if (order.shipped !== 1) return { kind: 'pending' };
@@ -39,13 +41,22 @@ export async function claimMarketplaceOrder(
     .executeTakeFirst();
   if (Number(claimed.numUpdatedRows) !== 1) return { kind: 'exist' };
   const points = pointsForAmount(order.total_price);
-  await grantAward(db, { loyaltyCustomerId: customer.id, reward: rewardOf[channel], points, awardKey: `${channel}:${orderId}`, at: stamp }, now);
+  await grantAward(
+    db,
+    { loyaltyCustomerId: customer.id, reward: rewardOf[channel], points, awardKey: `${channel}:${orderId}`, at: stamp },
+    now,
+  );
   return { kind: 'added', points, totalPrice: order.total_price };
 }
 
 /** The eBay buyer's shipped, unclaimed orders, all claimed at once. */
 export async function claimEbayOrders(db: CrmDb, username: string, customer: LoyaltyCustomerRow, now: Clock) {
-  const orders = await db.selectFrom('marketplace_order').selectAll().where('channel', '=', 'ebay').where('buyer_username', '=', username).execute();
+  const orders = await db
+    .selectFrom('marketplace_order')
+    .selectAll()
+    .where('channel', '=', 'ebay')
+    .where('buyer_username', '=', username)
+    .execute();
   if (orders.length === 0) return { kind: 'invalid_username' as const };
   let points = 0;
   let cents = 0;

@@ -13,9 +13,13 @@ export interface GeoData {
 /** Country and calling code of an address, from the local range table. */
 export async function geoRoutes(app: FastifyInstance, { db, settings }: CrmContext): Promise<void> {
   // The app asks a what-is-my-address service first; with no outside network, this server is it.
-  app.get('/whatismyip', { schema: { querystring: { type: 'object', properties: { format: { type: 'string', enum: ['json'] } } } } }, async (request) => ({
-    ip: request.ip,
-  }));
+  app.get(
+    '/whatismyip',
+    { schema: { querystring: { type: 'object', properties: { format: { type: 'string', enum: ['json'] } } } } },
+    async (request) => ({
+      ip: request.ip,
+    }),
+  );
 
   app.get<{ Params: { address: string } }>(
     '/geo-data/:address',

@@ -14,4 +14,3 @@ export function safeId(value: string | number, name = 'id'): number {
   if (!Number.isSafeInteger(id) || id < 1) throw badRequest(`${name} must be a whole number from 1 to ${Number.MAX_SAFE_INTEGER}`);
   return id;
 }
-

@@ -23,10 +23,30 @@ const othersData: [string, InjectOptions][] = [
   ['an Amazon claim', { method: 'GET', url: `/api/loyalty-amazon-orders/claim/112-4567890-1234567?shopify_customer_id=${ben.id}` }],
   ['a Walmart claim', { method: 'GET', url: `/api/loyalty-walmart-orders/claim/2000123456789?shopify_customer_id=${ben.id}` }],
   ['an eBay claim', { method: 'GET', url: `/api/ebay/orders?shopify-customer-id=${ben.id}&username=corvala_fan` }],
-  ['a manual claim', { method: 'GET', url: `/api/loyalty-other-orders/claim?order_id=A1&sales_channel=other&shopify_customer_id=${ben.id}` }],
-  ['a redemption', { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: ben.id } }],
-  ['a mobile-number code', { method: 'POST', url: '/api/loyalty-mobile-numbers/store', payload: { shopify_customer_id: ben.id, mobile_number_code: '+1', mobile_number: '5550100', mobile_number_final: '+15550100' } }],
-  ['a mobile-number check', { method: 'GET', url: `/api/loyalty-mobile-numbers/check?mobile_number_final=%2B15550100&code=123456&shopify_customer_id=${ben.id}` }],
+  [
+    'a manual claim',
+    { method: 'GET', url: `/api/loyalty-other-orders/claim?order_id=A1&sales_channel=other&shopify_customer_id=${ben.id}` },
+  ],
+  [
+    'a redemption',
+    {
+      method: 'POST',
+      url: '/api/mobile-app/process-redeem-reward',
+      payload: { type: 'discount_code', id: 201, shopify_customer_id: ben.id },
+    },
+  ],
+  [
+    'a mobile-number code',
+    {
+      method: 'POST',
+      url: '/api/loyalty-mobile-numbers/store',
+      payload: { shopify_customer_id: ben.id, mobile_number_code: '+1', mobile_number: '5550100', mobile_number_final: '+15550100' },
+    },
+  ],
+  [
+    'a mobile-number check',
+    { method: 'GET', url: `/api/loyalty-mobile-numbers/check?mobile_number_final=%2B15550100&code=123456&shopify_customer_id=${ben.id}` },
+  ],
 ];
 
 describe('customer-scoped paths', () => {

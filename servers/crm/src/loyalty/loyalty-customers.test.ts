@@ -33,7 +33,13 @@ async function record(token: string, email: string): Promise<LoyaltyCustomerReco
 describe('POST /api/loyalty-customers', () => {
   it('answers the seeded customer the whole record the app reads', async () => {
     const body = await record(tokens.ava, ava.email);
-    expect(body.loyalty_customer).toMatchObject({ shopify_customer_id: ava.id, first_name: 'Ava', last_name: 'Morgan', birthdate: '1990-03-07', mobile_number_status: 1 });
+    expect(body.loyalty_customer).toMatchObject({
+      shopify_customer_id: ava.id,
+      first_name: 'Ava',
+      last_name: 'Morgan',
+      birthdate: '1990-03-07',
+      mobile_number_status: 1,
+    });
     expect(typeof body.loyalty_customer.unique_id).toBe('string');
     expect(JSON.parse(body.loyalty_customer.wellness_tracker_preferences ?? '')).toHaveProperty('products.velunor.status', true);
     const earned = body.loyalty_earned_points;
@@ -41,15 +47,25 @@ describe('POST /api/loyalty-customers', () => {
     for (const activity of earned.activities) expect(body.rewards[String(activity.loyalty_reward_id)]).toBeTruthy();
     for (const activity of body.loyalty_claimed_points.activities) expect(body.claims[String(activity.loyalty_claim_id)]).toBeTruthy();
     // 10 points per dollar of the one claimed $76.00 order.
-    expect(body.loyalty_orders).toEqual({ [String(ava.orders[0]?.id)]: { order_number: 1001, points: 760, claimed_at: '2023-02-01 10:00:00' } });
+    expect(body.loyalty_orders).toEqual({
+      [String(ava.orders[0]?.id)]: { order_number: 1001, points: 760, claimed_at: '2023-02-01 10:00:00' },
+    });
     expect(body.discount_codes).toMatchObject({ WELCOME10: 1, 'PM-15OFF': 3 });
   });
 
   it('creates a customer on first sight from the storefront customer, with the welcome points once', async () => {
     const first = await record(tokens.newcomer, newcomer.email);
     const second = await record(tokens.newcomer, newcomer.email.toUpperCase());
-    expect(first.loyalty_customer).toMatchObject({ shopify_customer_id: newcomer.id, first_name: 'Cleo', last_name: 'Diaz', birthdate: null, mobile_number_status: 0 });
-    expect(first.loyalty_earned_points.activities).toEqual([{ id: expect.any(Number), loyalty_reward_id: 1, based_points: 50, created_at: '2024-06-01 12:00:00' }]);
+    expect(first.loyalty_customer).toMatchObject({
+      shopify_customer_id: newcomer.id,
+      first_name: 'Cleo',
+      last_name: 'Diaz',
+      birthdate: null,
+      mobile_number_status: 0,
+    });
+    expect(first.loyalty_earned_points.activities).toEqual([
+      { id: expect.any(Number), loyalty_reward_id: 1, based_points: 50, created_at: '2024-06-01 12:00:00' },
+    ]);
     expect(second.loyalty_customer.id).toBe(first.loyalty_customer.id);
     expect(second.loyalty_earned_points.total_points).toBe(50);
     expect(first.loyalty_orders).toEqual({});
@@ -76,7 +92,12 @@ describe('POST /api/loyalty-customers', () => {
 
   it('refuses a body that is not JSON', async () => {
     const response = await crm.app.inject(
-      as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: '{"email_address":', headers: { 'content-type': 'application/json' } }),
+      as(tokens.ava, {
+        method: 'POST',
+        url: '/api/loyalty-customers',
+        payload: '{"email_address":',
+        headers: { 'content-type': 'application/json' },
+      }),
     );
     expect(response.statusCode).toBe(400);
   });
@@ -91,13 +112,17 @@ describe('reading the loyalty record', () => {
     const stored = () => {
       const db = new Database(join(folder, 'crm.sqlite'), { readonly: true });
       try {
-        return db.prepare('SELECT updated_at, one_signal_user_id, app_last_login FROM loyalty_customer WHERE shopify_customer_id = ?').get(ava.id) as Record<string, string | null>;
+        return db
+          .prepare('SELECT updated_at, one_signal_user_id, app_last_login FROM loyalty_customer WHERE shopify_customer_id = ?')
+          .get(ava.id) as Record<string, string | null>;
       } finally {
         db.close();
       }
     };
     const read = (changes: Record<string, unknown> = {}) =>
-      onFile.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { ...loyaltyRequest(ava.email), ...changes } }));
+      onFile.app.inject(
+        as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { ...loyaltyRequest(ava.email), ...changes } }),
+      );
     try {
       await read();
       const first = stored();
@@ -122,7 +147,9 @@ describe('GET /api/loyalty-customers/mobile-app-points/<e-mail>', () => {
   it('takes a long e-mail address in the path', async () => {
     const email = `${'a'.repeat(120)}@example.com`;
     const long = await testCrm({ resolveCustomer: async () => ({ id: 6_100_000_000_009, email, firstName: null, lastName: null }) });
-    const response = await long.app.inject(as('any', { method: 'GET', url: `/api/loyalty-customers/mobile-app-points/${encodeURIComponent(email)}` }));
+    const response = await long.app.inject(
+      as('any', { method: 'GET', url: `/api/loyalty-customers/mobile-app-points/${encodeURIComponent(email)}` }),
+    );
     await long.app.close();
     expect(response.json()).toEqual({ status: 'added', points: 50 });
   });
@@ -140,7 +167,9 @@ describe('GET /api/loyalty-customers/mobile-app-points/<e-mail>', () => {
 describe('POST /api/loyalty-customers/<id>', () => {
   async function update(payload: unknown, id?: number) {
     const own = await record(tokens.newcomer, newcomer.email);
-    return crm.app.inject(as(tokens.newcomer, { method: 'POST', url: `/api/loyalty-customers/${id ?? own.loyalty_customer.id}`, payload: payload as object }));
+    return crm.app.inject(
+      as(tokens.newcomer, { method: 'POST', url: `/api/loyalty-customers/${id ?? own.loyalty_customer.id}`, payload: payload as object }),
+    );
   }
 
   it('stores the birthdate and awards its 25 points once', async () => {
@@ -181,7 +210,9 @@ describe('POST /api/loyalty-customers/<id>', () => {
 
   it('refuses an id that is not the caller’s (403) and a malformed one (400)', async () => {
     expect((await update({ birthdate: '1990-03-07' }, 1)).statusCode).toBe(403);
-    const malformed = await crm.app.inject(as(tokens.newcomer, { method: 'POST', url: '/api/loyalty-customers/null', payload: { birthdate: '1990-03-07' } }));
+    const malformed = await crm.app.inject(
+      as(tokens.newcomer, { method: 'POST', url: '/api/loyalty-customers/null', payload: { birthdate: '1990-03-07' } }),
+    );
     expect(malformed.statusCode).toBe(400);
   });
 });

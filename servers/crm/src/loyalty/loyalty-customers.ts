@@ -85,7 +85,13 @@ const loginDay = (login: string | null | undefined) => login?.split(' ')[0] ?? n
  * app's details, writing only what changed: the app asks for the record on many screens, and a
  * read that changes nothing writes nothing. The last login is kept to the day.
  */
-export async function refreshMember(db: CrmDb, row: LoyaltyCustomerRow, member: LoyaltyMember, now: Clock, app: AppFields = {}): Promise<void> {
+export async function refreshMember(
+  db: CrmDb,
+  row: LoyaltyCustomerRow,
+  member: LoyaltyMember,
+  now: Clock,
+  app: AppFields = {},
+): Promise<void> {
   const wanted: Partial<LoyaltyCustomerRow> = {
     ...app,
     email: member.email.trim().toLowerCase(),

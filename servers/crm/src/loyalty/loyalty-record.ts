@@ -86,7 +86,10 @@ export async function loyaltyRecord(db: CrmDb, customer: LoyaltyCustomerRow): Pr
     loyalty_earned_points: { total_points: total(earned), activities: earned },
     loyalty_claimed_points: { total_points: total(spent), activities: spent },
     loyalty_orders: Object.fromEntries(
-      orders.map((order) => [String(order.order_id), { order_number: order.order_number, points: order.based_points, claimed_at: order.created_at }]),
+      orders.map((order) => [
+        String(order.order_id),
+        { order_number: order.order_number, points: order.based_points, claimed_at: order.created_at },
+      ]),
     ),
     discount_codes: Object.fromEntries(codes.map((row) => [row.code, Number(row.uses)])),
     rewards: Object.fromEntries(rewards.map((row) => [String(row.id), row.title])),

@@ -89,7 +89,11 @@ export async function loyaltyCustomerRoutes(app: FastifyInstance, { db, gate, no
         if (preferences !== undefined) {
           await trx.updateTable('loyalty_customer').set({ wellness_tracker_preferences: preferences }).where('id', '=', id).execute();
         }
-        await trx.updateTable('loyalty_customer').set({ updated_at: crmTimestamp(now()) }).where('id', '=', id).execute();
+        await trx
+          .updateTable('loyalty_customer')
+          .set({ updated_at: crmTimestamp(now()) })
+          .where('id', '=', id)
+          .execute();
         return trx.selectFrom('loyalty_customer').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
       });
       return loyaltyRecord(db, row);

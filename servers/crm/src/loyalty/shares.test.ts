@@ -19,7 +19,10 @@ async function earned(token: string = tokens.ben, email: string = ben.email): Pr
 describe('sharing the referral invitation', () => {
   it('earns the sharing award once, whichever channels follow', async () => {
     const start = await earned();
-    expect((await share({ shopify_customer_id: ben.id, channel: 'twitter', points: 1000 })).json()).toEqual({ status: 'added', points: 25 });
+    expect((await share({ shopify_customer_id: ben.id, channel: 'twitter', points: 1000 })).json()).toEqual({
+      status: 'added',
+      points: 25,
+    });
     expect((await share({ shopify_customer_id: String(ben.id), channel: 'email' })).json()).toEqual({ status: 'exist', points: 0 });
     expect(await earned()).toBe(start + 25);
   });

@@ -15,7 +15,10 @@ export interface MessageSender {
 export function outboxSender(db: CrmDb, now: Clock): MessageSender {
   return {
     async send(message) {
-      await db.insertInto('outbox_message').values({ recipient: message.to, body: message.text, created_at: crmTimestamp(now()) }).execute();
+      await db
+        .insertInto('outbox_message')
+        .values({ recipient: message.to, body: message.text, created_at: crmTimestamp(now()) })
+        .execute();
     },
   };
 }

@@ -10,13 +10,24 @@ beforeEach(async () => {
 });
 afterEach(() => crm.app.close());
 
-const registration = { shopify_customer_id: ben.id, mobile_number_code: '+1', mobile_number: '555 123-4567', mobile_number_final: '+1555 123-4567' };
+const registration = {
+  shopify_customer_id: ben.id,
+  mobile_number_code: '+1',
+  mobile_number: '555 123-4567',
+  mobile_number_final: '+1555 123-4567',
+};
 
 const sendCode = (token: string = tokens.ben, body: Record<string, unknown> = registration) =>
   crm.app.inject(as(token, { method: 'POST', url: '/api/loyalty-mobile-numbers/store', payload: body }));
 
 function check(code: string, final = registration.mobile_number_final) {
-  const query = new URLSearchParams({ mobile_number: registration.mobile_number, mobile_number_code: '+1', mobile_number_final: final, code, shopify_customer_id: String(ben.id) });
+  const query = new URLSearchParams({
+    mobile_number: registration.mobile_number,
+    mobile_number_code: '+1',
+    mobile_number_final: final,
+    code,
+    shopify_customer_id: String(ben.id),
+  });
   return crm.app.inject(as(tokens.ben, { method: 'GET', url: `/api/loyalty-mobile-numbers/check?${query}` }));
 }
 
@@ -24,7 +35,9 @@ const sentCode = (): string => /(\d{6})/.exec(crm.outbox.at(-1)?.text ?? '')?.[1
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function loyalty(): Promise<LoyaltyCustomerRecord> {
-  const response = await crm.app.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ben.email } }));
+  const response = await crm.app.inject(
+    as(tokens.ben, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ben.email } }),
+  );
   return response.json<LoyaltyCustomerRecord>();
 }
 
@@ -48,7 +61,8 @@ describe('mobile-number verification', () => {
   it('refuses a wrong code, and a right code once the attempts are used up', async () => {
     await sendCode();
     const code = sentCode();
-    for (let attempt = 0; attempt < 5; attempt++) expect((await check(wrongCode(code))).json()).toEqual({ status: { customer: 'invalid' } });
+    for (let attempt = 0; attempt < 5; attempt++)
+      expect((await check(wrongCode(code))).json()).toEqual({ status: { customer: 'invalid' } });
     expect((await check(code)).json()).toEqual({ status: { customer: 'invalid' } });
     expect((await loyalty()).loyalty_customer.mobile_number_status).toBe(0);
   });

@@ -10,14 +10,23 @@ async function crmWithOutbox(outboxView: boolean): Promise<TestCrm> {
   return crm;
 }
 
-const registration = { shopify_customer_id: ben.id, mobile_number_code: '+1', mobile_number: '555 123-4567', mobile_number_final: '+1555 123-4567' };
+const registration = {
+  shopify_customer_id: ben.id,
+  mobile_number_code: '+1',
+  mobile_number: '555 123-4567',
+  mobile_number_final: '+1555 123-4567',
+};
 
 describe('the local outbox', () => {
   it('shows the codes sent to a number when the setting turns it on', async () => {
     const { app } = await crmWithOutbox(true);
     await app.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ben.email } }));
-    expect((await app.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-mobile-numbers/store', payload: registration }))).statusCode).toBe(200);
-    const answer = (await app.inject({ method: 'GET', url: `/outbox?to=${encodeURIComponent('+1 555 123-4567')}` })).json<{ messages: { recipient: string; body: string }[] }>();
+    expect(
+      (await app.inject(as(tokens.ben, { method: 'POST', url: '/api/loyalty-mobile-numbers/store', payload: registration }))).statusCode,
+    ).toBe(200);
+    const answer = (await app.inject({ method: 'GET', url: `/outbox?to=${encodeURIComponent('+1 555 123-4567')}` })).json<{
+      messages: { recipient: string; body: string }[];
+    }>();
     expect(answer.messages).toEqual([expect.objectContaining({ recipient: '+15551234567', body: expect.stringMatching(/\b\d{6}\b/) })]);
     const other = (await app.inject({ method: 'GET', url: '/outbox?to=%2B15550000000' })).json<{ messages: unknown[] }>();
     expect(other.messages).toEqual([]);

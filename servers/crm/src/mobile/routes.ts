@@ -41,7 +41,12 @@ export async function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, 
         body: {
           type: 'object',
           required: ['shopify_customer_id', 'mobile_number', 'mobile_number_final'],
-          properties: { shopify_customer_id: idValue, mobile_number_code: { type: ['string', 'null'], maxLength: 8 }, mobile_number: phoneText, mobile_number_final: phoneText },
+          properties: {
+            shopify_customer_id: idValue,
+            mobile_number_code: { type: ['string', 'null'], maxLength: 8 },
+            mobile_number: phoneText,
+            mobile_number_final: phoneText,
+          },
         },
       },
     },
@@ -66,7 +71,12 @@ export async function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, 
         if ((last && at - last.sent_at < resendIntervalMs) || recent.length >= maxSendsPerHour) {
           throw new HttpError(429, 'A code was sent a moment ago; wait before asking for another');
         }
-        await trx.updateTable('mobile_verification').set({ status: 'superseded' }).where('loyalty_customer_id', '=', loyal.id).where('status', '=', 'pending').execute();
+        await trx
+          .updateTable('mobile_verification')
+          .set({ status: 'superseded' })
+          .where('loyalty_customer_id', '=', loyal.id)
+          .where('status', '=', 'pending')
+          .execute();
         await trx
           .insertInto('mobile_verification')
           .values({
@@ -121,11 +131,22 @@ export async function mobileNumberRoutes(app: FastifyInstance, { db, gate, now, 
           await trx.updateTable('mobile_verification').set({ status: 'spent' }).where('id', '=', pending.id).execute();
           return false;
         }
-        await trx.updateTable('mobile_verification').set({ attempts: pending.attempts + 1 }).where('id', '=', pending.id).execute();
-        const matches = number === pending.mobile_number_final && /^[0-9]{6}$/.test(typed) && sameHash(codeHash(settings.secretsKey, loyal.id, number, typed), pending.code_hash);
+        await trx
+          .updateTable('mobile_verification')
+          .set({ attempts: pending.attempts + 1 })
+          .where('id', '=', pending.id)
+          .execute();
+        const matches =
+          number === pending.mobile_number_final &&
+          /^[0-9]{6}$/.test(typed) &&
+          sameHash(codeHash(settings.secretsKey, loyal.id, number, typed), pending.code_hash);
         if (!matches) return false;
         await trx.updateTable('mobile_verification').set({ status: 'verified' }).where('id', '=', pending.id).execute();
-        await trx.updateTable('loyalty_customer').set({ mobile_number_status: 1, mobile_number: number }).where('id', '=', loyal.id).execute();
+        await trx
+          .updateTable('loyalty_customer')
+          .set({ mobile_number_status: 1, mobile_number: number })
+          .where('id', '=', loyal.id)
+          .execute();
         await grantAward(trx, { loyaltyCustomerId: loyal.id, reward: 'mobile_number', awardKey: 'mobile_number' }, now);
         return true;
       });

@@ -44,5 +44,12 @@ export function customerOrder(row: Selectable<OrderTable>): CrmCustomerOrder {
 
 /** "1001,1002," as the app sends its order numbers: each followed by a comma. */
 export function orderNumbersFromPath(text: string): number[] {
-  return [...new Set(text.split(',').filter((part) => part !== '').map(Number))];
+  return [
+    ...new Set(
+      text
+        .split(',')
+        .filter((part) => part !== '')
+        .map(Number),
+    ),
+  ];
 }

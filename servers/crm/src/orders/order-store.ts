@@ -55,7 +55,12 @@ export async function saveOrder(db: CrmDb, order: OrderRecord, now: Clock): Prom
   for (const code of order.discountCodes) {
     await db
       .insertInto('used_discount_code')
-      .values({ shopify_customer_id: order.shopifyCustomerId, code, order_id: order.orderId, used_at: crmTimestamp(new Date(order.processedAt)) })
+      .values({
+        shopify_customer_id: order.shopifyCustomerId,
+        code,
+        order_id: order.orderId,
+        used_at: crmTimestamp(new Date(order.processedAt)),
+      })
       .onConflict((oc) => oc.columns(['order_id', 'code']).doNothing())
       .execute();
   }
@@ -83,8 +88,15 @@ export async function awardOrderPoints(
   const customer = await ensureLoyaltyCustomer(db, { shopifyCustomerId: order.shopify_customer_id, ...member }, now);
   const points = pointsForAmount(order.total_price);
   const stamp = at ?? crmTimestamp(now());
-  const activity = await grantAward(db, { loyaltyCustomerId: customer.id, reward: 'web_order', points, awardKey: `order:${orderId}`, at: stamp }, now);
+  const activity = await grantAward(
+    db,
+    { loyaltyCustomerId: customer.id, reward: 'web_order', points, awardKey: `order:${orderId}`, at: stamp },
+    now,
+  );
   if (!activity) return { outcome: 'exist', points: 0, totalPrice: order.total_price };
-  await db.insertInto('loyalty_order').values({ order_id: orderId, loyalty_customer_id: customer.id, earned_activity_id: activity.id, created_at: stamp }).execute();
+  await db
+    .insertInto('loyalty_order')
+    .values({ order_id: orderId, loyalty_customer_id: customer.id, earned_activity_id: activity.id, created_at: stamp })
+    .execute();
   return { outcome: 'added', points, totalPrice: order.total_price };
 }

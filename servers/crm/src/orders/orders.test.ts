@@ -11,10 +11,13 @@ afterEach(() => crm.app.close());
 const [paidClaimed, paidUnclaimed, pending] = ava.orders as [(typeof ava.orders)[0], (typeof ava.orders)[0], (typeof ava.orders)[0]];
 const key = 'corvala-local-system-key';
 const get = (token: string, url: string) => crm.app.inject(as(token, { method: 'GET', url }));
-const claimUrl = (orderId: number | string, customerId: number = ava.id) => `/api/loyalty-shopify-orders/claim/${orderId}?shopify_customer_id=${customerId}`;
+const claimUrl = (orderId: number | string, customerId: number = ava.id) =>
+  `/api/loyalty-shopify-orders/claim/${orderId}?shopify_customer_id=${customerId}`;
 
 async function loyalty(): Promise<LoyaltyCustomerRecord> {
-  const response = await crm.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }));
+  const response = await crm.app.inject(
+    as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }),
+  );
   return response.json<LoyaltyCustomerRecord>();
 }
 
@@ -45,7 +48,13 @@ describe('GET /api/shopify-orders/number/<numbers>?key=', () => {
       total_discounts: '0.00',
       financial_status: 'paid',
       fulfillment_status: 'fulfilled',
-      shipping_address: { first_name: 'Ava', last_name: 'Morgan', address_1: expect.any(String), city: expect.any(String), zip: expect.any(String) },
+      shipping_address: {
+        first_name: 'Ava',
+        last_name: 'Morgan',
+        address_1: expect.any(String),
+        city: expect.any(String),
+        zip: expect.any(String),
+      },
     });
   });
 
@@ -89,7 +98,9 @@ describe('GET /api/loyalty-shopify-orders/claim/<order id>', () => {
   it('awards once when the same claim arrives many times at once', async () => {
     const before = await loyalty();
     const answers = await Promise.all(Array.from({ length: 20 }, () => get(tokens.ava, claimUrl(paidUnclaimed.id))));
-    const outcomes = answers.map((answer) => answer.json<{ loyalty_shopify_order_earned_point_status: string }>().loyalty_shopify_order_earned_point_status);
+    const outcomes = answers.map(
+      (answer) => answer.json<{ loyalty_shopify_order_earned_point_status: string }>().loyalty_shopify_order_earned_point_status,
+    );
     expect(outcomes.filter((outcome) => outcome === 'added')).toHaveLength(1);
     expect((await loyalty()).loyalty_earned_points.total_points - before.loyalty_earned_points.total_points).toBe(420);
   });

@@ -25,7 +25,9 @@ describe('public product data, without a token', () => {
   });
 
   it('summarises reviews per product with a rating from 0 to 5', async () => {
-    const summary = (await get('/api/shopify-judge-me/judge-me-reviews-summary')).json<{ products: Record<string, { review_count: number; average_total: number }> }>();
+    const summary = (await get('/api/shopify-judge-me/judge-me-reviews-summary')).json<{
+      products: Record<string, { review_count: number; average_total: number }>;
+    }>();
     const entries = Object.values(summary.products);
     expect(entries.length).toBeGreaterThan(30);
     for (const entry of entries) {
@@ -45,7 +47,10 @@ describe('public product data, without a token', () => {
   it('lists a product’s variants with the storefront’s numeric ids and titles', async () => {
     const product = shop.products.find((item) => item.handle === 'calming-aloe-gel');
     const body = (await get('/api/shopify/recharge/product/calming-aloe-gel/variants')).json();
-    expect(body).toMatchObject({ variants: product?.variants.map((variant) => ({ id: variant.id, title: variant.title })), options: [{ name: 'Size' }] });
+    expect(body).toMatchObject({
+      variants: product?.variants.map((variant) => ({ id: variant.id, title: variant.title })),
+      options: [{ name: 'Size' }],
+    });
     const all = (await get('/api/shopify/recharge/products')).json<{ products: { handle: string }[] }>();
     expect(all.products.map((item) => item.handle)).toContain('calming-aloe-gel');
   });

@@ -33,7 +33,9 @@ export async function wishlistRoutes(app: FastifyInstance, { db, gate, now }: Cr
 
   app.get<{ Params: { id: string; handle: string; status: '1' | '2' } }>(
     '/product-wishlist/:id/:handle/:status',
-    { schema: { params: { type: 'object', properties: { id: idText, handle: handleText, status: { type: 'string', enum: ['1', '2'] } } } } },
+    {
+      schema: { params: { type: 'object', properties: { id: idText, handle: handleText, status: { type: 'string', enum: ['1', '2'] } } } },
+    },
     async (request) => {
       const customer = await gate.customer(request);
       gate.ownCustomerId(customer, safeId(request.params.id));

@@ -9,7 +9,8 @@ beforeEach(async () => {
 afterEach(() => crm.app.close());
 
 const get = (url: string, token: string = tokens.ava) => crm.app.inject(as(token, { method: 'GET', url }));
-const wishlist = async (customer = ava, token: string = tokens.ava) => (await get(`/api/product-wishlist/${customer.id}`, token)).json<CustomerWishlist>();
+const wishlist = async (customer = ava, token: string = tokens.ava) =>
+  (await get(`/api/product-wishlist/${customer.id}`, token)).json<CustomerWishlist>();
 
 describe('the wishlist', () => {
   it('answers items and the status map by handle, removed items included', async () => {
@@ -19,7 +20,11 @@ describe('the wishlist', () => {
   });
 
   it('adds and removes a product', async () => {
-    expect((await get(`/api/product-wishlist/${ava.id}/lip-repair-balm/1`)).json()).toEqual({ status: 'success', handle: 'lip-repair-balm', wishlist_status: 1 });
+    expect((await get(`/api/product-wishlist/${ava.id}/lip-repair-balm/1`)).json()).toEqual({
+      status: 'success',
+      handle: 'lip-repair-balm',
+      wishlist_status: 1,
+    });
     expect((await wishlist()).status['lip-repair-balm']).toBe(1);
     await get(`/api/product-wishlist/${ava.id}/vitamin-c-brightening-serum/2`);
     expect((await wishlist()).status['vitamin-c-brightening-serum']).toBe(2);
@@ -29,7 +34,10 @@ describe('the wishlist', () => {
     const labels = (await crm.app.inject({ method: 'GET', url: '/api/products/labels' })).json<Record<string, unknown>>();
     const handles = Object.keys(labels).slice(0, 25);
     const answers = await Promise.all(
-      handles.flatMap((handle) => [get(`/api/product-wishlist/${ava.id}/${handle}/1`), get(`/api/product-wishlist/${ben.id}/${handle}/1`, tokens.ben)]),
+      handles.flatMap((handle) => [
+        get(`/api/product-wishlist/${ava.id}/${handle}/1`),
+        get(`/api/product-wishlist/${ben.id}/${handle}/1`, tokens.ben),
+      ]),
     );
     expect(answers.map((answer) => answer.statusCode)).toEqual(Array(50).fill(200));
     for (const list of [await wishlist(), await wishlist(ben, tokens.ben)]) {

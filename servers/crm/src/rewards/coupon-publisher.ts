@@ -8,7 +8,11 @@ export interface CouponPublisher {
 /** The header the app back end checks: base64 HMAC-SHA256 of the body with the shared secret. */
 export const couponSignatureHeader = 'X-Corvala-Signature';
 
-export function httpCouponPublisher(appBackendUrl: string, secret: string, fetch: typeof globalThis.fetch = globalThis.fetch): CouponPublisher {
+export function httpCouponPublisher(
+  appBackendUrl: string,
+  secret: string,
+  fetch: typeof globalThis.fetch = globalThis.fetch,
+): CouponPublisher {
   return {
     async publish(code, amount) {
       const body = JSON.stringify({ code, amount });

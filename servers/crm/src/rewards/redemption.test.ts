@@ -15,7 +15,18 @@ beforeEach(async () => {
 });
 afterEach(() => crm.app.close());
 
-const address = { firstName: 'Ava', lastName: 'Morgan', address1: '120 Harbor Street', address2: null, company: null, phone: null, city: 'Portland', province: 'Oregon', country: 'United States', zip: '97204' };
+const address = {
+  firstName: 'Ava',
+  lastName: 'Morgan',
+  address1: '120 Harbor Street',
+  address2: null,
+  company: null,
+  phone: null,
+  city: 'Portland',
+  province: 'Oregon',
+  country: 'United States',
+  zip: '97204',
+};
 
 function redeem(body: Record<string, unknown>, key?: string, who: CrmDemoCustomer = ava) {
   return crm.app.inject(
@@ -32,7 +43,14 @@ const tokenOf = (who: CrmDemoCustomer): string => (who === ben ? tokens.ben : to
 
 /** Points from a paid web-shop order, as its webhook brings them. */
 async function earnFromOrder(total: string, who: CrmDemoCustomer = ava, orderId = 4_400_000_000_999): Promise<void> {
-  const body = JSON.stringify({ id: orderId, order_number: orderId % 10_000, email: who.email, customer: { id: who.id }, total_price: total, financial_status: 'paid' });
+  const body = JSON.stringify({
+    id: orderId,
+    order_number: orderId % 10_000,
+    email: who.email,
+    customer: { id: who.id },
+    total_price: total,
+    financial_status: 'paid',
+  });
   const response = await crm.app.inject({
     method: 'POST',
     url: '/webhooks/orders/paid',
@@ -43,7 +61,9 @@ async function earnFromOrder(total: string, who: CrmDemoCustomer = ava, orderId 
 }
 
 async function balance(who: CrmDemoCustomer = ava): Promise<number> {
-  const response = await crm.app.inject(as(tokenOf(who), { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: who.email } }));
+  const response = await crm.app.inject(
+    as(tokenOf(who), { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: who.email } }),
+  );
   const record = response.json<LoyaltyCustomerRecord>();
   return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
 }
@@ -66,7 +86,12 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
     const start = await balance();
     const response = await redeem({ type: 'discount_code', id: 201, title: '5 DISCOUNT', price: 5, points: 1 });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toMatchObject({ status: 'success', points: 500, remaining_points: start - 500, coupon_code: expect.stringMatching(/^RWD-/) });
+    expect(response.json()).toMatchObject({
+      status: 'success',
+      points: 500,
+      remaining_points: start - 500,
+      coupon_code: expect.stringMatching(/^RWD-/),
+    });
     expect(await balance()).toBe(start - 500);
   });
 
@@ -95,13 +120,16 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
     expect((await redeem({ type: 'discount_code', id: 201 })).statusCode).toBe(409);
   });
 
-  it('keeps one customer\'s request key apart from another\'s: each gets a redemption of their own', async () => {
+  it("keeps one customer's request key apart from another's: each gets a redemption of their own", async () => {
     await earnFromOrder('60.00', ben, 4_400_000_000_998);
     const [avaStart, benStart] = [await balance(ava), await balance(ben)];
     const avas = await redeem({ type: 'discount_code', id: 201 }, 'redeem-shared-key-01', ava);
     const bens = await redeem({ type: 'discount_code', id: 201 }, 'redeem-shared-key-01', ben);
     expect([avas.statusCode, bens.statusCode]).toEqual([200, 200]);
-    const [first, second] = [avas.json<{ redemption_id: number; coupon_code: string }>(), bens.json<{ redemption_id: number; coupon_code: string }>()];
+    const [first, second] = [
+      avas.json<{ redemption_id: number; coupon_code: string }>(),
+      bens.json<{ redemption_id: number; coupon_code: string }>(),
+    ];
     expect(second.redemption_id).not.toBe(first.redemption_id);
     expect(second.coupon_code).not.toBe(first.coupon_code);
     expect(second).toMatchObject({ remaining_points: benStart - 500 });
@@ -156,7 +184,12 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
     expect(card.statusCode).toBe(200);
     const after = (await cards()).json<unknown[]>();
     expect(after).toHaveLength(before.length + 1);
-    expect(after.at(-1)).toEqual({ code: card.json<{ gift_card_code: string }>().gift_card_code, balance: '25.00', expired: false, expires_on: '2025-06-01' });
+    expect(after.at(-1)).toEqual({
+      code: card.json<{ gift_card_code: string }>().gift_card_code,
+      balance: '25.00',
+      expired: false,
+      expires_on: '2025-06-01',
+    });
   });
 
   it('takes a product reward with its delivery address', async () => {
@@ -181,7 +214,11 @@ describe('POST /api/mobile-app/process-redeem-reward', () => {
 
   it('refuses a customer the loyalty programme does not know yet (404)', async () => {
     const response = await crm.app.inject(
-      as(tokens.newcomer, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: newcomer.id } }),
+      as(tokens.newcomer, {
+        method: 'POST',
+        url: '/api/mobile-app/process-redeem-reward',
+        payload: { type: 'discount_code', id: 201, shopify_customer_id: newcomer.id },
+      }),
     );
     expect(response.statusCode).toBe(404);
   });
@@ -199,9 +236,19 @@ describe('a coupon the app back end cannot take', () => {
       },
     });
     try {
-      const send = () => failing.app.inject(as(tokens.ava, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: ava.id }, headers: { 'idempotency-key': 'redeem-retry-0001' } }));
+      const send = () =>
+        failing.app.inject(
+          as(tokens.ava, {
+            method: 'POST',
+            url: '/api/mobile-app/process-redeem-reward',
+            payload: { type: 'discount_code', id: 201, shopify_customer_id: ava.id },
+            headers: { 'idempotency-key': 'redeem-retry-0001' },
+          }),
+        );
       const left = async () => {
-        const record = (await failing.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }))).json<LoyaltyCustomerRecord>();
+        const record = (
+          await failing.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }))
+        ).json<LoyaltyCustomerRecord>();
         return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
       };
       const start = await left();
@@ -224,9 +271,18 @@ describe('a reward the brand switched off', () => {
     const db = openDatabase<CrmTables>(database.databaseUrl ?? database.databaseFile);
     try {
       const send = (key: string) =>
-        brand.app.inject(as(tokens.ava, { method: 'POST', url: '/api/mobile-app/process-redeem-reward', payload: { type: 'discount_code', id: 201, shopify_customer_id: ava.id }, headers: { 'idempotency-key': key } }));
+        brand.app.inject(
+          as(tokens.ava, {
+            method: 'POST',
+            url: '/api/mobile-app/process-redeem-reward',
+            payload: { type: 'discount_code', id: 201, shopify_customer_id: ava.id },
+            headers: { 'idempotency-key': key },
+          }),
+        );
       const left = async () => {
-        const record = (await brand.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }))).json<LoyaltyCustomerRecord>();
+        const record = (
+          await brand.app.inject(as(tokens.ava, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: ava.email } }))
+        ).json<LoyaltyCustomerRecord>();
         return record.loyalty_earned_points.total_points - record.loyalty_claimed_points.total_points;
       };
       const first = await send('switch-off-0001');
@@ -243,7 +299,9 @@ describe('a reward the brand switched off', () => {
       expect((await send('switch-off-0001')).json()).toMatchObject({ redemption_id: first.json().redemption_id });
       expect(await left()).toBe(start);
 
-      const listed = (await brand.app.inject({ method: 'GET', url: '/api/mobile-app/available-rewards' })).json<{ discount_codes: { id: number }[] }>();
+      const listed = (await brand.app.inject({ method: 'GET', url: '/api/mobile-app/available-rewards' })).json<{
+        discount_codes: { id: number }[];
+      }>();
       expect(listed.discount_codes.map((reward) => reward.id)).toEqual([202, 203]);
     } finally {
       await brand.app.close();

@@ -28,7 +28,10 @@ export interface RedemptionAnswer {
 }
 
 async function answerFor(db: CrmDb, row: Selectable<RedemptionTable>, type: string): Promise<RedemptionAnswer> {
-  const giftCard = row.gift_card_id === null ? undefined : await db.selectFrom('gift_card').select('code').where('id', '=', row.gift_card_id).executeTakeFirst();
+  const giftCard =
+    row.gift_card_id === null
+      ? undefined
+      : await db.selectFrom('gift_card').select('code').where('id', '=', row.gift_card_id).executeTakeFirst();
   return {
     status: 'success',
     redemption_id: row.id,
@@ -48,7 +51,13 @@ async function answerFor(db: CrmDb, row: Selectable<RedemptionTable>, type: stri
  * before the debit is committed: if it cannot be, nothing is spent. Run inside a transaction,
  * with the customer's row locked (`lockedLoyaltyCustomer`) so that redemptions queue up.
  */
-export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, request: RedemptionRequest, now: Clock, coupons: CouponPublisher): Promise<RedemptionAnswer> {
+export async function redeemReward(
+  db: CrmDb,
+  customer: LoyaltyCustomerRow,
+  request: RedemptionRequest,
+  now: Clock,
+  coupons: CouponPublisher,
+): Promise<RedemptionAnswer> {
   if (request.requestKey !== null) {
     const earlier = await db
       .selectFrom('redemption')
@@ -61,7 +70,12 @@ export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, requ
     if (earlier) return answerFor(db, earlier, earlier.type);
   }
 
-  const reward = await db.selectFrom('loyalty_claim').selectAll().where('id', '=', request.rewardId).where('active', '=', 1).executeTakeFirst();
+  const reward = await db
+    .selectFrom('loyalty_claim')
+    .selectAll()
+    .where('id', '=', request.rewardId)
+    .where('active', '=', 1)
+    .executeTakeFirst();
   if (!reward) throw notFound(`No reward ${request.rewardId}`);
   if (reward.type !== request.type) throw badRequest(`Reward ${reward.id} is a ${reward.type} reward, not ${request.type}`);
   if (reward.type === 'product' && request.address === null) throw badRequest('A product reward needs a delivery address');
@@ -75,7 +89,13 @@ export async function redeemReward(db: CrmDb, customer: LoyaltyCustomerRow, requ
     expires.setUTCFullYear(expires.getUTCFullYear() + 1);
     const card = await db
       .insertInto('gift_card')
-      .values({ shopify_customer_id: customer.shopify_customer_id, code: newGiftCardCode(), balance: reward.price, expires_on: crmDate(expires), created_at: stamp })
+      .values({
+        shopify_customer_id: customer.shopify_customer_id,
+        code: newGiftCardCode(),
+        balance: reward.price,
+        expires_on: crmDate(expires),
+        created_at: stamp,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     giftCardId = card.id;

@@ -26,8 +26,18 @@ const redeemSchema = {
       id: idValue,
       image: { type: 'string', maxLength: 2000 },
       // As the app read them; the cost is the server's reward record, so these only need to be sane.
-      price: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number', minimum: -1e9, maximum: 1e9 }] },
-      points: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number', minimum: -1e9, maximum: 1e9 }] },
+      price: {
+        anyOf: [
+          { type: 'string', maxLength: 20 },
+          { type: 'number', minimum: -1e9, maximum: 1e9 },
+        ],
+      },
+      points: {
+        anyOf: [
+          { type: 'string', maxLength: 20 },
+          { type: 'number', minimum: -1e9, maximum: 1e9 },
+        ],
+      },
       shopify_customer_id: idValue,
       address: {
         type: 'object',
@@ -59,8 +69,12 @@ export async function rewardRoutes(app: FastifyInstance, { db, gate, now, coupon
     const rewards = await db.selectFrom('loyalty_claim').selectAll().where('active', '=', 1).orderBy('id').execute();
     return {
       products: Object.fromEntries(rewards.filter((r) => r.type === 'product' && r.product_handle).map((r) => [r.product_handle, r.id])),
-      discount_codes: rewards.filter((r) => r.type === 'discount_code').map((r) => ({ id: r.id, price: Number(r.price), points: r.points })),
-      gift_cards: Object.fromEntries(rewards.filter((r) => r.type === 'gift_card' && r.gift_card_variant_title).map((r) => [r.gift_card_variant_title, r.id])),
+      discount_codes: rewards
+        .filter((r) => r.type === 'discount_code')
+        .map((r) => ({ id: r.id, price: Number(r.price), points: r.points })),
+      gift_cards: Object.fromEntries(
+        rewards.filter((r) => r.type === 'gift_card' && r.gift_card_variant_title).map((r) => [r.gift_card_variant_title, r.id]),
+      ),
     };
   });
 
@@ -74,7 +88,13 @@ export async function rewardRoutes(app: FastifyInstance, { db, gate, now, coupon
       const address = body.address ? deliveryAddress(body.address) : null;
       return inTransaction(db, async (trx) => {
         const loyal = await lockedLoyaltyCustomer(trx, customer.id);
-        return redeemReward(trx, loyal, { rewardId: safeId(body.id, 'id'), type: body.type, address, requestKey: request.headers['idempotency-key'] ?? null }, now, coupons);
+        return redeemReward(
+          trx,
+          loyal,
+          { rewardId: safeId(body.id, 'id'), type: body.type, address, requestKey: request.headers['idempotency-key'] ?? null },
+          now,
+          coupons,
+        );
       });
     },
   );

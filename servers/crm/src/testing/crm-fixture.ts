@@ -66,7 +66,12 @@ export const [ava, ben] = fixtureCustomers as [CrmDemoCustomer, CrmDemoCustomer]
 /** A customer the CRM has never seen. */
 export const newcomer: CustomerIdentity = { id: 6_100_000_000_003, email: 'cleo.diaz@example.com', firstName: 'Cleo', lastName: 'Diaz' };
 
-const identity = (customer: CrmDemoCustomer): CustomerIdentity => ({ id: customer.id, email: customer.email, firstName: customer.firstName, lastName: customer.lastName });
+const identity = (customer: CrmDemoCustomer): CustomerIdentity => ({
+  id: customer.id,
+  email: customer.email,
+  firstName: customer.firstName,
+  lastName: customer.lastName,
+});
 
 export const tokens = { ava: 'token-ava', ben: 'token-ben', newcomer: 'token-cleo' } as const;
 
@@ -94,7 +99,10 @@ export async function testCrm(options: CrmServerOptions = {}, settings: Partial<
   const coupons: { code: string; amount: number }[] = [];
   const app = await buildServer(
     { ...testSettings, ...(await testDatabaseSettings()), ...settings },
-    { resolveCustomer: fakeResolver, seed: fixtureSeed(), sender: { send: async (message) => void outbox.push(message) },
+    {
+      resolveCustomer: fakeResolver,
+      seed: fixtureSeed(),
+      sender: { send: async (message) => void outbox.push(message) },
       coupons: { publish: async (code, amount) => void coupons.push({ code, amount }) },
       ...options,
     },

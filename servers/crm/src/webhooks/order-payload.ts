@@ -60,7 +60,12 @@ export const orderWebhookSchema = {
       items: {
         type: 'object',
         required: ['quantity', 'price'],
-        properties: { variant_id: { anyOf: [id, { type: 'null' }] }, quantity: { type: 'integer', minimum: 0, maximum: 100_000 }, price: moneyText, handle: text },
+        properties: {
+          variant_id: { anyOf: [id, { type: 'null' }] },
+          quantity: { type: 'integer', minimum: 0, maximum: 100_000 },
+          price: moneyText,
+          handle: text,
+        },
       },
     },
     billing_address: address,
@@ -106,6 +111,8 @@ export function orderFromWebhook(payload: OrderWebhook, receivedAt: Date): Order
       quantity: line.quantity,
       price: line.price,
     })),
-    discountCodes: [...new Set((payload.discount_codes ?? []).map((entry) => entry.code.trim().toUpperCase()).filter((code) => code !== ''))],
+    discountCodes: [
+      ...new Set((payload.discount_codes ?? []).map((entry) => entry.code.trim().toUpperCase()).filter((code) => code !== '')),
+    ],
   };
 }

@@ -4,7 +4,6 @@ import { awardOrderPoints, saveOrder } from '../orders/order-store';
 import { orderFromWebhook, orderWebhookSchema, type OrderWebhook } from './order-payload';
 import { badRequest, inTransaction, isWebhookSigned, unauthorized, webhookSignatureHeader } from '@corvala/kit';
 
-
 /** Orders with many lines run larger than the app's requests. */
 const webhookBodyLimit = 1024 * 1024;
 
@@ -40,7 +39,11 @@ export async function webhookRoutes(app: FastifyInstance, { db, now, settings }:
   };
 
   for (const topic of ['create', 'paid']) {
-    app.post<{ Body: OrderWebhook }>(`/webhooks/orders/${topic}`, { schema: { body: orderWebhookSchema }, bodyLimit: webhookBodyLimit }, (request) => receive(request.body));
+    app.post<{ Body: OrderWebhook }>(
+      `/webhooks/orders/${topic}`,
+      { schema: { body: orderWebhookSchema }, bodyLimit: webhookBodyLimit },
+      (request) => receive(request.body),
+    );
   }
 
   // The subscription service makes a customer's portal token with their first subscription

@@ -20,7 +20,16 @@ const order = (overrides: Record<string, unknown> = {}) => ({
   fulfillment_status: null,
   processed_at: '2024-06-01T09:30:00-04:00',
   line_items: [{ variant_id: 31_200_000_000_102, quantity: 1, price: '65.00', title: 'Vitamin C Brightening Serum - 2 oz' }],
-  shipping_address: { first_name: 'Cleo', last_name: 'Diaz', address1: '1 Elm Street', city: 'Boston', province: 'Massachusetts', country: 'United States', zip: '02108', phone: null },
+  shipping_address: {
+    first_name: 'Cleo',
+    last_name: 'Diaz',
+    address1: '1 Elm Street',
+    city: 'Boston',
+    province: 'Massachusetts',
+    country: 'United States',
+    zip: '02108',
+    phone: null,
+  },
   discount_codes: [{ code: 'welcome10', amount: '6.50', type: 'fixed_amount' }],
   ...overrides,
 });
@@ -40,7 +49,9 @@ const signed = (payload: unknown, topic = 'paid') => {
 };
 
 async function loyalty(): Promise<LoyaltyCustomerRecord> {
-  const response = await crm.app.inject(as(tokens.newcomer, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: newcomer.email } }));
+  const response = await crm.app.inject(
+    as(tokens.newcomer, { method: 'POST', url: '/api/loyalty-customers', payload: { email_address: newcomer.email } }),
+  );
   return response.json<LoyaltyCustomerRecord>();
 }
 
@@ -54,7 +65,9 @@ describe('order webhooks', () => {
     expect(record.loyalty_earned_points.total_points).toBe(50 + 585);
     expect(record.loyalty_orders).toHaveProperty('4400000000901');
     expect(record.discount_codes).toEqual({ WELCOME10: 1 });
-    const meta = await crm.app.inject(as(tokens.newcomer, { method: 'GET', url: '/api/shopify-orders/number/1901,?key=corvala-local-system-key' }));
+    const meta = await crm.app.inject(
+      as(tokens.newcomer, { method: 'GET', url: '/api/shopify-orders/number/1901,?key=corvala-local-system-key' }),
+    );
     expect(meta.json()).toEqual({
       '1901': {
         order_number: 1901,
@@ -62,7 +75,16 @@ describe('order webhooks', () => {
         financial_status: 'paid',
         fulfillment_status: 'unfulfilled',
         billing_address: null,
-        shipping_address: { first_name: 'Cleo', last_name: 'Diaz', address_1: '1 Elm Street', phone: '', city: 'Boston', province: 'Massachusetts', country: 'United States', zip: '02108' },
+        shipping_address: {
+          first_name: 'Cleo',
+          last_name: 'Diaz',
+          address_1: '1 Elm Street',
+          phone: '',
+          city: 'Boston',
+          province: 'Massachusetts',
+          country: 'United States',
+          zip: '02108',
+        },
       },
     });
   });
@@ -115,10 +137,16 @@ describe('the portal token webhook', () => {
       method: 'POST',
       url: '/webhooks/customers/portal-token',
       payload: text,
-      headers: { 'content-type': 'application/json', ...(sign ? { 'x-shopify-hmac-sha256': signWebhook(text, testSettings.webhookSecret) } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(sign ? { 'x-shopify-hmac-sha256': signWebhook(text, testSettings.webhookSecret) } : {}),
+      },
     });
   };
-  const tokenOfNewcomer = async () => (await crm.app.inject(as(tokens.newcomer, { method: 'GET', url: `/api/shopify/recharge/token/${newcomer.id}` }))).json<{ token: string | null }>().token;
+  const tokenOfNewcomer = async () =>
+    (await crm.app.inject(as(tokens.newcomer, { method: 'GET', url: `/api/shopify/recharge/token/${newcomer.id}` }))).json<{
+      token: string | null;
+    }>().token;
   const handOver = { shopify_customer_id: newcomer.id, portal_token: 'rt0123456789abcdef0123456789abcdef' };
 
   it('keeps a new subscriber’s token, which the app then gets, also when it comes twice at once', async () => {

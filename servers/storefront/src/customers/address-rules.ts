@@ -2,7 +2,18 @@ import { maxTextLength, tooLong, type Checked, type CustomerProblem } from './cu
 import { countryOf } from './countries';
 import { textOf } from './input-values';
 
-export const addressFields = ['address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'phone', 'province', 'zip'] as const;
+export const addressFields = [
+  'address1',
+  'address2',
+  'city',
+  'company',
+  'country',
+  'firstName',
+  'lastName',
+  'phone',
+  'province',
+  'zip',
+] as const;
 
 export type AddressField = (typeof addressFields)[number];
 

@@ -9,7 +9,9 @@ const schemaFile = new URL('../../schema/storefront-api-2020-01.schema.json', im
 
 /** The platform's country list: the CountryCode enum, each value described by the country's name. */
 function platformCountries(): Map<string, { code: string; name: string }> {
-  const schema = JSON.parse(readFileSync(schemaFile, 'utf8')) as { data: { __schema: { types: { name: string; enumValues: EnumValue[] | null }[] } } };
+  const schema = JSON.parse(readFileSync(schemaFile, 'utf8')) as {
+    data: { __schema: { types: { name: string; enumValues: EnumValue[] | null }[] } };
+  };
   const values = schema.data.__schema.types.find((type) => type.name === 'CountryCode')?.enumValues ?? [];
   const byKey = new Map<string, { code: string; name: string }>();
   for (const { name: code, description } of values) {
@@ -18,7 +20,11 @@ function platformCountries(): Map<string, { code: string; name: string }> {
     byKey.set(name.toLowerCase(), { code, name });
   }
   // Names the platform has since changed, which address forms still offer.
-  for (const [name, code] of [['Swaziland', 'SZ'], ['Macedonia, Republic Of', 'MK'], ['Bonaire, Sint Eustatius and Saba', 'BQ']] as const) {
+  for (const [name, code] of [
+    ['Swaziland', 'SZ'],
+    ['Macedonia, Republic Of', 'MK'],
+    ['Bonaire, Sint Eustatius and Saba', 'BQ'],
+  ] as const) {
     byKey.set(name.toLowerCase(), { code, name });
   }
   return byKey;

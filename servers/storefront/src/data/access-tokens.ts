@@ -18,21 +18,38 @@ export const maxTokensPerCustomer = 100;
  */
 export async function storeAccessToken(db: StorefrontDb, grant: AccessTokenGrant): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('customer_access_token').where('customer_id', '=', grant.customerId).where('expires_at', '<=', grant.createdAt).execute();
+    await trx
+      .deleteFrom('customer_access_token')
+      .where('customer_id', '=', grant.customerId)
+      .where('expires_at', '<=', grant.createdAt)
+      .execute();
     await trx
       .insertInto('customer_access_token')
       .values({ token_hash: grant.tokenHash, customer_id: grant.customerId, expires_at: grant.expiresAt, created_at: grant.createdAt })
       .execute();
     // The new token stays whatever its place among tokens of the same second.
-    const others = trx.selectFrom('customer_access_token').where('customer_id', '=', grant.customerId).where('token_hash', '!=', grant.tokenHash);
-    const kept = await others.select(['token_hash', 'expires_at']).orderBy('expires_at', 'desc').orderBy('token_hash', 'desc').limit(maxTokensPerCustomer - 1).execute();
+    const others = trx
+      .selectFrom('customer_access_token')
+      .where('customer_id', '=', grant.customerId)
+      .where('token_hash', '!=', grant.tokenHash);
+    const kept = await others
+      .select(['token_hash', 'expires_at'])
+      .orderBy('expires_at', 'desc')
+      .orderBy('token_hash', 'desc')
+      .limit(maxTokensPerCustomer - 1)
+      .execute();
     const last = kept[maxTokensPerCustomer - 2];
     if (!last) return;
     await trx
       .deleteFrom('customer_access_token')
       .where('customer_id', '=', grant.customerId)
       .where('token_hash', '!=', grant.tokenHash)
-      .where((eb) => eb.or([eb('expires_at', '<', last.expires_at), eb.and([eb('expires_at', '=', last.expires_at), eb('token_hash', '<', last.token_hash)])]))
+      .where((eb) =>
+        eb.or([
+          eb('expires_at', '<', last.expires_at),
+          eb.and([eb('expires_at', '=', last.expires_at), eb('token_hash', '<', last.token_hash)]),
+        ]),
+      )
       .execute();
   });
 }

@@ -5,7 +5,11 @@ export type ArticleRow = Selectable<ArticleTable>;
 
 export async function articlesByIds(db: StorefrontDb, ids: readonly number[]): Promise<ArticleRow[]> {
   if (ids.length === 0) return [];
-  return db.selectFrom('article').selectAll().where('id', 'in', [...ids]).execute();
+  return db
+    .selectFrom('article')
+    .selectAll()
+    .where('id', 'in', [...ids])
+    .execute();
 }
 
 export async function allArticles(db: StorefrontDb): Promise<ArticleRow[]> {

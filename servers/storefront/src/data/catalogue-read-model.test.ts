@@ -26,17 +26,34 @@ describe('the catalogue read model', () => {
     const product = [...model.products.values()].find((each) => (model.variantsOfProduct.get(each.id)?.length ?? 0) > 1);
     expect(product).toBeDefined();
     const id = product?.id ?? 0;
-    expect(model.productsByHandle.get(product?.handle ?? '')).toEqual(await db.selectFrom('product').selectAll().where('id', '=', id).executeTakeFirst());
-    expect(model.variantsOfProduct.get(id)).toEqual(await db.selectFrom('variant').selectAll().where('product_id', '=', id).orderBy('position').execute());
-    expect(model.imagesOfProduct.get(id)).toEqual(await db.selectFrom('image').selectAll().where('product_id', '=', id).orderBy('position').execute());
-    const memberships = await db.selectFrom('collection_product').select('collection_id').where('product_id', '=', id).orderBy('collection_id').execute();
-    expect(model.collectionsOfProduct.get(id)?.map((collection) => collection.id)).toEqual(memberships.map((member) => member.collection_id));
+    expect(model.productsByHandle.get(product?.handle ?? '')).toEqual(
+      await db.selectFrom('product').selectAll().where('id', '=', id).executeTakeFirst(),
+    );
+    expect(model.variantsOfProduct.get(id)).toEqual(
+      await db.selectFrom('variant').selectAll().where('product_id', '=', id).orderBy('position').execute(),
+    );
+    expect(model.imagesOfProduct.get(id)).toEqual(
+      await db.selectFrom('image').selectAll().where('product_id', '=', id).orderBy('position').execute(),
+    );
+    const memberships = await db
+      .selectFrom('collection_product')
+      .select('collection_id')
+      .where('product_id', '=', id)
+      .orderBy('collection_id')
+      .execute();
+    expect(model.collectionsOfProduct.get(id)?.map((collection) => collection.id)).toEqual(
+      memberships.map((member) => member.collection_id),
+    );
     expect(model.shop?.id).toBe(1);
   });
 
   it.each([
     ['an update', (db: StorefrontDb, id: number) => db.updateTable('product').set({ title: 'Renamed' }).where('id', '=', id).execute()],
-    ['an update in a transaction', (db: StorefrontDb, id: number) => db.transaction().execute((trx) => trx.updateTable('product').set({ title: 'Renamed' }).where('id', '=', id).execute())],
+    [
+      'an update in a transaction',
+      (db: StorefrontDb, id: number) =>
+        db.transaction().execute((trx) => trx.updateTable('product').set({ title: 'Renamed' }).where('id', '=', id).execute()),
+    ],
   ])('is read again after %s of a catalogue table through the watched handle', async (_, write) => {
     const db = await seededDatabase();
     const watched = watchCatalogue(db);
@@ -65,7 +82,11 @@ describe('the catalogue read model', () => {
     const db = await seededDatabase();
     const first = await catalogueReader(db).read();
     const [id] = first.products.keys();
-    await db.updateTable('product').set({ title: 'Renamed' }).where('id', '=', id ?? 0).execute();
+    await db
+      .updateTable('product')
+      .set({ title: 'Renamed' })
+      .where('id', '=', id ?? 0)
+      .execute();
     expect((await catalogueReader(db).read()).products.get(id ?? 0)?.title).toBe('Renamed');
   });
 });

@@ -1,4 +1,12 @@
-import type { KyselyPlugin, OperationNode, PluginTransformQueryArgs, PluginTransformResultArgs, QueryResult, RootOperationNode, UnknownRow } from 'kysely';
+import type {
+  KyselyPlugin,
+  OperationNode,
+  PluginTransformQueryArgs,
+  PluginTransformResultArgs,
+  QueryResult,
+  RootOperationNode,
+  UnknownRow,
+} from 'kysely';
 import type { StorefrontDb, StorefrontTables } from '../database/tables';
 import { groupBy, indexBy } from '../graphql/batch-loader';
 import type { CollectionRow } from './collections';
@@ -26,7 +34,15 @@ export interface CatalogueReadModel {
   shop: ShopRow | undefined;
 }
 
-const catalogueTables: ReadonlySet<string> = new Set<keyof StorefrontTables>(['shop', 'product', 'variant', 'image', 'product_option', 'collection', 'collection_product']);
+const catalogueTables: ReadonlySet<string> = new Set<keyof StorefrontTables>([
+  'shop',
+  'product',
+  'variant',
+  'image',
+  'product_option',
+  'collection',
+  'collection_product',
+]);
 
 async function loadReadModel(db: StorefrontDb): Promise<CatalogueReadModel> {
   const [products, variants, images, options, collections, memberships, shop] = await Promise.all([
@@ -54,7 +70,10 @@ async function loadReadModel(db: StorefrontDb): Promise<CatalogueReadModel> {
     variants: indexBy(variants, (variant) => variant.id),
     variantsOfProduct: groupBy(variants, (variant) => variant.product_id),
     images: indexBy(images, (image) => image.id),
-    imagesOfProduct: groupBy(images.filter((image) => image.product_id !== null), (image) => image.product_id ?? 0),
+    imagesOfProduct: groupBy(
+      images.filter((image) => image.product_id !== null),
+      (image) => image.product_id ?? 0,
+    ),
     options: indexBy(options, (option) => option.id),
     optionsOfProduct: groupBy(options, (option) => option.product_id),
     collections: collectionsById,

@@ -42,17 +42,19 @@ export async function insertCheckout(
     if (lines.length > 0) {
       await trx
         .insertInto('checkout_line')
-        .values(lines.map((line, position) => ({
-          checkout_id: row.id,
-          position,
-          variant_id: line.variantId,
-          quantity: line.quantity,
-          interval_months: line.intervalMonths ?? null,
-          // Kept for the column's older rows: what a line costs is the code's to decide.
-          free_gift: 0,
-          shipping_protection: line.shippingProtection ? 1 : 0,
-          custom_attributes: JSON.stringify(line.customAttributes ?? []),
-        })))
+        .values(
+          lines.map((line, position) => ({
+            checkout_id: row.id,
+            position,
+            variant_id: line.variantId,
+            quantity: line.quantity,
+            interval_months: line.intervalMonths ?? null,
+            // Kept for the column's older rows: what a line costs is the code's to decide.
+            free_gift: 0,
+            shipping_protection: line.shippingProtection ? 1 : 0,
+            custom_attributes: JSON.stringify(line.customAttributes ?? []),
+          })),
+        )
         .execute();
     }
     return row;
@@ -99,7 +101,8 @@ export interface Attribute {
   value: string;
 }
 
-const optional = <Value, Row>(value: Value | undefined, row: (value: Value) => Row): Row | Record<string, never> => (value === undefined ? {} : row(value));
+const optional = <Value, Row>(value: Value | undefined, row: (value: Value) => Row): Row | Record<string, never> =>
+  value === undefined ? {} : row(value);
 
 export async function updateCheckout(db: StorefrontDb, id: number, change: Partial<CheckoutChange>, now?: Date): Promise<void> {
   await db
@@ -131,11 +134,21 @@ export interface LineChange {
 export async function changeCheckoutLines(
   db: StorefrontDb,
   checkoutId: number,
-  change: { add?: readonly (NewCheckoutLine & { customAttributes?: Attribute[] })[]; update?: readonly LineChange[]; remove?: readonly number[]; replace?: boolean },
+  change: {
+    add?: readonly (NewCheckoutLine & { customAttributes?: Attribute[] })[];
+    update?: readonly LineChange[];
+    remove?: readonly number[];
+    replace?: boolean;
+  },
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     if (change.replace) await trx.deleteFrom('checkout_line').where('checkout_id', '=', checkoutId).execute();
-    if (change.remove?.length) await trx.deleteFrom('checkout_line').where('checkout_id', '=', checkoutId).where('id', 'in', [...change.remove]).execute();
+    if (change.remove?.length)
+      await trx
+        .deleteFrom('checkout_line')
+        .where('checkout_id', '=', checkoutId)
+        .where('id', 'in', [...change.remove])
+        .execute();
     for (const line of change.update ?? []) {
       if (line.quantity === 0) {
         await trx.deleteFrom('checkout_line').where('checkout_id', '=', checkoutId).where('id', '=', line.lineId).execute();
@@ -153,20 +166,26 @@ export async function changeCheckoutLines(
         .execute();
     }
     if (change.add?.length) {
-      const last = await trx.selectFrom('checkout_line').select(({ fn }) => fn.max<number>('position').as('position')).where('checkout_id', '=', checkoutId).executeTakeFirst();
+      const last = await trx
+        .selectFrom('checkout_line')
+        .select(({ fn }) => fn.max<number>('position').as('position'))
+        .where('checkout_id', '=', checkoutId)
+        .executeTakeFirst();
       const start = last?.position === null || last?.position === undefined ? 0 : Number(last.position) + 1;
       await trx
         .insertInto('checkout_line')
-        .values(change.add.map((line, index) => ({
-          checkout_id: checkoutId,
-          position: start + index,
-          variant_id: line.variantId,
-          quantity: line.quantity,
-          interval_months: null,
-          free_gift: 0,
-          shipping_protection: 0,
-          custom_attributes: JSON.stringify(line.customAttributes ?? []),
-        })))
+        .values(
+          change.add.map((line, index) => ({
+            checkout_id: checkoutId,
+            position: start + index,
+            variant_id: line.variantId,
+            quantity: line.quantity,
+            interval_months: null,
+            free_gift: 0,
+            shipping_protection: 0,
+            custom_attributes: JSON.stringify(line.customAttributes ?? []),
+          })),
+        )
         .execute();
     }
   });
@@ -194,17 +213,28 @@ export async function giftCardsOfCheckout(db: StorefrontDb, checkoutId: number):
 
 export async function addGiftCards(db: StorefrontDb, checkoutId: number, giftCardIds: readonly number[]): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    const known = await trx.selectFrom('checkout_gift_card').select(['gift_card_id', 'position']).where('checkout_id', '=', checkoutId).execute();
+    const known = await trx
+      .selectFrom('checkout_gift_card')
+      .select(['gift_card_id', 'position'])
+      .where('checkout_id', '=', checkoutId)
+      .execute();
     let position = Math.max(-1, ...known.map((row) => row.position)) + 1;
     for (const giftCardId of giftCardIds) {
       if (known.some((row) => row.gift_card_id === giftCardId)) continue;
-      await trx.insertInto('checkout_gift_card').values({ checkout_id: checkoutId, gift_card_id: giftCardId, position: position++ }).execute();
+      await trx
+        .insertInto('checkout_gift_card')
+        .values({ checkout_id: checkoutId, gift_card_id: giftCardId, position: position++ })
+        .execute();
     }
   });
 }
 
 export async function removeGiftCard(db: StorefrontDb, checkoutId: number, giftCardId: number): Promise<boolean> {
-  const result = await db.deleteFrom('checkout_gift_card').where('checkout_id', '=', checkoutId).where('gift_card_id', '=', giftCardId).executeTakeFirst();
+  const result = await db
+    .deleteFrom('checkout_gift_card')
+    .where('checkout_id', '=', checkoutId)
+    .where('gift_card_id', '=', giftCardId)
+    .executeTakeFirst();
   return Number(result.numDeletedRows) > 0;
 }
 
@@ -216,10 +246,19 @@ export async function removeGiftCard(db: StorefrontDb, checkoutId: number, giftC
  * transaction that records the order.
  */
 export async function spendGiftCards(trx: StorefrontDb, checkoutId: number, dueCents: number): Promise<number> {
-  const applied = await trx.selectFrom('checkout_gift_card').select(['gift_card_id', 'position']).where('checkout_id', '=', checkoutId).execute();
+  const applied = await trx
+    .selectFrom('checkout_gift_card')
+    .select(['gift_card_id', 'position'])
+    .where('checkout_id', '=', checkoutId)
+    .execute();
   const locked = new Map<number, string>();
   for (const id of applied.map((row) => row.gift_card_id).sort((a, b) => a - b)) {
-    const card = await trx.updateTable('gift_card').set((eb) => ({ balance: eb.ref('balance') })).where('id', '=', id).returning(['id', 'balance']).executeTakeFirst();
+    const card = await trx
+      .updateTable('gift_card')
+      .set((eb) => ({ balance: eb.ref('balance') }))
+      .where('id', '=', id)
+      .returning(['id', 'balance'])
+      .executeTakeFirst();
     if (card) locked.set(card.id, card.balance);
   }
   let due = dueCents;
@@ -227,8 +266,17 @@ export async function spendGiftCards(trx: StorefrontDb, checkoutId: number, dueC
     const balance = moneyCents(locked.get(id) ?? '0.00', 'A balance');
     const used = Math.max(0, Math.min(due, balance));
     due -= used;
-    await trx.updateTable('gift_card').set({ balance: moneyText(balance - used) }).where('id', '=', id).execute();
-    await trx.updateTable('checkout_gift_card').set({ amount_used: moneyText(used) }).where('checkout_id', '=', checkoutId).where('gift_card_id', '=', id).execute();
+    await trx
+      .updateTable('gift_card')
+      .set({ balance: moneyText(balance - used) })
+      .where('id', '=', id)
+      .execute();
+    await trx
+      .updateTable('checkout_gift_card')
+      .set({ amount_used: moneyText(used) })
+      .where('checkout_id', '=', checkoutId)
+      .where('gift_card_id', '=', id)
+      .execute();
   }
   return due;
 }
@@ -238,7 +286,12 @@ const paying = -1;
 
 /** Takes the checkout for one payment: a second payment of the same checkout finds it taken. */
 export async function claimForPayment(db: StorefrontDb, id: number): Promise<boolean> {
-  const result = await db.updateTable('checkout').set({ order_id: paying }).where('id', '=', id).where('order_id', 'is', null).executeTakeFirst();
+  const result = await db
+    .updateTable('checkout')
+    .set({ order_id: paying })
+    .where('id', '=', id)
+    .where('order_id', 'is', null)
+    .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
 }
 
@@ -255,9 +308,23 @@ export async function deleteAbandonedCheckouts(db: StorefrontDb, before: Date, b
   const cutoff = dateTimeText(before);
   let removed = 0;
   for (;;) {
-    const ids = await db.selectFrom('checkout').select('id').where('order_id', 'is', null).where('updated_at', '<', cutoff).limit(batch).execute();
+    const ids = await db
+      .selectFrom('checkout')
+      .select('id')
+      .where('order_id', 'is', null)
+      .where('updated_at', '<', cutoff)
+      .limit(batch)
+      .execute();
     if (ids.length === 0) return removed;
-    const result = await db.deleteFrom('checkout').where('id', 'in', ids.map((row) => row.id)).where('order_id', 'is', null).executeTakeFirst();
+    const result = await db
+      .deleteFrom('checkout')
+      .where(
+        'id',
+        'in',
+        ids.map((row) => row.id),
+      )
+      .where('order_id', 'is', null)
+      .executeTakeFirst();
     removed += Number(result.numDeletedRows);
     if (ids.length < batch) return removed;
   }

@@ -22,7 +22,14 @@ export async function addressPage(db: StorefrontDb, customerId: number, request:
   let query = own.selectAll().orderBy('id', reverse ? 'desc' : 'asc');
   if (after !== null) query = query.where('id', reverse ? '<' : '>', after);
   const rows = await query.limit(first + 1).execute();
-  const earlier = after === null ? undefined : await own.select('id').where('id', reverse ? '>=' : '<=', after).limit(1).executeTakeFirst();
+  const earlier =
+    after === null
+      ? undefined
+      : await own
+          .select('id')
+          .where('id', reverse ? '>=' : '<=', after)
+          .limit(1)
+          .executeTakeFirst();
   return pageFrom(rows, first, earlier !== undefined);
 }
 
@@ -39,12 +46,22 @@ export async function insertAddress(db: StorefrontDb, customerId: number, addres
       .values({ customer_id: customerId, ...addressColumns(address) })
       .returningAll()
       .executeTakeFirstOrThrow();
-    await trx.updateTable('customer').set({ default_address_id: row.id }).where('id', '=', customerId).where('default_address_id', 'is', null).execute();
+    await trx
+      .updateTable('customer')
+      .set({ default_address_id: row.id })
+      .where('id', '=', customerId)
+      .where('default_address_id', 'is', null)
+      .execute();
     return row;
   });
 }
 
-export async function updateAddress(db: StorefrontDb, customerId: number, addressId: number, address: AddressFields): Promise<AddressRow | undefined> {
+export async function updateAddress(
+  db: StorefrontDb,
+  customerId: number,
+  addressId: number,
+  address: AddressFields,
+): Promise<AddressRow | undefined> {
   return db
     .updateTable('customer_address')
     .set(addressColumns(address))
@@ -55,7 +72,13 @@ export async function updateAddress(db: StorefrontDb, customerId: number, addres
 }
 
 async function reassignDefault(trx: Transaction<StorefrontTables>, customerId: number, removedId: number): Promise<void> {
-  const next = await trx.selectFrom('customer_address').select('id').where('customer_id', '=', customerId).orderBy('id').limit(1).executeTakeFirst();
+  const next = await trx
+    .selectFrom('customer_address')
+    .select('id')
+    .where('customer_id', '=', customerId)
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirst();
   await trx
     .updateTable('customer')
     .set({ default_address_id: next?.id ?? null })
@@ -67,7 +90,11 @@ async function reassignDefault(trx: Transaction<StorefrontTables>, customerId: n
 /** Removes the customer's own address; when it was the default, the oldest remaining one takes over. */
 export async function deleteAddress(db: StorefrontDb, customerId: number, addressId: number): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
-    const removed = await trx.deleteFrom('customer_address').where('id', '=', addressId).where('customer_id', '=', customerId).executeTakeFirst();
+    const removed = await trx
+      .deleteFrom('customer_address')
+      .where('id', '=', addressId)
+      .where('customer_id', '=', customerId)
+      .executeTakeFirst();
     if (removed.numDeletedRows === 0n) return false;
     await reassignDefault(trx, customerId, addressId);
     return true;

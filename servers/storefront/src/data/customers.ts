@@ -20,7 +20,11 @@ export async function insertCustomer(db: StorefrontDb, customer: Insertable<Cust
   }
 }
 
-export async function updateCustomer(db: StorefrontDb, id: number, changes: Updateable<CustomerTable>): Promise<CustomerRow | typeof emailTaken> {
+export async function updateCustomer(
+  db: StorefrontDb,
+  id: number,
+  changes: Updateable<CustomerTable>,
+): Promise<CustomerRow | typeof emailTaken> {
   try {
     return await db.updateTable('customer').set(changes).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
   } catch (error) {

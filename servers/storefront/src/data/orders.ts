@@ -17,18 +17,37 @@ export async function orderPage(db: StorefrontDb, customerId: number, request: P
   let query = own.selectAll().orderBy('id', reverse ? 'desc' : 'asc');
   if (after !== null) query = query.where('id', reverse ? '<' : '>', after);
   const rows = await query.limit(first + 1).execute();
-  const earlier = after === null ? undefined : await own.select('id').where('id', reverse ? '>=' : '<=', after).limit(1).executeTakeFirst();
+  const earlier =
+    after === null
+      ? undefined
+      : await own
+          .select('id')
+          .where('id', reverse ? '>=' : '<=', after)
+          .limit(1)
+          .executeTakeFirst();
   return pageFrom(rows, first, earlier !== undefined);
 }
 
 export async function linesOfOrders(db: StorefrontDb, orderIds: readonly number[]): Promise<OrderLineRow[]> {
   if (orderIds.length === 0) return [];
-  return db.selectFrom('order_line').selectAll().where('order_id', 'in', [...orderIds]).orderBy('order_id').orderBy('position').execute();
+  return db
+    .selectFrom('order_line')
+    .selectAll()
+    .where('order_id', 'in', [...orderIds])
+    .orderBy('order_id')
+    .orderBy('position')
+    .execute();
 }
 
 export async function discountsOfOrders(db: StorefrontDb, orderIds: readonly number[]): Promise<OrderDiscountRow[]> {
   if (orderIds.length === 0) return [];
-  return db.selectFrom('order_discount').selectAll().where('order_id', 'in', [...orderIds]).orderBy('order_id').orderBy('position').execute();
+  return db
+    .selectFrom('order_discount')
+    .selectAll()
+    .where('order_id', 'in', [...orderIds])
+    .orderBy('order_id')
+    .orderBy('position')
+    .execute();
 }
 
 export interface VariantDescription {
@@ -58,10 +77,21 @@ export async function insertOrder(
   lines: readonly NewLineRow[],
   discounts: readonly NewDiscountRow[],
 ): Promise<OrderRow> {
-  const row = await trx.insertInto('shop_order').values({ ...order, status_token: newSecretToken() }).returningAll().executeTakeFirstOrThrow();
-  if (lines.length > 0) await trx.insertInto('order_line').values(lines.map((line, index) => ({ ...line, order_id: row.id, position: index + 1 }))).execute();
+  const row = await trx
+    .insertInto('shop_order')
+    .values({ ...order, status_token: newSecretToken() })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  if (lines.length > 0)
+    await trx
+      .insertInto('order_line')
+      .values(lines.map((line, index) => ({ ...line, order_id: row.id, position: index + 1 })))
+      .execute();
   if (discounts.length > 0) {
-    await trx.insertInto('order_discount').values(discounts.map((discount, index) => ({ ...discount, order_id: row.id, position: index + 1 }))).execute();
+    await trx
+      .insertInto('order_discount')
+      .values(discounts.map((discount, index) => ({ ...discount, order_id: row.id, position: index + 1 })))
+      .execute();
   }
   return row;
 }

@@ -6,7 +6,10 @@ export type RecoveryMail = Omit<Selectable<RecoveryOutboxTable>, 'id'>;
 /** Keeps the reset token (as its hash) and, in place of sending it, the e-mail that carries it. */
 export async function recordPasswordRecovery(db: StorefrontDb, tokenHash: string, expiresAt: string, mail: RecoveryMail): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await trx.insertInto('password_reset').values({ token_hash: tokenHash, customer_id: mail.customer_id, expires_at: expiresAt, created_at: mail.created_at }).execute();
+    await trx
+      .insertInto('password_reset')
+      .values({ token_hash: tokenHash, customer_id: mail.customer_id, expires_at: expiresAt, created_at: mail.created_at })
+      .execute();
     await trx.insertInto('recovery_outbox').values(mail).execute();
   });
 }

@@ -19,15 +19,35 @@ const order = (change: Partial<NewOrder> = {}): NewOrder => ({
   processedAt: new Date('2024-05-02T09:30:00Z'),
   ...change,
 });
-const orderCount = async () => (await store.db.selectFrom('shop_order').select(({ fn }) => fn.countAll<number>().as('count')).executeTakeFirstOrThrow()).count;
+const orderCount = async () =>
+  (
+    await store.db
+      .selectFrom('shop_order')
+      .select(({ fn }) => fn.countAll<number>().as('count'))
+      .executeTakeFirstOrThrow()
+  ).count;
 
 describe('recordOrder', () => {
   it('prices the lines from the catalogue and gives the next order numbers, for customers and guests', async () => {
     const first = await recordOrder(store.db, order());
     const guest = await recordOrder(store.db, order({ customerId: null, email: 'guest@example.com' }));
     expect(guest.order.order_number).toBe(first.order.order_number + 1);
-    expect(first.order).toMatchObject({ customer_id: liam.id, email: liam.email, subtotal_price: '38.00', total_price: '46.71', total_refunded: '0.00' });
-    expect(first.lines).toEqual([expect.objectContaining({ variant_id: serum, title: 'Vitamin C Brightening Serum', variant_title: '1 oz', price: '38.00', quantity: 1 })]);
+    expect(first.order).toMatchObject({
+      customer_id: liam.id,
+      email: liam.email,
+      subtotal_price: '38.00',
+      total_price: '46.71',
+      total_refunded: '0.00',
+    });
+    expect(first.lines).toEqual([
+      expect.objectContaining({
+        variant_id: serum,
+        title: 'Vitamin C Brightening Serum',
+        variant_title: '1 oz',
+        price: '38.00',
+        quantity: 1,
+      }),
+    ]);
     expect(guest).toMatchObject({ customer: null, order: { customer_id: null, email: 'guest@example.com' } });
   });
 

@@ -37,20 +37,33 @@ const firstOrderNumber = 1001;
  * as it is now, and the order takes the shop's next order number. `alsoInTransaction` runs in
  * the order's transaction: when it throws, no order is recorded.
  */
-export async function recordOrder(db: StorefrontDb, input: NewOrder, alsoInTransaction?: (trx: StorefrontDb, order: OrderRow) => Promise<void>): Promise<RecordedOrder> {
+export async function recordOrder(
+  db: StorefrontDb,
+  input: NewOrder,
+  alsoInTransaction?: (trx: StorefrontDb, order: OrderRow) => Promise<void>,
+): Promise<RecordedOrder> {
   if (input.lines.length === 0) throw new Error('An order needs at least one line');
   for (const line of input.lines) {
-    if (!Number.isSafeInteger(line.quantity) || line.quantity < 1) throw new Error(`Line quantity must be a whole number from 1, not ${line.quantity}`);
+    if (!Number.isSafeInteger(line.quantity) || line.quantity < 1)
+      throw new Error(`Line quantity must be a whole number from 1, not ${line.quantity}`);
   }
   return db.transaction().execute(async (trx) => {
     // Orders are numbered one at a time: writing the shop's row takes its lock on PostgreSQL, so
     // orders placed at once do not both take the next number.
-    await trx.updateTable('shop').set((eb) => ({ id: eb.ref('id') })).execute();
+    await trx
+      .updateTable('shop')
+      .set((eb) => ({ id: eb.ref('id') }))
+      .execute();
     const customer =
-      input.customerId === null ? null : ((await trx.selectFrom('customer').selectAll().where('id', '=', input.customerId).executeTakeFirst()) ?? null);
+      input.customerId === null
+        ? null
+        : ((await trx.selectFrom('customer').selectAll().where('id', '=', input.customerId).executeTakeFirst()) ?? null);
     if (input.customerId !== null && !customer) throw new Error(`No customer ${input.customerId}`);
 
-    const variants = await variantDescriptions(trx, input.lines.map((line) => line.variantId));
+    const variants = await variantDescriptions(
+      trx,
+      input.lines.map((line) => line.variantId),
+    );
     const lines = input.lines.map((line) => {
       const variant = variants.find((known) => known.id === line.variantId);
       if (!variant) throw new Error(`No variant ${line.variantId} in the catalogue`);
@@ -59,8 +72,16 @@ export async function recordOrder(db: StorefrontDb, input: NewOrder, alsoInTrans
     });
 
     const discounts = input.discounts ?? [];
-    const totals = orderTotals(lines.map((line) => ({ ...line, fee: isFeeVariant(line.variant_id) })), discounts.map((discount) => (discount.taken === undefined ? discount.value : { amount: discount.taken })), input.totalShippingPrice, input.totalTax);
-    const last = await trx.selectFrom('shop_order').select(({ fn }) => fn.max('order_number').as('number')).executeTakeFirst();
+    const totals = orderTotals(
+      lines.map((line) => ({ ...line, fee: isFeeVariant(line.variant_id) })),
+      discounts.map((discount) => (discount.taken === undefined ? discount.value : { amount: discount.taken })),
+      input.totalShippingPrice,
+      input.totalTax,
+    );
+    const last = await trx
+      .selectFrom('shop_order')
+      .select(({ fn }) => fn.max('order_number').as('number'))
+      .executeTakeFirst();
     const order = await insertOrder(
       trx,
       {
@@ -88,7 +109,12 @@ export async function recordOrder(db: StorefrontDb, input: NewOrder, alsoInTrans
     // What goes with the order stands or falls with it.
     await alsoInTransaction?.(trx, order);
     const storedLines = await trx.selectFrom('order_line').selectAll().where('order_id', '=', order.id).orderBy('position').execute();
-    const storedDiscounts = await trx.selectFrom('order_discount').selectAll().where('order_id', '=', order.id).orderBy('position').execute();
+    const storedDiscounts = await trx
+      .selectFrom('order_discount')
+      .selectAll()
+      .where('order_id', '=', order.id)
+      .orderBy('position')
+      .execute();
     return { order, lines: storedLines, discounts: storedDiscounts, customer };
   });
 }

@@ -44,7 +44,11 @@ export const today = (now: Date) => isoDay(now);
 export const dayAfter = (day: string) => isoDay(new Date(Date.parse(`${day}T00:00:00Z`) + 24 * 60 * 60 * 1000));
 
 export async function customerOfPortalToken(db: StorefrontDb, token: string): Promise<number | null> {
-  const row = await db.selectFrom('subscription_portal').select('customer_id').where('token_hash', '=', tokenHash(token)).executeTakeFirst();
+  const row = await db
+    .selectFrom('subscription_portal')
+    .select('customer_id')
+    .where('token_hash', '=', tokenHash(token))
+    .executeTakeFirst();
   return row?.customer_id ?? null;
 }
 
@@ -60,8 +64,13 @@ export async function subscriptionsOf(db: StorefrontDb, customerId: number, serv
     .leftJoin('variant', 'variant.id', 'subscription.variant_id')
     .leftJoin('product', 'product.id', 'variant.product_id')
     .select([
-      'subscription.id', 'subscription.quantity', 'subscription.interval_months', 'subscription.next_delivery', 'subscription.status',
-      'product.title as product_title', 'variant.title as variant_title',
+      'subscription.id',
+      'subscription.quantity',
+      'subscription.interval_months',
+      'subscription.next_delivery',
+      'subscription.status',
+      'product.title as product_title',
+      'variant.title as variant_title',
     ])
     .where('subscription.customer_id', '=', customerId)
     .where('subscription.service', '=', service)
@@ -84,7 +93,13 @@ export type SubscriptionChange = { kind: 'skip' } | { kind: 'date'; day: string 
  * Changes one active subscription of this customer with this service; false when there is no
  * such subscription (another customer's id included).
  */
-export async function changeSubscription(db: StorefrontDb, customerId: number, service: SubscriptionService, id: number, change: SubscriptionChange): Promise<boolean> {
+export async function changeSubscription(
+  db: StorefrontDb,
+  customerId: number,
+  service: SubscriptionService,
+  id: number,
+  change: SubscriptionChange,
+): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
     const row = await trx
       .selectFrom('subscription')
@@ -120,15 +135,24 @@ export async function insertSubscriptions(db: StorefrontDb, subscriptions: reado
     .insertInto('subscription')
     .values(
       subscriptions.map((s) => ({
-        customer_id: s.customerId, service: s.service, variant_id: s.variantId, quantity: s.quantity,
-        interval_months: s.intervalMonths, next_delivery: s.nextDelivery, status: 'active' as const, created_at: s.createdAt,
+        customer_id: s.customerId,
+        service: s.service,
+        variant_id: s.variantId,
+        quantity: s.quantity,
+        interval_months: s.intervalMonths,
+        next_delivery: s.nextDelivery,
+        status: 'active' as const,
+        created_at: s.createdAt,
       })),
     )
     .execute();
 }
 
 export async function storePortalToken(db: StorefrontDb, customerId: number, token: string): Promise<void> {
-  await db.insertInto('subscription_portal').values({ customer_id: customerId, token_hash: tokenHash(token) }).execute();
+  await db
+    .insertInto('subscription_portal')
+    .values({ customer_id: customerId, token_hash: tokenHash(token) })
+    .execute();
 }
 
 /**

@@ -5,11 +5,20 @@ export const checkoutDetailsMigration: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema.alterTable('checkout').addColumn('email', 'text').execute();
     await db.schema.alterTable('checkout').addColumn('note', 'text').execute();
-    await db.schema.alterTable('checkout').addColumn('custom_attributes', 'text', (c) => c.notNull().defaultTo('[]')).execute();
-    await db.schema.alterTable('checkout').addColumn('allow_partial_addresses', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+    await db.schema
+      .alterTable('checkout')
+      .addColumn('custom_attributes', 'text', (c) => c.notNull().defaultTo('[]'))
+      .execute();
+    await db.schema
+      .alterTable('checkout')
+      .addColumn('allow_partial_addresses', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
     await db.schema.alterTable('checkout').addColumn('shipping_rate_handle', 'text').execute();
     await db.schema.alterTable('checkout').addColumn('updated_at', 'text').execute();
-    await db.schema.alterTable('checkout_line').addColumn('custom_attributes', 'text', (c) => c.notNull().defaultTo('[]')).execute();
+    await db.schema
+      .alterTable('checkout_line')
+      .addColumn('custom_attributes', 'text', (c) => c.notNull().defaultTo('[]'))
+      .execute();
 
     await db.schema
       .createTable('gift_card')

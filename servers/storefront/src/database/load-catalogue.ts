@@ -11,7 +11,10 @@ async function insertAll<T extends keyof StorefrontTables & string>(
   rows: Insertable<StorefrontTables[T]>[],
 ): Promise<void> {
   for (let start = 0; start < rows.length; start += rowsPerInsert) {
-    await trx.insertInto(table).values(rows.slice(start, start + rowsPerInsert)).execute();
+    await trx
+      .insertInto(table)
+      .values(rows.slice(start, start + rowsPerInsert))
+      .execute();
   }
 }
 
@@ -109,7 +112,9 @@ export async function loadCatalogue(db: StorefrontDb, catalogue: ShopCatalogue):
     await insertAll(
       trx,
       'collection_product',
-      collections.flatMap((c) => c.productIds.map((productId, index) => ({ collection_id: c.id, product_id: productId, position: index + 1 }))),
+      collections.flatMap((c) =>
+        c.productIds.map((productId, index) => ({ collection_id: c.id, product_id: productId, position: index + 1 })),
+      ),
     );
     await insertAll(
       trx,

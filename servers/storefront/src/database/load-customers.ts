@@ -11,7 +11,11 @@ import type { StorefrontDb, StorefrontTables } from './tables';
  */
 export async function canLoadCustomers(db: StorefrontDb, customers: readonly DemoCustomer[]): Promise<boolean> {
   if ((await db.selectFrom('customer').select('id').limit(1).executeTakeFirst()) !== undefined) return false;
-  const wanted = new Map(customers.flatMap((customer) => customer.orders.flatMap((order) => order.lineItems.map((line) => [line.variantId, line.handle] as const))));
+  const wanted = new Map(
+    customers.flatMap((customer) =>
+      customer.orders.flatMap((order) => order.lineItems.map((line) => [line.variantId, line.handle] as const)),
+    ),
+  );
   if (wanted.size === 0) return true;
   const found = await db
     .selectFrom('variant')
@@ -23,7 +27,10 @@ export async function canLoadCustomers(db: StorefrontDb, customers: readonly Dem
 }
 
 async function loadOrder(trx: Transaction<StorefrontTables>, customer: DemoCustomer, order: DemoOrder): Promise<void> {
-  const variants = await variantDescriptions(trx, order.lineItems.map((line) => line.variantId));
+  const variants = await variantDescriptions(
+    trx,
+    order.lineItems.map((line) => line.variantId),
+  );
   const lines = order.lineItems.map((line) => {
     const variant = variants.find((known) => known.id === line.variantId);
     if (!variant) throw new Error(`Order ${order.orderNumber} names variant ${line.variantId}, which the catalogue does not have`);
@@ -82,7 +89,10 @@ export async function loadCustomers(db: StorefrontDb, customers: readonly DemoCu
         })
         .execute();
       for (const { id, ...address } of customer.addresses) {
-        await trx.insertInto('customer_address').values({ id, customer_id: customer.id, ...addressColumns(address) }).execute();
+        await trx
+          .insertInto('customer_address')
+          .values({ id, customer_id: customer.id, ...addressColumns(address) })
+          .execute();
       }
       for (const order of customer.orders) await loadOrder(trx, customer, order);
     }

@@ -6,7 +6,20 @@ import { storefrontMigrations } from './migrations';
 
 /** A database kept by the stand-in before order status pages and the long-run upkeep, with what it held then. */
 interface Before {
-  shop_order: { order_number: number; customer_id: number | null; email: string | null; currency_code: string; subtotal_price: string; total_shipping_price: string; total_tax: string; total_price: string; total_refunded: string; financial_status: string; shipping_address: string | null; processed_at: string };
+  shop_order: {
+    order_number: number;
+    customer_id: number | null;
+    email: string | null;
+    currency_code: string;
+    subtotal_price: string;
+    total_shipping_price: string;
+    total_tax: string;
+    total_price: string;
+    total_refunded: string;
+    financial_status: string;
+    shipping_address: string | null;
+    processed_at: string;
+  };
   checkout: { token: string; access_key: string; kind: string; created_at: string; updated_at: string | null };
 }
 
@@ -22,9 +35,28 @@ beforeAll(async () => {
   const earlier = Object.fromEntries(Object.entries(storefrontMigrations).filter(([name]) => name < '0007'));
   await migrateToLatest(db, earlier);
   const old = db as Kysely<Before>;
-  const order = (number: number) => ({ order_number: number, customer_id: null, email: null, currency_code: 'USD', subtotal_price: '10.00', total_shipping_price: '0.00', total_tax: '0.00', total_price: '10.00', total_refunded: '0.00', financial_status: 'paid', shipping_address: null, processed_at: '2023-01-01T00:00:00Z' });
-  await old.insertInto('shop_order').values([order(1001), order(1002)]).execute();
-  await old.insertInto('checkout').values({ token: 'a'.repeat(32), access_key: 'b'.repeat(32), kind: 'web', created_at: '2023-02-01T00:00:00Z', updated_at: null }).execute();
+  const order = (number: number) => ({
+    order_number: number,
+    customer_id: null,
+    email: null,
+    currency_code: 'USD',
+    subtotal_price: '10.00',
+    total_shipping_price: '0.00',
+    total_tax: '0.00',
+    total_price: '10.00',
+    total_refunded: '0.00',
+    financial_status: 'paid',
+    shipping_address: null,
+    processed_at: '2023-01-01T00:00:00Z',
+  });
+  await old
+    .insertInto('shop_order')
+    .values([order(1001), order(1002)])
+    .execute();
+  await old
+    .insertInto('checkout')
+    .values({ token: 'a'.repeat(32), access_key: 'b'.repeat(32), kind: 'web', created_at: '2023-02-01T00:00:00Z', updated_at: null })
+    .execute();
   await migrateToLatest(db, storefrontMigrations);
 });
 afterAll(() => db.destroy());
@@ -37,6 +69,8 @@ describe('a database from before, migrated', () => {
   });
 
   it('dates each checkout’s last change from its creation, so that the sweep can find it', async () => {
-    expect(await (db as Kysely<After>).selectFrom('checkout').select(['created_at', 'updated_at']).execute()).toEqual([{ created_at: '2023-02-01T00:00:00Z', updated_at: '2023-02-01T00:00:00Z' }]);
+    expect(await (db as Kysely<After>).selectFrom('checkout').select(['created_at', 'updated_at']).execute()).toEqual([
+      { created_at: '2023-02-01T00:00:00Z', updated_at: '2023-02-01T00:00:00Z' },
+    ]);
   });
 });

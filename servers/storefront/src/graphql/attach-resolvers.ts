@@ -9,7 +9,12 @@ function notAvailable(type: GraphQLObjectType, field: GraphQLField<unknown, unkn
 type SchemaArgument = GraphQLField<unknown, unknown>['args'][number];
 
 /** Arguments given with a value other than the schema's default, which the resolver would ignore. */
-function refuseUnhonoured(type: GraphQLObjectType, field: GraphQLField<unknown, unknown>, unhonoured: readonly SchemaArgument[], args: Arguments): void {
+function refuseUnhonoured(
+  type: GraphQLObjectType,
+  field: GraphQLField<unknown, unknown>,
+  unhonoured: readonly SchemaArgument[],
+  args: Arguments,
+): void {
   for (const argument of unhonoured) {
     const value = args[argument.name];
     if (value === undefined || value === null) continue;
@@ -25,7 +30,11 @@ function refuseUnhonoured(type: GraphQLObjectType, field: GraphQLField<unknown, 
  * (null included) and is refused when the record has none, so that nothing the stand-in does
  * not hold is ever made up.
  */
-export function attachResolvers(schema: GraphQLSchema, resolvers: Record<string, TypeResolvers>, held: (typeName: string) => readonly string[] = () => []): void {
+export function attachResolvers(
+  schema: GraphQLSchema,
+  resolvers: Record<string, TypeResolvers>,
+  held: (typeName: string) => readonly string[] = () => [],
+): void {
   const roots = new Set([schema.getQueryType(), schema.getMutationType(), schema.getSubscriptionType()].filter((t) => t));
   for (const type of Object.values(schema.getTypeMap())) {
     if (!isObjectType(type) || type.name.startsWith('__')) continue;

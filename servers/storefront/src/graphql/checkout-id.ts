@@ -13,14 +13,16 @@ function decoded(value: unknown): string | null {
   return Buffer.from(value, 'base64').toString('utf8');
 }
 
-export const encodeCheckoutId = (checkout: { token: string; access_key: string }) => base64(`gid://shopify/Checkout/${checkout.token}?key=${checkout.access_key}`);
+export const encodeCheckoutId = (checkout: { token: string; access_key: string }) =>
+  base64(`gid://shopify/Checkout/${checkout.token}?key=${checkout.access_key}`);
 
 export function decodeCheckoutId(value: unknown): { token: string; key: string } | null {
   const match = checkoutIdPattern.exec(decoded(value) ?? '');
   return match?.[1] && match[2] ? { token: match[1], key: match[2] } : null;
 }
 
-export const encodeCheckoutLineId = (lineId: number, checkoutToken: string) => base64(`gid://shopify/CheckoutLineItem/${lineId}?checkout=${checkoutToken}`);
+export const encodeCheckoutLineId = (lineId: number, checkoutToken: string) =>
+  base64(`gid://shopify/CheckoutLineItem/${lineId}?checkout=${checkoutToken}`);
 
 export function decodeCheckoutLineId(value: unknown): { lineId: number; token: string } | null {
   const match = lineIdPattern.exec(decoded(value) ?? '');

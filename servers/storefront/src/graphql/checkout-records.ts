@@ -1,4 +1,11 @@
-import { giftCardsOfCheckout, linesOfCheckout, type AppliedGiftCardRow, type Attribute, type CheckoutLineRow, type CheckoutRow } from '../data/checkouts';
+import {
+  giftCardsOfCheckout,
+  linesOfCheckout,
+  type AppliedGiftCardRow,
+  type Attribute,
+  type CheckoutLineRow,
+  type CheckoutRow,
+} from '../data/checkouts';
 import { codePricingOf, takenCents } from '../orders/checkout-pricing';
 import { moneyCents, moneyText } from '../orders/order-totals';
 import { encodeCheckoutId, encodeCheckoutLineId } from './checkout-id';
@@ -49,7 +56,11 @@ function shippingAddressOf(checkout: CheckoutRow) {
  * spent in the order they were applied against what is left to pay.
  */
 export async function checkoutRecord(context: StorefrontContext, checkout: CheckoutRow): Promise<CheckoutRecord> {
-  const [lines, giftCards, shop] = await Promise.all([linesOfCheckout(context.db, checkout.id), giftCardsOfCheckout(context.db, checkout.id), context.loaders.shop()]);
+  const [lines, giftCards, shop] = await Promise.all([
+    linesOfCheckout(context.db, checkout.id),
+    giftCardsOfCheckout(context.db, checkout.id),
+    context.loaders.shop(),
+  ]);
   const variants = await Promise.all(lines.map((line) => context.loaders.variant.load(line.variant_id)));
   const products = await Promise.all(variants.map((variant) => (variant ? context.loaders.product.load(variant.product_id) : null)));
   const currency = shop.currency_code;
@@ -82,9 +93,21 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
 
   const requiresShipping = products.some((product) => product !== null && product.product_type !== 'Gift Card');
   const address = shippingAddressOf(checkout);
-  const rate = { __typename: 'ShippingRate', handle: freeShipping.handle, title: freeShipping.title, price: freeShipping.price, priceV2: money(0) };
+  const rate = {
+    __typename: 'ShippingRate',
+    handle: freeShipping.handle,
+    title: freeShipping.title,
+    price: freeShipping.price,
+    priceV2: money(0),
+  };
   const completed = checkout.order_id !== null && checkout.order_id > 0;
-  const order = completed ? await context.db.selectFrom('shop_order').selectAll().where('id', '=', checkout.order_id ?? 0).executeTakeFirst() : undefined;
+  const order = completed
+    ? await context.db
+        .selectFrom('shop_order')
+        .selectAll()
+        .where('id', '=', checkout.order_id ?? 0)
+        .executeTakeFirst()
+    : undefined;
   const discountValue: MoneyV2 | { __typename: 'PricingPercentageValue'; percentage: number } | null = !discount
     ? null
     : 'percentage' in discount.value
@@ -113,11 +136,28 @@ export async function checkoutRecord(context: StorefrontContext, checkout: Check
     customer: null,
     orderStatusUrl: order ? orderStatusUrl(context.publicUrl, order) : null,
     shippingAddress: address,
-    availableShippingRates: { __typename: 'AvailableShippingRates', ready: address !== null || !requiresShipping, shippingRates: address !== null && requiresShipping ? [rate] : null },
+    availableShippingRates: {
+      __typename: 'AvailableShippingRates',
+      ready: address !== null || !requiresShipping,
+      shippingRates: address !== null && requiresShipping ? [rate] : null,
+    },
     shippingLine: checkout.shipping_rate_handle === freeShipping.handle && address !== null ? rate : null,
     shippingDiscountAllocations: [],
     appliedGiftCards: applied,
-    discounts: discount && discountValue ? [{ __typename: 'DiscountCodeApplication', code: discount.code, applicable: discount.applicable, allocationMethod: 'ACROSS', targetSelection: 'ALL', targetType: 'LINE_ITEM', value: discountValue }] : [],
+    discounts:
+      discount && discountValue
+        ? [
+            {
+              __typename: 'DiscountCodeApplication',
+              code: discount.code,
+              applicable: discount.applicable,
+              allocationMethod: 'ACROSS',
+              targetSelection: 'ALL',
+              targetType: 'LINE_ITEM',
+              value: discountValue,
+            },
+          ]
+        : [],
     lineItemsSubtotalPrice: money(itemsCents),
     subtotalPrice: moneyText(totalCents),
     subtotalPriceV2: money(totalCents),
@@ -147,7 +187,13 @@ export async function checkoutLineRecord(context: StorefrontContext, priced: Pri
     customAttributes: attributes(line.custom_attributes),
     discountAllocations:
       application && priced.discountCents > 0
-        ? [{ __typename: 'DiscountAllocation', allocatedAmount: moneyV2(moneyText(priced.discountCents), currency), discountApplication: application }]
+        ? [
+            {
+              __typename: 'DiscountAllocation',
+              allocatedAmount: moneyV2(moneyText(priced.discountCents), currency),
+              discountApplication: application,
+            },
+          ]
         : [],
   };
 }

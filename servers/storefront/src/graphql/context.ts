@@ -11,7 +11,11 @@ export interface AccountOptions {
   throttles: AccountThrottles;
 }
 
-export const defaultAccountOptions: AccountOptions = { now: () => new Date(), tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000, throttles: createThrottles() };
+export const defaultAccountOptions: AccountOptions = {
+  now: () => new Date(),
+  tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  throttles: createThrottles(),
+};
 
 /** What every resolver of one request shares. */
 export interface StorefrontContext {

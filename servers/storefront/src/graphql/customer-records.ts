@@ -38,7 +38,6 @@ export interface MailingAddressRecord {
   zip: string | null;
 }
 
-
 export interface OrderRecord {
   [row]: OrderRow;
   __typename: 'Order';
@@ -125,7 +124,8 @@ export function mailingAddressRecord(address: AddressRow): MailingAddressRecord 
   return addressRecord(encodeAddressId(address.id), addressFieldsOf(address));
 }
 
-const orderAddressId = (orderId: number) => Buffer.from(`gid://shopify/MailingAddress/${orderId}?model_name=Address&order_id=${orderId}`, 'utf8').toString('base64');
+const orderAddressId = (orderId: number) =>
+  Buffer.from(`gid://shopify/MailingAddress/${orderId}?model_name=Address&order_id=${orderId}`, 'utf8').toString('base64');
 
 /** The order status page, which every order has, whoever placed it. */
 export const orderStatusPath = (token: string) => `/orders/${token}`;
@@ -157,7 +157,9 @@ export function orderRecord(order: OrderRow): OrderRecord {
     phone: null,
     customerLocale: 'en',
     // Named apart from the customer's own addresses, so that no address mutation can take it for one.
-    shippingAddress: order.shipping_address ? addressRecord(orderAddressId(order.id), JSON.parse(order.shipping_address) as AddressFields) : null,
+    shippingAddress: order.shipping_address
+      ? addressRecord(orderAddressId(order.id), JSON.parse(order.shipping_address) as AddressFields)
+      : null,
     shippingDiscountAllocations: [],
     // Nothing is shipped from the stand-in.
     successfulFulfillments: [],
@@ -165,7 +167,14 @@ export function orderRecord(order: OrderRow): OrderRecord {
 }
 
 export function lineItemRecord(line: OrderLineRow): OrderLineItemRecord {
-  return { [row]: line, __typename: 'OrderLineItem', title: line.title, quantity: line.quantity, customAttributes: [], discountAllocations: [] };
+  return {
+    [row]: line,
+    __typename: 'OrderLineItem',
+    title: line.title,
+    quantity: line.quantity,
+    customAttributes: [],
+    discountAllocations: [],
+  };
 }
 
 export function discountApplicationRecord(discount: OrderDiscountRow, currencyCode: string): DiscountApplicationRecord {

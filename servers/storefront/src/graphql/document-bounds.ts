@@ -109,7 +109,12 @@ export const depthRule: ValidationRule = (context) => {
   return {
     OperationDefinition(operation) {
       const depth = fieldDepth(context, operation.selectionSet, fragments);
-      if (depth > maxDepth) context.reportError(new GraphQLError(`Query has depth of ${depth}, which exceeds max depth of ${maxDepth}`, { extensions: { code: 'MAX_DEPTH_EXCEEDED' } }));
+      if (depth > maxDepth)
+        context.reportError(
+          new GraphQLError(`Query has depth of ${depth}, which exceeds max depth of ${maxDepth}`, {
+            extensions: { code: 'MAX_DEPTH_EXCEEDED' },
+          }),
+        );
     },
   };
 };
@@ -136,14 +141,20 @@ function pageSize(field: GraphQLField<unknown, unknown>, node: FieldNode, variab
 
 const isPagingWrapper = (type: GraphQLCompositeType) => type.name.endsWith('Connection') || type.name.endsWith('Edge');
 
-
 /**
  * The cost of one operation's answer, named fragments (and those they spread) counted at each
  * spread, each walked once however often it is spread.
  */
-export function operationCost(schema: GraphQLSchema, document: DocumentNode, operation: OperationDefinitionNode, variables: Variables, ceilings: ListCeilings = noCeilings): number {
+export function operationCost(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  variables: Variables,
+  ceilings: ListCeilings = noCeilings,
+): number {
   const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of document.definitions) if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  for (const definition of document.definitions)
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
   const fragmentCosts = new Map<string, number>();
 
   const selectionCost = (type: GraphQLCompositeType, selectionSet: SelectionSetNode): number => {

@@ -1,11 +1,4 @@
-import {
-  getArgumentValues,
-  Kind,
-  valueFromASTUntyped,
-  visit,
-  type GraphQLSchema,
-  type OperationDefinitionNode,
-} from 'graphql';
+import { getArgumentValues, Kind, valueFromASTUntyped, visit, type GraphQLSchema, type OperationDefinitionNode } from 'graphql';
 import type { CatalogueReadModel } from '../data/catalogue-read-model';
 import { decodeCheckoutId } from './checkout-id';
 import type { StorefrontDb } from '../database/tables';
@@ -105,10 +98,21 @@ function customerTokens(schema: GraphQLSchema, operation: OperationDefinitionNod
  * those orders, their addresses. A customer with many orders costs only their own queries more.
  */
 async function ofCustomers(db: StorefrontDb, customerIds: readonly number[]): Promise<Ceilings> {
-  if (customerIds.length === 0) return { 'Customer.orders': 0, 'Customer.addresses': 0, 'Order.lineItems': 0, 'Order.discountApplications': 0 };
+  if (customerIds.length === 0)
+    return { 'Customer.orders': 0, 'Customer.addresses': 0, 'Order.lineItems': 0, 'Order.discountApplications': 0 };
   const [orders, addresses, lines, discounts] = await Promise.all([
-    db.selectFrom('shop_order').select((eb) => eb.fn.countAll<number>().as('n')).where('customer_id', 'in', customerIds).groupBy('customer_id').execute(),
-    db.selectFrom('customer_address').select((eb) => eb.fn.countAll<number>().as('n')).where('customer_id', 'in', customerIds).groupBy('customer_id').execute(),
+    db
+      .selectFrom('shop_order')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('customer_id', 'in', customerIds)
+      .groupBy('customer_id')
+      .execute(),
+    db
+      .selectFrom('customer_address')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('customer_id', 'in', customerIds)
+      .groupBy('customer_id')
+      .execute(),
     db
       .selectFrom('order_line')
       .innerJoin('shop_order', 'shop_order.id', 'order_line.order_id')
@@ -125,7 +129,12 @@ async function ofCustomers(db: StorefrontDb, customerIds: readonly number[]): Pr
       .execute(),
   ]);
   const most = (rows: { n: number | string }[]) => Math.max(0, ...rows.map((row) => Number(row.n)));
-  return { 'Customer.orders': most(orders), 'Customer.addresses': most(addresses), 'Order.lineItems': most(lines), 'Order.discountApplications': most(discounts) };
+  return {
+    'Customer.orders': most(orders),
+    'Customer.addresses': most(addresses),
+    'Order.lineItems': most(lines),
+    'Order.discountApplications': most(discounts),
+  };
 }
 
 /** What a checkout holds at most, as the stand-in refuses more. */
@@ -136,7 +145,11 @@ const maxCheckoutLines = 250;
  * (by id, in any argument) plus every line it hands in. A checkout it reaches without naming
  * it (a customer's last incomplete one) may hold the most any checkout can.
  */
-async function ofCheckouts(db: StorefrontDb, operation: OperationDefinitionNode, variables: Record<string, unknown>): Promise<{ ceilings: Ceilings; named: boolean }> {
+async function ofCheckouts(
+  db: StorefrontDb,
+  operation: OperationDefinitionNode,
+  variables: Record<string, unknown>,
+): Promise<{ ceilings: Ceilings; named: boolean }> {
   const named = new Set<string>();
   let given = 0;
   let unnamed = false;

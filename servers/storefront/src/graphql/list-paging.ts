@@ -17,14 +17,16 @@ export interface ListPaging {
 
 function size(value: unknown, name: string, info: GraphQLResolveInfo): number | null {
   if (typeof value !== 'number') return null;
-  if (value < 0 || value > maxPageSize) throw new GraphQLError(`Argument "${name}" of ${fieldName(info)} must be between 0 and ${maxPageSize}, not ${value}`);
+  if (value < 0 || value > maxPageSize)
+    throw new GraphQLError(`Argument "${name}" of ${fieldName(info)} must be between 0 and ${maxPageSize}, not ${value}`);
   return value;
 }
 
 export function listPagingOf(args: Arguments, info: GraphQLResolveInfo): ListPaging {
   const first = size(args.first, 'first', info);
   const last = size(args.last, 'last', info);
-  if (first === null && last === null) throw new GraphQLError(`you must provide one of first or last`, { extensions: { code: 'PAGINATION_REQUIRED' } });
+  if (first === null && last === null)
+    throw new GraphQLError(`you must provide one of first or last`, { extensions: { code: 'PAGINATION_REQUIRED' } });
   return {
     first,
     last,

@@ -98,31 +98,82 @@ class RequestLoaders implements Loaders {
   }
 
   get product() {
-    return this.once('product', () => fromCatalogue<ProductRow | null>(() => this.catalogue(), (model) => model.products, none));
+    return this.once('product', () =>
+      fromCatalogue<ProductRow | null>(
+        () => this.catalogue(),
+        (model) => model.products,
+        none,
+      ),
+    );
   }
   get variant() {
-    return this.once('variant', () => fromCatalogue<VariantRow | null>(() => this.catalogue(), (model) => model.variants, none));
+    return this.once('variant', () =>
+      fromCatalogue<VariantRow | null>(
+        () => this.catalogue(),
+        (model) => model.variants,
+        none,
+      ),
+    );
   }
   get option() {
-    return this.once('option', () => fromCatalogue<ProductOptionRow | null>(() => this.catalogue(), (model) => model.options, none));
+    return this.once('option', () =>
+      fromCatalogue<ProductOptionRow | null>(
+        () => this.catalogue(),
+        (model) => model.options,
+        none,
+      ),
+    );
   }
   get image() {
-    return this.once('image', () => fromCatalogue<ImageRow | null>(() => this.catalogue(), (model) => model.images, none));
+    return this.once('image', () =>
+      fromCatalogue<ImageRow | null>(
+        () => this.catalogue(),
+        (model) => model.images,
+        none,
+      ),
+    );
   }
   get collection() {
-    return this.once('collection', () => fromCatalogue<CollectionRow | null>(() => this.catalogue(), (model) => model.collections, none));
+    return this.once('collection', () =>
+      fromCatalogue<CollectionRow | null>(
+        () => this.catalogue(),
+        (model) => model.collections,
+        none,
+      ),
+    );
   }
   get article() {
-    return this.once('article', () => new BatchLoader<number, ArticleRow | null>(async (ids) => indexBy(await articlesByIds(this.db, ids), (row) => row.id), none));
+    return this.once(
+      'article',
+      () => new BatchLoader<number, ArticleRow | null>(async (ids) => indexBy(await articlesByIds(this.db, ids), (row) => row.id), none),
+    );
   }
   get variantsOfProduct() {
-    return this.once('variantsOfProduct', () => fromCatalogue<VariantRow[]>(() => this.catalogue(), (model) => model.variantsOfProduct, noRows));
+    return this.once('variantsOfProduct', () =>
+      fromCatalogue<VariantRow[]>(
+        () => this.catalogue(),
+        (model) => model.variantsOfProduct,
+        noRows,
+      ),
+    );
   }
   get imagesOfProduct() {
-    return this.once('imagesOfProduct', () => fromCatalogue<ImageRow[]>(() => this.catalogue(), (model) => model.imagesOfProduct, noRows));
+    return this.once('imagesOfProduct', () =>
+      fromCatalogue<ImageRow[]>(
+        () => this.catalogue(),
+        (model) => model.imagesOfProduct,
+        noRows,
+      ),
+    );
   }
   get optionsOfProduct() {
-    return this.once('optionsOfProduct', () => fromCatalogue<ProductOptionRow[]>(() => this.catalogue(), (model) => model.optionsOfProduct, noRows));
+    return this.once('optionsOfProduct', () =>
+      fromCatalogue<ProductOptionRow[]>(
+        () => this.catalogue(),
+        (model) => model.optionsOfProduct,
+        noRows,
+      ),
+    );
   }
   get linesOfOrder() {
     return this.once('linesOfOrder', () => ofOrder(linesOfOrders, this.db));
@@ -131,7 +182,13 @@ class RequestLoaders implements Loaders {
     return this.once('discountsOfOrder', () => ofOrder(discountsOfOrders, this.db));
   }
   get collectionsOfProduct() {
-    return this.once('collectionsOfProduct', () => fromCatalogue<CollectionRow[]>(() => this.catalogue(), (model) => model.collectionsOfProduct, noRows));
+    return this.once('collectionsOfProduct', () =>
+      fromCatalogue<CollectionRow[]>(
+        () => this.catalogue(),
+        (model) => model.collectionsOfProduct,
+        noRows,
+      ),
+    );
   }
 }
 

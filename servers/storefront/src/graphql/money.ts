@@ -11,4 +11,8 @@ function decimalText(amount: string): string {
   return `${whole}.${fraction.replace(/0+$/, '') || '0'}`;
 }
 
-export const moneyV2 = (amount: string, currencyCode: string): MoneyV2 => ({ __typename: 'MoneyV2', amount: decimalText(amount), currencyCode });
+export const moneyV2 = (amount: string, currencyCode: string): MoneyV2 => ({
+  __typename: 'MoneyV2',
+  amount: decimalText(amount),
+  currencyCode,
+});

@@ -96,11 +96,44 @@ export interface ShopRecord {
  * values are read as they are, without a resolver to check that they are there.
  */
 export const recordFields: Record<string, readonly string[]> = {
-  Product: ['id', 'handle', 'title', 'descriptionHtml', 'productType', 'vendor', 'tags', 'createdAt', 'updatedAt', 'publishedAt'] satisfies (keyof ProductRecord)[],
-  ProductVariant: ['id', 'title', 'sku', 'price', 'compareAtPrice', 'availableForSale', 'available', 'selectedOptions'] satisfies (keyof VariantRecord)[],
+  Product: [
+    'id',
+    'handle',
+    'title',
+    'descriptionHtml',
+    'productType',
+    'vendor',
+    'tags',
+    'createdAt',
+    'updatedAt',
+    'publishedAt',
+  ] satisfies (keyof ProductRecord)[],
+  ProductVariant: [
+    'id',
+    'title',
+    'sku',
+    'price',
+    'compareAtPrice',
+    'availableForSale',
+    'available',
+    'selectedOptions',
+  ] satisfies (keyof VariantRecord)[],
   ProductOption: ['id', 'name', 'values'] satisfies (keyof OptionRecord)[],
   Image: ['id', 'altText', 'src', 'originalSrc'] satisfies (keyof ImageRecord)[],
-  MailingAddress: ['id', 'address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'name', 'phone', 'province', 'zip'] satisfies (keyof MailingAddressRecord)[],
+  MailingAddress: [
+    'id',
+    'address1',
+    'address2',
+    'city',
+    'company',
+    'country',
+    'firstName',
+    'lastName',
+    'name',
+    'phone',
+    'province',
+    'zip',
+  ] satisfies (keyof MailingAddressRecord)[],
 };
 
 function textList(json: string): string[] {
@@ -178,7 +211,8 @@ export const optionRecord = madeOnce((option: ProductOptionRow): OptionRecord =>
   };
 });
 
-const sized = (request: PictureRequest | undefined): request is PictureRequest => request !== undefined && (request.size.width !== null || request.size.height !== null);
+const sized = (request: PictureRequest | undefined): request is PictureRequest =>
+  request !== undefined && (request.size.width !== null || request.size.height !== null);
 
 function makeImageRecord(image: ImageRow, owner: ImageOwner, publicUrl: string, request?: PictureRequest): ImageRecord {
   const address = imageAddress(publicUrl, image.image_key);
@@ -238,7 +272,10 @@ export function shopRecord(shop: ShopRow): ShopRecord {
 }
 
 /** A product read for the answer, remembered for the rest of the request (its variants name it again). */
-export function readProduct(context: { loaders: { product: { prime(id: number, row: ProductRow): void } } }, product: ProductRow): ProductRecord {
+export function readProduct(
+  context: { loaders: { product: { prime(id: number, row: ProductRow): void } } },
+  product: ProductRow,
+): ProductRecord {
   context.loaders.product.prime(product.id, product);
   return productRecord(product);
 }

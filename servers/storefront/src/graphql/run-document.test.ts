@@ -25,13 +25,20 @@ describe('runDocument', () => {
       createContext(failingDatabase(), 'http://images.test', log),
       { compileAfterRuns },
     );
-    expect(JSON.parse(JSON.stringify(result))).toEqual({ errors: [{ message: 'Internal error', locations: [{ line: 1, column: 3 }], path: ['productByHandle'] }], data: { productByHandle: null } });
+    expect(JSON.parse(JSON.stringify(result))).toEqual({
+      errors: [{ message: 'Internal error', locations: [{ line: 1, column: 3 }], path: ['productByHandle'] }],
+      data: { productByHandle: null },
+    });
     expect(logged).toHaveLength(1);
   });
 
   it('refuses an oversized document before validating it', async () => {
     const query = `{ ${'shop { name } '.repeat(6000)} }`;
-    const result = await runDocument(storefrontSchema(), { query }, createContext(failingDatabase(), 'http://images.test', {} as FastifyBaseLogger));
+    const result = await runDocument(
+      storefrontSchema(),
+      { query },
+      createContext(failingDatabase(), 'http://images.test', {} as FastifyBaseLogger),
+    );
     expect(result.errors?.[0]?.message).toMatch(/more that 20000 tokens/);
   });
 });

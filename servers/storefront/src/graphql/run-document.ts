@@ -48,7 +48,11 @@ function nullable(type: GraphQLType): string {
 function differInNullabilityAlone(first: FieldNode, second: FieldNode, typeOf: (node: FieldNode) => GraphQLType | undefined): boolean {
   const [one, other] = [typeOf(first), typeOf(second)];
   if (!one || !other || one.toString() === other.toString() || nullable(one) !== nullable(other)) return false;
-  const argumentsOf = (node: FieldNode) => (node.arguments ?? []).map((argument) => print(argument)).sort().join();
+  const argumentsOf = (node: FieldNode) =>
+    (node.arguments ?? [])
+      .map((argument) => print(argument))
+      .sort()
+      .join();
   return first.name.value === second.name.value && argumentsOf(first) === argumentsOf(second);
 }
 
@@ -64,7 +68,10 @@ const overlappingFieldsAsThePlatform: ValidationRule = (context) => {
     if (!types) {
       const found = new Map<FieldNode, GraphQLType | undefined>();
       const typeInfo = new TypeInfo(context.getSchema());
-      visit(context.getDocument(), visitWithTypeInfo(typeInfo, { Field: (field) => void found.set(field, typeInfo.getType() ?? undefined) }));
+      visit(
+        context.getDocument(),
+        visitWithTypeInfo(typeInfo, { Field: (field) => void found.set(field, typeInfo.getType() ?? undefined) }),
+      );
       types = found;
     }
     return types.get(node);
@@ -104,7 +111,8 @@ function checkDocument(schema: GraphQLSchema, query: string): CheckedDocument {
   try {
     const document = parse(query, { maxTokens });
     const errors = validate(schema, document, rules);
-    result = errors.length > 0 ? { errors, fixedCosts: new Map(), runs: new WeakMap() } : { document, fixedCosts: new Map(), runs: new WeakMap() };
+    result =
+      errors.length > 0 ? { errors, fixedCosts: new Map(), runs: new WeakMap() } : { document, fixedCosts: new Map(), runs: new WeakMap() };
   } catch (error) {
     if (!(error instanceof GraphQLError)) throw error;
     result = { errors: [error], fixedCosts: new Map(), runs: new WeakMap() };
@@ -130,7 +138,14 @@ async function costOf(
   const known = fixed ? entry.fixedCosts.get(key) : undefined;
   if (known && known.catalogue === catalogue) return known.cost;
   const variables = request.variables ?? {};
-  const { ceilings, cacheable } = await documentCeilings(schema, operation, variables, catalogue, context.db, async (token) => (await signedInCustomer(context, token))?.id ?? null);
+  const { ceilings, cacheable } = await documentCeilings(
+    schema,
+    operation,
+    variables,
+    catalogue,
+    context.db,
+    async (token) => (await signedInCustomer(context, token))?.id ?? null,
+  );
   const cost = operationCost(schema, document, operation, variables, ceilings);
   if (fixed && cacheable && catalogue) entry.fixedCosts.set(key, { catalogue, cost });
   return cost;
@@ -154,10 +169,18 @@ const maxCompiledLength = 20_000;
 const compiled = new LRUCache<CheckedDocument, Map<OperationDefinitionNode, CompiledQuery | null>>({
   max: 200,
   maxSize: 100_000,
-  sizeCalculation: (operations) => [...operations.keys()].reduce((total, operation) => total + (operation.loc?.end ?? 0) - (operation.loc?.start ?? 0) + 1, 0),
+  sizeCalculation: (operations) =>
+    [...operations.keys()].reduce((total, operation) => total + (operation.loc?.end ?? 0) - (operation.loc?.start ?? 0) + 1, 0),
 });
 
-function compiledOperation(schema: GraphQLSchema, entry: CheckedDocument, document: DocumentNode, operation: OperationDefinitionNode, query: string, afterRuns: number): CompiledQuery | null {
+function compiledOperation(
+  schema: GraphQLSchema,
+  entry: CheckedDocument,
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  query: string,
+  afterRuns: number,
+): CompiledQuery | null {
   const runs = (entry.runs.get(operation) ?? 0) + 1;
   entry.runs.set(operation, runs);
   if (runs < afterRuns || query.length > maxCompiledLength) return null;
@@ -177,7 +200,13 @@ function compiledOperation(schema: GraphQLSchema, entry: CheckedDocument, docume
 }
 
 /** Variables are coerced by graphql-js first, so that a wrong one is told as graphql-js tells it. */
-async function runCompiled(schema: GraphQLSchema, query: CompiledQuery, operation: OperationDefinitionNode, request: GraphQLRequest, context: StorefrontContext): Promise<ExecutionResult> {
+async function runCompiled(
+  schema: GraphQLSchema,
+  query: CompiledQuery,
+  operation: OperationDefinitionNode,
+  request: GraphQLRequest,
+  context: StorefrontContext,
+): Promise<ExecutionResult> {
   const variables = request.variables ?? {};
   if (operation.variableDefinitions?.length) {
     const coerced = getVariableValues(schema, operation.variableDefinitions, variables, { maxErrors: 50 });
@@ -201,13 +230,20 @@ function masked(error: GraphQLError, context: StorefrontContext): GraphQLError {
  * Parses, validates against the schema, bounds and runs one document, answering as the API
  * does. A document nested too deep to parse throws `DocumentTooDeep` (a 400).
  */
-export async function runDocument(schema: GraphQLSchema, request: GraphQLRequest, context: StorefrontContext, options: RunOptions = {}): Promise<ExecutionResult> {
+export async function runDocument(
+  schema: GraphQLSchema,
+  request: GraphQLRequest,
+  context: StorefrontContext,
+  options: RunOptions = {},
+): Promise<ExecutionResult> {
   const entry = checkDocument(schema, request.query);
   if (!entry.document) return { errors: entry.errors ?? [] };
   const operation = getOperationAST(entry.document, request.operationName);
   const cost = await costOf(schema, entry, entry.document, operation, request, context);
   if (cost > maxCost) return { errors: [costError(cost)] };
-  const fast = operation ? compiledOperation(schema, entry, entry.document, operation, request.query, options.compileAfterRuns ?? defaultCompileAfterRuns) : null;
+  const fast = operation
+    ? compiledOperation(schema, entry, entry.document, operation, request.query, options.compileAfterRuns ?? defaultCompileAfterRuns)
+    : null;
   const { errors, ...answer } = fast
     ? await runCompiled(schema, fast, operation as OperationDefinitionNode, request, context)
     : await execute({

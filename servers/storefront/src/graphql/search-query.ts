@@ -115,7 +115,9 @@ function hasWords(text: string, term: Term): boolean {
   const found = words(text);
   for (let start = 0; start + wanted.length <= found.length; start += 1) {
     const last = wanted.length - 1;
-    const matches = wanted.every((word, index) => (index === last && term.prefix ? found[start + index]?.startsWith(word) : found[start + index] === word));
+    const matches = wanted.every((word, index) =>
+      index === last && term.prefix ? found[start + index]?.startsWith(word) : found[start + index] === word,
+    );
     if (matches) return true;
   }
   return false;

@@ -13,7 +13,8 @@ describe('the arguments of the fields the stand-in serves', () => {
       if (!isObjectType(type) || type.name.startsWith('__') || neverServed.has(type.name)) continue;
       for (const field of Object.values(type.getFields())) {
         const honoured = storefrontResolvers[type.name]?.[field.name]?.args ?? [];
-        for (const argument of field.args) if (!honoured.includes(argument.name)) refused.push(`${type.name}.${field.name}(${argument.name})`);
+        for (const argument of field.args)
+          if (!honoured.includes(argument.name)) refused.push(`${type.name}.${field.name}(${argument.name})`);
       }
     }
     expect(refused).toEqual([]);

@@ -17,7 +17,14 @@ const placements: Record<ImageLayout, readonly Placement[]> = {
   closeup: [{ x: 0, y: 0.06, size: 1.3 }],
 };
 
-const hex = (colour: Rgb) => `#${colour.map((c) => Math.round(Math.min(Math.max(c, 0), 255)).toString(16).padStart(2, '0')).join('')}`;
+const hex = (colour: Rgb) =>
+  `#${colour
+    .map((c) =>
+      Math.round(Math.min(Math.max(c, 0), 255))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 const n = (value: number) => Number(value.toFixed(4));
 
 /** Light across a round body: darker at its sides, with a shine left of the middle. */
@@ -34,19 +41,29 @@ function cylinderStops(colour: Rgb): string {
 
 function layerSvg(layer: Layer, id: string): { defs: string; shape: string } {
   const [left, width] =
-    layer.kind === 'box' ? [layer.cx - layer.hw, 2 * layer.hw]
-    : layer.kind === 'taper' ? [layer.cx - Math.max(layer.hwTop, layer.hwBottom), 2 * Math.max(layer.hwTop, layer.hwBottom)]
-    : [layer.cx - layer.rx, 2 * layer.rx];
+    layer.kind === 'box'
+      ? [layer.cx - layer.hw, 2 * layer.hw]
+      : layer.kind === 'taper'
+        ? [layer.cx - Math.max(layer.hwTop, layer.hwBottom), 2 * Math.max(layer.hwTop, layer.hwBottom)]
+        : [layer.cx - layer.rx, 2 * layer.rx];
   const defs = layer.rounded
     ? `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${n(left)}" y1="0" x2="${n(left + width)}" y2="0">${cylinderStops(layer.colour)}</linearGradient>`
     : '';
   const fill = layer.rounded ? `url(#${id})` : hex(layer.colour);
   switch (layer.kind) {
     case 'box':
-      return { defs, shape: `<rect x="${n(layer.cx - layer.hw)}" y="${n(layer.cy - layer.hh)}" width="${n(2 * layer.hw)}" height="${n(2 * layer.hh)}" rx="${n(layer.r)}" fill="${fill}"/>` };
+      return {
+        defs,
+        shape: `<rect x="${n(layer.cx - layer.hw)}" y="${n(layer.cy - layer.hh)}" width="${n(2 * layer.hw)}" height="${n(2 * layer.hh)}" rx="${n(layer.r)}" fill="${fill}"/>`,
+      };
     case 'taper': {
       const { cx, cy, hwTop, hwBottom, hh } = layer;
-      const points = [[cx - hwTop, cy - hh], [cx + hwTop, cy - hh], [cx + hwBottom, cy + hh], [cx - hwBottom, cy + hh]];
+      const points = [
+        [cx - hwTop, cy - hh],
+        [cx + hwTop, cy - hh],
+        [cx + hwBottom, cy + hh],
+        [cx - hwBottom, cy + hh],
+      ];
       return { defs, shape: `<polygon points="${points.map(([x, y]) => `${n(x ?? 0)},${n(y ?? 0)}`).join(' ')}" fill="${fill}"/>` };
     }
     case 'ellipse':
@@ -86,7 +103,9 @@ export function artSvg(art: ImageArt, width: number, height: number): string {
     const hills = parseHex(art.body);
     const sun = art.accent;
     const aspect = width / height;
-    defs.push(`<radialGradient id="halo" gradientUnits="userSpaceOnUse" cx="${n(0.22 * aspect)}" cy="-0.16" r="0.45"><stop offset="0.22" stop-color="${sun}" stop-opacity="0.35"/><stop offset="1" stop-color="${sun}" stop-opacity="0"/></radialGradient>`);
+    defs.push(
+      `<radialGradient id="halo" gradientUnits="userSpaceOnUse" cx="${n(0.22 * aspect)}" cy="-0.16" r="0.45"><stop offset="0.22" stop-color="${sun}" stop-opacity="0.35"/><stop offset="1" stop-color="${sun}" stop-opacity="0"/></radialGradient>`,
+    );
     body.push(`<rect x="${n(left)}" y="${n(top)}" width="${n(right - left)}" height="${n(bottom - top)}" fill="url(#halo)"/>`);
     body.push(`<circle cx="${n(0.22 * aspect)}" cy="-0.16" r="0.1" fill="${sun}"/>`);
     body.push(hill(left, right, bottom, 0.1, 5, 1, mix(hills, white, 0.25)));

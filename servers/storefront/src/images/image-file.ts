@@ -46,7 +46,8 @@ export function imageAddress(publicUrl: string, key: string, size: ImageSize = n
   return `${publicUrl}/images/${imageFileName(key, size, crop, format)}?v=1`;
 }
 
-export const imageFilePattern = '^[a-z0-9]+(-[a-z0-9]+)*(_[0-9]{0,4}x[0-9]{0,4}(_crop_(center|top|bottom|left|right))?)?\\.(jpg|progressive\\.jpg|png|webp)$';
+export const imageFilePattern =
+  '^[a-z0-9]+(-[a-z0-9]+)*(_[0-9]{0,4}x[0-9]{0,4}(_crop_(center|top|bottom|left|right))?)?\\.(jpg|progressive\\.jpg|png|webp)$';
 
 function side(digits: string | undefined): number | null | undefined {
   if (digits === undefined || digits === '') return null;
@@ -56,7 +57,10 @@ function side(digits: string | undefined): number | null | undefined {
 
 /** The key, size, crop and format named by a file name, or null for anything that is not one of ours. */
 export function parseImageFileName(name: string): ImageFile | null {
-  const match = /^([a-z0-9]+(?:-[a-z0-9]+)*)(?:_(\d{0,4})x(\d{0,4})(?:_crop_(center|top|bottom|left|right))?)?\.(jpg|progressive\.jpg|png|webp)$/.exec(name);
+  const match =
+    /^([a-z0-9]+(?:-[a-z0-9]+)*)(?:_(\d{0,4})x(\d{0,4})(?:_crop_(center|top|bottom|left|right))?)?\.(jpg|progressive\.jpg|png|webp)$/.exec(
+      name,
+    );
   if (!match?.[1]) return null;
   const width = side(match[2]);
   const height = side(match[3]);

@@ -77,13 +77,22 @@ const positions: Record<CropRegion, string> = { center: 'centre', top: 'top', bo
  * The picture drawn from its description at the given size by sharp, encoded for the web. A crop
  * draws the whole picture large enough to cover the size, then keeps its region of it.
  */
-export function renderPicture(art: ImageArt, width: number, height: number, format: PictureFormat, crop?: { region: CropRegion; original: { width: number; height: number } }): Promise<Buffer> {
+export function renderPicture(
+  art: ImageArt,
+  width: number,
+  height: number,
+  format: PictureFormat,
+  crop?: { region: CropRegion; original: { width: number; height: number } },
+): Promise<Buffer> {
   let picture: Sharp;
   if (crop) {
     const cover = Math.max(width / crop.original.width, height / crop.original.height);
     const drawnWidth = Math.max(width, Math.round(crop.original.width * cover));
     const drawnHeight = Math.max(height, Math.round(crop.original.height * cover));
-    picture = sharp(Buffer.from(artSvg(art, drawnWidth, drawnHeight))).resize(width, height, { fit: 'cover', position: positions[crop.region] });
+    picture = sharp(Buffer.from(artSvg(art, drawnWidth, drawnHeight))).resize(width, height, {
+      fit: 'cover',
+      position: positions[crop.region],
+    });
   } else {
     picture = sharp(Buffer.from(artSvg(art, width, height))).resize(width, height, { fit: 'fill' });
   }

@@ -90,11 +90,7 @@ export function layersOf(shape: ImageShape, body: Rgb, accent: Rgb): Layer[] {
         box(0.1, 0.1, 0.12, 0.012, 0.006, accent, false),
       ];
     case 'shield':
-      return [
-        box(0, -0.08, 0.17, 0.12, 0.03, body),
-        taper(0, 0.12, 0.17, 0.01, 0.1, body),
-        ellipse(0, -0.02, 0.07, 0.07, accent, false),
-      ];
+      return [box(0, -0.08, 0.17, 0.12, 0.03, body), taper(0, 0.12, 0.17, 0.01, 0.1, body), ellipse(0, -0.02, 0.07, 0.07, accent, false)];
     case 'scene':
       return [];
   }

@@ -24,7 +24,14 @@ interface CodeScope {
   /** A fixed amount taken off each unit of the reached lines rather than once off the order. */
   perUnit: boolean;
   /** Tier codes are handed out only once their tier holds, so they bring no requirement. */
-  requirement: Pick<DiscountCodeFields, 'minimum_requirements' | 'minimum_purchase_amount' | 'maximum_purchase_amount' | 'minimum_quantity_of_items' | 'maximum_quantity_of_items'> | null;
+  requirement: Pick<
+    DiscountCodeFields,
+    | 'minimum_requirements'
+    | 'minimum_purchase_amount'
+    | 'maximum_purchase_amount'
+    | 'minimum_quantity_of_items'
+    | 'maximum_quantity_of_items'
+  > | null;
   gifts: readonly GiftGrant[];
   /** When the code may be used: ISO times, null for no bound. */
   startsAt: string | null;
@@ -38,7 +45,8 @@ function variantsOf(fields: DiscountCodeFields): ReadonlySet<number> | null {
   // The app prices neither a collection scope nor "buy_x_get_y", so the checkout takes nothing for them either.
   if (fields.discount_type !== 'percentage' && fields.discount_type !== 'fixed_amount') return nothing;
   if (fields.applies_to === 'entire_order') return null;
-  if (fields.applies_to === 'specific_products') return new Set(fields.applies_to_specific_products.map((picker) => Number(picker.split('~')[1])));
+  if (fields.applies_to === 'specific_products')
+    return new Set(fields.applies_to_specific_products.map((picker) => Number(picker.split('~')[1])));
   return nothing;
 }
 
@@ -59,9 +67,10 @@ function knownCodes(): Map<string, CodeScope> {
   const codes = new Map<string, CodeScope>();
   for (const seed of demoDiscountCodes({ productImageUrl: '' })) {
     const fields = seed.fields;
-    const value: DiscountValue = fields.discount_type === 'fixed_amount'
-      ? { amount: fields.discount_value_fixed_amount.toFixed(2) }
-      : { percentage: fields.discount_type === 'percentage' ? fields.discount_value_percentage : 0 };
+    const value: DiscountValue =
+      fields.discount_type === 'fixed_amount'
+        ? { amount: fields.discount_value_fixed_amount.toFixed(2) }
+        : { percentage: fields.discount_type === 'percentage' ? fields.discount_value_percentage : 0 };
     const scope: CodeScope = {
       value,
       variants: variantsOf(fields),
@@ -82,7 +91,15 @@ function knownCodes(): Map<string, CodeScope> {
   // The multi-buy codes give a percentage and nothing else: no gift of the code they took over from.
   for (const tier of demoDiscountUpgradeSetting().rule_sets) {
     codes.set(tier.discount_code.toUpperCase(), {
-      value: { percentage: tier.discount_percentage }, variants: null, oneTime: true, subscription: true, perUnit: false, requirement: null, gifts: [], startsAt: null, endsAt: null,
+      value: { percentage: tier.discount_percentage },
+      variants: null,
+      oneTime: true,
+      subscription: true,
+      perUnit: false,
+      requirement: null,
+      gifts: [],
+      startsAt: null,
+      endsAt: null,
     });
   }
   return codes;
@@ -96,10 +113,7 @@ const scopeOf = (code: string): CodeScope | undefined => {
 };
 
 export type CodeStanding =
-  | { kind: 'usable'; code: string; value: DiscountValue }
-  | { kind: 'unknown' }
-  | { kind: 'expired' }
-  | { kind: 'not-started' };
+  { kind: 'usable'; code: string; value: DiscountValue } | { kind: 'unknown' } | { kind: 'expired' } | { kind: 'not-started' };
 
 /** Whether the shop takes the code at this moment: known, and within its dates. */
 export function codeStanding(code: string, now: Date): CodeStanding {
@@ -124,7 +138,8 @@ const inBand = (value: number, low: number, high: number): boolean => low <= val
 function requirementHolds(scope: CodeScope, lines: readonly CodeLine[], paidCents: number): boolean {
   const rule = scope.requirement;
   if (rule === null) return true;
-  if (rule.minimum_requirements === 'minimum_purchase_amount') return inBand(paidCents, cents(rule.minimum_purchase_amount), cents(rule.maximum_purchase_amount));
+  if (rule.minimum_requirements === 'minimum_purchase_amount')
+    return inBand(paidCents, cents(rule.minimum_purchase_amount), cents(rule.maximum_purchase_amount));
   if (rule.minimum_requirements === 'minimum_quantity_items' && scope.variants !== null) {
     // The app counts the set's units with its free gift lines among them.
     const count = lines.filter((line) => scope.variants?.has(line.variantId)).reduce((sum, line) => sum + line.quantity, 0);
@@ -218,7 +233,12 @@ export function priceWithCode(code: string, lines: readonly CodeLine[], context:
   const applicable = requirementHolds(scope, lines, paidCents);
   const priced = { code: standing.code, value: standing.value, applicable };
   if (!applicable) return { ...priced, byLine: giftCents };
-  const reached = lines.map((line, index) => (paidUnits[index] ?? 0) > 0 && (line.subscription ? scope.subscription : scope.oneTime) && (scope.variants === null || scope.variants.has(line.variantId)));
+  const reached = lines.map(
+    (line, index) =>
+      (paidUnits[index] ?? 0) > 0 &&
+      (line.subscription ? scope.subscription : scope.oneTime) &&
+      (scope.variants === null || scope.variants.has(line.variantId)),
+  );
   const reachedCents = lines.map((line, index) => (reached[index] ? line.unitCents * (paidUnits[index] ?? 0) : 0));
   let taken: number[];
   if ('percentage' in scope.value) {

@@ -6,15 +6,66 @@ describe('orderTotals', () => {
   const balm: PricedLine = { price: '9.99', quantity: 3 };
   const protection: PricedLine = { price: '2.95', quantity: 1, fee: true };
 
-  it.each<[string, PricedLine[], DiscountValue[], string, string, { subtotalPrice: string; totalPrice: string; discountAmounts: string[] }]>([
+  it.each<
+    [string, PricedLine[], DiscountValue[], string, string, { subtotalPrice: string; totalPrice: string; discountAmounts: string[] }]
+  >([
     ['plain lines', [serum, balm], [], '5.95', '4.12', { subtotalPrice: '105.97', totalPrice: '116.04', discountAmounts: [] }],
-    ['a percentage, rounded to the cent', [balm], [{ percentage: 15 }], '0.00', '0.00', { subtotalPrice: '25.47', totalPrice: '25.47', discountAmounts: ['4.50'] }],
-    ['a fixed amount', [serum], [{ amount: '10.00' }], '0.00', '0.00', { subtotalPrice: '66.00', totalPrice: '66.00', discountAmounts: ['10.00'] }],
-    ['a fixed amount larger than the lines', [balm], [{ amount: '50' }], '0.00', '0.00', { subtotalPrice: '0.00', totalPrice: '0.00', discountAmounts: ['29.97'] }],
-    ['two discounts, the second on what is left', [serum], [{ percentage: 50 }, { amount: '40.00' }], '0.00', '0.00', { subtotalPrice: '0.00', totalPrice: '0.00', discountAmounts: ['38.00', '38.00'] }],
-    ['a percentage that leaves the protection fee whole', [serum, protection], [{ percentage: 10 }], '0.00', '0.00', { subtotalPrice: '71.35', totalPrice: '71.35', discountAmounts: ['7.60'] }],
-    ['a fixed amount that cannot eat into the fee', [balm, protection], [{ amount: '50' }], '0.00', '0.00', { subtotalPrice: '2.95', totalPrice: '2.95', discountAmounts: ['29.97'] }],
-    ['a free reward, shipped free', [serum], [{ percentage: 100 }], '0.00', '0.00', { subtotalPrice: '0.00', totalPrice: '0.00', discountAmounts: ['76.00'] }],
+    [
+      'a percentage, rounded to the cent',
+      [balm],
+      [{ percentage: 15 }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '25.47', totalPrice: '25.47', discountAmounts: ['4.50'] },
+    ],
+    [
+      'a fixed amount',
+      [serum],
+      [{ amount: '10.00' }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '66.00', totalPrice: '66.00', discountAmounts: ['10.00'] },
+    ],
+    [
+      'a fixed amount larger than the lines',
+      [balm],
+      [{ amount: '50' }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '0.00', totalPrice: '0.00', discountAmounts: ['29.97'] },
+    ],
+    [
+      'two discounts, the second on what is left',
+      [serum],
+      [{ percentage: 50 }, { amount: '40.00' }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '0.00', totalPrice: '0.00', discountAmounts: ['38.00', '38.00'] },
+    ],
+    [
+      'a percentage that leaves the protection fee whole',
+      [serum, protection],
+      [{ percentage: 10 }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '71.35', totalPrice: '71.35', discountAmounts: ['7.60'] },
+    ],
+    [
+      'a fixed amount that cannot eat into the fee',
+      [balm, protection],
+      [{ amount: '50' }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '2.95', totalPrice: '2.95', discountAmounts: ['29.97'] },
+    ],
+    [
+      'a free reward, shipped free',
+      [serum],
+      [{ percentage: 100 }],
+      '0.00',
+      '0.00',
+      { subtotalPrice: '0.00', totalPrice: '0.00', discountAmounts: ['76.00'] },
+    ],
   ])('prices %s', (_, lines, discounts, shipping, tax, expected) => {
     expect(orderTotals(lines, discounts, shipping, tax)).toEqual(expected);
   });

@@ -25,7 +25,8 @@ export function moneyCents(money: string, what: string): number {
 
 export const moneyText = (cents: number): string => (cents / 100).toFixed(2);
 
-const linesCents = (lines: readonly PricedLine[]) => lines.reduce((sum, line) => sum + moneyCents(line.price, 'A line price') * line.quantity, 0);
+const linesCents = (lines: readonly PricedLine[]) =>
+  lines.reduce((sum, line) => sum + moneyCents(line.price, 'A line price') * line.quantity, 0);
 
 /**
  * Discounts apply one after another to what the goods still cost, and never below nothing;

@@ -40,7 +40,18 @@ function liamsOrder(store: StorefrontOnFile): Promise<RecordedOrder> {
     totalShippingPrice: '0.00',
     totalTax: '5.48',
     financialStatus: 'paid',
-    shippingAddress: { address1: '305 Ocean Boulevard', address2: 'Unit 9', city: 'San Diego', company: '', country: 'United States', firstName: 'Liam', lastName: 'Parker', phone: '', province: 'California', zip: '92101' },
+    shippingAddress: {
+      address1: '305 Ocean Boulevard',
+      address2: 'Unit 9',
+      city: 'San Diego',
+      company: '',
+      country: 'United States',
+      firstName: 'Liam',
+      lastName: 'Parker',
+      phone: '',
+      province: 'California',
+      zip: '92101',
+    },
     processedAt: new Date('2024-05-02T09:30:00Z'),
   });
 }
@@ -94,7 +105,12 @@ describe('an order placed in the stand-in, announced to the real CRM', () => {
     const before = await points();
 
     const order = await liamsOrder(store);
-    expect(order.order).toMatchObject({ order_number: nextOrderNumber, subtotal_price: '75.60', total_price: '81.08', financial_status: 'paid' });
+    expect(order.order).toMatchObject({
+      order_number: nextOrderNumber,
+      subtotal_price: '75.60',
+      total_price: '81.08',
+      financial_status: 'paid',
+    });
     const { log } = recordingLog();
     const target = { url: `${crmAddress}/webhooks/orders/create`, secret };
     expect(await sendOrderWebhook(order, target, { log, retryDelaysMs: [] })).toBe(true);
@@ -140,11 +156,28 @@ describe('sendOrderWebhook', () => {
       discount_codes: [{ code: 'WELCOME10', amount: '8.40', type: 'percentage' }],
       customer: { id: liam.id, email: liam.email, first_name: 'Liam', last_name: 'Parker' },
       line_items: [
-        { id: line?.id, variant_id: retinol?.variantId, product_id: line?.product_id, title: 'Retinol Night Cream', variant_title: '1 oz', quantity: 2, price: '42.00', sku: 'CV-004-1' },
+        {
+          id: line?.id,
+          variant_id: retinol?.variantId,
+          product_id: line?.product_id,
+          title: 'Retinol Night Cream',
+          variant_title: '1 oz',
+          quantity: 2,
+          price: '42.00',
+          sku: 'CV-004-1',
+        },
       ],
       shipping_address: {
-        first_name: 'Liam', last_name: 'Parker', company: '', address1: '305 Ocean Boulevard', address2: 'Unit 9',
-        city: 'San Diego', province: 'California', country: 'United States', zip: '92101', phone: '',
+        first_name: 'Liam',
+        last_name: 'Parker',
+        company: '',
+        address1: '305 Ocean Boulevard',
+        address2: 'Unit 9',
+        city: 'San Diego',
+        province: 'California',
+        country: 'United States',
+        zip: '92101',
+        phone: '',
       },
     });
     expect(entries.map((entry) => entry.level)).toEqual(['warn', 'warn', 'info']);
@@ -156,7 +189,9 @@ describe('sendOrderWebhook', () => {
     const store = await storefront();
     const crm = await receiver([401]);
     const { log, entries } = recordingLog();
-    expect(await sendOrderWebhook(await liamsOrder(store), { url: crm.url, secret: 'not-the-shared-secret' }, { log, retryDelaysMs: [1, 1] })).toBe(false);
+    expect(
+      await sendOrderWebhook(await liamsOrder(store), { url: crm.url, secret: 'not-the-shared-secret' }, { log, retryDelaysMs: [1, 1] }),
+    ).toBe(false);
     expect(crm.received).toHaveLength(1);
     expect(entries).toEqual([expect.objectContaining({ level: 'error', details: expect.objectContaining({ status: 401, attempts: 1 }) })]);
   });
@@ -187,7 +222,11 @@ describe('sendOrderWebhook', () => {
     const crm = await receiver([503]);
     const stop = new AbortController();
     const { log, entries } = recordingLog();
-    const sending = sendOrderWebhook(await liamsOrder(store), { url: crm.url, secret }, { log, retryDelaysMs: [3_600_000], signal: stop.signal });
+    const sending = sendOrderWebhook(
+      await liamsOrder(store),
+      { url: crm.url, secret },
+      { log, retryDelaysMs: [3_600_000], signal: stop.signal },
+    );
     while (!entries.some((entry) => entry.level === 'warn')) await new Promise((resolve) => setImmediate(resolve));
     stop.abort();
     expect(await sending).toBe(false);

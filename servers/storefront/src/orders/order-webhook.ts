@@ -91,7 +91,12 @@ function destination(url: string): string {
  * and tells whether the CRM took the order.
  */
 export async function sendOrderWebhook(order: RecordedOrder, target: OrderWebhookTarget, delivery: WebhookDelivery): Promise<boolean> {
-  const about = { orderId: order.order.id, orderNumber: order.order.order_number, webhook: destination(target.url), topic: delivery.topic ?? 'orders/create' };
+  const about = {
+    orderId: order.order.id,
+    orderNumber: order.order.order_number,
+    webhook: destination(target.url),
+    topic: delivery.topic ?? 'orders/create',
+  };
   try {
     return await deliver(JSON.stringify(orderWebhookPayload(order)), target.url, target, delivery, about);
   } catch (error) {
@@ -105,7 +110,12 @@ export async function sendOrderWebhook(order: RecordedOrder, target: OrderWebhoo
  * are. Only the token's hash stays here, so this is the one copy that reaches the CRM; the log
  * names the customer, never the token.
  */
-export async function sendPortalTokenWebhook(customerId: number, token: string, target: OrderWebhookTarget, delivery: WebhookDelivery): Promise<boolean> {
+export async function sendPortalTokenWebhook(
+  customerId: number,
+  token: string,
+  target: OrderWebhookTarget,
+  delivery: WebhookDelivery,
+): Promise<boolean> {
   if (!target.subscriberUrl) return false;
   const topic = 'customers/portal_token' as const;
   const about = { customerId, webhook: destination(target.subscriberUrl), topic };
@@ -113,7 +123,13 @@ export async function sendPortalTokenWebhook(customerId: number, token: string, 
   return deliver(body, target.subscriberUrl, target, { ...delivery, topic }, about);
 }
 
-async function deliver(body: string, url: string, target: OrderWebhookTarget, delivery: WebhookDelivery, about: Record<string, unknown>): Promise<boolean> {
+async function deliver(
+  body: string,
+  url: string,
+  target: OrderWebhookTarget,
+  delivery: WebhookDelivery,
+  about: Record<string, unknown>,
+): Promise<boolean> {
   const delays = delivery.retryDelaysMs ?? defaultRetryDelaysMs;
   for (let tries = 1; ; tries += 1) {
     const outcome = await attempt(url, target, body, delivery);

@@ -30,7 +30,11 @@ class NotCovered extends Error {}
  * gift cards are spent on its total with it, the checkout is claimed so that it pays once, and
  * the CRM hears of the order. A gift goes at no charge only as part of what its code takes off.
  */
-export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRow, options: PaymentOptions = {}): Promise<RecordedOrder | typeof notCovered | null> {
+export async function placeOrder(
+  placement: OrderPlacement,
+  checkout: CheckoutRow,
+  options: PaymentOptions = {},
+): Promise<RecordedOrder | typeof notCovered | null> {
   if (!(await claimForPayment(placement.db, checkout.id))) return null;
   let order: RecordedOrder;
   try {
@@ -49,21 +53,33 @@ export async function placeOrder(placement: OrderPlacement, checkout: CheckoutRo
   return order;
 }
 
-async function record(placement: OrderPlacement, checkout: CheckoutRow, alsoInTransaction: Parameters<typeof recordOrder>[2]): Promise<RecordedOrder> {
+async function record(
+  placement: OrderPlacement,
+  checkout: CheckoutRow,
+  alsoInTransaction: Parameters<typeof recordOrder>[2],
+): Promise<RecordedOrder> {
   const lines = await linesOfCheckout(placement.db, checkout.id);
-  const variants = await placement.db.selectFrom('variant').select(['id', 'price']).where('id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1]).execute();
+  const variants = await placement.db
+    .selectFrom('variant')
+    .select(['id', 'price'])
+    .where('id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1])
+    .execute();
   const prices = lines.map((line) => variants.find((variant) => variant.id === line.variant_id));
   const pricing = await codePricingOf(placement.db, checkout, lines, prices, placement.now());
-  return recordOrder(placement.db, {
-    customerId: checkout.customer_id,
-    lines: lines.map((line) => ({ variantId: line.variant_id, quantity: line.quantity })),
-    discounts: pricing ? [{ code: pricing.code, value: pricing.value, taken: moneyText(takenCents(pricing)) }] : [],
-    totalShippingPrice: '0.00',
-    totalTax: '0.00',
-    financialStatus: 'paid',
-    shippingAddress: checkout.shipping_address ? (JSON.parse(checkout.shipping_address) as AddressFields) : null,
-    processedAt: placement.now(),
-  }, alsoInTransaction);
+  return recordOrder(
+    placement.db,
+    {
+      customerId: checkout.customer_id,
+      lines: lines.map((line) => ({ variantId: line.variant_id, quantity: line.quantity })),
+      discounts: pricing ? [{ code: pricing.code, value: pricing.value, taken: moneyText(takenCents(pricing)) }] : [],
+      totalShippingPrice: '0.00',
+      totalTax: '0.00',
+      financialStatus: 'paid',
+      shippingAddress: checkout.shipping_address ? (JSON.parse(checkout.shipping_address) as AddressFields) : null,
+      processedAt: placement.now(),
+    },
+    alsoInTransaction,
+  );
 }
 
 /**
@@ -79,16 +95,15 @@ async function startSubscriptions(placement: OrderPlacement, checkout: CheckoutR
   if (repeating.length === 0) return;
   await insertSubscriptions(
     placement.db,
-    repeating
-      .map((line) => ({
-        customerId,
-        service: 'recharge' as const,
-        variantId: line.variant_id,
-        quantity: line.quantity,
-        intervalMonths: line.interval_months ?? 1,
-        nextDelivery: addMonths(day, line.interval_months ?? 1),
-        createdAt: placement.now().toISOString(),
-      })),
+    repeating.map((line) => ({
+      customerId,
+      service: 'recharge' as const,
+      variantId: line.variant_id,
+      quantity: line.quantity,
+      intervalMonths: line.interval_months ?? 1,
+      nextDelivery: addMonths(day, line.interval_months ?? 1),
+      createdAt: placement.now().toISOString(),
+    })),
   );
   const token = await issuePortalToken(placement.db, customerId);
   if (token) void sendPortalTokenWebhook(customerId, token, placement.webhook, { log: placement.log, signal: placement.signal });

@@ -15,7 +15,13 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow, n
     .select(['variant.id', 'variant.price', 'variant.title as variantTitle', 'product.title'])
     .where('variant.id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1])
     .execute();
-  const discount = await codePricingOf(db, checkout, lines, lines.map((line) => variants.find((known) => known.id === line.variant_id)), now);
+  const discount = await codePricingOf(
+    db,
+    checkout,
+    lines,
+    lines.map((line) => variants.find((known) => known.id === line.variant_id)),
+    now,
+  );
   const priced = lines.map((line, index) => {
     const variant = variants.find((known) => known.id === line.variant_id);
     const lineCents = Math.round(Number(variant?.price ?? 0) * 100) * line.quantity;
@@ -25,7 +31,11 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow, n
   });
   const taken = takenCents(discount);
   const totals = orderTotals(
-    lines.map((line) => ({ price: variants.find((known) => known.id === line.variant_id)?.price ?? '0.00', quantity: line.quantity, fee: isFeeVariant(line.variant_id) })),
+    lines.map((line) => ({
+      price: variants.find((known) => known.id === line.variant_id)?.price ?? '0.00',
+      quantity: line.quantity,
+      fee: isFeeVariant(line.variant_id),
+    })),
     taken > 0 ? [{ amount: moneyText(taken) }] : [],
     '0.00',
     '0.00',
@@ -37,10 +47,15 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow, n
   });
   const address = checkout.shipping_address ? (JSON.parse(checkout.shipping_address) as Record<string, string | null>) : null;
   const addressText = address
-    ? [`${address.firstName ?? ''} ${address.lastName ?? ''}`, address.address1, `${address.city ?? ''}, ${address.province ?? ''} ${address.zip ?? ''}`, address.country]
-      .filter((part) => part && part.trim())
-      .map(escapeHtml)
-      .join('<br>')
+    ? [
+        `${address.firstName ?? ''} ${address.lastName ?? ''}`,
+        address.address1,
+        `${address.city ?? ''}, ${address.province ?? ''} ${address.zip ?? ''}`,
+        address.country,
+      ]
+        .filter((part) => part && part.trim())
+        .map(escapeHtml)
+        .join('<br>')
     : 'Entered at the next step';
   return `<table>${rows.join('')}</table>
 <p class="discount-code">Discount code: ${discount ? `<strong>${escapeHtml(discount.code)}</strong>${discount.applicable ? '' : ' (this cart does not meet its requirements)'}` : 'none'}</p>

@@ -25,7 +25,11 @@ export const graphqlPaths = [graphqlPath, `${graphqlPath}.json`];
 const querySchema = {
   type: 'object',
   required: ['query'],
-  properties: { query: { type: 'string', maxLength: 100_000 }, variables: { type: 'string', maxLength: 100_000 }, operationName: { type: 'string', maxLength: 1_000 } },
+  properties: {
+    query: { type: 'string', maxLength: 100_000 },
+    variables: { type: 'string', maxLength: 100_000 },
+    operationName: { type: 'string', maxLength: 1_000 },
+  },
 } as const;
 
 const bodySchema = {
@@ -61,7 +65,9 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
   const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isAccessToken(request.headers['x-shopify-storefront-access-token'])) {
       return reply.code(401).send({
-        errors: [{ message: 'Unauthorized: a valid X-Shopify-Storefront-Access-Token header is required', extensions: { code: 'UNAUTHORIZED' } }],
+        errors: [
+          { message: 'Unauthorized: a valid X-Shopify-Storefront-Access-Token header is required', extensions: { code: 'UNAUTHORIZED' } },
+        ],
       });
     }
   };
@@ -70,7 +76,13 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
     runDocument(
       schema,
       body,
-      createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, () => ({ db: options.db, now: options.accounts.now, webhook: options.webhook, log: request.log, signal: closing.signal })),
+      createContext(options.db, options.publicUrl, request.log, options.accounts, request.ip, () => ({
+        db: options.db,
+        now: options.accounts.now,
+        webhook: options.webhook,
+        log: request.log,
+        signal: closing.signal,
+      })),
       options.run,
     );
 
@@ -78,20 +90,28 @@ export async function graphqlRoutes(app: FastifyInstance, options: GraphQLRouteO
     app.post<{ Body: GraphQLRequest }>(path, { schema: { body: bodySchema }, onRequest }, (request) => run(request, request.body));
 
     // A query may come as GET, its variables as JSON text; changes need a POST.
-    app.get<{ Querystring: { query: string; variables?: string; operationName?: string } }>(path, { schema: { querystring: querySchema }, onRequest }, async (request, reply) => {
-      const { query, variables, operationName } = request.query;
-      let parsed: unknown = null;
-      try {
-        parsed = variables === undefined || variables === '' ? null : JSON.parse(variables);
-      } catch {
-        return reply.code(400).send({ errors: [{ message: 'variables must be a JSON object' }] });
-      }
-      if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) return reply.code(400).send({ errors: [{ message: 'variables must be a JSON object' }] });
-      if (/^\s*mutation\b/m.test(query) && operationIsMutation(query, operationName)) {
-        return reply.code(405).header('allow', 'POST').send({ errors: [{ message: 'Mutations can only be sent with POST' }] });
-      }
-      return run(request, { query, variables: parsed as Record<string, unknown> | null, operationName: operationName ?? null });
-    });
+    app.get<{ Querystring: { query: string; variables?: string; operationName?: string } }>(
+      path,
+      { schema: { querystring: querySchema }, onRequest },
+      async (request, reply) => {
+        const { query, variables, operationName } = request.query;
+        let parsed: unknown = null;
+        try {
+          parsed = variables === undefined || variables === '' ? null : JSON.parse(variables);
+        } catch {
+          return reply.code(400).send({ errors: [{ message: 'variables must be a JSON object' }] });
+        }
+        if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed)))
+          return reply.code(400).send({ errors: [{ message: 'variables must be a JSON object' }] });
+        if (/^\s*mutation\b/m.test(query) && operationIsMutation(query, operationName)) {
+          return reply
+            .code(405)
+            .header('allow', 'POST')
+            .send({ errors: [{ message: 'Mutations can only be sent with POST' }] });
+        }
+        return run(request, { query, variables: parsed as Record<string, unknown> | null, operationName: operationName ?? null });
+      },
+    );
   }
 }
 

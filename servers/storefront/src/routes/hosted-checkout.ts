@@ -21,7 +21,9 @@ const tokenParams = {
   properties: { token: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
 } as const;
 
-interface TokenRequest { Params: { token: string } }
+interface TokenRequest {
+  Params: { token: string };
+}
 
 const subscriptionPath = (token: string) => `/pages/subscription-checkout/${token}`;
 
@@ -39,15 +41,29 @@ const notFound = (reply: FastifyReply) => html(reply, hostedPage('Not found', '<
 export async function hostedCheckoutRoutes(app: FastifyInstance, options: HostedCheckoutOptions): Promise<void> {
   const closing = new AbortController();
   app.addHook('onClose', async () => closing.abort());
-  const placement = (log: OrderPlacement['log']): OrderPlacement => ({ db: options.db, now: options.now, webhook: options.webhook, log, signal: closing.signal });
+  const placement = (log: OrderPlacement['log']): OrderPlacement => ({
+    db: options.db,
+    now: options.now,
+    webhook: options.webhook,
+    log,
+    signal: closing.signal,
+  });
 
   // The pay buttons post an empty form.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, _body, done) => done(null, {}));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, _body, done) =>
+    done(null, {}),
+  );
 
   const payPage = async (reply: FastifyReply, checkout: CheckoutRow, title: string, payPath: string, donePath: string) => {
     if (checkout.order_id !== null) return reply.redirect(donePath, 303);
     const summary = await checkoutSummary(options.db, checkout, options.now());
-    return html(reply, hostedPage(title, `<h1>${escapeHtml(title)}</h1>${summary}<form method="post" action="${escapeHtml(payPath)}"><button type="submit" class="pay">Pay now</button></form>`));
+    return html(
+      reply,
+      hostedPage(
+        title,
+        `<h1>${escapeHtml(title)}</h1>${summary}<form method="post" action="${escapeHtml(payPath)}"><button type="submit" class="pay">Pay now</button></form>`,
+      ),
+    );
   };
 
   const pay = async (reply: FastifyReply, log: OrderPlacement['log'], checkout: CheckoutRow, donePath: string) => {
@@ -57,8 +73,18 @@ export async function hostedCheckoutRoutes(app: FastifyInstance, options: Hosted
 
   const donePage = async (reply: FastifyReply, checkout: CheckoutRow, heading: string) => {
     if (checkout.order_id === null || checkout.order_id < 0) return notFound(reply);
-    const order = await options.db.selectFrom('shop_order').select(['order_number', 'total_price']).where('id', '=', checkout.order_id).executeTakeFirst();
-    return html(reply, hostedPage(heading, `<h1>${escapeHtml(heading)}</h1><p class="order-number">Order #${escapeHtml(order?.order_number)}</p><p>Total paid: $${escapeHtml(order?.total_price)}</p>`));
+    const order = await options.db
+      .selectFrom('shop_order')
+      .select(['order_number', 'total_price'])
+      .where('id', '=', checkout.order_id)
+      .executeTakeFirst();
+    return html(
+      reply,
+      hostedPage(
+        heading,
+        `<h1>${escapeHtml(heading)}</h1><p class="order-number">Order #${escapeHtml(order?.order_number)}</p><p>Total paid: $${escapeHtml(order?.total_price)}</p>`,
+      ),
+    );
   };
 
   app.get<TokenRequest>('/checkouts/:token', { schema: { params: tokenParams } }, async (request, reply) => {
@@ -84,7 +110,11 @@ export async function hostedCheckoutRoutes(app: FastifyInstance, options: Hosted
     if ('problem' in handOver) return html(reply, hostedPage('Subscription checkout', `<h1>${escapeHtml(handOver.problem)}</h1>`), 400);
     const lines: NewCheckoutLine[] = [];
     for (const line of handOver.lines) {
-      const variant = await options.db.selectFrom('variant').select(['id', 'available_for_sale']).where('id', '=', line.variantId).executeTakeFirst();
+      const variant = await options.db
+        .selectFrom('variant')
+        .select(['id', 'available_for_sale'])
+        .where('id', '=', line.variantId)
+        .executeTakeFirst();
       if (!variant || variant.available_for_sale !== 1) {
         return html(reply, hostedPage('Subscription checkout', `<h1>Product ${escapeHtml(line.variantId)} is not sold</h1>`), 400);
       }
@@ -94,7 +124,11 @@ export async function hostedCheckoutRoutes(app: FastifyInstance, options: Hosted
     // The web shop passes on only a code that the shop takes now.
     const standing = handOver.discountCode ? codeStanding(handOver.discountCode, options.now()) : null;
     const discountCode = standing?.kind === 'usable' ? standing.code : null;
-    const checkout = await insertCheckout(options.db, { kind: 'subscription', customerId: customer, discountCode, now: options.now() }, lines);
+    const checkout = await insertCheckout(
+      options.db,
+      { kind: 'subscription', customerId: customer, discountCode, now: options.now() },
+      lines,
+    );
     return reply.redirect(subscriptionPath(checkout.token), 303);
   });
 
@@ -120,6 +154,11 @@ export async function hostedCheckoutRoutes(app: FastifyInstance, options: Hosted
 /** The order goes to the named customer only when the e-mail and the id are of the same customer. */
 async function customerOf(db: StorefrontDb, email: string | null, id: number | null): Promise<number | null> {
   if (email === null || id === null) return null;
-  const found = await db.selectFrom('customer').select('id').where('id', '=', id).where('email', '=', email.toLowerCase()).executeTakeFirst();
+  const found = await db
+    .selectFrom('customer')
+    .select('id')
+    .where('id', '=', id)
+    .where('email', '=', email.toLowerCase())
+    .executeTakeFirst();
   return found?.id ?? null;
 }

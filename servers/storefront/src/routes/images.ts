@@ -44,7 +44,11 @@ export async function imageRoutes(app: FastifyInstance, options: ImageRouteOptio
         bytes = await renderPicture(parseArt(image.art), size.width, size.height, format, region ? { region, original: image } : undefined);
         cache.set(name, bytes);
       }
-      return reply.header('content-type', `image/${format}`).header('vary', 'Accept').header('cache-control', 'public, max-age=86400').send(bytes);
+      return reply
+        .header('content-type', `image/${format}`)
+        .header('vary', 'Accept')
+        .header('cache-control', 'public, max-age=86400')
+        .send(bytes);
     },
   );
 }

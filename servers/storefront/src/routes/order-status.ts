@@ -28,7 +28,13 @@ export async function orderStatusRoutes(app: FastifyInstance, options: OrderStat
       });
       const address = order.shipping_address ? (JSON.parse(order.shipping_address) as Record<string, string | null>) : null;
       const shipTo = address
-        ? [`${address.firstName ?? ''} ${address.lastName ?? ''}`, address.address1, address.address2, `${address.city ?? ''}, ${address.province ?? ''} ${address.zip ?? ''}`, address.country]
+        ? [
+            `${address.firstName ?? ''} ${address.lastName ?? ''}`,
+            address.address1,
+            address.address2,
+            `${address.city ?? ''}, ${address.province ?? ''} ${address.zip ?? ''}`,
+            address.country,
+          ]
             .filter((part) => part?.trim())
             .map(escapeHtml)
             .join('<br>')

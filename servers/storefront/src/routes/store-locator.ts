@@ -20,7 +20,10 @@ const stores: readonly Store[] = [
 export async function storeLocatorRoutes(app: FastifyInstance): Promise<void> {
   app.get('/pages/store-locator', async (_request, reply) => {
     const list = stores
-      .map((store) => `<li><strong>${escapeHtml(store.name)}</strong><br>${escapeHtml(store.street)}<br>${escapeHtml(store.city)}<br><small>${escapeHtml(store.hours)}</small></li>`)
+      .map(
+        (store) =>
+          `<li><strong>${escapeHtml(store.name)}</strong><br>${escapeHtml(store.street)}<br>${escapeHtml(store.city)}<br><small>${escapeHtml(store.hours)}</small></li>`,
+      )
       .join('');
     const body = `<style>.stores{list-style:none;padding:0}.stores li{padding:12px 0;border-bottom:1px solid #eee;line-height:1.4}.stores small{color:#666}</style>
 <div id="shopify-section-header"><p>Corvala web shop</p></div>

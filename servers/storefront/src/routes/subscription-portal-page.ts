@@ -63,6 +63,8 @@ export function cancelPage(subscription: SubscriptionView, view: Pick<PortalView
 export function portalPage(view: PortalView): string {
   const problem = view.notice === 'bad-date' || view.notice === 'gone';
   const notice = view.notice ? `<p class="notice${problem ? ' problem' : ''}" role="status">${escapeHtml(notices[view.notice])}</p>` : '';
-  const list = view.subscriptions.length ? view.subscriptions.map((subscription) => card(subscription, view)).join('\n') : '<p class="empty">You have no subscriptions.</p>';
+  const list = view.subscriptions.length
+    ? view.subscriptions.map((subscription) => card(subscription, view)).join('\n')
+    : '<p class="empty">You have no subscriptions.</p>';
   return hostedPage('Your subscriptions', `${style}<h1>Your subscriptions</h1>${notice}${list}`);
 }

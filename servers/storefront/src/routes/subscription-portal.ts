@@ -1,8 +1,14 @@
 import { verifyPortalLink } from '@corvala/kit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
-  changeSubscription, customerOfEmail, customerOfPortalToken, deliveryDateProblem, subscriptionsOf, today,
-  type SubscriptionChange, type SubscriptionService,
+  changeSubscription,
+  customerOfEmail,
+  customerOfPortalToken,
+  deliveryDateProblem,
+  subscriptionsOf,
+  today,
+  type SubscriptionChange,
+  type SubscriptionService,
 } from '../data/subscriptions';
 import type { StorefrontDb } from '../database/tables';
 import { escapeHtml, hostedPage } from './page-html';
@@ -15,11 +21,14 @@ export interface SubscriptionPortalOptions {
 }
 
 /** Portal tokens stay out of the request log; the magic link's query token is masked by the kit. */
-export const redactPortalToken = (url: string) => url.replace(/\/tools\/recurring\/customer\/[^/?#]+/, '/tools/recurring/customer/[Redacted]');
+export const redactPortalToken = (url: string) =>
+  url.replace(/\/tools\/recurring\/customer\/[^/?#]+/, '/tools/recurring/customer/[Redacted]');
 
-const html = (reply: FastifyReply, page: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page);
+const html = (reply: FastifyReply, page: string, status = 200) =>
+  reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page);
 
-const refused = (reply: FastifyReply, status: number, message: string) => html(reply, hostedPage('Subscriptions', `<h1>${escapeHtml(message)}</h1>`), status);
+const refused = (reply: FastifyReply, status: number, message: string) =>
+  html(reply, hostedPage('Subscriptions', `<h1>${escapeHtml(message)}</h1>`), status);
 
 const actions = ['skip', 'date', 'cancel'] as const;
 type Action = (typeof actions)[number];
@@ -42,17 +51,34 @@ interface ActionRequest {
  * the customer's portal token, and the second service's, entered by a signed magic link. Each
  * shows and changes only its own customer's subscriptions with that service.
  */
-export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, portalLinkSecret }: SubscriptionPortalOptions): Promise<void> {
+export async function subscriptionPortalRoutes(
+  app: FastifyInstance,
+  { db, now, portalLinkSecret }: SubscriptionPortalOptions,
+): Promise<void> {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, doneParsing) => {
     doneParsing(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  const show = async (reply: FastifyReply, customerId: number, service: SubscriptionService, base: string, query: string, shown?: PortalNotice) =>
-    html(reply, portalPage({ subscriptions: await subscriptionsOf(db, customerId, service), base, query, today: today(now()), notice: shown }));
+  const show = async (
+    reply: FastifyReply,
+    customerId: number,
+    service: SubscriptionService,
+    base: string,
+    query: string,
+    shown?: PortalNotice,
+  ) =>
+    html(
+      reply,
+      portalPage({ subscriptions: await subscriptionsOf(db, customerId, service), base, query, today: today(now()), notice: shown }),
+    );
 
   const act = async (
-    reply: FastifyReply, customerId: number, service: SubscriptionService, request: FastifyRequest<ActionRequest>,
-    back: (notice: PortalNotice) => string, where: { base: string; query: string; list: string },
+    reply: FastifyReply,
+    customerId: number,
+    service: SubscriptionService,
+    request: FastifyRequest<ActionRequest>,
+    back: (notice: PortalNotice) => string,
+    where: { base: string; query: string; list: string },
   ) => {
     const id = Number(request.params.id);
     let change: SubscriptionChange;
@@ -76,7 +102,9 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
 
   app.get<{ Params: { token: string }; Querystring: { notice?: PortalNotice } }>(
     '/tools/recurring/customer/:token/subscriptions/',
-    { schema: { params: { type: 'object', properties: { token: rechargeToken } }, querystring: { type: 'object', properties: { notice } } } },
+    {
+      schema: { params: { type: 'object', properties: { token: rechargeToken } }, querystring: { type: 'object', properties: { notice } } },
+    },
     async (request, reply) => {
       const customerId = await customerOfPortalToken(db, request.params.token);
       if (customerId === null) return refused(reply, 404, 'This subscription link is not valid');
@@ -91,7 +119,11 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
       const token = request.params.token ?? '';
       const customerId = await customerOfPortalToken(db, token);
       if (customerId === null) return refused(reply, 404, 'This subscription link is not valid');
-      return act(reply, customerId, 'recharge', request, (shown) => `${rechargeBase(token)}?notice=${shown}`, { base: rechargeBase(token), query: '', list: rechargeBase(token) });
+      return act(reply, customerId, 'recharge', request, (shown) => `${rechargeBase(token)}?notice=${shown}`, {
+        base: rechargeBase(token),
+        query: '',
+        list: rechargeBase(token),
+      });
     },
   );
 
@@ -113,12 +145,21 @@ export async function subscriptionPortalRoutes(app: FastifyInstance, { db, now, 
 
   app.post<ActionRequest>(
     '/pages/seal-subscriptions/:id/:action',
-    { schema: { params: { type: 'object', properties: { id: subscriptionId, action } }, querystring: { type: 'object', properties: { token: linkToken } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { id: subscriptionId, action } },
+        querystring: { type: 'object', properties: { token: linkToken } },
+      },
+    },
     async (request, reply) => {
       const token = request.query.token ?? '';
       const customerId = await sealCustomer(token);
       if (customerId === null) return refused(reply, 403, 'This sign-in link has expired. Ask for a new one in the app.');
-      return act(reply, customerId, 'seal', request, (shown) => `/pages/seal-subscriptions${sealQuery(token)}&notice=${shown}`, { base: '/pages/seal-subscriptions/', query: sealQuery(token), list: `/pages/seal-subscriptions${sealQuery(token)}` });
+      return act(reply, customerId, 'seal', request, (shown) => `/pages/seal-subscriptions${sealQuery(token)}&notice=${shown}`, {
+        base: '/pages/seal-subscriptions/',
+        query: sealQuery(token),
+        list: `/pages/seal-subscriptions${sealQuery(token)}`,
+      });
     },
   );
 }

@@ -14,11 +14,22 @@ export async function webShopAssetRoutes(app: FastifyInstance): Promise<void> {
   );
   app.get<{ Params: { file: string } }>(
     '/assets/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string', maxLength: 100, pattern: '^[a-z0-9-]+\\.[a-z]{3}$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', maxLength: 100, pattern: '^[a-z0-9-]+\\.[a-z]{3}$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const bytes = assets.get(request.params.file);
       if (!bytes) return reply.code(404).send({ error: 'Not Found', message: 'No such asset' });
-      return reply.header('content-type', contentTypes[extname(request.params.file)]).header('cache-control', 'public, max-age=86400').send(bytes);
+      return reply
+        .header('content-type', contentTypes[extname(request.params.file)])
+        .header('cache-control', 'public, max-age=86400')
+        .send(bytes);
     },
   );
 }

@@ -52,8 +52,13 @@ export async function startStorefrontOnFile(
     db,
     folder,
     async storedText() {
-      if (!database.databaseUrl) return readdirSync(folder).map((file) => readFileSync(join(folder, file)).toString('latin1')).join('\n');
-      const tables = await sql<{ name: string }>`select table_name as name from information_schema.tables where table_schema = current_schema()`.execute(db);
+      if (!database.databaseUrl)
+        return readdirSync(folder)
+          .map((file) => readFileSync(join(folder, file)).toString('latin1'))
+          .join('\n');
+      const tables = await sql<{
+        name: string;
+      }>`select table_name as name from information_schema.tables where table_schema = current_schema()`.execute(db);
       const rows = await Promise.all(tables.rows.map(({ name }) => db.selectFrom(sql.table(name).as('t')).selectAll().execute()));
       return JSON.stringify(rows);
     },
@@ -70,7 +75,11 @@ export interface GraphQLAnswer<Data> {
   errors?: { message: string; path?: (string | number)[] }[];
 }
 
-export async function postGraphQL(app: FastifyInstance, query: string, variables?: Record<string, unknown>): Promise<LightMyRequestResponse> {
+export async function postGraphQL(
+  app: FastifyInstance,
+  query: string,
+  variables?: Record<string, unknown>,
+): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url: '/api/2020-01/graphql',
@@ -80,14 +89,21 @@ export async function postGraphQL(app: FastifyInstance, query: string, variables
 }
 
 /** Runs a document and gives the answer, failing on any status but 200. */
-export async function graphql<Data>(app: FastifyInstance, query: string, variables?: Record<string, unknown>): Promise<GraphQLAnswer<Data>> {
+export async function graphql<Data>(
+  app: FastifyInstance,
+  query: string,
+  variables?: Record<string, unknown>,
+): Promise<GraphQLAnswer<Data>> {
   const response = await postGraphQL(app, query, variables);
   if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode}: ${response.body}`);
   return response.json<GraphQLAnswer<Data>>();
 }
 
 /** Runs a request as the app's storefront client sends it: the document and its variables. */
-export function run<Data>(app: FastifyInstance, request: { query: string; variables?: Record<string, unknown> }): Promise<GraphQLAnswer<Data>> {
+export function run<Data>(
+  app: FastifyInstance,
+  request: { query: string; variables?: Record<string, unknown> },
+): Promise<GraphQLAnswer<Data>> {
   return graphql<Data>(app, request.query, request.variables);
 }
 

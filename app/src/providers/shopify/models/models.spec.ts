@@ -11,14 +11,29 @@ import { MailingAddress } from './mailing-address';
 describe('input models', () => {
   it('fills what a CustomerInput is not given with empty texts, and keeps an explicit null phone', () => {
     expect({ ...new CustomerInput('ann@corvala.test') }).toEqual({
-      email: 'ann@corvala.test', firstName: '', lastName: '', password: '', phone: '',
+      email: 'ann@corvala.test',
+      firstName: '',
+      lastName: '',
+      password: '',
+      phone: '',
     });
     expect(new CustomerInput('ann@corvala.test', 'Ann', 'Lee', 'pw', null).phone).toBeNull();
   });
 
   it('starts a MailingAddress with its ten fields empty and no id', () => {
     const address = new MailingAddress();
-    expect(Object.keys(address)).toEqual(['address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'phone', 'province', 'zip']);
+    expect(Object.keys(address)).toEqual([
+      'address1',
+      'address2',
+      'city',
+      'company',
+      'country',
+      'firstName',
+      'lastName',
+      'phone',
+      'province',
+      'zip',
+    ]);
     expect(Object.values(address).every((value) => value === '')).toBe(true);
   });
 
@@ -45,7 +60,9 @@ describe('settings records', () => {
   it('takes the brand configuration and the storefront connection from the settings', () => {
     expect({ ...injector.get(CorvalaConfig) }).toEqual({ currencySymbol: '$', appURL: 'https://app.corvala.test' });
     expect(injector.get(environment)).toEqual({
-      url: 'https://corvala.test/api/2020-01/graphql', shopifyaccesstoken: 'abcdefabcdefabcdefabcdefabcdefab', production: false,
+      url: 'https://corvala.test/api/2020-01/graphql',
+      shopifyaccesstoken: 'abcdefabcdefabcdefabcdefabcdefab',
+      production: false,
     });
   });
 });

@@ -28,10 +28,11 @@ export function isPaidLine(line: LineItem | null | undefined): line is LineItem 
  */
 export function mergeLine(lines: LineItem[], added: LineItem): void {
   const existing = lines.find(
-    (line) => isLine(line)
-      && line.variant?.id === added.variant.id
-      && Boolean(line.isFree) === Boolean(added.isFree)
-      && Boolean(line.isShippingProtection) === Boolean(added.isShippingProtection),
+    (line) =>
+      isLine(line) &&
+      line.variant?.id === added.variant.id &&
+      Boolean(line.isFree) === Boolean(added.isFree) &&
+      Boolean(line.isShippingProtection) === Boolean(added.isShippingProtection),
   );
   if (!existing) {
     lines.push(added);

@@ -8,7 +8,11 @@ const firstPage = { first: 250 };
 
 function variantSelection(product: Selection, extra: Selection = {}): Selection {
   return {
-    id: true, title: true, price: true, compareAtPrice: true, image,
+    id: true,
+    title: true,
+    price: true,
+    compareAtPrice: true,
+    image,
     product: { select: product },
     ...extra,
   };
@@ -16,7 +20,10 @@ function variantSelection(product: Selection, extra: Selection = {}): Selection 
 
 function productSelection(variant: Selection, extra: Selection = {}): Selection {
   return {
-    id: true, title: true, handle: true, availableForSale: true,
+    id: true,
+    title: true,
+    handle: true,
+    availableForSale: true,
     ...extra,
     images: { args: firstPage, select: image.select },
     variants: { args: firstPage, select: variant },
@@ -25,15 +32,17 @@ function productSelection(variant: Selection, extra: Selection = {}): Selection 
 
 export const listedProduct = productSelection(variantSelection({ title: true, id: true, handle: true }));
 
-export const productByHandle = productSelection(
-  variantSelection({ title: true, id: true, handle: true }, { availableForSale: true }),
-  { options: { select: { id: true, name: true, values: true } } },
-);
+export const productByHandle = productSelection(variantSelection({ title: true, id: true, handle: true }, { availableForSale: true }), {
+  options: { select: { id: true, name: true, values: true } },
+});
 
 /** A collection with one page of its products; no sort key, so they come in its own order. */
 export function collectionPage(pageArgs: { first: number; after?: string } | { last: number; before?: string }): Selection {
   return {
-    id: true, title: true, description: true, handle: true,
+    id: true,
+    title: true,
+    description: true,
+    handle: true,
     products: { args: pageArgs, select: productSelection(variantSelection({ title: true, id: true })) },
   };
 }
@@ -41,6 +50,9 @@ export function collectionPage(pageArgs: { first: number; after?: string } | { l
 export const collectionByHandle: Selection = collectionPage(firstPage);
 
 export const article: Selection = {
-  id: true, title: true, excerpt: true, contentHtml: true,
+  id: true,
+  title: true,
+  excerpt: true,
+  contentHtml: true,
   image: { select: { originalSrc: true } },
 };

@@ -8,7 +8,11 @@ import { CheckoutService } from './checkout';
 
 function variant(id: string, price = '10.00'): ProductVariant {
   return {
-    id, title: '1 oz', price, compareAtPrice: null, image: { src: `https://cdn.test/${id}.jpg`, id: null, altText: null },
+    id,
+    title: '1 oz',
+    price,
+    compareAtPrice: null,
+    image: { src: `https://cdn.test/${id}.jpg`, id: null, altText: null },
     product: { id: `product-${id}`, title: `Product ${id}`, handle: `product-${id}` },
   };
 }
@@ -31,9 +35,20 @@ describe('LineItem', () => {
   it('starts as a one-time line of its variant and is stored with its fields in order', () => {
     const item = new LineItem(variant('v1'), 2);
     expect(Object.keys(JSON.parse(JSON.stringify(item)) as object)).toEqual([
-      'isFree', 'isShippingProtection', 'autoDelivery', 'autoDeliveryType', 'autoDeliveryOption', 'successNotes',
-      'failedNotes', 'fixedAmountDiscount', 'fixedPercentageDiscount', 'discountedPrice', 'imageURL', 'variant',
-      'quantity', 'variantId',
+      'isFree',
+      'isShippingProtection',
+      'autoDelivery',
+      'autoDeliveryType',
+      'autoDeliveryOption',
+      'successNotes',
+      'failedNotes',
+      'fixedAmountDiscount',
+      'fixedPercentageDiscount',
+      'discountedPrice',
+      'imageURL',
+      'variant',
+      'quantity',
+      'variantId',
     ]);
     expect(item).toMatchObject({ autoDelivery: '1', autoDeliveryType: 'monthly', autoDeliveryOption: '', imageURL: null, variantId: 'v1' });
   });
@@ -50,7 +65,12 @@ describe('CheckoutService merge', () => {
     expect(cart.lineItems).toHaveLength(2);
     expect(cart.lineItems[0]).toBe(first);
     expect(first).toMatchObject({
-      quantity: 5, autoDelivery: 2, autoDeliveryOption: 3, variantShopifyId: 111, imageURL: 'https://img.test/a.jpg', discountedPrice: 9,
+      quantity: 5,
+      autoDelivery: 2,
+      autoDeliveryOption: 3,
+      variantShopifyId: 111,
+      imageURL: 'https://img.test/a.jpg',
+      discountedPrice: 9,
     });
   });
 
@@ -76,7 +96,10 @@ describe('CheckoutService merge', () => {
     cart.addItemToCart(line('gift', 1, { isFree: true }));
     cart.addItemToCart(line('protect', 1, { isShippingProtection: true }));
     cart.addItemToCart(line('protect', 1, { isShippingProtection: true }));
-    expect(cart.lineItems.map((l) => [l.variantId, l.quantity])).toEqual([['gift', 2], ['protect', 2]]);
+    expect(cart.lineItems.map((l) => [l.variantId, l.quantity])).toEqual([
+      ['gift', 2],
+      ['protect', 2],
+    ]);
   });
 
   it('removes only that very line object, and rewrites the stored cart either way', () => {
@@ -101,8 +124,12 @@ describe('CheckoutService counts and totals', () => {
     ['an empty cart', [], 0, 0],
     ['two of 19.99 and one of 5.50', [line('a', 2, {}, '19.99'), line('b', 1, {}, '5.50')], 3, 45.48],
     ['quantities held as text', [line('a', '3', {}, '2.50')], 3, 7.5],
-    ['paid lines beside a gift and the protection line',
-      [line('a', 1, {}, '10.00'), line('gift', 4, { isFree: true }, '30.00'), line('p', 1, { isShippingProtection: true }, '2.98')], 1, 10],
+    [
+      'paid lines beside a gift and the protection line',
+      [line('a', 1, {}, '10.00'), line('gift', 4, { isFree: true }, '30.00'), line('p', 1, { isShippingProtection: true }, '2.98')],
+      1,
+      10,
+    ],
     ['only a gift and the protection line', [line('gift', 1, { isFree: true }), line('p', 1, { isShippingProtection: true })], 0, 0],
   ])('%s', (_, lines, count, total) => {
     const cart = cartOver(new FakeKeyValueStore());

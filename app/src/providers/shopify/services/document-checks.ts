@@ -1,6 +1,14 @@
 import {
-  getNamedType, isInterfaceType, isObjectType, Kind, parse, validate, type GraphQLNamedType, type GraphQLSchema,
-  type OperationDefinitionNode, type SelectionSetNode,
+  getNamedType,
+  isInterfaceType,
+  isObjectType,
+  Kind,
+  parse,
+  validate,
+  type GraphQLNamedType,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
 } from 'graphql';
 
 // What tests check of every document the app sends, against the platform's schema.
@@ -45,13 +53,18 @@ export function documentFaults(schema: GraphQLSchema, query: string): string[] {
       if (isObjectType(fieldType) && fieldType.name.endsWith('Connection') && 'pageInfo' in fieldType.getFields()) {
         const edges = selection.selectionSet.selections.find((s) => s.kind === Kind.FIELD && s.name.value === 'edges');
         const pageInfo = selection.selectionSet.selections.find((s) => s.kind === Kind.FIELD && s.name.value === 'pageInfo');
-        const shapeKept = fieldNames(selection.selectionSet).join() === 'edges,pageInfo'
-          && edges?.kind === Kind.FIELD && fieldNames(edges.selectionSet).join() === 'cursor,node'
-          && pageInfo?.kind === Kind.FIELD && fieldNames(pageInfo.selectionSet).join() === 'hasNextPage,hasPreviousPage';
+        const shapeKept =
+          fieldNames(selection.selectionSet).join() === 'edges,pageInfo' &&
+          edges?.kind === Kind.FIELD &&
+          fieldNames(edges.selectionSet).join() === 'cursor,node' &&
+          pageInfo?.kind === Kind.FIELD &&
+          fieldNames(pageInfo.selectionSet).join() === 'hasNextPage,hasPreviousPage';
         if (!shapeKept) faults.push(`${fieldPath} is not asked for as edges and pageInfo`);
         if (!selection.arguments?.some((a) => a.name.value === 'first')) faults.push(`${fieldPath} has no first`);
-        const nodeField = edges?.kind === Kind.FIELD
-          ? edges.selectionSet?.selections.find((s) => s.kind === Kind.FIELD && s.name.value === 'node') : undefined;
+        const nodeField =
+          edges?.kind === Kind.FIELD
+            ? edges.selectionSet?.selections.find((s) => s.kind === Kind.FIELD && s.name.value === 'node')
+            : undefined;
         const edgeType = getNamedType(fieldType.getFields()['edges']?.type ?? field.type);
         const node = isObjectType(edgeType) ? edgeType.getFields()['node'] : undefined;
         if (nodeField?.kind === Kind.FIELD && nodeField.selectionSet && node) {

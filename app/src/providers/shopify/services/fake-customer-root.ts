@@ -18,28 +18,65 @@ export function fakeOrder(orderNumber: number): Row {
   const product = fakeProduct(orderNumber, `Ordered ${orderNumber}`, 1, `ordered-${orderNumber}`);
   const [variant] = product['variants'] as Row[];
   return {
-    id: gid('Order', orderNumber), orderNumber, totalPrice: '21.99', currencyCode: 'USD', customerUrl: null,
-    subtotalPrice: '19.99', totalRefunded: '0.00', totalShippingPrice: '2.00', totalTax: '0.00',
+    id: gid('Order', orderNumber),
+    orderNumber,
+    totalPrice: '21.99',
+    currencyCode: 'USD',
+    customerUrl: null,
+    subtotalPrice: '19.99',
+    totalRefunded: '0.00',
+    totalShippingPrice: '2.00',
+    totalTax: '0.00',
     processedAt: '2024-03-05T07:04:09Z',
-    discountApplications: [{
-      __typename: 'DiscountCodeApplication', targetSelection: 'ALL', targetType: 'LINE_ITEM', allocationMethod: 'ACROSS',
-      value: { __typename: 'PricingPercentageValue', percentage: 10 },
-    }],
-    lineItems: [{ quantity: 2, title: 'Ordered', variant }, { quantity: 1, title: 'Gone', variant: null }],
+    discountApplications: [
+      {
+        __typename: 'DiscountCodeApplication',
+        targetSelection: 'ALL',
+        targetType: 'LINE_ITEM',
+        allocationMethod: 'ACROSS',
+        value: { __typename: 'PricingPercentageValue', percentage: 10 },
+      },
+    ],
+    lineItems: [
+      { quantity: 2, title: 'Ordered', variant },
+      { quantity: 1, title: 'Gone', variant: null },
+    ],
   };
 }
 
 export function fakeCustomer(id: number, email: string, orderCount = 1): FakeCustomer {
-  const addresses: Row[] = [{
-    id: gid('MailingAddress', id), address1: '1 Main St', address2: null, city: 'Austin', company: null, country: 'United States',
-    firstName: 'Ann', lastName: 'Lee', phone: null, province: 'Texas', zip: '78701',
-  }];
+  const addresses: Row[] = [
+    {
+      id: gid('MailingAddress', id),
+      address1: '1 Main St',
+      address2: null,
+      city: 'Austin',
+      company: null,
+      country: 'United States',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: null,
+      province: 'Texas',
+      zip: '78701',
+    },
+  ];
   return {
-    email, password: 'correct horse', token: `token-${id}`,
+    email,
+    password: 'correct horse',
+    token: `token-${id}`,
     row: {
-      id: gid('Customer', id), acceptsMarketing: false, createdAt: '2024-01-01T00:00:00Z', updatedAt: '2024-01-02T00:00:00Z',
-      defaultAddress: addresses[0], displayName: 'Ann Lee', email, firstName: 'Ann', lastName: 'Lee', phone: '+15125550100',
-      addresses, orders: Array.from({ length: orderCount }, (_, index) => fakeOrder(1001 + index)),
+      id: gid('Customer', id),
+      acceptsMarketing: false,
+      createdAt: '2024-01-01T00:00:00Z',
+      updatedAt: '2024-01-02T00:00:00Z',
+      defaultAddress: addresses[0],
+      displayName: 'Ann Lee',
+      email,
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: '+15125550100',
+      addresses,
+      orders: Array.from({ length: orderCount }, (_, index) => fakeOrder(1001 + index)),
     },
   };
 }
@@ -60,10 +97,12 @@ export function fakeCustomerRoot(customers: FakeCustomer[]): Row {
     },
     customerCreate: (args: Row) => {
       const input = args['input'] as Row;
-      if (customers.some((c) => c.email === input['email'])) return { ...refused('Email has already been taken', ['input', 'email']), customer: null };
+      if (customers.some((c) => c.email === input['email']))
+        return { ...refused('Email has already been taken', ['input', 'email']), customer: null };
       return { userErrors: [], customer: { ...fakeCustomer(customers.length + 1, String(input['email']), 0).row, ...input } };
     },
-    customerUpdate: (args: Row) => (byToken(args['customerAccessToken']) ? { userErrors: [] } : refused('Token is invalid', ['customerAccessToken'])),
+    customerUpdate: (args: Row) =>
+      byToken(args['customerAccessToken']) ? { userErrors: [] } : refused('Token is invalid', ['customerAccessToken']),
     customerRecover: () => ({ userErrors: [] }),
     customerAddressCreate: (args: Row) => {
       const customer = byToken(args['customerAccessToken']);

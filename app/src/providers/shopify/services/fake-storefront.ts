@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import {
-  buildClientSchema, getNamedType, graphql, isObjectType, type GraphQLFieldResolver, type GraphQLSchema,
+  buildClientSchema,
+  getNamedType,
+  graphql,
+  isObjectType,
+  type GraphQLFieldResolver,
+  type GraphQLSchema,
   type IntrospectionQuery,
 } from 'graphql';
 import type { Fetch } from '../../../platform/http/http';
@@ -43,7 +48,8 @@ function page(list: Row[], args: Record<string, unknown>): Row {
   if (first > 250 || last > 250) throw new Error('The first and last arguments must not exceed 250');
   // `last` counts back from `before`, or from the end.
   const end = typeof args['before'] === 'string' ? decodeCursor(args['before']) : list.length;
-  const start = args['last'] !== undefined ? Math.max(0, end - last) : typeof args['after'] === 'string' ? decodeCursor(args['after']) + 1 : 0;
+  const start =
+    args['last'] !== undefined ? Math.max(0, end - last) : typeof args['after'] === 'string' ? decodeCursor(args['after']) + 1 : 0;
   const stop = args['last'] !== undefined ? end : start + first;
   const nodes = list.slice(start, stop);
   return {
@@ -118,13 +124,22 @@ function image(id: number, name: string): Row {
 /** A product with `variantCount` variants; titles are what the tests sort on. */
 export function fakeProduct(id: number, title: string, variantCount = 2, handle = `product-${id}`): Row {
   const product: Row = {
-    id: gid('Product', id), title, handle, availableForSale: true, description: '',
+    id: gid('Product', id),
+    title,
+    handle,
+    availableForSale: true,
+    description: '',
     options: [{ id: gid('ProductOption', id), name: 'Size', values: ['1 oz', '11 oz'] }],
     images: [image(id, handle)],
   };
   product['variants'] = Array.from({ length: variantCount }, (_, index) => ({
-    id: gid('ProductVariant', id * 1000 + index), title: index === 0 ? '1 oz' : `${index + 10} oz`,
-    price: '19.99', compareAtPrice: null, availableForSale: index === 0, image: image(id, handle), product,
+    id: gid('ProductVariant', id * 1000 + index),
+    title: index === 0 ? '1 oz' : `${index + 10} oz`,
+    price: '19.99',
+    compareAtPrice: null,
+    availableForSale: index === 0,
+    image: image(id, handle),
+    product,
   }));
   return product;
 }
@@ -135,7 +150,10 @@ export function fakeCollection(handle: string, products: Row[]): Row {
 
 export function fakeArticle(id: number): Row {
   return {
-    id: gid('Article', id), title: `Article ${id}`, excerpt: 'In short', contentHtml: '<p>Text</p>',
+    id: gid('Article', id),
+    title: `Article ${id}`,
+    excerpt: 'In short',
+    contentHtml: '<p>Text</p>',
     image: image(id, `article-${id}`),
   };
 }

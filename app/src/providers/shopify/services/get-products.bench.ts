@@ -13,12 +13,20 @@ let storefront: FastifyInstance;
 let shopify: ShopifyService;
 
 beforeAll(async () => {
-  const storefrontSettings = { ...loadStorefrontSettings({}), databaseFile: ':memory:', shop: 'large' as const, logLevel: 'silent' as const };
+  const storefrontSettings = {
+    ...loadStorefrontSettings({}),
+    databaseFile: ':memory:',
+    shop: 'large' as const,
+    logLevel: 'silent' as const,
+  };
   storefront = await buildServer(storefrontSettings);
   const address = await storefront.listen({ port: Number(process.env.BENCH_PORT_BASE ?? 9900) + 17, host: '127.0.0.1' });
   const injector = Injector.create({
     providers: [
-      { provide: APP_SETTINGS, useValue: { ...settings, storefrontUrl: `${address}/api/2020-01/graphql`, storefrontAccessToken: storefrontSettings.accessToken } },
+      {
+        provide: APP_SETTINGS,
+        useValue: { ...settings, storefrontUrl: `${address}/api/2020-01/graphql`, storefrontAccessToken: storefrontSettings.accessToken },
+      },
       { provide: FETCH, useValue: (input: string, init?: RequestInit) => fetch(input, init) },
       { provide: environment, useFactory: storefrontEnvironment },
       StorefrontClient,
@@ -31,8 +39,12 @@ beforeAll(async () => {
 afterAll(() => storefront.close());
 
 describe('storefront over a 600-product shop', () => {
-  bench('getProducts (five pages over HTTP)', async () => {
-    const products = await shopify.getProducts();
-    if (products.length !== 600) throw new Error(`expected 600 products, got ${products.length}`);
-  }, { iterations: 10, warmupIterations: 2 });
+  bench(
+    'getProducts (five pages over HTTP)',
+    async () => {
+      const products = await shopify.getProducts();
+      if (products.length !== 600) throw new Error(`expected 600 products, got ${products.length}`);
+    },
+    { iterations: 10, warmupIterations: 2 },
+  );
 });

@@ -11,8 +11,11 @@ export interface RawConnection {
 export function asConnection(value: unknown, where: string): RawConnection {
   const edges = isRecord(value) ? value['edges'] : undefined;
   const pageInfo = isRecord(value) ? value['pageInfo'] : undefined;
-  const wellFormed = Array.isArray(edges) && edges.every((edge) => isRecord(edge) && typeof edge['cursor'] === 'string')
-    && isRecord(pageInfo) && typeof pageInfo['hasNextPage'] === 'boolean';
+  const wellFormed =
+    Array.isArray(edges) &&
+    edges.every((edge) => isRecord(edge) && typeof edge['cursor'] === 'string') &&
+    isRecord(pageInfo) &&
+    typeof pageInfo['hasNextPage'] === 'boolean';
   if (!wellFormed) throw new StorefrontError(`The storefront's answer holds no list at ${where}`);
   return value as unknown as RawConnection;
 }

@@ -22,10 +22,15 @@ describe('buildOperation', () => {
     const request = mutation({
       customerAccessTokenCreate: {
         args: { input: variable(input) },
-        select: { userErrors: { select: { message: true, field: true } }, customerAccessToken: { select: { accessToken: true, expiresAt: true } } },
+        select: {
+          userErrors: { select: { message: true, field: true } },
+          customerAccessToken: { select: { accessToken: true, expiresAt: true } },
+        },
       },
     });
-    expect(request.query).toMatch(/^mutation myMutation\(\$input: CustomerAccessTokenCreateInput!\) \{ customerAccessTokenCreate\(input: \$input\)/);
+    expect(request.query).toMatch(
+      /^mutation myMutation\(\$input: CustomerAccessTokenCreateInput!\) \{ customerAccessTokenCreate\(input: \$input\)/,
+    );
     expect(request.variables).toEqual({ input });
     expect(documentFaults(referenceSchema(), request.query)).toEqual([]);
   });
@@ -47,7 +52,9 @@ describe('buildOperation', () => {
       checkout: {
         field: 'node',
         args: { id: 'Z2lkOi8vc2hvcGlmeS9DaGVja291dC8x' },
-        on: { Checkout: { webUrl: true, lineItems: { args: { first: 250 }, select: { quantity: true, variant: { select: { title: true } } } } } },
+        on: {
+          Checkout: { webUrl: true, lineItems: { args: { first: 250 }, select: { quantity: true, variant: { select: { title: true } } } } },
+        },
       },
     });
     expect(request.query).toMatch(/^query \{ checkout: node\(id: "Z2lkOi8vc2hvcGlmeS9DaGVja291dC8x"\) \{ id \.\.\. on Checkout \{ webUrl /);
@@ -86,7 +93,10 @@ describe('buildOperation', () => {
   it.each<[string, Selection]>([
     ['an unknown field', { shop: { select: { nmae: true } } }],
     ['an unknown argument', { shop: { select: { products: { args: { frist: 1 }, select: { title: true } } } } }],
-    ['records of a type that is no Node, with nothing selected', { productByHandle: { args: { handle: 'x' }, select: { images: { args: { first: 1 } } } } }],
+    [
+      'records of a type that is no Node, with nothing selected',
+      { productByHandle: { args: { handle: 'x' }, select: { images: { args: { first: 1 } } } } },
+    ],
     ['sub-fields on a leaf', { shop: { select: { name: { select: { x: true } } } } }],
     ['a fragment on a type the field cannot hold', { node: { args: { id: 'x' }, on: { Shop: { name: true } } } }],
   ])('refuses %s', (_, selection) => {

@@ -1,6 +1,12 @@
 import { writeLiteral } from './graphql-literal';
 import {
-  canSpread, fieldOf, isLeafType, isNodeType, namedTypeOf, type FieldDescription, type SchemaDescription,
+  canSpread,
+  fieldOf,
+  isLeafType,
+  isNodeType,
+  namedTypeOf,
+  type FieldDescription,
+  type SchemaDescription,
   type TypeRef,
 } from './schema-description';
 import { Variable, type FieldSelection, type Selection } from './selection';
@@ -62,7 +68,9 @@ class DocumentWriter {
       if (value === undefined) continue;
       const type = field.args?.[name];
       if (!type) throw new StorefrontError(`${parentType}.${fieldName} takes no argument "${name}"`);
-      written.push(`${name}: ${value instanceof Variable ? this.declare(name, type, value) : writeLiteral(this.schema, type, value, name)}`);
+      written.push(
+        `${name}: ${value instanceof Variable ? this.declare(name, type, value) : writeLiteral(this.schema, type, value, name)}`,
+      );
     }
     return written.length > 0 ? `(${written.join(', ')})` : '';
   }

@@ -41,12 +41,21 @@ describe('writeLiteral', () => {
     const literal = write('MailingAddressInput!', address);
     const value = parseValue(literal);
     expect(value.kind).toBe(Kind.OBJECT);
-    const fields = value.kind === Kind.OBJECT
-      ? Object.fromEntries(value.fields.map((f) => [f.name.value, f.value.kind === Kind.STRING ? f.value.value : null]))
-      : {};
+    const fields =
+      value.kind === Kind.OBJECT
+        ? Object.fromEntries(value.fields.map((f) => [f.name.value, f.value.kind === Kind.STRING ? f.value.value : null]))
+        : {};
     expect(fields).toEqual({
-      address1: '1 Main St', address2: '', city: 'Springfield', company: '', country: '',
-      firstName: '', lastName: '', phone: '', province: '', zip: '12345',
+      address1: '1 Main St',
+      address2: '',
+      city: 'Springfield',
+      company: '',
+      country: '',
+      firstName: '',
+      lastName: '',
+      phone: '',
+      province: '',
+      zip: '12345',
     });
   });
 
@@ -54,7 +63,12 @@ describe('writeLiteral', () => {
     ['an enum value bare', 'ProductSortKeys', 'TITLE', 'TITLE'],
     ['a whole number', 'Int', 250, '250'],
     ['null where the type allows it', 'String', null, 'null'],
-    ['a record with a null field', 'CustomerCreateInput!', { email: 'a@b.c', password: 'x', phone: null }, '{email: "a@b.c", password: "x", phone: null}'],
+    [
+      'a record with a null field',
+      'CustomerCreateInput!',
+      { email: 'a@b.c', password: 'x', phone: null },
+      '{email: "a@b.c", password: "x", phone: null}',
+    ],
     ['a list of records', '[CheckoutLineItemInput!]!', [{ variantId: 'v1', quantity: 2 }], '[{variantId: "v1", quantity: 2}]'],
     ['a numeric id as text', 'ID!', 42, '"42"'],
   ])('writes %s', (_, type, value, expected) => {

@@ -3,7 +3,13 @@ import { isLeafType, namedTypeOf, type SchemaDescription, type TypeRef } from '.
 import { StorefrontError } from './storefront-error';
 
 const shortEscapes: Readonly<Record<string, string>> = {
-  '"': '\\"', '\\': '\\\\', '\b': '\\b', '\f': '\\f', '\n': '\\n', '\r': '\\r', '\t': '\\t',
+  '"': '\\"',
+  '\\': '\\\\',
+  '\b': '\\b',
+  '\f': '\\f',
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
 };
 
 /** A GraphQL string literal that holds exactly `text`, whatever it contains. */

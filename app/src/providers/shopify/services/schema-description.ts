@@ -1,9 +1,7 @@
 import type { FieldDescription, SchemaDescription, TypeRef } from '@corvala/contracts';
 import { StorefrontError } from './storefront-error';
 
-export type {
-  FieldDescription, FieldEntry, InterfaceDescription, ObjectDescription, SchemaDescription, TypeRef,
-} from '@corvala/contracts';
+export type { FieldDescription, FieldEntry, InterfaceDescription, ObjectDescription, SchemaDescription, TypeRef } from '@corvala/contracts';
 
 export function namedTypeOf(ref: TypeRef): string {
   return ref.replace(/[[\]!]/g, '');

@@ -74,7 +74,10 @@ describe('registration and profile', () => {
     const customer = demo(3);
     const token = (await tokenOf(service, customer.email, customer.password)) ?? '';
 
-    const answer = await service.updateCustomer(new CustomerInput(customer.email, customer.firstName, 'Parker-Reyes', '', customer.phone), token);
+    const answer = await service.updateCustomer(
+      new CustomerInput(customer.email, customer.firstName, 'Parker-Reyes', '', customer.phone),
+      token,
+    );
 
     expect(answer.data?.customerUpdate?.userErrors).toEqual([]);
     expect((await service.getCustomerByAccessToken(token))?.lastName).toBe('Parker-Reyes');
@@ -93,8 +96,14 @@ describe('the address book', () => {
     const customer = demo(2);
     const token = (await tokenOf(service, customer.email, customer.password)) ?? '';
     const typed = Object.assign(new MailingAddress(), {
-      address1: '12 "Old Mill" Lane', address2: 'Back door\nring twice', city: 'Madison', country: 'United States',
-      firstName: customer.firstName, lastName: customer.lastName, province: 'Wisconsin', zip: '53703',
+      address1: '12 "Old Mill" Lane',
+      address2: 'Back door\nring twice',
+      city: 'Madison',
+      country: 'United States',
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      province: 'Wisconsin',
+      zip: '53703',
     });
 
     const created = await service.createCustomerAddress(token, typed);

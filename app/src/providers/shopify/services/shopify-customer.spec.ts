@@ -41,11 +41,23 @@ function address(fields: Partial<MailingAddress>): MailingAddress {
 }
 
 const addressPaths = (at: string): string[] => [
-  `${at}.id`, ...['address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'phone', 'province', 'zip'].map((f) => `${at}.${f}`),
+  `${at}.id`,
+  ...['address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'phone', 'province', 'zip'].map((f) => `${at}.${f}`),
 ];
 const customerOwnPaths = (at: string): string[] => [
-  ...['acceptsMarketing', 'createdAt', 'updatedAt', 'defaultAddress', 'defaultAddress.id', 'displayName', 'email', 'firstName', 'lastName', 'id', 'phone']
-    .map((f) => `${at}.${f}`),
+  ...[
+    'acceptsMarketing',
+    'createdAt',
+    'updatedAt',
+    'defaultAddress',
+    'defaultAddress.id',
+    'displayName',
+    'email',
+    'firstName',
+    'lastName',
+    'id',
+    'phone',
+  ].map((f) => `${at}.${f}`),
 ];
 const errors = (at: string): string[] => [`${at}.userErrors`, `${at}.userErrors.message`, `${at}.userErrors.field`];
 const image = (at: string): string[] => [at, `${at}.src`, `${at}.id`, `${at}.altText`];
@@ -54,15 +66,44 @@ function orderPaths(at: string): string[] {
   const line = `${at}.lineItems`;
   const product = `${line}.variant.product`;
   return [
-    ...['id', 'orderNumber', 'totalPrice', 'currencyCode', 'customerUrl', 'subtotalPrice', 'totalRefunded', 'totalShippingPrice', 'totalTax', 'processedAt']
-      .map((f) => `${at}.${f}`),
-    `${at}.discountApplications`, ...['targetSelection', 'targetType', 'value', 'value.amount', 'value.currencyCode', 'value.percentage']
-      .map((f) => `${at}.discountApplications.${f}`),
-    line, `${line}.quantity`, `${line}.variant`, `${line}.variant.id`, `${line}.variant.title`, `${line}.variant.image`,
-    `${line}.variant.image.src`, `${line}.variant.price`,
-    product, `${product}.id`, `${product}.title`, `${product}.handle`, `${product}.availableForSale`, ...image(`${product}.images`),
-    `${product}.variants`, `${product}.variants.id`, `${product}.variants.product`, `${product}.variants.product.title`,
-    `${product}.variants.product.id`, `${product}.variants.title`, `${product}.variants.price`, `${product}.variants.compareAtPrice`,
+    ...[
+      'id',
+      'orderNumber',
+      'totalPrice',
+      'currencyCode',
+      'customerUrl',
+      'subtotalPrice',
+      'totalRefunded',
+      'totalShippingPrice',
+      'totalTax',
+      'processedAt',
+    ].map((f) => `${at}.${f}`),
+    `${at}.discountApplications`,
+    ...['targetSelection', 'targetType', 'value', 'value.amount', 'value.currencyCode', 'value.percentage'].map(
+      (f) => `${at}.discountApplications.${f}`,
+    ),
+    line,
+    `${line}.quantity`,
+    `${line}.variant`,
+    `${line}.variant.id`,
+    `${line}.variant.title`,
+    `${line}.variant.image`,
+    `${line}.variant.image.src`,
+    `${line}.variant.price`,
+    product,
+    `${product}.id`,
+    `${product}.title`,
+    `${product}.handle`,
+    `${product}.availableForSale`,
+    ...image(`${product}.images`),
+    `${product}.variants`,
+    `${product}.variants.id`,
+    `${product}.variants.product`,
+    `${product}.variants.product.title`,
+    `${product}.variants.product.id`,
+    `${product}.variants.title`,
+    `${product}.variants.price`,
+    `${product}.variants.compareAtPrice`,
     ...image(`${product}.variants.image`),
   ];
 }
@@ -70,51 +111,109 @@ function orderPaths(at: string): string[] {
 describe('customer documents', () => {
   const signIn = new AccountInformation('ann@corvala.test', 'correct horse');
   const operations: [string, (s: ShopifyService) => Promise<unknown>, boolean, string[]][] = [
-    ['createAccessToken', (s) => s.createAccessToken(signIn), true, [
-      'customerAccessTokenCreate', ...errors('customerAccessTokenCreate'), 'customerAccessTokenCreate.customerAccessToken',
-      'customerAccessTokenCreate.customerAccessToken.accessToken', 'customerAccessTokenCreate.customerAccessToken.expiresAt',
-    ]],
-    ['getCustomerByAccessToken', (s) => s.getCustomerByAccessToken('token-1'), false, [
-      'customer', ...customerOwnPaths('customer'), 'customer.addresses', ...addressPaths('customer.addresses'),
-      'customer.orders', ...orderPaths('customer.orders'),
-    ]],
-    ['createCustomer', (s) => s.createCustomer(new CustomerInput('new@corvala.test', 'New', 'Customer', 'pw12345')), true, [
-      'customerCreate', ...errors('customerCreate'), 'customerCreate.customer', ...customerOwnPaths('customerCreate.customer'),
-      'customerCreate.customer.addresses', ...addressPaths('customerCreate.customer.addresses'), 'customerCreate.customer.orders',
-      'customerCreate.customer.orders.orderNumber', 'customerCreate.customer.orders.id', 'customerCreate.customer.orders.totalPrice',
-    ]],
-    ['updateCustomer', (s) => s.updateCustomer(new CustomerInput('ann@corvala.test'), 'token-1'), false, ['customerUpdate', ...errors('customerUpdate')]],
+    [
+      'createAccessToken',
+      (s) => s.createAccessToken(signIn),
+      true,
+      [
+        'customerAccessTokenCreate',
+        ...errors('customerAccessTokenCreate'),
+        'customerAccessTokenCreate.customerAccessToken',
+        'customerAccessTokenCreate.customerAccessToken.accessToken',
+        'customerAccessTokenCreate.customerAccessToken.expiresAt',
+      ],
+    ],
+    [
+      'getCustomerByAccessToken',
+      (s) => s.getCustomerByAccessToken('token-1'),
+      false,
+      [
+        'customer',
+        ...customerOwnPaths('customer'),
+        'customer.addresses',
+        ...addressPaths('customer.addresses'),
+        'customer.orders',
+        ...orderPaths('customer.orders'),
+      ],
+    ],
+    [
+      'createCustomer',
+      (s) => s.createCustomer(new CustomerInput('new@corvala.test', 'New', 'Customer', 'pw12345')),
+      true,
+      [
+        'customerCreate',
+        ...errors('customerCreate'),
+        'customerCreate.customer',
+        ...customerOwnPaths('customerCreate.customer'),
+        'customerCreate.customer.addresses',
+        ...addressPaths('customerCreate.customer.addresses'),
+        'customerCreate.customer.orders',
+        'customerCreate.customer.orders.orderNumber',
+        'customerCreate.customer.orders.id',
+        'customerCreate.customer.orders.totalPrice',
+      ],
+    ],
+    [
+      'updateCustomer',
+      (s) => s.updateCustomer(new CustomerInput('ann@corvala.test'), 'token-1'),
+      false,
+      ['customerUpdate', ...errors('customerUpdate')],
+    ],
     ['customerRecover', (s) => s.customerRecover('ann@corvala.test'), false, ['customerRecover', ...errors('customerRecover')]],
-    ['createCustomerAddress', (s) => s.createCustomerAddress('token-1', new MailingAddress()), false, [
-      'customerAddressCreate', ...errors('customerAddressCreate'), 'customerAddressCreate.customerAddress',
-      ...addressPaths('customerAddressCreate.customerAddress'),
-    ]],
-    ['updateCustomerAddress', (s) => s.updateCustomerAddress('token-1', 'address-1', new MailingAddress()), false, [
-      'customerAddressUpdate', ...errors('customerAddressUpdate'), 'customerAddressUpdate.customerAddress',
-      ...addressPaths('customerAddressUpdate.customerAddress'),
-    ]],
-    ['deleteCustomerAddress', (s) => s.deleteCustomerAddress('token-1', 'address-1'), false, ['customerAddressDelete', ...errors('customerAddressDelete')]],
+    [
+      'createCustomerAddress',
+      (s) => s.createCustomerAddress('token-1', new MailingAddress()),
+      false,
+      [
+        'customerAddressCreate',
+        ...errors('customerAddressCreate'),
+        'customerAddressCreate.customerAddress',
+        ...addressPaths('customerAddressCreate.customerAddress'),
+      ],
+    ],
+    [
+      'updateCustomerAddress',
+      (s) => s.updateCustomerAddress('token-1', 'address-1', new MailingAddress()),
+      false,
+      [
+        'customerAddressUpdate',
+        ...errors('customerAddressUpdate'),
+        'customerAddressUpdate.customerAddress',
+        ...addressPaths('customerAddressUpdate.customerAddress'),
+      ],
+    ],
+    [
+      'deleteCustomerAddress',
+      (s) => s.deleteCustomerAddress('token-1', 'address-1'),
+      false,
+      ['customerAddressDelete', ...errors('customerAddressDelete')],
+    ],
   ];
 
-  it.each(operations)('%s sends one valid POST that keeps the conventions and selects exactly its fields', async (_, call, declares, paths) => {
-    const { storefront, shopify } = shopWith();
-    await call(shopify);
+  it.each(operations)(
+    '%s sends one valid POST that keeps the conventions and selects exactly its fields',
+    async (_, call, declares, paths) => {
+      const { storefront, shopify } = shopWith();
+      await call(shopify);
 
-    expect(storefront.requests).toHaveLength(1);
-    const [request] = storefront.requests;
-    expect(request?.url).toBe(storefrontUrl);
-    expect(request?.headers['x-shopify-storefront-access-token']).toBe(shopToken);
-    expect(documentFaults(referenceSchema(), request?.query ?? '')).toEqual([]);
-    expect(selectedPaths(request?.query ?? '').sort()).toEqual([...paths].sort());
-    expect(request?.variables !== undefined).toBe(declares);
-  });
+      expect(storefront.requests).toHaveLength(1);
+      const [request] = storefront.requests;
+      expect(request?.url).toBe(storefrontUrl);
+      expect(request?.headers['x-shopify-storefront-access-token']).toBe(shopToken);
+      expect(documentFaults(referenceSchema(), request?.query ?? '')).toEqual([]);
+      expect(selectedPaths(request?.query ?? '').sort()).toEqual([...paths].sort());
+      expect(request?.variables !== undefined).toBe(declares);
+    },
+  );
 
   it('sends the sign-in as the declared variable input, and nothing of it inside the document', async () => {
     const { storefront, shopify } = shopWith();
     await shopify.createAccessToken(new AccountInformation('ann@corvala.test', 'correct horse'));
 
     const [request] = storefront.requests;
-    expect(request?.query).toMatch(/^mutation myMutation\(\$input: CustomerAccessTokenCreateInput!\) \{ customerAccessTokenCreate\(input: \$input\)/);
+    expect(request?.query).toMatch(
+      /^mutation myMutation\(\$input: CustomerAccessTokenCreateInput!\) \{ customerAccessTokenCreate\(input: \$input\)/,
+    );
     expect(request?.variables).toEqual({ input: { email: 'ann@corvala.test', password: 'correct horse' } });
     expect(request?.query).not.toContain('correct horse');
   });
@@ -142,7 +241,8 @@ describe('signing in and reading the customer', () => {
     const { shopify } = shopWith();
     const answer = await shopify.createAccessToken(new AccountInformation('ann@corvala.test', 'correct horse'));
     expect(answer.data?.customerAccessTokenCreate).toEqual({
-      userErrors: [], customerAccessToken: { accessToken: 'token-1', expiresAt: '2030-01-01T00:00:00Z' },
+      userErrors: [],
+      customerAccessToken: { accessToken: 'token-1', expiresAt: '2030-01-01T00:00:00Z' },
     });
   });
 
@@ -160,8 +260,17 @@ describe('signing in and reading the customer', () => {
     expect(customer).toMatchObject({ email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee', phone: '+15125550100' });
     expect(customer?.defaultAddress).toEqual({ id: customer?.addresses[0]?.id });
     expect(customer?.addresses[0]).toEqual({
-      id: expect.any(String), address1: '1 Main St', address2: null, city: 'Austin', company: null, country: 'United States',
-      firstName: 'Ann', lastName: 'Lee', phone: null, province: 'Texas', zip: '78701',
+      id: expect.any(String),
+      address1: '1 Main St',
+      address2: null,
+      city: 'Austin',
+      company: null,
+      country: 'United States',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone: null,
+      province: 'Texas',
+      zip: '78701',
     });
     const [order] = customer?.orders ?? [];
     expect(order).toMatchObject({ orderNumber: 1001, totalPrice: '21.99', subtotalPrice: '19.99', currencyCode: 'USD' });
@@ -189,7 +298,11 @@ describe('signing in and reading the customer', () => {
 describe('profile and address changes', () => {
   it.each([
     ['leaves an empty password out', '', { phone: null, email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee-Park' }],
-    ['sends a typed password', 'NewPass55', { phone: null, email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee-Park', password: 'NewPass55' }],
+    [
+      'sends a typed password',
+      'NewPass55',
+      { phone: null, email: 'ann@corvala.test', firstName: 'Ann', lastName: 'Lee-Park', password: 'NewPass55' },
+    ],
   ])('updates the profile: %s, a null phone going as null', async (_, password, sent) => {
     const { storefront, shopify } = shopWith();
     const answer = await shopify.updateCustomer(new CustomerInput('ann@corvala.test', 'Ann', 'Lee-Park', password, null), 'token-1');
@@ -211,7 +324,10 @@ describe('profile and address changes', () => {
   it('passes a refusal on as userErrors in the answer', async () => {
     const { shopify } = shopWith();
     const answer = await shopify.createCustomer(new CustomerInput('ann@corvala.test', 'Ann', 'Lee', 'pw12345'));
-    expect(answer.data?.customerCreate).toEqual({ userErrors: [{ message: 'Email has already been taken', field: ['input', 'email'] }], customer: null });
+    expect(answer.data?.customerCreate).toEqual({
+      userErrors: [{ message: 'Email has already been taken', field: ['input', 'email'] }],
+      customer: null,
+    });
   });
 
   it('writes an address with quotes and line breaks so that it arrives as typed', async () => {
@@ -234,8 +350,20 @@ describe('profile and address changes', () => {
 
     expect(answer.data?.customerAddressUpdate?.userErrors).toHaveLength(0);
     expect(argsOf(storefront, 'Mutation.customerAddressUpdate')).toEqual({
-      customerAccessToken: 'token-1', id: stored.id,
-      address: { address1: '1 Main St', address2: null, city: 'Dallas', company: null, country: 'United States', firstName: 'Ann', lastName: 'Lee', phone: null, province: 'Texas', zip: '78701' },
+      customerAccessToken: 'token-1',
+      id: stored.id,
+      address: {
+        address1: '1 Main St',
+        address2: null,
+        city: 'Dallas',
+        company: null,
+        country: 'United States',
+        firstName: 'Ann',
+        lastName: 'Lee',
+        phone: null,
+        province: 'Texas',
+        zip: '78701',
+      },
     });
     expect((customers[0]?.row['addresses'] as { city: string }[])[0]?.city).toBe('Dallas');
   });
@@ -244,11 +372,20 @@ describe('profile and address changes', () => {
     const { storefront, shopify } = shopWith();
     await shopify.createCustomerAddress('token-1', { address1: '9 Elm St', city: 'Austin' });
     expect(argsOf(storefront, 'Mutation.customerAddressCreate')?.['address']).toEqual({
-      address1: '9 Elm St', address2: '', city: 'Austin', company: '', country: '', firstName: '', lastName: '', phone: '', province: '', zip: '',
+      address1: '9 Elm St',
+      address2: '',
+      city: 'Austin',
+      company: '',
+      country: '',
+      firstName: '',
+      lastName: '',
+      phone: '',
+      province: '',
+      zip: '',
     });
   });
 
-  it('reports an address that is not the customer\'s through userErrors, for update and delete alike', async () => {
+  it("reports an address that is not the customer's through userErrors, for update and delete alike", async () => {
     const { shopify } = shopWith();
     const update = await shopify.updateCustomerAddress('token-1', 'not-an-address', new MailingAddress());
     const remove = await shopify.deleteCustomerAddress('token-1', 'not-an-address');

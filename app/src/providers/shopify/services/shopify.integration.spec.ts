@@ -16,7 +16,12 @@ let shopify: ShopifyService;
 let requests: { first: number[]; bodies: string[]; open: number; mostAtOnce: number };
 
 beforeAll(async () => {
-  const storefrontSettings = { ...loadStorefrontSettings({}), databaseFile: ':memory:', shop: 'large' as const, logLevel: 'silent' as const };
+  const storefrontSettings = {
+    ...loadStorefrontSettings({}),
+    databaseFile: ':memory:',
+    shop: 'large' as const,
+    logLevel: 'silent' as const,
+  };
   storefront = await buildServer(storefrontSettings);
   const address = await storefront.listen({ port: 0, host: '127.0.0.1' });
   const countingFetch = (input: string, init?: RequestInit) => {
@@ -29,7 +34,10 @@ beforeAll(async () => {
   };
   const injector = Injector.create({
     providers: [
-      { provide: APP_SETTINGS, useValue: { ...settings, storefrontUrl: `${address}/api/2020-01/graphql`, storefrontAccessToken: storefrontSettings.accessToken } },
+      {
+        provide: APP_SETTINGS,
+        useValue: { ...settings, storefrontUrl: `${address}/api/2020-01/graphql`, storefrontAccessToken: storefrontSettings.accessToken },
+      },
       { provide: FETCH, useValue: countingFetch },
       { provide: environment, useFactory: storefrontEnvironment },
       StorefrontClient,
@@ -85,7 +93,12 @@ describe('ShopifyService against the storefront stand-in', () => {
     const products = await shopify.getAllCollectionProducts('mobile-app-all-products-1');
 
     expect(requests.mostAtOnce).toBe(2);
-    expect(requests.bodies.slice(0, 2).map((body) => /products\((first|last): 250\)/.exec(body)?.[1]).sort()).toEqual(['first', 'last']);
+    expect(
+      requests.bodies
+        .slice(0, 2)
+        .map((body) => /products\((first|last): 250\)/.exec(body)?.[1])
+        .sort(),
+    ).toEqual(['first', 'last']);
     // The front may ask once more before it hears that the back has the rest.
     expect(requests.bodies.length).toBeLessThanOrEqual(3);
     expect(products.map((p) => p.handle)).toEqual(members.map((id) => handleOf.get(id)));

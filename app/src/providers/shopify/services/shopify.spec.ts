@@ -5,9 +5,7 @@ import { settings } from '../../../environments/environment';
 import { FETCH } from '../../../platform/http/http';
 import { environment, storefrontEnvironment } from '../models/environment';
 import { documentFaults, selectedPaths } from './document-checks';
-import {
-  fakeArticle, fakeCollection, fakeProduct, FakeStorefront, referenceSchema, type FakeShop,
-} from './fake-storefront';
+import { fakeArticle, fakeCollection, fakeProduct, FakeStorefront, referenceSchema, type FakeShop } from './fake-storefront';
 import { ShopifyService } from './shopify';
 import { StorefrontClient } from './storefront-client';
 import { StorefrontError } from './storefront-error';
@@ -23,7 +21,10 @@ function products(count: number): FakeShop['products'] {
   });
 }
 
-function shopWith(shop: Partial<FakeShop> = {}, wrap = (fetch: FakeStorefront['fetch']) => fetch): { storefront: FakeStorefront; shopify: ShopifyService } {
+function shopWith(
+  shop: Partial<FakeShop> = {},
+  wrap = (fetch: FakeStorefront['fetch']) => fetch,
+): { storefront: FakeStorefront; shopify: ShopifyService } {
   const storefront = new FakeStorefront({ products: [], collections: [], articles: [], ...shop });
   const injector = Injector.create({
     providers: [
@@ -50,12 +51,21 @@ const image = (at: string): string[] => [at, `${at}.src`, `${at}.id`, `${at}.alt
 function productPaths(at: string, options: { byHandle: boolean; variantProductHandle: boolean }): string[] {
   const variant = `${at}.variants`;
   return [
-    `${at}.id`, `${at}.title`, `${at}.handle`, `${at}.availableForSale`,
+    `${at}.id`,
+    `${at}.title`,
+    `${at}.handle`,
+    `${at}.availableForSale`,
     ...(options.byHandle ? [`${at}.options`, `${at}.options.id`, `${at}.options.name`, `${at}.options.values`] : []),
     ...image(`${at}.images`),
-    variant, `${variant}.id`, `${variant}.title`, `${variant}.price`, `${variant}.compareAtPrice`,
+    variant,
+    `${variant}.id`,
+    `${variant}.title`,
+    `${variant}.price`,
+    `${variant}.compareAtPrice`,
     ...image(`${variant}.image`),
-    `${variant}.product`, `${variant}.product.title`, `${variant}.product.id`,
+    `${variant}.product`,
+    `${variant}.product.title`,
+    `${variant}.product.id`,
     ...(options.variantProductHandle ? [`${variant}.product.handle`] : []),
     ...(options.byHandle ? [`${variant}.availableForSale`] : []),
   ];
@@ -63,22 +73,44 @@ function productPaths(at: string, options: { byHandle: boolean; variantProductHa
 
 describe('ShopifyService documents', () => {
   const operations: [string, (shopify: ShopifyService) => Promise<unknown>, string[]][] = [
-    ['getProducts', (s) => s.getProducts(), [
-      'shop', 'shop.products', ...productPaths('shop.products', { byHandle: false, variantProductHandle: true }),
-    ]],
-    ['getProductByHandle', (s) => s.getProductByHandle('serum'), [
-      'shop', 'shop.productByHandle',
-      ...productPaths('shop.productByHandle', { byHandle: true, variantProductHandle: true }),
-    ]],
-    ['getCollectionByHandle', (s) => s.getCollectionByHandle('skin-care'), [
-      'shop', 'shop.collectionByHandle', 'shop.collectionByHandle.id', 'shop.collectionByHandle.title',
-      'shop.collectionByHandle.description', 'shop.collectionByHandle.handle', 'shop.collectionByHandle.products',
-      ...productPaths('shop.collectionByHandle.products', { byHandle: false, variantProductHandle: false }),
-    ]],
-    ['getArticles', (s) => s.getArticles(), [
-      'shop', 'shop.articles', 'shop.articles.id', 'shop.articles.title', 'shop.articles.excerpt',
-      'shop.articles.contentHtml', 'shop.articles.image', 'shop.articles.image.originalSrc',
-    ]],
+    [
+      'getProducts',
+      (s) => s.getProducts(),
+      ['shop', 'shop.products', ...productPaths('shop.products', { byHandle: false, variantProductHandle: true })],
+    ],
+    [
+      'getProductByHandle',
+      (s) => s.getProductByHandle('serum'),
+      ['shop', 'shop.productByHandle', ...productPaths('shop.productByHandle', { byHandle: true, variantProductHandle: true })],
+    ],
+    [
+      'getCollectionByHandle',
+      (s) => s.getCollectionByHandle('skin-care'),
+      [
+        'shop',
+        'shop.collectionByHandle',
+        'shop.collectionByHandle.id',
+        'shop.collectionByHandle.title',
+        'shop.collectionByHandle.description',
+        'shop.collectionByHandle.handle',
+        'shop.collectionByHandle.products',
+        ...productPaths('shop.collectionByHandle.products', { byHandle: false, variantProductHandle: false }),
+      ],
+    ],
+    [
+      'getArticles',
+      (s) => s.getArticles(),
+      [
+        'shop',
+        'shop.articles',
+        'shop.articles.id',
+        'shop.articles.title',
+        'shop.articles.excerpt',
+        'shop.articles.contentHtml',
+        'shop.articles.image',
+        'shop.articles.image.originalSrc',
+      ],
+    ],
   ];
 
   it.each(operations)('%s sends one valid POST that keeps the conventions and selects exactly its fields', async (_, call, paths) => {
@@ -149,7 +181,9 @@ describe('ShopifyService results', () => {
     expect(product?.images[0]).toEqual({ src: 'https://cdn.test/files/serum.jpg?v=1', id: expect.any(String), altText: null });
     expect(product?.variants.map((v) => v.title)).toEqual(['1 oz', '11 oz', '12 oz']);
     expect(product?.variants[0]).toMatchObject({
-      price: '19.99', compareAtPrice: null, availableForSale: true,
+      price: '19.99',
+      compareAtPrice: null,
+      availableForSale: true,
       product: { id: serum['id'], title: 'Serum', handle: 'serum' },
     });
     expect(collection?.products.map((p) => p.handle)).toEqual(['serum']);
@@ -206,7 +240,10 @@ describe('ShopifyService paging', () => {
     expect(pageRequests(storefront, 'Shop.articles').map((page) => page.first)).toEqual([3, 10, 10]);
     expect(articles.map((a) => a.title)).toEqual(shop.map((a) => a['title']));
     expect(articles[0]).toEqual({
-      id: shop[0]?.['id'], title: 'Article 1', excerpt: 'In short', contentHtml: '<p>Text</p>',
+      id: shop[0]?.['id'],
+      title: 'Article 1',
+      excerpt: 'In short',
+      contentHtml: '<p>Text</p>',
       image: { originalSrc: 'https://cdn.test/files/article-1.jpg?v=1' },
     });
   });
@@ -215,7 +252,8 @@ describe('ShopifyService paging', () => {
     const many = fakeProduct(1, 'Many variants', 300, 'many');
     const collectionProducts = products(300);
     const { storefront, shopify } = shopWith({
-      products: [many], collections: [fakeCollection('mobile-app-all-products-1', collectionProducts)],
+      products: [many],
+      collections: [fakeCollection('mobile-app-all-products-1', collectionProducts)],
     });
 
     const product = await shopify.getProductByHandle('many');
@@ -241,29 +279,40 @@ describe('ShopifyService paging', () => {
       page = await shopify.getCollectionPage('mobile-app-all-products-1', 24, page.cursor);
     }
 
-    expect(shapes).toEqual([[24, true], [24, true], [12, false]]);
+    expect(shapes).toEqual([
+      [24, true],
+      [24, true],
+      [12, false],
+    ]);
     expect(seen).toEqual(members.map((p) => p['id']));
-    expect(pageRequests(storefront, 'Collection.products').map((request) => typeof request.after)).toEqual(['undefined', 'string', 'string']);
+    expect(pageRequests(storefront, 'Collection.products').map((request) => typeof request.after)).toEqual([
+      'undefined',
+      'string',
+      'string',
+    ]);
     for (const request of storefront.requests) expect(documentFaults(referenceSchema(), request.query)).toEqual([]);
   });
 
   // Sizes around the page of 250, where the two ends meet inside a page, at its edge, or not at all.
-  it.each([1, 249, 250, 251, 499, 500, 501, 1100])('gives all %i products of a collection once each, in its order, asking from both ends at once', async (count) => {
-    const members = products(count);
-    let open = 0;
-    let mostAtOnce = 0;
-    const { storefront, shopify } = shopWith({ collections: [fakeCollection('all', members)] }, (fetch) => (input, init) => {
-      mostAtOnce = Math.max(mostAtOnce, ++open);
-      return fetch(input, init).finally(() => open--);
-    });
+  it.each([1, 249, 250, 251, 499, 500, 501, 1100])(
+    'gives all %i products of a collection once each, in its order, asking from both ends at once',
+    async (count) => {
+      const members = products(count);
+      let open = 0;
+      let mostAtOnce = 0;
+      const { storefront, shopify } = shopWith({ collections: [fakeCollection('all', members)] }, (fetch) => (input, init) => {
+        mostAtOnce = Math.max(mostAtOnce, ++open);
+        return fetch(input, init).finally(() => open--);
+      });
 
-    const all = await shopify.getAllCollectionProducts('all');
+      const all = await shopify.getAllCollectionProducts('all');
 
-    expect(all.map((p) => p.id)).toEqual(members.map((p) => p['id']));
-    expect(mostAtOnce).toBe(2);
-    // One page of 250 a request at each end, and at most one more each before they hear that they met.
-    expect(storefront.requests.length).toBeLessThanOrEqual(Math.ceil(count / 250) + 2);
-  });
+      expect(all.map((p) => p.id)).toEqual(members.map((p) => p['id']));
+      expect(mostAtOnce).toBe(2);
+      // One page of 250 a request at each end, and at most one more each before they hear that they met.
+      expect(storefront.requests.length).toBeLessThanOrEqual(Math.ceil(count / 250) + 2);
+    },
+  );
 
   it('rejects the whole list when a page from the back fails, and asks no further', async () => {
     const { storefront, shopify } = shopWith({ collections: [fakeCollection('all', products(2000))] });

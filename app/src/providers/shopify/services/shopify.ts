@@ -1,11 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import type { AccountInformation } from '../models/account-information';
 import type {
-  CustomerAccessTokenCreateData, CustomerAddressCreateData, CustomerAddressDeleteData, CustomerAddressUpdateData,
-  CustomerCreateData, CustomerRecoverData, CustomerUpdateData,
+  CustomerAccessTokenCreateData,
+  CustomerAddressCreateData,
+  CustomerAddressDeleteData,
+  CustomerAddressUpdateData,
+  CustomerCreateData,
+  CustomerRecoverData,
+  CustomerUpdateData,
 } from '../models/customer-answers';
 import type {
-  CheckoutCreateData, CheckoutCustomerAssociateData, CheckoutDiscountCodeApplyData, CheckoutFetchData,
+  CheckoutCreateData,
+  CheckoutCustomerAssociateData,
+  CheckoutDiscountCodeApplyData,
+  CheckoutFetchData,
   CheckoutShippingAddressUpdateData,
 } from '../models/checkout-answers';
 import type { CustomerInput } from '../models/customer-input';
@@ -60,9 +68,13 @@ export class ShopifyService {
    */
   async getCollectionPage(handle: string, first: number, after?: string): Promise<CollectionPage | null> {
     const args = after === undefined ? { first } : { first, after };
-    const page = await this.client.queryRecordPage<Collection>({
-      shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
-    }, ['shop', 'collectionByHandle'], 'products');
+    const page = await this.client.queryRecordPage<Collection>(
+      {
+        shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
+      },
+      ['shop', 'collectionByHandle'],
+      'products',
+    );
     return page.holder ? { collection: page.holder, hasNextPage: page.hasNextPage, cursor: page.cursor } : null;
   }
 
@@ -73,9 +85,13 @@ export class ShopifyService {
    */
   async getCollectionPageBefore(handle: string, last: number, before?: string): Promise<CollectionPage | null> {
     const args = before === undefined ? { last } : { last, before };
-    const page = await this.client.queryRecordPage<Collection>({
-      shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
-    }, ['shop', 'collectionByHandle'], 'products');
+    const page = await this.client.queryRecordPage<Collection>(
+      {
+        shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
+      },
+      ['shop', 'collectionByHandle'],
+      'products',
+    );
     return page.holder ? { collection: page.holder, hasNextPage: page.hasPreviousPage, cursor: page.firstCursor } : null;
   }
 
@@ -117,8 +133,18 @@ export class ShopifyService {
       }
     };
     await Promise.all([
-      lane((after) => this.getCollectionPage(handle, 250, after), (products) => front.push(...products), seen.front, seen.back),
-      lane((before) => this.getCollectionPageBefore(handle, 250, before), (products) => back.unshift(products), seen.back, seen.front),
+      lane(
+        (after) => this.getCollectionPage(handle, 250, after),
+        (products) => front.push(...products),
+        seen.front,
+        seen.back,
+      ),
+      lane(
+        (before) => this.getCollectionPageBefore(handle, 250, before),
+        (products) => back.unshift(products),
+        seen.back,
+        seen.front,
+      ),
     ]);
     if (missing) return [];
     return [...front, ...back.flat().filter((product) => !seen.front.has(product.id))];
@@ -192,7 +218,11 @@ export class ShopifyService {
     });
   }
 
-  updateCustomerAddress(customerAccessToken: string, id: string, address: AddressToSend): Promise<GraphQLAnswer<CustomerAddressUpdateData>> {
+  updateCustomerAddress(
+    customerAccessToken: string,
+    id: string,
+    address: AddressToSend,
+  ): Promise<GraphQLAnswer<CustomerAddressUpdateData>> {
     return this.client.mutation({
       customerAddressUpdate: {
         args: { customerAccessToken, id, address: customer.addressInput(address) },

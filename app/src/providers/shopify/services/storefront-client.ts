@@ -83,7 +83,10 @@ export class StorefrontClient {
       const data = await this.dataOf(await this.send<Record<string, unknown>>('query', this.nest(request.under, request.list, field)));
       const path = [...request.under, request.list];
       const where = ['data', ...path].join('.');
-      const page = asConnection(path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), data), where);
+      const page = asConnection(
+        path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), data),
+        where,
+      );
       const nodes = page.edges.map((edge) => edge.node);
       records.push(...(decodeRecord(schema, nodeType, field, nodes, where) as TRecord[]));
       if (!page.pageInfo.hasNextPage) return records;
@@ -101,7 +104,8 @@ export class StorefrontClient {
     const data = await this.dataOf(await this.send<Record<string, unknown>>('query', selection));
     const at = (root: unknown) => path.reduce<unknown>((record, key) => (isRecord(record) ? record[key] : undefined), root);
     const raw = at(data);
-    if (raw === null || raw === undefined) return { holder: null, hasNextPage: false, cursor: null, hasPreviousPage: false, firstCursor: null };
+    if (raw === null || raw === undefined)
+      return { holder: null, hasNextPage: false, cursor: null, hasPreviousPage: false, firstCursor: null };
     const where = ['data', ...path, list].join('.');
     const page = asConnection(isRecord(raw) ? raw[list] : undefined, where);
     const schema = await this.schema();

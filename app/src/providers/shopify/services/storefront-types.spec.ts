@@ -1,6 +1,13 @@
 import {
-  getNamedType, isEnumType, isInputObjectType, isInterfaceType, isObjectType, isScalarType, isUnionType,
-  type GraphQLField, type GraphQLNamedType,
+  getNamedType,
+  isEnumType,
+  isInputObjectType,
+  isInterfaceType,
+  isObjectType,
+  isScalarType,
+  isUnionType,
+  type GraphQLField,
+  type GraphQLNamedType,
 } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { referenceSchema } from './fake-storefront';
@@ -34,17 +41,46 @@ describe('the committed storefront type descriptions', () => {
   });
 
   it('cover the records of the catalogue, customer, address and checkout operations', () => {
-    for (const name of ['Product', 'ProductVariant', 'Collection', 'Article', 'Customer', 'MailingAddress', 'Order',
-      'OrderLineItem', 'Checkout', 'CheckoutLineItem', 'CustomerAccessToken', 'UserError', 'CheckoutUserError']) {
+    for (const name of [
+      'Product',
+      'ProductVariant',
+      'Collection',
+      'Article',
+      'Customer',
+      'MailingAddress',
+      'Order',
+      'OrderLineItem',
+      'Checkout',
+      'CheckoutLineItem',
+      'CustomerAccessToken',
+      'UserError',
+      'CheckoutUserError',
+    ]) {
       expect(storefrontTypes.objects, name).toHaveProperty(name);
     }
-    for (const name of ['CustomerAccessTokenCreateInput', 'CustomerCreateInput', 'CustomerUpdateInput',
-      'MailingAddressInput', 'CheckoutCreateInput', 'CheckoutLineItemInput']) {
+    for (const name of [
+      'CustomerAccessTokenCreateInput',
+      'CustomerCreateInput',
+      'CustomerUpdateInput',
+      'MailingAddressInput',
+      'CheckoutCreateInput',
+      'CheckoutLineItemInput',
+    ]) {
       expect(storefrontTypes.inputs, name).toHaveProperty(name);
     }
-    for (const name of ['customerAccessTokenCreate', 'customerCreate', 'customerUpdate', 'customerRecover',
-      'customerAddressCreate', 'customerAddressUpdate', 'customerAddressDelete', 'checkoutCreate',
-      'checkoutCustomerAssociate', 'checkoutDiscountCodeApplyV2', 'checkoutShippingAddressUpdate']) {
+    for (const name of [
+      'customerAccessTokenCreate',
+      'customerCreate',
+      'customerUpdate',
+      'customerRecover',
+      'customerAddressCreate',
+      'customerAddressUpdate',
+      'customerAddressDelete',
+      'checkoutCreate',
+      'checkoutCustomerAssociate',
+      'checkoutDiscountCodeApplyV2',
+      'checkoutShippingAddressUpdate',
+    ]) {
       expect(storefrontTypes.objects['Mutation']?.fields, name).toHaveProperty(name);
     }
   });
@@ -54,14 +90,22 @@ describe('the committed storefront type descriptions', () => {
       const type = schema.getType(name);
       expect(isObjectType(type), name).toBe(true);
       if (!isObjectType(type)) continue;
-      expect(type.getInterfaces().some((i) => i.name === 'Node'), `${name} is a Node`).toBe(description.interfaces?.includes('Node') ?? false);
+      expect(
+        type.getInterfaces().some((i) => i.name === 'Node'),
+        `${name} is a Node`,
+      ).toBe(description.interfaces?.includes('Node') ?? false);
       expectFieldsAgree(name, type.getFields(), Object.keys(description.fields));
     }
     for (const [name, description] of Object.entries(storefrontTypes.interfaces)) {
       const type = schema.getType(name);
       expect(isInterfaceType(type), name).toBe(true);
       if (!isInterfaceType(type)) continue;
-      expect([...description.possibleTypes].sort()).toEqual(schema.getPossibleTypes(type).map((t) => t.name).sort());
+      expect([...description.possibleTypes].sort()).toEqual(
+        schema
+          .getPossibleTypes(type)
+          .map((t) => t.name)
+          .sort(),
+      );
       expectFieldsAgree(name, type.getFields(), Object.keys(description.fields));
     }
   });

@@ -8,7 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-home',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding">Nothing here yet.</ion-content>
   `,
 })

@@ -40,7 +40,12 @@ export const loyaltyMigration: Migration = {
       .addColumn('award_key', 'text')
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('earned_activity_once').on('earned_activity').columns(['loyalty_customer_id', 'award_key']).unique().execute();
+    await db.schema
+      .createIndex('earned_activity_once')
+      .on('earned_activity')
+      .columns(['loyalty_customer_id', 'award_key'])
+      .unique()
+      .execute();
 
     await db.schema
       .createTable('loyalty_claim')
@@ -77,7 +82,12 @@ export const loyaltyMigration: Migration = {
       .addColumn('address', 'text')
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('redemption_request_once').on('redemption').columns(['loyalty_customer_id', 'request_key']).unique().execute();
+    await db.schema
+      .createIndex('redemption_request_once')
+      .on('redemption')
+      .columns(['loyalty_customer_id', 'request_key'])
+      .unique()
+      .execute();
 
     await db.schema
       .createTable('mobile_verification')
@@ -90,7 +100,11 @@ export const loyaltyMigration: Migration = {
       .addColumn('sent_at', 'bigint', (c) => c.notNull())
       .addColumn('expires_at', 'bigint', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('mobile_verification_customer').on('mobile_verification').columns(['loyalty_customer_id', 'sent_at']).execute();
+    await db.schema
+      .createIndex('mobile_verification_customer')
+      .on('mobile_verification')
+      .columns(['loyalty_customer_id', 'sent_at'])
+      .execute();
 
     await db.schema
       .createTable('outbox_message')

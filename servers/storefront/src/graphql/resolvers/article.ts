@@ -15,7 +15,13 @@ export const theBlog = () => ({ id: 1, handle: 'news', title: 'News' });
 
 export function blogRecord(context: StorefrontContext) {
   const blog = theBlog();
-  return { __typename: 'Blog', id: encodeGlobalId('Blog', blog.id), handle: blog.handle, title: blog.title, url: `${context.publicUrl}/blogs/${blog.handle}` };
+  return {
+    __typename: 'Blog',
+    id: encodeGlobalId('Blog', blog.id),
+    handle: blog.handle,
+    title: blog.title,
+    url: `${context.publicUrl}/blogs/${blog.handle}`,
+  };
 }
 
 /** The shop itself signs its articles. */
@@ -26,8 +32,14 @@ async function author(context: StorefrontContext) {
 
 export const articleResolvers: Record<string, TypeResolvers> = {
   Article: {
-    content: field<ArticleRecord>({ args: ['truncateAt'], resolve: (article, args) => truncated(htmlToText(article.contentHtml), args.truncateAt) }),
-    excerpt: field<ArticleRecord>({ args: ['truncateAt'], resolve: (article, args) => truncated(htmlToText(article.excerptHtml), args.truncateAt) }),
+    content: field<ArticleRecord>({
+      args: ['truncateAt'],
+      resolve: (article, args) => truncated(htmlToText(article.contentHtml), args.truncateAt),
+    }),
+    excerpt: field<ArticleRecord>({
+      args: ['truncateAt'],
+      resolve: (article, args) => truncated(htmlToText(article.excerptHtml), args.truncateAt),
+    }),
     image: field<ArticleRecord>({
       args: imageSizeArgs,
       resolve: async (article, args, context, info) => {
@@ -39,16 +51,28 @@ export const articleResolvers: Record<string, TypeResolvers> = {
     author: field<ArticleRecord>({ resolve: (_, __, context) => author(context) }),
     authorV2: field<ArticleRecord>({ resolve: (_, __, context) => author(context) }),
     blog: field<ArticleRecord>({ resolve: (_, __, context) => blogRecord(context) }),
-    url: field<ArticleRecord>({ resolve: (article, _, context) => `${context.publicUrl}/blogs/${theBlog().handle}/${encodeURIComponent(article.handle)}` }),
-    seo: field<ArticleRecord>({ resolve: (article) => ({ __typename: 'SEO', title: article.title, description: htmlToText(article.excerptHtml) }) }),
+    url: field<ArticleRecord>({
+      resolve: (article, _, context) => `${context.publicUrl}/blogs/${theBlog().handle}/${encodeURIComponent(article.handle)}`,
+    }),
+    seo: field<ArticleRecord>({
+      resolve: (article) => ({ __typename: 'SEO', title: article.title, description: htmlToText(article.excerptHtml) }),
+    }),
     // Comments are not taken.
     comments: field<ArticleRecord>({
       args: listPaging,
-      resolve: (_, args, __, info) => connectionOf(pageList([], listPagingOf(args, info), info), (item: { id: number }) => encodeCursor(item.id, item.id), (item) => item),
+      resolve: (_, args, __, info) =>
+        connectionOf(
+          pageList([], listPagingOf(args, info), info),
+          (item: { id: number }) => encodeCursor(item.id, item.id),
+          (item) => item,
+        ),
     }),
   },
   Blog: {
-    articles: field<unknown>({ args: [...listPaging, 'sortKey', 'query'], resolve: (_, args, context, info) => articles(args, context, info) }),
+    articles: field<unknown>({
+      args: [...listPaging, 'sortKey', 'query'],
+      resolve: (_, args, context, info) => articles(args, context, info),
+    }),
     articleByHandle: field<unknown>({
       args: ['handle'],
       resolve: async (_, args, context) => {

@@ -70,7 +70,9 @@ const blogFields: SearchFields<{ title: string; handle: string }> = {
 
 async function lowestPrices(context: StorefrontContext, products: readonly ProductRow[]): Promise<Map<number, number>> {
   const variants = await Promise.all(products.map((product) => context.loaders.variantsOfProduct.load(product.id)));
-  return new Map(products.map((product, index) => [product.id, Math.min(...(variants[index] ?? []).map((variant) => Number(variant.price)))]));
+  return new Map(
+    products.map((product, index) => [product.id, Math.min(...(variants[index] ?? []).map((variant) => Number(variant.price)))]),
+  );
 }
 
 /** Every product sort key of the API; best sellers by the units the orders recorded here hold. */
@@ -107,15 +109,31 @@ async function products(args: Arguments, context: StorefrontContext, info: Graph
   const query = textOf(args.query).trim();
   if (isForward(paging) && query === '' && (sortKey === 'TITLE' || sortKey === 'ID')) {
     const order: ProductOrder = sortKey;
-    const after = paging.after === null ? null : order === 'TITLE' ? (({ id, value }) => ({ id, title: value }))(decodeTextCursor(paging.after, fieldName(info))) : { id: decodeNumberCursor(paging.after, fieldName(info)).id, title: '' };
-    const [keys, model] = await Promise.all([productPage(context.db, order, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse }), context.loaders.catalogue()]);
+    const after =
+      paging.after === null
+        ? null
+        : order === 'TITLE'
+          ? (({ id, value }) => ({ id, title: value }))(decodeTextCursor(paging.after, fieldName(info)))
+          : { id: decodeNumberCursor(paging.after, fieldName(info)).id, title: '' };
+    const [keys, model] = await Promise.all([
+      productPage(context.db, order, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse }),
+      context.loaders.catalogue(),
+    ]);
     const page = { ...keys, rows: keys.rows.flatMap((key) => model.products.get(key.id) ?? []) };
-    return connectionOf(page, (product) => productCursor(order, product), (product) => readProduct(context, product));
+    return connectionOf(
+      page,
+      (product) => productCursor(order, product),
+      (product) => readProduct(context, product),
+    );
   }
   const matches = searchMatcher(query, productFields(await context.loaders.catalogue()));
   const found = (await allProducts(context.db)).filter(matches);
   const sorted = sortedBy(found, await productOrders(context, found, sortKey), sortKey, info);
-  return connectionOf(pageList(sorted, paging, info), (product) => productCursor(sortKey === 'TITLE' ? 'TITLE' : 'ID', product), (product) => readProduct(context, product));
+  return connectionOf(
+    pageList(sorted, paging, info),
+    (product) => productCursor(sortKey === 'TITLE' ? 'TITLE' : 'ID', product),
+    (product) => readProduct(context, product),
+  );
 }
 
 const collectionOrders: SortKeys<CollectionRow> = {
@@ -128,7 +146,11 @@ const collectionOrders: SortKeys<CollectionRow> = {
 async function collections(args: Arguments, context: StorefrontContext, info: GraphQLResolveInfo) {
   const found = (await allCollections(context.db)).filter(searchMatcher(textOf(args.query), collectionFields));
   const sorted = sortedBy(found, collectionOrders, args.sortKey ?? 'ID', info);
-  return connectionOf(pageList(sorted, listPagingOf(args, info), info), (collection) => encodeCursor(collection.id, collection.id), collectionRecord);
+  return connectionOf(
+    pageList(sorted, listPagingOf(args, info), info),
+    (collection) => encodeCursor(collection.id, collection.id),
+    collectionRecord,
+  );
 }
 
 const articleOrders: SortKeys<ArticleRow> = {
@@ -149,10 +171,21 @@ export async function articles(args: Arguments, context: StorefrontContext, info
 }
 
 /** The distinct tags or types of the catalogue, in alphabetical order, as a plain connection. */
-async function productWords(args: Arguments, context: StorefrontContext, info: GraphQLResolveInfo, pick: (product: ProductRow) => string[]) {
-  const words = [...new Set((await allProducts(context.db)).flatMap(pick).filter((word) => word !== ''))].sort((a, b) => a.localeCompare(b));
+async function productWords(
+  args: Arguments,
+  context: StorefrontContext,
+  info: GraphQLResolveInfo,
+  pick: (product: ProductRow) => string[],
+) {
+  const words = [...new Set((await allProducts(context.db)).flatMap(pick).filter((word) => word !== ''))].sort((a, b) =>
+    a.localeCompare(b),
+  );
   const rows = words.map((word, index) => ({ id: index + 1, word }));
-  return connectionOf(pageList(rows, listPagingOf(args, info), info), (item) => encodeCursor(item.id, item.id), (item) => item.word);
+  return connectionOf(
+    pageList(rows, listPagingOf(args, info), info),
+    (item) => encodeCursor(item.id, item.id),
+    (item) => item.word,
+  );
 }
 
 /** Products sold beside the given one: those of its collections, the most shared first. */
@@ -161,7 +194,11 @@ async function recommendations(args: Arguments, context: StorefrontContext) {
   if (!id || id.type !== 'Product' || !(await context.loaders.product.load(id.id))) return null;
   const shared = new Map<number, number>();
   for (const collection of await context.loaders.collectionsOfProduct.load(id.id)) {
-    const members = await context.db.selectFrom('collection_product').select('product_id').where('collection_id', '=', collection.id).execute();
+    const members = await context.db
+      .selectFrom('collection_product')
+      .select('product_id')
+      .where('collection_id', '=', collection.id)
+      .execute();
     for (const member of members) if (member.product_id !== id.id) shared.set(member.product_id, (shared.get(member.product_id) ?? 0) + 1);
   }
   const ranked = [...shared].sort((a, b) => b[1] - a[1] || a[0] - b[0]).slice(0, 10);
@@ -171,15 +208,28 @@ async function recommendations(args: Arguments, context: StorefrontContext) {
 
 /** The catalogue lists and look-ups, which the API offers both on the query root and on Shop. */
 const catalogueFields: TypeResolvers = {
-  products: field<unknown>({ args: [...listPaging, 'sortKey', 'query'], resolve: (_, args, context, info) => products(args, context, info) }),
-  collections: field<unknown>({ args: [...listPaging, 'sortKey', 'query'], resolve: (_, args, context, info) => collections(args, context, info) }),
-  articles: field<unknown>({ args: [...listPaging, 'sortKey', 'query'], resolve: (_, args, context, info) => articles(args, context, info) }),
+  products: field<unknown>({
+    args: [...listPaging, 'sortKey', 'query'],
+    resolve: (_, args, context, info) => products(args, context, info),
+  }),
+  collections: field<unknown>({
+    args: [...listPaging, 'sortKey', 'query'],
+    resolve: (_, args, context, info) => collections(args, context, info),
+  }),
+  articles: field<unknown>({
+    args: [...listPaging, 'sortKey', 'query'],
+    resolve: (_, args, context, info) => articles(args, context, info),
+  }),
   blogs: field<unknown>({
     args: [...listPaging, 'sortKey', 'query'],
     resolve: async (_, args, context, info) => {
       const blog = theBlog();
       const blogs = searchMatcher(textOf(args.query), blogFields)(blog) ? [blog] : [];
-      return connectionOf(pageList(blogs, listPagingOf(args, info), info), (item) => encodeCursor(item.id, item.id), () => blogRecord(context));
+      return connectionOf(
+        pageList(blogs, listPagingOf(args, info), info),
+        (item) => encodeCursor(item.id, item.id),
+        () => blogRecord(context),
+      );
     },
   }),
   productByHandle: field<unknown>({
@@ -196,8 +246,14 @@ const catalogueFields: TypeResolvers = {
       return collection ? collectionRecord(collection) : null;
     },
   }),
-  productTags: field<unknown>({ args: ['first'], resolve: (_, args, context, info) => productWords(args, context, info, (product) => JSON.parse(product.tags) as string[]) }),
-  productTypes: field<unknown>({ args: ['first'], resolve: (_, args, context, info) => productWords(args, context, info, (product) => [product.product_type]) }),
+  productTags: field<unknown>({
+    args: ['first'],
+    resolve: (_, args, context, info) => productWords(args, context, info, (product) => JSON.parse(product.tags) as string[]),
+  }),
+  productTypes: field<unknown>({
+    args: ['first'],
+    resolve: (_, args, context, info) => productWords(args, context, info, (product) => [product.product_type]),
+  }),
 };
 
 const shopPolicyNames = ['privacyPolicy', 'refundPolicy', 'termsOfService'] as const;
@@ -207,20 +263,33 @@ export const catalogueResolvers: Record<string, TypeResolvers> = {
     ...catalogueFields,
     // The shop's own fields are read only when asked for: most documents use it for its lists.
     shop: field<unknown>({ resolve: () => ({ __typename: 'Shop' }) }),
-    blogByHandle: field<unknown>({ args: ['handle'], resolve: (_, args, context) => (args.handle === theBlog().handle ? blogRecord(context) : null) }),
+    blogByHandle: field<unknown>({
+      args: ['handle'],
+      resolve: (_, args, context) => (args.handle === theBlog().handle ? blogRecord(context) : null),
+    }),
     // The shop keeps no content pages.
     pageByHandle: field<unknown>({ args: ['handle'], resolve: () => null }),
     pages: field<unknown>({
       args: [...listPaging, 'sortKey', 'query'],
-      resolve: (_, args, __, info) => connectionOf(pageList([], listPagingOf(args, info), info), (item: { id: number }) => encodeCursor(item.id, item.id), (item) => item),
+      resolve: (_, args, __, info) =>
+        connectionOf(
+          pageList([], listPagingOf(args, info), info),
+          (item: { id: number }) => encodeCursor(item.id, item.id),
+          (item) => item,
+        ),
     }),
     productRecommendations: field<unknown>({ args: ['productId'], resolve: (_, args, context) => recommendations(args, context) }),
-    publicApiVersions: field<unknown>({ resolve: () => [{ __typename: 'ApiVersion', handle: '2020-01', displayName: '2020-01', supported: true }] }),
+    publicApiVersions: field<unknown>({
+      resolve: () => [{ __typename: 'ApiVersion', handle: '2020-01', displayName: '2020-01', supported: true }],
+    }),
   },
   Shop: {
     ...catalogueFields,
     ...Object.fromEntries(
-      (['name', 'description', 'moneyFormat', 'currencyCode'] as const).map((name) => [name, field<unknown>({ resolve: async (_, __, context) => shopRecord(await context.loaders.shop())[name] })]),
+      (['name', 'description', 'moneyFormat', 'currencyCode'] as const).map((name) => [
+        name,
+        field<unknown>({ resolve: async (_, __, context) => shopRecord(await context.loaders.shop())[name] }),
+      ]),
     ),
     primaryDomain: field<unknown>({
       resolve: (_, __, context) => {
@@ -250,4 +319,3 @@ export const catalogueResolvers: Record<string, TypeResolvers> = {
     ...Object.fromEntries(shopPolicyNames.map((name) => [name, field<unknown>({ resolve: () => null })])),
   },
 };
-

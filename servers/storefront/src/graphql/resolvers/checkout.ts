@@ -59,7 +59,10 @@ const completed: Refusal = { field: ['checkoutId'], message: 'Checkout is alread
 const refused = (...refusals: Refusal[]) => ({ checkout: null, customer: null, ...errorsOf(refusals) });
 
 /** The checkout a mutation names, or the refusal to answer with: an unknown or completed one is locked. */
-async function openCheckout(context: StorefrontContext, value: unknown): Promise<{ checkout: CheckoutRow } | { refusal: Refusal; completed?: CheckoutRow }> {
+async function openCheckout(
+  context: StorefrontContext,
+  value: unknown,
+): Promise<{ checkout: CheckoutRow } | { refusal: Refusal; completed?: CheckoutRow }> {
   const id = decodeCheckoutId(value);
   const checkout = id ? await checkoutByKey(context.db, id.token, id.key) : undefined;
   if (!checkout) return { refusal: unknownCheckout };
@@ -76,7 +79,8 @@ async function lockedOut(context: StorefrontContext, info: GraphQLResolveInfo, f
   if (found.completed) return { checkout: await checkoutRecord(context, found.completed), customer: null, ...errorsOf([found.refusal]) };
   const payload = getNamedType(info.returnType);
   const checkoutField = isObjectType(payload) ? payload.getFields().checkout : undefined;
-  if (checkoutField && isNonNullType(checkoutField.type)) throw new GraphQLError(found.refusal.message, { extensions: { code: found.refusal.code } });
+  if (checkoutField && isNonNullType(checkoutField.type))
+    throw new GraphQLError(found.refusal.message, { extensions: { code: found.refusal.code } });
   return refused(found.refusal);
 }
 
@@ -86,7 +90,10 @@ async function answer(context: StorefrontContext, id: number, extra: Record<stri
 }
 
 /** A mutation on one open checkout: `change` gives refusals, or nothing when it has made its change. */
-function onCheckout(args: readonly string[], change: (checkout: CheckoutRow, args: Arguments, context: StorefrontContext) => Promise<Refusal[] | { extra: Record<string, unknown> }>) {
+function onCheckout(
+  args: readonly string[],
+  change: (checkout: CheckoutRow, args: Arguments, context: StorefrontContext) => Promise<Refusal[] | { extra: Record<string, unknown> }>,
+) {
   return field<unknown>({
     args: ['checkoutId', ...args],
     resolve: async (_, given, context, info) => {
@@ -105,7 +112,8 @@ function onCheckout(args: readonly string[], change: (checkout: CheckoutRow, arg
 function attributesOf(value: unknown, at: string[], refusals: Refusal[]): Attribute[] | undefined {
   if (value === undefined || value === null) return undefined;
   const list = Array.isArray(value) ? value : [];
-  if (list.length > maxAttributes) refusals.push({ field: at, message: `Custom attributes can hold at most ${maxAttributes} entries`, code: 'TOO_LONG' });
+  if (list.length > maxAttributes)
+    refusals.push({ field: at, message: `Custom attributes can hold at most ${maxAttributes} entries`, code: 'TOO_LONG' });
   return list.map((item) => {
     const { key, value: text } = inputRecord(item);
     return { key: String(key ?? ''), value: String(text ?? '') };
@@ -137,7 +145,11 @@ async function linesOf(context: StorefrontContext, value: unknown, at: string[],
     } else if (typeof quantity !== 'number' || quantity < 1 || quantity > maxQuantity) {
       refusals.push({ field: [...where, 'quantity'], message: `Quantity must be from 1 to ${maxQuantity}`, code: 'INVALID' });
     } else {
-      lines.push({ variantId: variant.id, quantity, customAttributes: attributesOf(line.customAttributes, [...where, 'customAttributes'], refusals) });
+      lines.push({
+        variantId: variant.id,
+        quantity,
+        customAttributes: attributesOf(line.customAttributes, [...where, 'customAttributes'], refusals),
+      });
     }
   }
   return lines;
@@ -155,7 +167,8 @@ function emailOf(value: unknown, at: string[], refusals: Refusal[]): string | un
 
 function noteOf(value: unknown, at: string[], refusals: Refusal[]): string | undefined {
   if (typeof value !== 'string') return undefined;
-  if (value.length > maxNoteLength) refusals.push({ field: at, message: `Note is too long (maximum is ${maxNoteLength} characters)`, code: 'TOO_LONG' });
+  if (value.length > maxNoteLength)
+    refusals.push({ field: at, message: `Note is too long (maximum is ${maxNoteLength} characters)`, code: 'TOO_LONG' });
   return value;
 }
 
@@ -173,8 +186,14 @@ function shippingAddressOf(value: unknown, at: string[], partial: boolean, refus
     return undefined;
   }
   if (!partial) {
-    for (const [name, label] of [['address1', 'Address1'], ['city', 'City'], ['country', 'Country'], ['zip', 'Zip']] as const) {
-      if ((checked.value[name] ?? '').trim() === '') refusals.push({ field: [...at, name], message: `${label} can't be blank`, code: 'BLANK' });
+    for (const [name, label] of [
+      ['address1', 'Address1'],
+      ['city', 'City'],
+      ['country', 'Country'],
+      ['zip', 'Zip'],
+    ] as const) {
+      if ((checked.value[name] ?? '').trim() === '')
+        refusals.push({ field: [...at, name], message: `${label} can't be blank`, code: 'BLANK' });
     }
   }
   return checked.value;
@@ -190,7 +209,9 @@ async function createCheckout(args: Arguments, context: StorefrontContext) {
     note: noteOf(input.note, ['input', 'note'], refusals),
     customAttributes: attributesOf(input.customAttributes, ['input', 'customAttributes'], refusals),
     allowPartialAddresses: partial,
-    shippingAddress: input.shippingAddress ? shippingAddressOf(input.shippingAddress, ['input', 'shippingAddress'], partial, refusals) : undefined,
+    shippingAddress: input.shippingAddress
+      ? shippingAddressOf(input.shippingAddress, ['input', 'shippingAddress'], partial, refusals)
+      : undefined,
   };
   const { currency_code: currency } = await context.loaders.shop();
   if (typeof input.presentmentCurrencyCode === 'string' && input.presentmentCurrencyCode !== currency) {
@@ -203,7 +224,14 @@ async function createCheckout(args: Arguments, context: StorefrontContext) {
 }
 
 /** Ids of this checkout's present lines; any other id (removed, another checkout's, not a line's) is refused with its place in the list. */
-async function lineIdsOf(context: StorefrontContext, checkout: CheckoutRow, values: unknown, at: (index: number) => string[], refusals: Refusal[], pick: (value: unknown) => unknown = (value) => value): Promise<number[]> {
+async function lineIdsOf(
+  context: StorefrontContext,
+  checkout: CheckoutRow,
+  values: unknown,
+  at: (index: number) => string[],
+  refusals: Refusal[],
+  pick: (value: unknown) => unknown = (value) => value,
+): Promise<number[]> {
   const present = new Set((await linesOfCheckout(context.db, checkout.id)).map((line) => line.id));
   return (Array.isArray(values) ? values : []).flatMap((value, index) => {
     const id = decodeCheckoutLineId(pick(value));
@@ -219,23 +247,32 @@ async function giftCardsOf(context: StorefrontContext, codes: readonly unknown[]
   const today = context.accounts.now().toISOString().slice(0, 10);
   const found: number[] = [];
   for (const [index, code] of codes.entries()) {
-    const card = typeof code === 'string' && code.length <= 100 ? await giftCardByCodeHash(context.db, tokenHash(normalGiftCardCode(code))) : undefined;
+    const card =
+      typeof code === 'string' && code.length <= 100
+        ? await giftCardByCodeHash(context.db, tokenHash(normalGiftCardCode(code)))
+        : undefined;
     const where = codes.length > 1 ? [...at, String(index)] : at;
     if (!card) refusals.push({ field: where, message: 'Gift card code is invalid', code: 'GIFT_CARD_NOT_FOUND' });
     else if (card.enabled !== 1) refusals.push({ field: where, message: 'Gift card is disabled', code: 'GIFT_CARD_DISABLED' });
-    else if (card.expires_on !== null && card.expires_on < today) refusals.push({ field: where, message: 'Gift card is expired', code: 'GIFT_CARD_EXPIRED' });
+    else if (card.expires_on !== null && card.expires_on < today)
+      refusals.push({ field: where, message: 'Gift card is expired', code: 'GIFT_CARD_EXPIRED' });
     else if (Number(card.balance) <= 0) refusals.push({ field: where, message: 'Gift card has no funds left', code: 'GIFT_CARD_DEPLETED' });
     else found.push(card.id);
   }
   return found;
 }
 
-const codeNotFound: Refusal = { field: ['discountCode'], message: 'Discount code Unable to find a valid discount matching the code entered', code: 'DISCOUNT_NOT_FOUND' };
+const codeNotFound: Refusal = {
+  field: ['discountCode'],
+  message: 'Discount code Unable to find a valid discount matching the code entered',
+  code: 'DISCOUNT_NOT_FOUND',
+};
 const codeExpired: Refusal = { field: ['discountCode'], message: 'Discount code has expired', code: 'DISCOUNT_EXPIRED' };
 
 /** A code the shop knows and whose dates hold goes on, met or not; a code before its start is not found. */
 const applyDiscount = onCheckout(['discountCode'], async (checkout, args, context) => {
-  const standing = typeof args.discountCode === 'string' ? codeStanding(args.discountCode, context.accounts.now()) : { kind: 'unknown' as const };
+  const standing =
+    typeof args.discountCode === 'string' ? codeStanding(args.discountCode, context.accounts.now()) : { kind: 'unknown' as const };
   if (standing.kind === 'expired') return [codeExpired];
   if (standing.kind !== 'usable') return [codeNotFound];
   await updateCheckout(context.db, checkout.id, { discountCode: standing.code });
@@ -294,7 +331,9 @@ const noPaymentAccess = (name: string) =>
   field<unknown>({
     args: ['checkoutId', 'payment'],
     resolve: () => {
-      throw new GraphQLError(`Access denied for ${name} field. Required access: \`write_checkout_payments\` access scope.`, { extensions: { code: 'ACCESS_DENIED' } });
+      throw new GraphQLError(`Access denied for ${name} field. Required access: \`write_checkout_payments\` access scope.`, {
+        extensions: { code: 'ACCESS_DENIED' },
+      });
     },
   });
 
@@ -365,7 +404,14 @@ const checkoutMutations: TypeResolvers = {
     const given = Array.isArray(args.lineItems) ? args.lineItems.map(inputRecord) : [];
     const updates: LineChange[] = [];
     for (const [index, line] of given.entries()) {
-      const [lineId] = await lineIdsOf(context, checkout, [line], () => ['lineItems', String(index), 'id'], refusals, (value) => inputRecord(value).id);
+      const [lineId] = await lineIdsOf(
+        context,
+        checkout,
+        [line],
+        () => ['lineItems', String(index), 'id'],
+        refusals,
+        (value) => inputRecord(value).id,
+      );
       if (lineId === undefined) continue;
       const at = ['lineItems', String(index)];
       const quantity = line.quantity;
@@ -383,7 +429,12 @@ const checkoutMutations: TypeResolvers = {
         }
         variantId = variant.id;
       }
-      updates.push({ lineId, quantity: typeof quantity === 'number' ? quantity : undefined, variantId, customAttributes: attributesOf(line.customAttributes, [...at, 'customAttributes'], refusals) });
+      updates.push({
+        lineId,
+        quantity: typeof quantity === 'number' ? quantity : undefined,
+        variantId,
+        customAttributes: attributesOf(line.customAttributes, [...at, 'customAttributes'], refusals),
+      });
     }
     if (refusals.length > 0) return refusals;
     await changeCheckoutLines(context.db, checkout.id, { update: updates });
@@ -395,10 +446,12 @@ const checkoutMutations: TypeResolvers = {
       const found = await openCheckout(context, args.checkoutId);
       if ('refusal' in found) return lockedOut(context, info, found);
       const record = await checkoutRecord(context, found.checkout);
-      if (record.lines.length === 0) return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is empty', code: 'EMPTY' }]) };
+      if (record.lines.length === 0)
+        return { checkout: record, ...errorsOf([{ field: null, message: 'Checkout is empty', code: 'EMPTY' }]) };
       const notFree = [{ field: null, message: 'Checkout is not free', code: 'INVALID' }];
       if (record.paymentDue !== '0.00') return { checkout: record, ...errorsOf(notFree) };
-      if ((await placeOrder(context.orders(), found.checkout, { free: true })) === notCovered) return { checkout: await checkoutRecord(context, found.checkout), ...errorsOf(notFree) };
+      if ((await placeOrder(context.orders(), found.checkout, { free: true })) === notCovered)
+        return { checkout: await checkoutRecord(context, found.checkout), ...errorsOf(notFree) };
       return answer(context, found.checkout.id);
     },
   }),
@@ -411,10 +464,18 @@ const checkoutMutations: TypeResolvers = {
 const linesConnection = field<CheckoutRecord>({
   args: listPaging,
   resolve: async (checkout, args, context, info: GraphQLResolveInfo) => {
-    const page = pageList(checkout.lines.map((priced) => ({ ...priced, id: priced.line.id })), listPagingOf(args, info), info);
+    const page = pageList(
+      checkout.lines.map((priced) => ({ ...priced, id: priced.line.id })),
+      listPagingOf(args, info),
+      info,
+    );
     const records = await Promise.all(page.rows.map((priced: PricedLine) => checkoutLineRecord(context, priced, checkout)));
     const byId = new Map(page.rows.map((priced, index) => [priced.id, records[index]]));
-    return connectionOf(page, (priced) => encodeCursor(priced.id, priced.line.position), (priced) => byId.get(priced.id));
+    return connectionOf(
+      page,
+      (priced) => encodeCursor(priced.id, priced.line.position),
+      (priced) => byId.get(priced.id),
+    );
   },
 });
 
@@ -426,9 +487,12 @@ export const checkoutResolvers: Record<string, TypeResolvers> = {
       args: listPaging,
       resolve: (checkout, args, _, info) => {
         const discounts = (checkout.discounts as object[]).map((discount, index) => ({ id: index + 1, discount }));
-        return connectionOf(pageList(discounts, listPagingOf(args, info), info), (item) => encodeCursor(item.id, item.id), (item) => item.discount);
+        return connectionOf(
+          pageList(discounts, listPagingOf(args, info), info),
+          (item) => encodeCursor(item.id, item.id),
+          (item) => item.discount,
+        );
       },
     }),
   },
 };
-

@@ -13,7 +13,10 @@ const inCollectionOrder = new Set([undefined, null, 'COLLECTION_DEFAULT', 'MANUA
 
 export const collectionResolvers: Record<string, TypeResolvers> = {
   Collection: {
-    description: field<CollectionRecord>({ args: ['truncateAt'], resolve: (collection, args) => truncated(htmlToText(collection.descriptionHtml), args.truncateAt) }),
+    description: field<CollectionRecord>({
+      args: ['truncateAt'],
+      resolve: (collection, args) => truncated(htmlToText(collection.descriptionHtml), args.truncateAt),
+    }),
     image: field<CollectionRecord>({
       args: imageSizeArgs,
       resolve: async (collection, args, context, info) => {
@@ -30,7 +33,11 @@ export const collectionResolvers: Record<string, TypeResolvers> = {
         // The app's forward pages in the collection's own order are read page by page.
         if (isForward(paging) && inCollectionOrder.has(args.sortKey as string | undefined)) {
           const after = paging.after === null ? null : decodeNumberCursor(paging.after, fieldName(info)).value;
-          const page = await collectionProductPage(context.db, collection[row].id, { first: paging.first ?? maxPageSize, after, reverse: paging.reverse });
+          const page = await collectionProductPage(context.db, collection[row].id, {
+            first: paging.first ?? maxPageSize,
+            after,
+            reverse: paging.reverse,
+          });
           return connectionOf(page, cursorOf, (member) => readProduct(context, member.product));
         }
         const members = (await collectionProducts(context.db, collection[row].id)).map((member) => ({ ...member, id: member.product.id }));

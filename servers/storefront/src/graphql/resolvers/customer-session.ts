@@ -27,9 +27,15 @@ export async function issueAccessToken(context: StorefrontContext, customerId: n
 
 /** Sets a new password: every earlier token stops signing the customer in, and a fresh one is given. */
 export async function changePassword(context: StorefrontContext, customerId: number, password: string) {
-  const updated = await updateCustomer(context.db, customerId, { password_hash: await hashPassword(password), updated_at: dateTimeText(context.accounts.now()) });
+  const updated = await updateCustomer(context.db, customerId, {
+    password_hash: await hashPassword(password),
+    updated_at: dateTimeText(context.accounts.now()),
+  });
   await forgetAccessTokens(context.db, customerId);
-  return { customer: typeof updated === 'object' ? customerRecord(updated) : null, customerAccessToken: await issueAccessToken(context, customerId) };
+  return {
+    customer: typeof updated === 'object' ? customerRecord(updated) : null,
+    customerAccessToken: await issueAccessToken(context, customerId),
+  };
 }
 
 const invalidToken = (field: string[]): CustomerProblem => ({ code: 'TOKEN_INVALID', field, message: 'Token is invalid' });
@@ -47,14 +53,21 @@ function resetLinkOf(value: unknown): { customerId: number; token: string } | nu
   return match?.[1] && match[2] ? { customerId: Number(match[1]), token: match[2] } : null;
 }
 
-async function reset(context: StorefrontContext, customerId: number | null, token: string | null, password: unknown, at: { token: string[]; password: string[] }) {
+async function reset(
+  context: StorefrontContext,
+  customerId: number | null,
+  token: string | null,
+  password: unknown,
+  at: { token: string[]; password: string[] },
+) {
   const refused = (problems: CustomerProblem[]) => ({ customer: null, customerAccessToken: null, ...userErrorsOf(problems) });
   const text = typeof password === 'string' ? password : '';
   const problems: CustomerProblem[] = [];
   checkPassword(text, at.password, problems);
   if (problems.length > 0) return refused(problems);
   const now = dateTimeText(context.accounts.now());
-  if (customerId === null || token === null || !(await takeResetToken(context.db, customerId, tokenHash(token), now))) return refused([invalidToken(at.token)]);
+  if (customerId === null || token === null || !(await takeResetToken(context.db, customerId, tokenHash(token), now)))
+    return refused([invalidToken(at.token)]);
   return { ...(await changePassword(context, customerId, text)), ...noUserErrors };
 }
 
@@ -65,7 +78,11 @@ export const customerSessionResolvers: Record<string, TypeResolvers> = {
       resolve: async (_, args, context) => {
         const token = typeof args.customerAccessToken === 'string' ? args.customerAccessToken : '';
         if (!(await signedInCustomer(context, token)) || !(await deleteAccessToken(context.db, tokenHash(token)))) {
-          return { deletedAccessToken: null, deletedCustomerAccessTokenId: null, userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }] };
+          return {
+            deletedAccessToken: null,
+            deletedCustomerAccessTokenId: null,
+            userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }],
+          };
         }
         return { deletedAccessToken: token, deletedCustomerAccessTokenId: tokenHash(token).slice(0, 32), userErrors: [] };
       },
@@ -76,7 +93,10 @@ export const customerSessionResolvers: Record<string, TypeResolvers> = {
       resolve: async (_, args, context) => {
         const token = typeof args.customerAccessToken === 'string' ? args.customerAccessToken : '';
         if (!(await signedInCustomer(context, token))) {
-          return { customerAccessToken: null, userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }] };
+          return {
+            customerAccessToken: null,
+            userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }],
+          };
         }
         const expiresAt = dateTimeText(new Date(context.accounts.now().getTime() + context.accounts.tokenLifetimeMs));
         await renewAccessToken(context.db, tokenHash(token), expiresAt);
@@ -95,7 +115,10 @@ export const customerSessionResolvers: Record<string, TypeResolvers> = {
       resolve: (_, args, context) => {
         const id = typeof args.id === 'string' ? decodeGlobalId(args.id) : null;
         const input = inputRecord(args.input);
-        return reset(context, id?.type === 'Customer' ? id.id : null, textOf(input, 'resetToken') ?? null, input.password, { token: ['input', 'resetToken'], password: ['input', 'password'] });
+        return reset(context, id?.type === 'Customer' ? id.id : null, textOf(input, 'resetToken') ?? null, input.password, {
+          token: ['input', 'resetToken'],
+          password: ['input', 'password'],
+        });
       },
     }),
 
@@ -103,7 +126,10 @@ export const customerSessionResolvers: Record<string, TypeResolvers> = {
       args: ['resetUrl', 'password'],
       resolve: (_, args, context) => {
         const link = resetLinkOf(args.resetUrl);
-        return reset(context, link?.customerId ?? null, link?.token ?? null, args.password, { token: ['resetUrl'], password: ['password'] });
+        return reset(context, link?.customerId ?? null, link?.token ?? null, args.password, {
+          token: ['resetUrl'],
+          password: ['password'],
+        });
       },
     }),
 
@@ -116,7 +142,10 @@ export const customerSessionResolvers: Record<string, TypeResolvers> = {
         const addressId = typeof args.addressId === 'string' ? decodeAddressId(args.addressId) : null;
         const address = addressId === null ? undefined : await addressOfCustomer(context.db, customer.id, addressId);
         if (!address) return refused({ ...addressNotFound, field: ['addressId'] });
-        const updated = await updateCustomer(context.db, customer.id, { default_address_id: address.id, updated_at: dateTimeText(context.accounts.now()) });
+        const updated = await updateCustomer(context.db, customer.id, {
+          default_address_id: address.id,
+          updated_at: dateTimeText(context.accounts.now()),
+        });
         return { customer: typeof updated === 'object' ? customerRecord(updated) : null, ...noUserErrors };
       },
     }),

@@ -40,7 +40,13 @@ export const customerResolvers: Record<string, TypeResolvers> = {
   Customer: {
     lastIncompleteCheckout: field<CustomerRecord>({
       resolve: async (customer, _, context) => {
-        const checkout = await context.db.selectFrom('checkout').selectAll().where('customer_id', '=', customer[row].id).where('order_id', 'is', null).orderBy('id', 'desc').executeTakeFirst();
+        const checkout = await context.db
+          .selectFrom('checkout')
+          .selectAll()
+          .where('customer_id', '=', customer[row].id)
+          .where('order_id', 'is', null)
+          .orderBy('id', 'desc')
+          .executeTakeFirst();
         return checkout ? checkoutRecord(context, checkout) : null;
       },
     }),
@@ -55,7 +61,8 @@ export const customerResolvers: Record<string, TypeResolvers> = {
       args: listPaging,
       resolve: async (customer, args, context, info) => {
         const paging = listPagingOf(args, info);
-        if (!isForward(paging)) return connectionOf(pageList(await addressesOfCustomer(context.db, customer[row].id), paging, info), byId, mailingAddressRecord);
+        if (!isForward(paging))
+          return connectionOf(pageList(await addressesOfCustomer(context.db, customer[row].id), paging, info), byId, mailingAddressRecord);
         const after = paging.after === null ? null : decodeNumberCursor(paging.after, fieldName(info)).id;
         const page = await addressPage(context.db, customer[row].id, { first: paging.first ?? 0, after, reverse: paging.reverse });
         return connectionOf(page, byId, mailingAddressRecord);

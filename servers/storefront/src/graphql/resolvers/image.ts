@@ -26,7 +26,8 @@ export function pictureRequest(args: Arguments, info: GraphQLResolveInfo): Pictu
   if (scale < 1 || scale > 3) throw new GraphQLError(`Argument "scale" of ${where} must be between 1 and 3`);
   const scaled = (value: number | null) => (value === null ? null : Math.min(maxImageSide, value * scale));
   const size = { width: scaled(side(args.maxWidth, 'maxWidth', where)), height: scaled(side(args.maxHeight, 'maxHeight', where)) };
-  const crop = size.width !== null && size.height !== null && typeof args.crop === 'string' ? (args.crop.toLowerCase() as CropRegion) : undefined;
+  const crop =
+    size.width !== null && size.height !== null && typeof args.crop === 'string' ? (args.crop.toLowerCase() as CropRegion) : undefined;
   const format = typeof args.preferredContentType === 'string' ? formats[args.preferredContentType] : undefined;
   return { size, ...(crop ? { crop } : {}), ...(format ? { format } : {}) };
 }

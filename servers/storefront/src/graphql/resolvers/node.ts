@@ -32,7 +32,14 @@ const servedNodes: Record<string, NodeLoader> = {
     const found = await context.loaders.image.load(id);
     if (!found || found.product_id === null) return null;
     const picture = imageRecord(found, 'ProductImage', context.publicUrl);
-    return { __typename: 'MediaImage', id: encodeGlobalId('MediaImage', id), alt: found.alt_text, image: picture, mediaContentType: 'IMAGE', previewImage: picture };
+    return {
+      __typename: 'MediaImage',
+      id: encodeGlobalId('MediaImage', id),
+      alt: found.alt_text,
+      image: picture,
+      mediaContentType: 'IMAGE',
+      previewImage: picture,
+    };
   },
   Article: async (context, id) => {
     const found = await context.loaders.article.load(id);
@@ -48,7 +55,12 @@ async function checkoutNodeOf(value: unknown, context: StorefrontContext): Promi
     return found ? checkoutRecord(context, found) : null;
   }
   const lineId = decodeCheckoutLineId(value);
-  const address = typeof value === 'string' && value.length <= 200 ? /^gid:\/\/shopify\/MailingAddress\/\d+\?model_name=Address&checkout=([0-9a-f]{32})$/.exec(Buffer.from(value, 'base64').toString('utf8')) : null;
+  const address =
+    typeof value === 'string' && value.length <= 200
+      ? /^gid:\/\/shopify\/MailingAddress\/\d+\?model_name=Address&checkout=([0-9a-f]{32})$/.exec(
+          Buffer.from(value, 'base64').toString('utf8'),
+        )
+      : null;
   const token = lineId?.token ?? address?.[1];
   if (!token) return undefined;
   const found = await checkoutWithToken(context.db, token);
@@ -66,7 +78,8 @@ async function nodeOf(value: unknown, context: StorefrontContext): Promise<unkno
   const globalId = typeof value === 'string' ? decodeGlobalId(value) : null;
   if (!globalId) {
     // Another form of id the platform hands out (a customer's address) names nothing here.
-    if (typeof value === 'string' && value.length <= 200 && Buffer.from(value, 'base64').toString('utf8').startsWith('gid://shopify/')) return null;
+    if (typeof value === 'string' && value.length <= 200 && Buffer.from(value, 'base64').toString('utf8').startsWith('gid://shopify/'))
+      return null;
     throw new GraphQLError(`Invalid global id "${String(value)}"`);
   }
   const load = servedNodes[globalId.type];
@@ -80,8 +93,7 @@ export const nodeResolvers: Record<string, TypeResolvers> = {
     node: field<unknown>({ args: ['id'], resolve: (_, args, context) => nodeOf(args.id, context) }),
     nodes: field<unknown>({
       args: ['ids'],
-      resolve: (_, args, context) =>
-        Promise.all((Array.isArray(args.ids) ? args.ids : []).map((id: unknown) => nodeOf(id, context))),
+      resolve: (_, args, context) => Promise.all((Array.isArray(args.ids) ? args.ids : []).map((id: unknown) => nodeOf(id, context))),
     }),
   },
 };

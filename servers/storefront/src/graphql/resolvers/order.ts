@@ -23,7 +23,11 @@ export const orderResolvers: Record<string, TypeResolvers> = {
       args: listPaging,
       resolve: async (order, args, context, info) => {
         const discounts = await context.loaders.discountsOfOrder.load(order[row].id);
-        const page = pageList(discounts.map((discount) => ({ ...discount })), listPagingOf(args, info), info);
+        const page = pageList(
+          discounts.map((discount) => ({ ...discount })),
+          listPagingOf(args, info),
+          info,
+        );
         return connectionOf(page, byPosition, (discount: OrderDiscountRow) => discountApplicationRecord(discount, order.currencyCode));
       },
     }),

@@ -12,7 +12,16 @@ import { encodeGlobalId } from '../global-id';
 import { htmlToText, truncated } from '../html-text';
 import { listPaging, listPagingOf, pageList } from '../list-paging';
 import { moneyV2 } from '../money';
-import { collectionRecord, imageRecord, optionRecord, productRecord, row, variantRecord, type ProductRecord, type VariantRecord } from '../records';
+import {
+  collectionRecord,
+  imageRecord,
+  optionRecord,
+  productRecord,
+  row,
+  variantRecord,
+  type ProductRecord,
+  type VariantRecord,
+} from '../records';
 import { sortedOnce, type SortKeys } from '../sorting';
 
 // Cursors of the catalogue's rows are made once for the life of its read model.
@@ -22,7 +31,10 @@ const byId = (item: { id: number }) => encodeCursor(item.id, item.id);
 /** Nothing the stand-in keeps is a metafield: the lists are empty and every look-up finds none. */
 const noMetafields = {
   metafield: field<unknown>({ args: ['namespace', 'key'], resolve: () => null }),
-  metafields: field<unknown>({ args: ['namespace', ...listPaging], resolve: (_, args, __, info) => connectionOf(pageList([], listPagingOf(args, info), info), byId, (item) => item) }),
+  metafields: field<unknown>({
+    args: ['namespace', ...listPaging],
+    resolve: (_, args, __, info) => connectionOf(pageList([], listPagingOf(args, info), info), byId, (item) => item),
+  }),
 };
 
 const variantOrders: SortKeys<VariantRow> = {
@@ -64,10 +76,16 @@ function selectedOptionsMatch(variant: VariantRecord, wanted: unknown): boolean 
 
 export const productResolvers: Record<string, TypeResolvers> = {
   Product: {
-    description: field<ProductRecord>({ args: ['truncateAt'], resolve: (product, args) => truncated(htmlToText(product.descriptionHtml), args.truncateAt) }),
-    onlineStoreUrl: field<ProductRecord>({ resolve: (product, _, context) => `${context.publicUrl}/products/${encodeURIComponent(product.handle)}` }),
+    description: field<ProductRecord>({
+      args: ['truncateAt'],
+      resolve: (product, args) => truncated(htmlToText(product.descriptionHtml), args.truncateAt),
+    }),
+    onlineStoreUrl: field<ProductRecord>({
+      resolve: (product, _, context) => `${context.publicUrl}/products/${encodeURIComponent(product.handle)}`,
+    }),
     availableForSale: field<ProductRecord>({
-      resolve: (product, _, context) => withCatalogue(context, (model) => variantsOf(product, model).some((variant) => variant.available_for_sale === 1)),
+      resolve: (product, _, context) =>
+        withCatalogue(context, (model) => variantsOf(product, model).some((variant) => variant.available_for_sale === 1)),
     }),
     images: field<ProductRecord>({
       args: [...listPaging, 'sortKey', ...imageSizeArgs],
@@ -75,7 +93,9 @@ export const productResolvers: Record<string, TypeResolvers> = {
         withCatalogue(context, (model) => {
           const images = sortedOnce(model.imagesOfProduct.get(product[row].id) ?? [], imageOrders, args.sortKey ?? 'POSITION', info);
           const size = pictureRequest(args, info);
-          return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => imageRecord(image, 'ProductImage', context.publicUrl, size));
+          return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) =>
+            imageRecord(image, 'ProductImage', context.publicUrl, size),
+          );
         }),
     }),
     media: field<ProductRecord>({
@@ -84,7 +104,14 @@ export const productResolvers: Record<string, TypeResolvers> = {
         const images = await context.loaders.imagesOfProduct.load(product[row].id);
         return connectionOf(pageList(images, listPagingOf(args, info), info), byPosition, (image: ImageRow) => {
           const picture = imageRecord(image, 'ProductImage', context.publicUrl);
-          return { __typename: 'MediaImage', id: encodeGlobalId('MediaImage', image.id), alt: image.alt_text, image: picture, mediaContentType: 'IMAGE', previewImage: picture };
+          return {
+            __typename: 'MediaImage',
+            id: encodeGlobalId('MediaImage', image.id),
+            alt: image.alt_text,
+            image: picture,
+            mediaContentType: 'IMAGE',
+            previewImage: picture,
+          };
         });
       },
     }),
@@ -93,13 +120,21 @@ export const productResolvers: Record<string, TypeResolvers> = {
       resolve: (product, args, context, info) =>
         withCatalogue(context, (model) => {
           const variants = sortedOnce(variantsOf(product, model), variantOrders, args.sortKey ?? 'POSITION', info);
-          return connectionOf(pageList(variants, listPagingOf(args, info), info), byPosition, (variant: VariantRow) => variantRecord(variant));
+          return connectionOf(pageList(variants, listPagingOf(args, info), info), byPosition, (variant: VariantRow) =>
+            variantRecord(variant),
+          );
         }),
     }),
     variantBySelectedOptions: field<ProductRecord>({
       args: ['selectedOptions'],
       resolve: (product, args, context) =>
-        withCatalogue(context, (model) => variantsOf(product, model).map(variantRecord).find((variant) => selectedOptionsMatch(variant, args.selectedOptions)) ?? null),
+        withCatalogue(
+          context,
+          (model) =>
+            variantsOf(product, model)
+              .map(variantRecord)
+              .find((variant) => selectedOptionsMatch(variant, args.selectedOptions)) ?? null,
+        ),
     }),
     options: field<ProductRecord>({
       args: ['first'],
@@ -108,14 +143,18 @@ export const productResolvers: Record<string, TypeResolvers> = {
         if (typeof first === 'number' && (first < 0 || first > maxPageSize)) {
           throw new GraphQLError(`Argument "first" of ${fieldName(info)} must be between 0 and ${maxPageSize}, not ${first}`);
         }
-        return withCatalogue(context, (model) => (model.optionsOfProduct.get(product[row].id) ?? []).slice(0, typeof first === 'number' ? first : undefined).map(optionRecord));
+        return withCatalogue(context, (model) =>
+          (model.optionsOfProduct.get(product[row].id) ?? []).slice(0, typeof first === 'number' ? first : undefined).map(optionRecord),
+        );
       },
     }),
     collections: field<ProductRecord>({
       args: listPaging,
       resolve: async (product, args, context, info) => {
         const collections = await context.loaders.collectionsOfProduct.load(product[row].id);
-        return connectionOf(pageList(collections, listPagingOf(args, info), info), byId, (collection: CollectionRow) => collectionRecord(collection));
+        return connectionOf(pageList(collections, listPagingOf(args, info), info), byId, (collection: CollectionRow) =>
+          collectionRecord(collection),
+        );
       },
     }),
     priceRange: field<ProductRecord>({ resolve: (product, _, context) => withCatalogue(context, (model) => priceRange(product, model)) }),
@@ -123,7 +162,9 @@ export const productResolvers: Record<string, TypeResolvers> = {
       args: ['presentmentCurrencies', ...listPaging],
       resolve: async (product, args, context, info) => {
         const { currency_code: currency } = await context.loaders.shop();
-        const ranges = presents(args, currency) ? [{ id: product[row].id, range: priceRange(product, await context.loaders.catalogue()) }] : [];
+        const ranges = presents(args, currency)
+          ? [{ id: product[row].id, range: priceRange(product, await context.loaders.catalogue()) }]
+          : [];
         return connectionOf(pageList(ranges, listPagingOf(args, info), info), byId, (item) => item.range);
       },
     }),
@@ -147,9 +188,14 @@ export const productResolvers: Record<string, TypeResolvers> = {
           return image ? imageRecord(image, 'ProductImage', context.publicUrl, pictureRequest(args, info)) : null;
         }),
     }),
-    priceV2: field<VariantRecord>({ resolve: (variant, _, context) => withCatalogue(context, (model) => moneyV2(variant.price, shopOf(model).currency_code)) }),
+    priceV2: field<VariantRecord>({
+      resolve: (variant, _, context) => withCatalogue(context, (model) => moneyV2(variant.price, shopOf(model).currency_code)),
+    }),
     compareAtPriceV2: field<VariantRecord>({
-      resolve: (variant, _, context) => withCatalogue(context, (model) => (variant.compareAtPrice === null ? null : moneyV2(variant.compareAtPrice, shopOf(model).currency_code))),
+      resolve: (variant, _, context) =>
+        withCatalogue(context, (model) =>
+          variant.compareAtPrice === null ? null : moneyV2(variant.compareAtPrice, shopOf(model).currency_code),
+        ),
     }),
     presentmentPrices: field<VariantRecord>({
       args: ['presentmentCurrencies', ...listPaging],
@@ -171,10 +217,18 @@ export const productResolvers: Record<string, TypeResolvers> = {
     }),
     unitPrice: field<VariantRecord>({ resolve: () => null }),
     unitPriceMeasurement: field<VariantRecord>({
-      resolve: () => ({ __typename: 'UnitPriceMeasurement', measuredType: null, quantityUnit: null, quantityValue: 0, referenceUnit: null, referenceValue: 0 }),
+      resolve: () => ({
+        __typename: 'UnitPriceMeasurement',
+        measuredType: null,
+        quantityUnit: null,
+        quantityValue: 0,
+        referenceUnit: null,
+        referenceValue: 0,
+      }),
     }),
     requiresShipping: field<VariantRecord>({
-      resolve: (variant, _, context) => withCatalogue(context, (model) => model.products.get(variant[row].product_id)?.product_type !== 'Gift Card'),
+      resolve: (variant, _, context) =>
+        withCatalogue(context, (model) => model.products.get(variant[row].product_id)?.product_type !== 'Gift Card'),
     }),
     // No weights are kept; the platform gives an unweighed variant as 0 kg.
     weight: field<VariantRecord>({ resolve: () => 0 }),
