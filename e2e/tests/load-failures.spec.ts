@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { cartLine, openCartWith, shopVariant } from './support/checkout';
 import { storefrontApi } from './support/ports';
 import { customerToken, shownScreen, storeInApp } from './support/shell';
 
@@ -183,6 +184,21 @@ async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise
 }
 
 test.describe('a screen whose first request fails', () => {
+  test('a filled cart whose discount rules fail: says so, and prices with them on TRY AGAIN', async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    const restore = await cutWhile(page, (r) => r.url().includes('/options/corvala-mobile-discount-upgrade'));
+    // Two items: the multi-buy tier's note is what the rules bring.
+    await openCartWith(page, [cartLine(serum, 2)], { shipping_protection_status: 'off' });
+    const cart = shownScreen(page);
+    const failure = cart.locator('load-failure');
+    await expect(failure).toContainText('We could not load the discounts.');
+    await expect(cart.locator('.cart-note')).toHaveCount(0);
+    restore();
+    await failure.locator('.try-again').click();
+    await expect(failure).toHaveCount(0);
+    await expect(cart.locator('.cart-note')).toBeVisible();
+  });
+
   for (const { screen, address, cut, failed, loaded, signIn: signedIn } of cuts) {
     test(`${screen}: says what failed, and loads on TRY AGAIN`, async ({ page }) => {
       if (signedIn) await signIn(page);

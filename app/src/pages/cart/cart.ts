@@ -28,6 +28,7 @@ import * as texts from './cart-line-texts';
 import { CheckoutRoad } from './checkout-road';
 import { askToConfirm } from '../../app/confirm-sheet';
 import { KeyboardFlags } from '../login/keyboard-flags';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 
 /** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
@@ -38,7 +39,17 @@ const pricingWaitCap = 4000;
   selector: 'page-cart',
   templateUrl: 'cart.html',
   styleUrl: 'cart.scss',
-  imports: [FormsModule, HeaderBarComponent, IonButton, IonContent, IonFooter, IonHeader, IonInput, LoadingBarsComponent],
+  imports: [
+    FormsModule,
+    HeaderBarComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    LoadFailureComponent,
+    LoadingBarsComponent,
+  ],
 })
 export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly engine = inject(AdvancedCartDiscountProvider);

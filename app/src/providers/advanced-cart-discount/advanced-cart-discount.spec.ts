@@ -456,26 +456,29 @@ describe('totals shown', () => {
 
 describe('an evaluation under way', () => {
   // The cart keeps the notes' place while `evaluating`: it must end on every road, or the place stays empty.
-  it.each<[string, EngineOptions, string[]]>([
-    ['no code, on the settings', { lines: [cartLine(1, '10.00', 1)] }, ['corvala-mobile-discount-upgrade']],
-    ['no code, on a failed settings request', { settings: 'no connection' }, ['corvala-mobile-discount-upgrade']],
-    ['no code, on settings that are not JSON', { settings: { text: '<html>' } }, ['corvala-mobile-discount-upgrade']],
+  it.each<[string, EngineOptions, string[], boolean]>([
+    ['no code, on the settings', { lines: [cartLine(1, '10.00', 1)] }, ['corvala-mobile-discount-upgrade'], false],
+    ['no code, on a failed settings request', { settings: 'no connection' }, ['corvala-mobile-discount-upgrade'], true],
+    ['no code, on settings that are not JSON', { settings: { text: '<html>' } }, ['corvala-mobile-discount-upgrade'], true],
     [
       'a known code, on its rules',
       { storedCode: 'SAVE10', codes: { SAVE10: codeRules() } },
       ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts'],
+      false,
     ],
     [
       'an unknown code, on its rules',
       { storedCode: 'NOPE' },
       ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts'],
+      false,
     ],
     [
       'a code whose rules request fails',
       { storedCode: 'SAVE10', rules: () => ({ status: 502 }) },
       ['corvala-mobile-discount-upgrade', 'check_discount_code', 'advanced_cart_discounts'],
+      true,
     ],
-  ])('ends with %s', async (_name, options, answers) => {
+  ])('ends with %s, telling whether its rules failed', async (_name, options, answers, failed) => {
     const { engine, backEnd } = engineOver(options);
     backEnd.holding = true;
     engine.getCartDiscount();
@@ -487,6 +490,10 @@ describe('an evaluation under way', () => {
     }
     await settle();
     expect(engine.evaluating).toBe(false);
+    expect(engine.pricingFailed).toBe(failed);
+    // TRY AGAIN starts afresh.
+    engine.getCartDiscount();
+    expect(engine.pricingFailed).toBe(false);
   });
 
   it('is not ended by the answer of an evaluation that a later one replaced', async () => {

@@ -50,6 +50,8 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
   upgradeEgibilityProcessing = false;
   /** A full evaluation is under way: its notes are still to come, and the cart keeps their place. */
   evaluating = false;
+  /** The latest evaluation's rules could not be fetched, so the cart is priced without them. */
+  pricingFailed = false;
   advancedCartOriginalGrandTotal = 0;
   /** 0 shows no discounted total. */
   advancedCartDiscountedGrandTotal = 0;
@@ -98,6 +100,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
     this.providerConsole('getCartDiscount()');
     this.evaluationRun += 1;
     this.evaluating = true;
+    this.pricingFailed = false;
     this.getUpgradeDefaultRules(this.evaluationRun);
   }
 
@@ -176,7 +179,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
         else this.upgradeEgibilityProcessing = false;
         this.getCartDiscountContinue(run, code);
       },
-      () => this.evaluated(run),
+      () => this.failed(run),
     );
   }
 
@@ -232,13 +235,19 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
         initDefaultUpgradeRules(this, this.environment);
         this.evaluated(run);
       },
-      () => this.evaluated(run),
+      () => this.failed(run),
     );
   }
 
   /** The run's notes are in, or will not come. */
   private evaluated(run: number): void {
     if (run === this.evaluationRun) this.evaluating = false;
+  }
+
+  private failed(run: number): void {
+    if (run !== this.evaluationRun) return;
+    this.pricingFailed = true;
+    this.evaluating = false;
   }
 
   private isStale(run: number): boolean {
