@@ -95,9 +95,9 @@ test.describe('with the keyboard alone', () => {
   }
 
   for (const [from, link, key, to] of [
-    ['login', 'a.sign-up', 'Enter', 'register'],
-    ['login', 'a.forgot-password', ' ', 'forgot-password'],
-    ['register', 'a.login', 'Enter', 'login'],
+    ['login', '.sign-up', 'Enter', 'register'],
+    ['login', '.forgot-password', ' ', 'forgot-password'],
+    ['register', '.account-footer .login', 'Enter', 'login'],
   ] as const) {
     test(`${link} on ${from} is reached with Tab and followed with ${key === ' ' ? 'Space' : key}`, async ({ page }) => {
       await page.goto(`/${from}`);
