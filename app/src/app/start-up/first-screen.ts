@@ -105,5 +105,11 @@ export async function firstScreenDrawn(
  */
 export const FIRST_SCREEN_DRAWN = new InjectionToken<Promise<void>>('FirstScreenDrawn', {
   providedIn: 'root',
-  factory: () => firstScreenDrawn(inject(FIRST_SCREEN_ROUTED), inject(RequestsInFlight)),
+  factory: () =>
+    firstScreenDrawn(inject(FIRST_SCREEN_ROUTED), inject(RequestsInFlight)).then(() => {
+      // A mark in the page's timeline: measurements tell the first screen's load from what comes after it.
+      globalThis.performance?.mark?.(firstScreenMark);
+    }),
 });
+
+export const firstScreenMark = 'first-screen-drawn';
