@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,8 +15,12 @@ export interface PageFigures {
   cumulativeLayoutShift: number;
   /** Bytes of script the page fetched during the load, as sent (the server sends brotli). */
   javaScript: number;
+  /** Of those, the bytes of the scripts asked for before the first screen was drawn. */
+  firstScreenJavaScript: number;
   /** Main-thread work during the load, ms, at Lighthouse's simulated CPU slowdown (x4). */
   mainThreadWork: number;
+  /** Of that, the work done before the first screen was drawn. */
+  firstScreenMainThreadWork: number;
   /** Every measured run's score, lowest first: how far apart the runs were. */
   scores: number[];
 }
@@ -45,7 +49,7 @@ const chromeFlags = [
 
 interface LighthouseReport {
   categories: { performance?: { score: number | null }; accessibility?: { score: number | null } };
-  audits: Record<string, { numericValue?: number; details?: { items?: { resourceType?: string; transferSize?: number }[] } } | undefined>;
+  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } } | undefined>;
 }
 
 const require = createRequire(import.meta.url);
@@ -72,7 +76,9 @@ export async function lighthouseFigures(address: string, { port, runs = 5, store
     totalBlockingTime: median((f) => f.totalBlockingTime),
     cumulativeLayoutShift: median((f) => f.cumulativeLayoutShift),
     javaScript: median((f) => f.javaScript),
+    firstScreenJavaScript: median((f) => f.firstScreenJavaScript),
     mainThreadWork: median((f) => f.mainThreadWork),
+    firstScreenMainThreadWork: median((f) => f.firstScreenMainThreadWork),
     scores: figures.map((f) => f.score).sort((a, b) => a - b),
   };
 }
@@ -84,7 +90,8 @@ export async function lighthouseFigures(address: string, { port, runs = 5, store
  * stay as it wrote them, untouched by our TypeScript loader.
  */
 async function lighthouseRun(address: string, port: number, stored?: StoredValues): Promise<RunFigures> {
-  return runFigures(await lighthouseReport(address, port, 'performance', stored));
+  const { report, trace } = await lighthouseReport(address, port, 'performance', stored);
+  return runFigures(report, trace);
 }
 
 /**
@@ -92,7 +99,7 @@ async function lighthouseRun(address: string, port: number, stored?: StoredValue
  * is enough; the same browser and storage as the performance runs.
  */
 export async function accessibilityScore(address: string, { port, stored }: LighthouseOptions): Promise<number> {
-  const report = await lighthouseReport(address, port, 'accessibility', stored);
+  const { report } = await lighthouseReport(address, port, 'accessibility', stored);
   return Math.round((report.categories.accessibility?.score ?? 0) * 100);
 }
 
@@ -101,7 +108,7 @@ async function lighthouseReport(
   port: number,
   category: 'performance' | 'accessibility',
   stored?: StoredValues,
-): Promise<LighthouseReport> {
+): Promise<{ report: LighthouseReport; trace: Trace }> {
   const { launch } = require(
     require.resolve('chrome-launcher', { paths: [require.resolve('lighthouse')] }),
   ) as typeof import('chrome-launcher');
@@ -116,17 +123,19 @@ async function lighthouseReport(
   try {
     if (stored) await fillStorage(port, new URL(address).origin, stored);
     const cli = require.resolve('lighthouse/cli/index.js');
+    // The trace is kept beside the report: the work before the first screen is read from it.
+    const reportFile = join(profile, 'report.json');
+    const args = [cli, address, `--port=${port}`, `--only-categories=${category}`, '--output=json', `--output-path=${reportFile}`];
     // Not a synchronous run: the server measured may be in this very process.
-    const child = spawn(process.execPath, [cli, address, `--port=${port}`, `--only-categories=${category}`, '--output=json', '--quiet'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output: Buffer[] = [];
+    const child = spawn(process.execPath, [...args, '--save-assets', '--quiet'], { stdio: ['ignore', 'ignore', 'pipe'] });
     const errors: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
     const [status] = (await once(child, 'close')) as [number | null];
     if (status !== 0) throw new Error(`lighthouse failed for ${address}: ${Buffer.concat(errors).toString('utf8')}`);
-    return JSON.parse(Buffer.concat(output).toString('utf8')) as LighthouseReport;
+    return {
+      report: JSON.parse(readFileSync(reportFile, 'utf8')) as LighthouseReport,
+      trace: JSON.parse(readFileSync(join(profile, 'report-0.trace.json'), 'utf8')) as Trace,
+    };
   } finally {
     await chrome.kill();
     // The next load's launcher would take a browser still closing on the port for its own.
@@ -164,27 +173,78 @@ async function fillStorage(port: number, origin: string, stored: StoredValues): 
   }
 }
 
-export function runFigures({ audits, categories }: LighthouseReport): RunFigures {
+/** The mark the app sets in the page's timeline once its first screen is drawn. */
+export const firstScreenMark = 'first-screen-drawn';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { documentLoaderURL?: string } };
+}
+
+export interface Trace {
+  traceEvents: TraceEvent[];
+}
+
+interface RequestItem {
+  resourceType?: string;
+  transferSize?: number;
+  rendererStartTime?: number;
+}
+
+export function runFigures({ audits, categories }: LighthouseReport, trace: Trace): RunFigures {
   const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
-  const requests = audits['network-requests']?.details?.items ?? [];
+  const scripts = ((audits['network-requests']?.details?.items ?? []) as RequestItem[]).filter((r) => r.resourceType === 'Script');
+  const bytes = (list: RequestItem[]) => list.reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+  const drawnAt = (audits['user-timings']?.details?.items as { name?: string; startTime?: number }[] | undefined)?.find(
+    (timing) => timing.name === firstScreenMark,
+  )?.startTime;
+  // Without the mark (the blank app) the first screen is the whole load.
+  const firstScreenScripts = drawnAt === undefined ? scripts : scripts.filter((r) => (r.rendererStartTime ?? Infinity) <= drawnAt);
+  const work = mainThreadWork(trace);
   return {
     score: Math.round((categories.performance?.score ?? 0) * 100),
     firstContentfulPaint: value('first-contentful-paint'),
     largestContentfulPaint: value('largest-contentful-paint'),
     totalBlockingTime: value('total-blocking-time'),
     cumulativeLayoutShift: value('cumulative-layout-shift'),
-    javaScript: requests
-      .filter((request) => request.resourceType === 'Script')
-      .reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
+    javaScript: bytes(scripts),
+    firstScreenJavaScript: bytes(firstScreenScripts),
     mainThreadWork: value('mainthread-work-breakdown'),
+    firstScreenMainThreadWork: drawnAt === undefined ? value('mainthread-work-breakdown') : work.before,
   };
+}
+
+/**
+ * The page's main-thread tasks from its navigation on, scaled as Lighthouse scales them (its
+ * simulated CPU x4): all of them, and the part before the first-screen mark. The sum of all
+ * matches Lighthouse's own main-thread figure; the part is what it does not split out.
+ */
+export function mainThreadWork({ traceEvents }: Trace, slowdown = 4): { all: number; before: number } {
+  const mark = traceEvents.find((event) => event.name === firstScreenMark);
+  const start = traceEvents.find((event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL);
+  const thread = mark ?? start;
+  if (!start || !thread) return { all: Number.NaN, before: Number.NaN };
+  let all = 0;
+  let before = 0;
+  for (const task of traceEvents) {
+    if (task.name !== 'RunTask' || task.ph !== 'X' || task.pid !== thread.pid || task.tid !== thread.tid || task.ts < start.ts) continue;
+    const duration = task.dur ?? 0;
+    all += duration;
+    before += mark ? Math.max(0, Math.min(task.ts + duration, mark.ts) - task.ts) : duration;
+  }
+  return { all: (all * slowdown) / 1000, before: (before * slowdown) / 1000 };
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 export function describeFigures(name: string, f: PageFigures): string {
-  return `lighthouse mobile, ${name}: score ${f.score} (runs ${f.scores.join(', ')}), FCP ${seconds(f.firstContentfulPaint)}, LCP ${seconds(f.largestContentfulPaint)}, TBT ${f.totalBlockingTime.toFixed(0)} ms, CLS ${f.cumulativeLayoutShift.toFixed(3)}, JavaScript ${kilobytes(f.javaScript)}, main thread ${seconds(f.mainThreadWork)}`;
+  return `lighthouse mobile, ${name}: score ${f.score} (runs ${f.scores.join(', ')}), FCP ${seconds(f.firstContentfulPaint)}, LCP ${seconds(f.largestContentfulPaint)}, TBT ${f.totalBlockingTime.toFixed(0)} ms, CLS ${f.cumulativeLayoutShift.toFixed(3)}, JavaScript ${kilobytes(f.javaScript)} (${kilobytes(f.firstScreenJavaScript)} before the first screen), main thread ${seconds(f.mainThreadWork)} (${seconds(f.firstScreenMainThreadWork)} before the first screen)`;
 }
 
 export interface ScreenGoals {
@@ -205,12 +265,12 @@ export const firstScreenGoals: ScreenGoals = {
 /** A screen's figures beside the blank app's of the same run, each against its goal. */
 export function describeAgainstBlank(name: string, f: PageFigures, blank: PageFigures, goals: ScreenGoals = firstScreenGoals): string[] {
   const mark = (met: boolean) => (met ? 'met' : 'MISSED');
-  const js = f.javaScript / blank.javaScript;
+  const js = f.firstScreenJavaScript / blank.firstScreenJavaScript;
   const work = f.mainThreadWork / blank.mainThreadWork;
   return [
     `  ${name}: LCP ${seconds(f.largestContentfulPaint)} (blank ${seconds(blank.largestContentfulPaint)}; goal ${seconds(goals.largestContentfulPaint)}: ${mark(f.largestContentfulPaint <= goals.largestContentfulPaint)})`,
     `  ${name}: CLS ${f.cumulativeLayoutShift.toFixed(3)} (blank ${blank.cumulativeLayoutShift.toFixed(3)}; goal ${goals.cumulativeLayoutShift}: ${mark(f.cumulativeLayoutShift <= goals.cumulativeLayoutShift)})`,
-    `  ${name}: JavaScript ${kilobytes(f.javaScript)} brotli, ${js.toFixed(2)} x blank ${kilobytes(blank.javaScript)} (goal ${goals.javaScript}: ${mark(js <= goals.javaScript)})`,
-    `  ${name}: main thread ${seconds(f.mainThreadWork)}, ${work.toFixed(2)} x blank ${seconds(blank.mainThreadWork)} (goal ${goals.mainThreadWork}: ${mark(work <= goals.mainThreadWork)})`,
+    `  ${name}: JavaScript for the first screen ${kilobytes(f.firstScreenJavaScript)} brotli, ${js.toFixed(2)} x blank ${kilobytes(blank.firstScreenJavaScript)} (goal ${goals.javaScript}: ${mark(js <= goals.javaScript)}); ${kilobytes(f.javaScript)} in the whole load`,
+    `  ${name}: main thread ${seconds(f.mainThreadWork)}, ${work.toFixed(2)} x blank ${seconds(blank.mainThreadWork)} (goal ${goals.mainThreadWork}: ${mark(work <= goals.mainThreadWork)}); ${seconds(f.firstScreenMainThreadWork)} before the first screen`,
   ];
 }
