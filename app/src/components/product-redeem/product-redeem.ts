@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { star } from '../../icons/star';
 import { HelperService } from '../../providers/helper/helper';
 import type { Product } from '../../providers/shopify/models/storefront';
 

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { search } from '../../icons/search';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { whenIdle } from '../../app/root-screen/lazy-part';
 import { allProductsHandle } from '../../app/root-screen/root-navigation';

@@ -6,17 +6,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import {
-  bagHandleOutline,
-  cardOutline,
-  giftOutline,
-  helpCircleOutline,
-  listOutline,
-  personOutline,
-  receiptOutline,
-  repeatOutline,
-  starOutline,
-} from 'ionicons/icons';
+import { bagHandleOutline } from '../../icons/bag-handle-outline';
+import { cardOutline } from '../../icons/card-outline';
+import { giftOutline } from '../../icons/gift-outline';
+import { helpCircleOutline } from '../../icons/help-circle-outline';
+import { listOutline } from '../../icons/list-outline';
+import { personOutline } from '../../icons/person-outline';
+import { receiptOutline } from '../../icons/receipt-outline';
+import { repeatOutline } from '../../icons/repeat-outline';
+import { starOutline } from '../../icons/star-outline';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { AccountBannerComponent } from '../../components/account-banner/account-banner';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';

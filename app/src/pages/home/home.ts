@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward } from '../../icons/arrow-forward';
 import { activityLinkRule } from '../../app/navigation/activity-link';
 import { LinkOpener } from '../../app/navigation/link-opener';
 import { PageNavigator } from '../../app/navigation/page-navigator';

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { logoFacebook } from 'ionicons/icons';
+import { logoFacebook } from '../../icons/logo-facebook';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { DEVICE } from '../../platform/device/device';

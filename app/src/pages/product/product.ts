@@ -48,7 +48,12 @@ import { ProductSelection, quantityChoices, selectionRules } from './product-sel
 import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
 import { addIcons } from 'ionicons';
-import { carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline } from 'ionicons/icons';
+import { carOutline } from '../../icons/car-outline';
+import { cashOutline } from '../../icons/cash-outline';
+import { headsetOutline } from '../../icons/headset-outline';
+import { heart } from '../../icons/heart';
+import { heartOutline } from '../../icons/heart-outline';
+import { lockClosedOutline } from '../../icons/lock-closed-outline';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 
 /** The sections below the first screen come in this many groups: the content, the guidance, the reviews. */

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { documentTextOutline } from 'ionicons/icons';
+import { documentTextOutline } from '../../icons/document-text-outline';
 import { LinkOpener } from '../../app/navigation/link-opener';
 import { NavigationParameters } from '../../app/navigation/navigation-parameters';
 import { PageNavigator } from '../../app/navigation/page-navigator';

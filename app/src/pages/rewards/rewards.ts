@@ -3,19 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  arrowDownOutline,
-  bagHandleOutline,
-  balloonOutline,
-  giftOutline,
-  peopleOutline,
-  personAddOutline,
-  phonePortraitOutline,
-  pricetagsOutline,
-  shareSocialOutline,
-  trendingUpOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { arrowDownOutline } from '../../icons/arrow-down-outline';
+import { bagHandleOutline } from '../../icons/bag-handle-outline';
+import { balloonOutline } from '../../icons/balloon-outline';
+import { giftOutline } from '../../icons/gift-outline';
+import { peopleOutline } from '../../icons/people-outline';
+import { personAddOutline } from '../../icons/person-add-outline';
+import { phonePortraitOutline } from '../../icons/phone-portrait-outline';
+import { pricetagsOutline } from '../../icons/pricetags-outline';
+import { shareSocialOutline } from '../../icons/share-social-outline';
+import { trendingUpOutline } from '../../icons/trending-up-outline';
+import { walletOutline } from '../../icons/wallet-outline';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
