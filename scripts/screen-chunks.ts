@@ -65,16 +65,21 @@ export function writeScreenManifest(outputDir: string, appDir: string, manifestF
  * opens; none for an address that opens no known screen.
  */
 export function screenPreloads(manifest: ScreenManifest, url: string): string[] {
+  const screen = openedScreen(manifest, url);
+  return screen ? [...new Set([...(manifest.chunks[screen.source] ?? []), ...manifest.everyScreen])] : [];
+}
+
+/** The screen that a requested address (path and query, as sent) opens, if it is a known one. */
+export function openedScreen(manifest: ScreenManifest, url: string): { segment: string; source: string } | undefined {
   const path = url.split(/[?#]/)[0] ?? '';
   let parts: string[];
   try {
     // The router keeps a part's matrix parameters (";nav=...") apart from the part itself.
     parts = path.split('/').map((part) => decodeURIComponent(part.split(';')[0] ?? ''));
   } catch {
-    return [];
+    return undefined;
   }
-  const screen = matchScreen(manifest.screens, parts);
-  return screen ? [...new Set([...(manifest.chunks[screen.source] ?? []), ...manifest.everyScreen])] : [];
+  return matchScreen(manifest.screens, parts);
 }
 
 /**

@@ -24,6 +24,7 @@ const screens: ScreenManifest = {
     { segment: '', source: 'src/pages/home/home.ts' },
     { segment: 'home', source: 'src/pages/home/home.ts' },
     { segment: 'product/:handle', source: 'src/pages/product/product.ts' },
+    { segment: 'cart', source: 'src/pages/cart/cart.ts' },
   ],
   chunks: {
     'src/pages/home/home.ts': ['chunk-Ho_me-12.js', 'chunk-Shared12.js'],
@@ -31,6 +32,13 @@ const screens: ScreenManifest = {
   },
   everyScreen: ['chunk-Types123.js'],
 };
+
+const firstRequest = 'http://localhost:9612/wp-json/acf/v3/options/mobile-app-settings';
+const cartRequests = [
+  'http://localhost:9612/wp-json/acf/v3/options/corvala-mobile-discount-upgrade',
+  'http://localhost:9612/wp-json/acf/v3/options/corvala-protection',
+];
+const screenRequests = { 'src/pages/cart/cart.ts': cartRequests };
 
 let root: string;
 let app: FastifyInstance;
@@ -46,7 +54,7 @@ beforeAll(async () => {
   // A file the build did not precompress is compressed as it is sent.
   writeFileSync(join(root, 'late-ZZ12CD34.js'), bundle);
   writeFileSync(join(root, 'chunk-D_7ji-mt.js'), bundle);
-  app = await appServer(root, { settings, screens });
+  app = await appServer(root, { settings, preloads: [firstRequest], screens, screenRequests });
 });
 
 afterAll(async () => {
@@ -112,6 +120,20 @@ describe('the page', () => {
     expect(hints).toEqual(['http://localhost:9611', 'http://localhost:9612', 'http://localhost:9613']);
     const preloads = [...html.matchAll(/<link rel="preload" as="fetch" href="([^"]+)" crossorigin>/g)].map((m) => m[1]);
     expect(preloads).toEqual(['http://localhost:9612/wp-json/acf/v3/options/mobile-app-settings?a=1&amp;b=&quot;2&quot;']);
+  });
+
+  const fetchPreloads = (html: string) =>
+    [...html.matchAll(/<link rel="preload" as="fetch" href="([^"]+)" crossorigin>/g)].map((m) => m[1]);
+
+  it.each([
+    ['/cart', [firstRequest, ...cartRequests]],
+    ['/cart;nav=1?from=push', [firstRequest, ...cartRequests]],
+    ['/', [firstRequest]],
+    ['/product/cart', [firstRequest]],
+    ['/promotions', [firstRequest]],
+    ['/cart/extra', [firstRequest]],
+  ])('%s preloads the app’s first requests, and those of the screen it opens', async (url, requests) => {
+    expect(fetchPreloads((await app.inject({ url })).body)).toEqual(requests);
   });
 
   it('carries the settings so that no value can close the block or add markup', () => {

@@ -4,7 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { type ScreenManifest, screenPreloads } from './screen-chunks';
+import { openedScreen, type ScreenManifest, screenPreloads } from './screen-chunks';
 
 export interface AppServer {
   close(): Promise<void>;
@@ -29,6 +29,8 @@ export interface PageOptions {
   preloads?: readonly string[];
   /** Which files each screen runs from: the page names those of the screen its address opens. */
   screens?: ScreenManifest;
+  /** A screen's own first requests, by its source as `screens` names it: preloaded too when the address opens it. */
+  screenRequests?: Record<string, readonly string[]>;
 }
 
 /**
@@ -42,7 +44,10 @@ export async function serveApp(root: string, port: number, host: string, options
   return { close: () => app.close() };
 }
 
-export async function appServer(root: string, { settings, preloads = [], screens }: PageOptions = {}): Promise<FastifyInstance> {
+export async function appServer(
+  root: string,
+  { settings, preloads = [], screens, screenRequests = {} }: PageOptions = {},
+): Promise<FastifyInstance> {
   const base = resolve(root);
   const app = Fastify({ logger: false });
   await app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
@@ -68,7 +73,9 @@ export async function appServer(root: string, { settings, preloads = [], screens
   }
 
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
-    const page = withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings, preloads);
+    const screen = screens ? openedScreen(screens, request.url) : undefined;
+    const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
+    const page = withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings, requests);
     const modules = screens ? screenPreloads(screens, request.url) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
   };

@@ -15,6 +15,7 @@ export function wireAddresses(given: NodeJS.ProcessEnv): {
   ports: Ports;
   appSettings: Record<string, string>;
   appPreloads: string[];
+  screenRequests: Record<string, string[]>;
 } {
   const port = (name: string, fallback: number) => Number(given[name] ?? fallback);
   const ports: Ports = {
@@ -64,5 +65,13 @@ export function wireAddresses(given: NodeJS.ProcessEnv): {
     `${appSettings.crmUrl}/api/products/labels`,
     `${appSettings.crmUrl}/api/shopify-judge-me/judge-me-reviews-summary`,
   ];
-  return { env, ports, appSettings, appPreloads };
+  // The cart prices its lines with the discount engine's default tiers and shows the protection
+  // switch: both settings are asked for as soon as the cart is entered.
+  const screenRequests = {
+    'src/pages/cart/cart.ts': [
+      `${appSettings.appBackendUrl}/wp-json/acf/v3/options/corvala-mobile-discount-upgrade`,
+      `${appSettings.appBackendUrl}/wp-json/acf/v3/options/corvala-protection`,
+    ],
+  };
+  return { env, ports, appSettings, appPreloads, screenRequests };
 }
