@@ -1,13 +1,19 @@
 import { Injectable } from '@angular/core';
 import { type LoadingOptions, loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import { OverlayBaseController } from './overlay-base';
 
-/** Ionic's loading controller, with its element defined once it is first asked for. */
+/**
+ * Ionic's loading controller. The element's code is fetched with the first loading rather than
+ * with every screen that may show one: the screen is drawn without it.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
-    defineCustomElement();
+  }
+
+  override async create(options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    return super.create(options);
   }
 }
