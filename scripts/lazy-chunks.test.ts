@@ -47,6 +47,41 @@ describe('the groups of the lazy files', () => {
   });
 });
 
+describe('the groups of the lazy files, with first screens', () => {
+  // Home and product are the first screens; the common files are what three of five screens need.
+  const files: LazyFiles = {
+    home: { bytes: 5000, imports: ['frame', 'homeBits'] },
+    product: { bytes: 5000, imports: ['frame', 'productBits'] },
+    cart: { bytes: 5000, imports: ['frame', 'productBits', 'backButton', 'tiny'] },
+    about: { bytes: 5000, imports: ['frame', 'productBits', 'backButton', 'homeBits', 'tiny', 'pair'] },
+    contact: { bytes: 5000, imports: ['frame', 'backButton', 'homeBits', 'tiny', 'pair'] },
+    frame: { bytes: 9000, imports: [] },
+    backButton: { bytes: 3000, imports: [] },
+    tiny: { bytes: 300, imports: [] },
+    pair: { bytes: 400, imports: [] },
+    productBits: { bytes: 3000, imports: [] },
+    homeBits: { bytes: 500, imports: [] },
+  };
+  const groups = chunkGroups(files, ['home', 'product', 'cart', 'about', 'contact'], [], [], { commonShare: 0.5, smallGroup: 2000 }, [
+    'home',
+    'product',
+  ]);
+  const together = (file: string) => Object.keys(files).filter((other) => groups.get(other) === groups.get(file));
+
+  it.each([
+    ['what most screens share and every first screen runs is common', 'frame', ['frame', 'homeBits']],
+    [
+      'what most screens share but no first screen runs goes apart, with the small groups no first screen runs',
+      'backButton',
+      ['backButton', 'tiny', 'pair'],
+    ],
+    ['what most screens and some first screens share goes apart, for those first screens', 'productBits', ['productBits']],
+    ['a part too small for a file of its own stays common', 'homeBits', ['frame', 'homeBits']],
+  ])('%s', (_, file, members) => {
+    expect(together(file)).toEqual(members);
+  });
+});
+
 // A build as the chunk optimizer leaves it: the entry, and lazy files that import it and one another.
 const registry = `
 const home: Loader = () => import('../../pages/home/home').then((m) => m.HomePage);
@@ -105,6 +140,7 @@ describe('a build regrouped', () => {
 
   async function regrouped(
     changes: Record<string, string> = {},
+    firstScreens: readonly string[] = ['src/pages/home/home.ts', 'src/pages/product/product.ts'],
   ): Promise<{ browser: string; names: string[]; stats: Metafile; page: string }> {
     dir = mkdtempSync(join(tmpdir(), 'corvala-lazy-chunks-'));
     const browser = join(dir, 'build', 'browser');
@@ -124,7 +160,7 @@ describe('a build regrouped', () => {
       mkdirSync(join(app, file, '..'), { recursive: true });
       writeFileSync(join(app, file), text);
     }
-    await regroupLazyChunks(join(dir, 'build'), app);
+    await regroupLazyChunks(join(dir, 'build'), app, firstScreens);
     const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8')) as Metafile;
     return {
       browser,
@@ -208,5 +244,9 @@ describe('a build regrouped', () => {
     rmSync(dir, { recursive: true, force: true });
     const after = (await regrouped({ 'chunk-PRICE000.js': 'globalThis.ran.push(`price`);export const price=`+cheaper`;' })).names;
     expect(after.filter((file) => before.includes(file))).toEqual(['polyfills-BBBBBBBB.js']);
+  });
+
+  it('stops the build when a first screen is no screen of the registry', async () => {
+    await expect(regrouped({}, ['src/pages/home/home.ts', 'src/pages/gone/gone.ts'])).rejects.toThrow('src/pages/gone/gone.ts');
   });
 });

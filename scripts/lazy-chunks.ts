@@ -19,11 +19,21 @@ const rolldownRuntime = '\0rolldown/runtime.js';
 
 export const groupRules: GroupRules = { commonShare: 0.5, smallGroup: 2000 };
 
+/** The screens a shopper most often opens the app on: their first load carries only what they run. */
+export const firstScreenSources = [
+  'src/pages/home/home.ts',
+  'src/pages/collection/collection.ts',
+  'src/pages/product/product.ts',
+  'src/pages/cart/cart.ts',
+];
+
 /**
  * Which merged file each lazy file goes into, so that a screen's first load is a few files: one
  * common to (almost) every screen and one for each set of screens (and of the other files the
- * app loads on demand) that share code. A small shared group joins the common one only when all
- * it imports is there, so no screen fetches a group for a file that only another group needs.
+ * app loads on demand) that share code. What most screens share but some first screen does not
+ * run goes apart, by which first screens run it. A small shared group joins the common file of
+ * the first screens that run it only when all it imports is there (or in the one every screen
+ * loads), so no screen fetches a group for a file that only another group needs.
  * The rest is left to the bundler, which keeps what one screen alone needs with that screen.
  */
 export function chunkGroups(
@@ -32,6 +42,7 @@ export function chunkGroups(
   everyScreen: readonly string[],
   others: readonly string[] = [],
   rules: GroupRules = groupRules,
+  firstScreens: readonly string[] = [],
 ): Map<string, string> {
   const closure = (start: readonly string[]) => {
     const seen = new Set<string>();
@@ -48,26 +59,41 @@ export function chunkGroups(
   const screenLoads = loaders(screens);
   const otherLoads = loaders(others).filter(({ file }) => !screens.includes(file));
   const everywhere = closure(everyScreen);
+  const firstLoads = loaders(firstScreens);
+  // What most screens share is split by which of the first screens run it: each of those then
+  // fetches only what it runs, and any other screen a few files more at most.
+  const commonOf = (list: readonly string[]) => {
+    const users = firstLoads.filter(({ needs }) => list.some((file) => needs.has(file))).map(({ file }) => file);
+    return users.length === firstLoads.length ? 'common' : `common:${users.join(',')}`;
+  };
   const common = Math.max(2, Math.ceil(screenLoads.length * rules.commonShare));
   const groups = new Map<string, string>();
   for (const file of Object.keys(files)) {
     const users = screenLoads.filter(({ needs }) => needs.has(file));
-    if (users.length >= common || everywhere.has(file)) groups.set(file, 'common');
+    if (everywhere.has(file)) groups.set(file, 'common');
+    else if (users.length >= common) groups.set(file, commonOf([file]));
     else if (users.length > 1)
       groups.set(file, [...users, ...otherLoads.filter(({ needs }) => needs.has(file))].map((user) => user.file).join(','));
   }
+  const isCommon = (group: string | undefined) => group === 'common' || (group?.startsWith('common:') ?? false);
   for (let joined = true; joined;) {
     joined = false;
     const members = new Map<string, string[]>();
-    for (const [file, group] of groups) if (group !== 'common') members.set(group, [...(members.get(group) ?? []), file]);
+    for (const [file, group] of groups) if (!isCommon(group)) members.set(group, [...(members.get(group) ?? []), file]);
     for (const list of members.values()) {
       if (list.reduce((sum, file) => sum + files[file]!.bytes, 0) >= rules.smallGroup) continue;
-      if (!list.every((file) => files[file]!.imports.every((imported) => groups.get(imported) === 'common' || list.includes(imported))))
+      const target = commonOf(list);
+      const fetched = (group: string | undefined) => group === 'common' || group === target;
+      if (!list.every((file) => files[file]!.imports.every((imported) => fetched(groups.get(imported)) || list.includes(imported))))
         continue;
-      for (const file of list) groups.set(file, 'common');
+      for (const file of list) groups.set(file, target);
       joined = true;
     }
   }
+  // A part of the common files too small for a file of its own stays with them.
+  const parts = new Map<string, number>();
+  for (const [file, group] of groups) if (group.startsWith('common:')) parts.set(group, (parts.get(group) ?? 0) + files[file]!.bytes);
+  for (const [file, group] of groups) if ((parts.get(group) ?? Infinity) < rules.smallGroup) groups.set(file, 'common');
   return groups;
 }
 
@@ -79,7 +105,11 @@ export function chunkGroups(
  * runs its module. The entry file keeps its code; only the names of the files it loads change.
  * The metafile is rewritten to describe the new files.
  */
-export async function regroupLazyChunks(outputDir: string, appDir: string): Promise<void> {
+export async function regroupLazyChunks(
+  outputDir: string,
+  appDir: string,
+  firstSources: readonly string[] = firstScreenSources,
+): Promise<void> {
   const browser = join(outputDir, 'browser');
   const statsFile = join(outputDir, 'stats.json');
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
@@ -104,11 +134,18 @@ export async function regroupLazyChunks(outputDir: string, appDir: string): Prom
     readFileSync(join(appDir, routesFile), 'utf8'),
   );
   const appLoads = imports(main, 'dynamic-import');
+  const firstFiles = firstSources.map((source) => {
+    const file = manifest.chunks[source]?.[0];
+    if (!file) throw new Error(`${source} is no screen loaded on demand`);
+    return file;
+  });
   const groups = chunkGroups(
     lazy,
     Object.values(manifest.chunks).flatMap((list) => list.slice(0, 1)),
     manifest.everyScreen,
     appLoads,
+    groupRules,
+    firstFiles,
   );
   const names = new Map([...new Set(groups.values())].map((group, index) => [group, `group${index}`]));
 
