@@ -38,6 +38,14 @@ export function panelEntries(message: InAppMessage): PanelEntry[] {
   });
 }
 
+/** The addresses of the pictures that a message shows, in its order. */
+export function messagePictures(message: InAppMessage): string[] {
+  return panelEntries(message)
+    .filter((entry) => entry.type === 'image_only')
+    .map((entry) => textField(entry.section, 'image'))
+    .filter((address) => address !== '');
+}
+
 /** A text field; numbers are written as text, anything else is empty. */
 export function textField(section: InAppSection, name: string): string {
   const value = section[name];

@@ -19,7 +19,10 @@ beforeEach(() => {
   silenceConsole();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('InAppService.initialize', () => {
   it('asks as a guest without a customer id and without a token, and refreshes nothing after a message', async () => {
@@ -107,6 +110,41 @@ describe('InAppService.initialize', () => {
       guestOpenApp,
       `${appBase}?in_app_evalualator=run&action=visit_specific_page&data[page_activity]=HomePage&data[page_value]=&os=web&version=2.39`,
     ]);
+  });
+
+  it('asks for the pictures of a message as it arrives, in their order, and for none without a message', async () => {
+    const { inApp, backEnd } = setUp();
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          asked.push(address);
+        }
+      },
+    );
+    const picture = (name: string) => `http://localhost:8082/wp-content/uploads/${name}`;
+    backEnd.answer(guestOpenApp, {
+      section_keys: [
+        { key: 'top', type: 'image_only' },
+        { key: 'words', type: 'text_only' },
+        { key: 'blank', type: 'image_only' },
+        { key: 'bottom', type: 'image_only' },
+      ],
+      in_app_message_sections: {
+        top: { image: picture('a.svg') },
+        words: { text: 'Hi' },
+        blank: { image: '' },
+        bottom: { image: picture('b.jpg') },
+      },
+    });
+    await inApp.initialize();
+    expect(asked).toEqual([picture('a.svg'), picture('b.jpg')]);
+
+    asked.length = 0;
+    backEnd.answer(guestOpenApp, { in_app_message_sections: false });
+    await inApp.initialize();
+    expect(asked).toEqual([]);
   });
 
   it('shows a message with no sections, so that its close control shows', async () => {

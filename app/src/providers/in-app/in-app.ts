@@ -8,6 +8,7 @@ import { GlobalService } from '../global/global';
 import { CorvalaConfig } from '../shopify/models/corvala-config';
 import type { InAppMessage } from './in-app-message';
 import { inAppQuery, isInAppMessage } from './in-app-request';
+import { messagePictures } from './in-app-section';
 
 /**
  * The in-app message state. Callers name the moment (an action, and for a screen its page and
@@ -80,6 +81,8 @@ export class InAppService {
     if (!isInAppMessage(reply)) return;
     this.inAppData = reply;
     this.inAppStatus = true;
+    // The overlay's code may still be on its way: its pictures are fetched beside it, not after it.
+    if (typeof Image === 'function') for (const address of messagePictures(reply)) new Image().src = address;
     // After a sign-out there is no customer, so nothing is fetched for the one who left.
     const email = this.global.customer?.email;
     if (shopifyCustomerId !== null && email) void this.crm.getLoyaltyCustomer(email);
