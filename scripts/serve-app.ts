@@ -4,6 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { FirstAnswers, HandedAnswer } from './first-answer';
 import { openedScreen, type ScreenManifest, screenPreloads } from './screen-chunks';
 
 export interface AppServer {
@@ -31,6 +32,8 @@ export interface PageOptions {
   screens?: ScreenManifest;
   /** A screen's own first requests, by its source as `screens` names it: preloaded too when the address opens it. */
   screenRequests?: Record<string, readonly string[]>;
+  /** The storefront answers that the first screen of an address opens on, handed over inside its page. */
+  firstAnswers?: FirstAnswers;
 }
 
 /**
@@ -46,7 +49,7 @@ export async function serveApp(root: string, port: number, host: string, options
 
 export async function appServer(
   root: string,
-  { settings, preloads = [], screens, screenRequests = {} }: PageOptions = {},
+  { settings, preloads = [], screens, screenRequests = {}, firstAnswers }: PageOptions = {},
 ): Promise<FastifyInstance> {
   const base = resolve(root);
   const app = Fastify({ logger: false });
@@ -75,7 +78,8 @@ export async function appServer(
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const screen = screens ? openedScreen(screens, request.url) : undefined;
     const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
-    const page = withSettings(await readFile(join(base, 'index.html'), 'utf8'), settings, requests);
+    const [file, answers] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstAnswers?.(request.url) ?? []]);
+    const page = withHandedAnswers(withSettings(file, settings, requests), answers);
     const modules = screens ? screenPreloads(screens, request.url) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
   };
@@ -110,9 +114,25 @@ export function withSettings(page: string, settings?: Record<string, string>, pr
     ...[...origins].map((origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`),
     ...preloads.map((address) => `<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`),
   ];
-  // "<" written as its JSON escape: no value can close the script block.
-  const block = `<script id="app-settings" type="application/json">${JSON.stringify(settings).replace(/</g, '\\u003c')}</script>`;
-  return page.replace('</head>', `${[...hints, block].join('')}</head>`);
+  const block = `<script id="app-settings" type="application/json">${jsonInScript(settings)}</script>`;
+  return page.replace('</head>', () => `${[...hints, block].join('')}</head>`);
+}
+
+/**
+ * The page with the storefront answers its first screen opens on, as a JSON block the app's
+ * storefront client reads instead of asking (the block's id is the client's). It closes the
+ * body: the app reads it only once the page is parsed, and what is drawn before need not wait.
+ */
+export function withHandedAnswers(page: string, answers: readonly HandedAnswer[]): string {
+  if (answers.length === 0) return page;
+  const block = `<script id="storefront-answers" type="application/json">${jsonInScript(answers)}</script>`;
+  // A function, so that no "$&" of the catalogue's texts is read as a replacement pattern.
+  return page.replace('</body>', () => `${block}</body>`);
+}
+
+/** JSON with "<" written as its escape: no value can close the script block or open a comment in it. */
+function jsonInScript(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
 /**

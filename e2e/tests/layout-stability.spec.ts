@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { cartLine, shopVariant } from './support/checkout';
+import { withoutHandedAnswers } from './support/handed-answers';
 import { shownScreen, storeInApp } from './support/shell';
 
 /** The page's layout shifts so far, as the browser scores them (those right after input left out). */
@@ -33,6 +34,8 @@ async function hold(page: Page, part: string): Promise<() => Promise<void>> {
 
 test.describe('what arrives late takes a place kept for it', () => {
   test('a collection whose settings come after its products draws its banner above the grid without moving it', async ({ page }) => {
+    // The products come over the network, not with the page, so that they are known to come first.
+    await withoutHandedAnswers(page);
     const release = await hold(page, 'mobile-app-settings');
     const products = page.waitForResponse(
       (response) => response.url().includes('/graphql') && (response.request().postData() ?? '').includes('collectionByHandle'),

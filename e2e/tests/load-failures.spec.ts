@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { cartLine, openCartWith, shopVariant } from './support/checkout';
+import { withoutHandedAnswers } from './support/handed-answers';
 import { storefrontApi } from './support/ports';
 import { customerToken, shownScreen, storeInApp } from './support/shell';
 
@@ -202,6 +203,8 @@ test.describe('a screen whose first request fails', () => {
   for (const { screen, address, cut, failed, loaded, signIn: signedIn } of cuts) {
     test(`${screen}: says what failed, and loads on TRY AGAIN`, async ({ page }) => {
       if (signedIn) await signIn(page);
+      // The page comes without its first storefront answer, so that the cut request is the app's own.
+      await withoutHandedAnswers(page);
       const restore = await cutWhile(page, cut);
       await page.goto(address);
       const failure = shownScreen(page).locator('load-failure');

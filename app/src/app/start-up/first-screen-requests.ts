@@ -4,24 +4,9 @@ import { ProductFirstRequests } from '../../pages/product/first-requests';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { matchAddress } from '../navigation/page-address';
 import { findPage } from '../navigation/page-registry';
+import { openedAddress } from './first-storefront-query';
 
-/**
- * The parts of the address the app was opened at, below the page's base and decoded, without
- * their matrix parameters; null when it lies outside the base or cannot be decoded.
- */
-export function openedAddress(path: string, basePath = '/'): string[] | null {
-  const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
-  if (!`${path}/`.startsWith(base)) return null;
-  try {
-    return path
-      .slice(base.length)
-      .split('/')
-      .map((part) => decodeURIComponent(part.split(';')[0] ?? ''))
-      .filter((part) => part !== '');
-  } catch {
-    return null;
-  }
-}
+export { openedAddress };
 
 /**
  * Sends the first screen's own requests as the app starts, when it opens on home or on a

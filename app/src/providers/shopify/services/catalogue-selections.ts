@@ -49,6 +49,16 @@ export function collectionPage(pageArgs: { first: number; after?: string } | { l
 
 export const collectionByHandle: Selection = collectionPage(firstPage);
 
+/** The query of one page of a collection's products, the collection's own fields with it. */
+export function collectionPageQuery(handle: string, pageArgs: Parameters<typeof collectionPage>[0]): Selection {
+  return { shop: { select: { collectionByHandle: { args: { handle }, select: collectionPage(pageArgs) } } } };
+}
+
+/** The query of one product by its handle. */
+export function productByHandleQuery(handle: string): Selection {
+  return { shop: { select: { productByHandle: { args: { handle }, select: productByHandle } } } };
+}
+
 export const article: Selection = {
   id: true,
   title: true,

@@ -90,6 +90,11 @@ function selectsOwnId(selection: Selection): boolean {
   return entry === true || (entry !== undefined && (entry.field ?? 'id') === 'id');
 }
 
+/** The body of the POST that carries an operation, as the storefront client sends it. */
+export function requestBody(schema: SchemaDescription, kind: OperationKind, selection: Selection): string {
+  return JSON.stringify(buildOperation(schema, kind, selection));
+}
+
 /** One operation: queries go unnamed, every mutation is named "myMutation". */
 export function buildOperation(schema: SchemaDescription, kind: OperationKind, selection: Selection): GraphQLRequest {
   const writer = new DocumentWriter(schema);

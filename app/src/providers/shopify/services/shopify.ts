@@ -48,9 +48,7 @@ export class ShopifyService {
   }
 
   async getProductByHandle(handle: string): Promise<Product | null> {
-    const data = await this.client.queryRecords<{ shop: { productByHandle: Product | null } }>({
-      shop: { select: { productByHandle: { args: { handle }, select: catalogue.productByHandle } } },
-    });
+    const data = await this.client.queryRecords<{ shop: { productByHandle: Product | null } }>(catalogue.productByHandleQuery(handle));
     return data.shop.productByHandle;
   }
 
@@ -69,9 +67,7 @@ export class ShopifyService {
   async getCollectionPage(handle: string, first: number, after?: string): Promise<CollectionPage | null> {
     const args = after === undefined ? { first } : { first, after };
     const page = await this.client.queryRecordPage<Collection>(
-      {
-        shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
-      },
+      catalogue.collectionPageQuery(handle, args),
       ['shop', 'collectionByHandle'],
       'products',
     );

@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { FETCH } from '../../../platform/http/http';
 import { environment } from '../models/environment';
 import { asConnection, decodeRecord } from './graphql-decode';
-import { buildOperation, type GraphQLRequest, type OperationKind } from './graphql-document';
+import { requestBody, type OperationKind } from './graphql-document';
+import { HandedAnswers } from './handed-answers';
 import { isRecord } from './json-record';
 import { fieldOf, namedTypeOf, type SchemaDescription } from './schema-description';
 import type { FieldSelection, Selection } from './selection';
@@ -53,6 +54,8 @@ function isGraphQLAnswer(body: unknown): body is GraphQLAnswer<Record<string, un
 export class StorefrontClient {
   private readonly fetch = inject(FETCH);
   private readonly connection = inject(environment);
+  // Where no page hands answers over (services built on their own), every request goes out.
+  private readonly handed = inject(HandedAnswers, { optional: true });
   // The descriptions are a file of their own, which the page fetches beside the first screen's.
   private schemaLoad?: Promise<SchemaDescription>;
 
@@ -160,7 +163,10 @@ export class StorefrontClient {
   }
 
   private async send<TData>(kind: OperationKind, selection: Selection): Promise<GraphQLAnswer<TData>> {
-    const request: GraphQLRequest = buildOperation(await this.schema(), kind, selection);
+    const body = requestBody(await this.schema(), kind, selection);
+    // The page may have come with this very query's answer (the first screen's), asked for by its server.
+    const handed = kind === 'query' ? this.handed?.take(this.connection.url, body) : undefined;
+    if (handed && isGraphQLAnswer(handed)) return handed as GraphQLAnswer<TData>;
     let response: Response;
     try {
       response = await this.fetch(this.connection.url, {
@@ -170,18 +176,18 @@ export class StorefrontClient {
           Accept: 'application/json',
           'X-Shopify-Storefront-Access-Token': this.connection.shopifyaccesstoken,
         },
-        body: JSON.stringify(request),
+        body,
       });
     } catch (error) {
       throw new StorefrontError('The storefront could not be reached', { cause: error });
     }
-    let body: unknown;
+    let answer: unknown;
     try {
-      body = await response.json();
+      answer = await response.json();
     } catch (error) {
       throw new StorefrontError(`The storefront answered ${response.status} without a GraphQL answer`, { cause: error });
     }
-    if (!isGraphQLAnswer(body)) throw new StorefrontError(`The storefront answered ${response.status} without a GraphQL answer`);
-    return body as GraphQLAnswer<TData>;
+    if (!isGraphQLAnswer(answer)) throw new StorefrontError(`The storefront answered ${response.status} without a GraphQL answer`);
+    return answer as GraphQLAnswer<TData>;
   }
 }

@@ -1,0 +1,50 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { withoutHandedAnswers } from './support/handed-answers';
+import { shownScreen } from './support/shell';
+
+const screens = [
+  { address: '/home', query: 'collectionByHandle(handle: \\"mobile-app-home-products\\")', shown: '.best-sellers product-card' },
+  { address: '/collection/hair-care', query: 'collectionByHandle(handle: \\"hair-care\\")', shown: '.collection-banner, product-card' },
+  {
+    address: '/product/vitamin-c-brightening-serum',
+    query: 'productByHandle(handle: \\"vitamin-c-brightening-serum\\")',
+    shown: '.product-title, .points-badge, .slide',
+  },
+];
+
+/** What the screen shows once it is drawn: the texts of its first data, and the pictures among it. */
+async function drawn(page: Page, shown: string): Promise<{ texts: string[]; pictures: string[] }> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-drawn').length > 0);
+  const parts = shownScreen(page).locator(shown);
+  await expect(parts.first()).toBeVisible();
+  return {
+    texts: await parts.allInnerTexts(),
+    pictures: await parts.evaluateAll((elements) =>
+      elements
+        .flatMap((element) => [element, ...Array.from(element.querySelectorAll('img'))])
+        .flatMap((e) => (e instanceof HTMLImageElement ? [e.src] : [])),
+    ),
+  };
+}
+
+test.describe('the first screen opens on the storefront answer its page came with', () => {
+  for (const { address, query, shown } of screens) {
+    test(`${address}: the browser does not ask the storefront for it, and the screen shows what it shows without it`, async ({ page }) => {
+      const asked: Request[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/2020-01/graphql') && (request.postData() ?? '').includes(query)) asked.push(request);
+      });
+      await page.goto(address);
+      const handed = await drawn(page, shown);
+      expect(asked).toEqual([]);
+
+      await withoutHandedAnswers(page);
+      await page.goto(address);
+      const fetched = await drawn(page, shown);
+      expect(asked).toHaveLength(1);
+      expect(fetched).toEqual(handed);
+      expect(handed.texts.length).toBeGreaterThan(0);
+    });
+  }
+});

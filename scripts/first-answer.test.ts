@@ -1,0 +1,122 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
+import { JSDOM } from 'jsdom';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HandedAnswer, storefrontFirstAnswers } from './first-answer';
+import { appServer, withHandedAnswers } from './serve-app';
+
+const settings = { storefrontUrl: 'http://localhost:9611/api/2020-01/graphql', storefrontAccessToken: 'ab'.repeat(16) };
+const page = `<!doctype html><html><head><title>Corvala</title></head><body><app-root></app-root><script src="main-AB12CD34.js" type="module"></script></body></html>`;
+const productAnswer = { data: { shop: { productByHandle: { id: 'gid://shopify/Product/1', title: 'Serum' } } } };
+
+/** A storefront that answers every POST with `reply`, and the requests it was sent. */
+function storefront(reply: (init: RequestInit) => Promise<Response> | Response) {
+  const sent: { url: string; init: RequestInit }[] = [];
+  const fetch = (async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return reply(init);
+  }) as typeof globalThis.fetch;
+  return { sent, fetch };
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+describe('the first screen’s storefront answer, asked for by the page’s server', () => {
+  it.each([
+    ['/home', 'collectionByHandle(handle: \\"mobile-app-home-products\\")'],
+    ['/', 'collectionByHandle(handle: \\"mobile-app-home-products\\")'],
+    ['/collection/hair-care?utm_source=mail', 'collectionByHandle(handle: \\"hair-care\\")'],
+    ['/product/vitamin-c-brightening-serum;nav=k1', 'productByHandle(handle: \\"vitamin-c-brightening-serum\\")'],
+  ])('at %s sends the app’s own request and hands over the answer', async (url, asked) => {
+    const { sent, fetch } = storefront(() => json(productAnswer));
+    const answers = await storefrontFirstAnswers(settings, { fetch })(url);
+    const expected = firstStorefrontRequest(url.split('?')[0]!, settings)!;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.url).toBe(settings.storefrontUrl);
+    expect(sent[0]!.init.body).toBe(expected.body);
+    expect(String(sent[0]!.init.body)).toContain(asked);
+    expect(new Headers(sent[0]!.init.headers).get('X-Shopify-Storefront-Access-Token')).toBe(settings.storefrontAccessToken);
+    expect(answers).toEqual([{ url: settings.storefrontUrl, body: expected.body, answer: productAnswer }]);
+  });
+
+  it.each(['/cart', '/account', '/collections', '/product', '/index.html', '/product/%E0%A4%A'])('at %s asks nothing', async (url) => {
+    const { sent, fetch } = storefront(() => json(productAnswer));
+    expect(await storefrontFirstAnswers(settings, { fetch })(url)).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['fails', () => json({ errors: [{ message: 'down' }] }, 500)],
+    ['refuses the query', () => json({ data: null, errors: [{ message: 'Field "x" does not exist' }] })],
+    ['answers with errors beside data', () => json({ data: { shop: { productByHandle: null } }, errors: [{ message: 'throttled' }] })],
+    ['answers no JSON', () => new Response('<html>busy</html>', { status: 200 })],
+    ['answers without data', () => json({ extensions: {} })],
+    ['cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
+  ])('a storefront that %s gives no answer', async (_, reply) => {
+    const { fetch } = storefront(reply);
+    expect(await storefrontFirstAnswers(settings, { fetch })('/product/serum')).toEqual([]);
+  });
+
+  it('a storefront slower than the time limit gives no answer', async () => {
+    // Answers only when the request is given up.
+    const { fetch } = storefront(
+      (init) =>
+        new Promise((_, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    expect(await storefrontFirstAnswers(settings, { fetch, timeoutMs: 20 })('/product/serum')).toEqual([]);
+  });
+});
+
+describe('the page that carries the answer', () => {
+  // Texts of the catalogue that would break out of the block, or be read as replacement patterns.
+  const hostile: HandedAnswer = {
+    url: settings.storefrontUrl,
+    body: '{"query":"query { shop { name } }"}',
+    answer: { data: { shop: { name: "</script><script>alert(1)</script><!-- $& $' $` \u2028" } } },
+  };
+
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'corvala-first-answer-'));
+    writeFileSync(join(root, 'index.html'), page);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const scriptsOf = (html: string) => [...new JSDOM(html).window.document.querySelectorAll('script')];
+
+  it('holds the answers as data that no text of theirs can close or add markup to', () => {
+    const html = withHandedAnswers(page, [hostile]);
+    const scripts = scriptsOf(html);
+    expect(scripts.map((script) => script.id || script.getAttribute('src'))).toEqual(['main-AB12CD34.js', 'storefront-answers']);
+    expect(JSON.parse(scripts[1]!.textContent ?? '')).toEqual([hostile]);
+  });
+
+  it('is the page as it was without answers', () => {
+    expect(withHandedAnswers(page, [])).toBe(page);
+  });
+
+  it('is served with the answer of its address, and without one where there is none', async () => {
+    const asked: string[] = [];
+    const app = await appServer(root, {
+      settings,
+      firstAnswers: async (url) => {
+        asked.push(url);
+        return url.startsWith('/product/') ? [hostile] : [];
+      },
+    });
+    try {
+      const product = scriptsOf((await app.inject({ url: '/product/serum?x=1' })).body);
+      expect(JSON.parse(product.find((script) => script.id === 'storefront-answers')?.textContent ?? '')).toEqual([hostile]);
+      const cart = scriptsOf((await app.inject({ url: '/cart' })).body);
+      expect(cart.some((script) => script.id === 'storefront-answers')).toBe(false);
+      expect(asked).toEqual(['/product/serum?x=1', '/cart']);
+    } finally {
+      await app.close();
+    }
+  });
+});
