@@ -1,4 +1,4 @@
-import { Component, type DoCheck, type ElementRef, inject, type OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, type DoCheck, type ElementRef, inject, NgZone, type OnDestroy, ViewChild } from '@angular/core';
 import { ToastController } from '../../app/overlays/toast-controller';
 import { zeroCountdown, type CountdownValues } from '../../providers/in-app/countdown';
 import { InAppService } from '../../providers/in-app/in-app';
@@ -31,6 +31,8 @@ function toastNotice(): InAppNotice {
 export class InAppOverlayComponent implements DoCheck, OnDestroy {
   protected readonly inApp = inject(InAppService);
   private readonly actions = inject(InAppActions);
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected entries: PanelEntry[] = [];
   /** The countdown runs in the first timer section of the message, the auto-close in the first auto-close section. */
@@ -84,7 +86,10 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     if (this.timerIsRunning) return;
     this.timerIsRunning = true;
     this.countdownEntry = index;
-    this.timers.startCountdown(textField(section, 'end_date'), (values) => (this.countdown = values));
+    this.timers.startCountdown(textField(section, 'end_date'), (values) => {
+      this.countdown = values;
+      this.changes.detectChanges();
+    });
   }
 
   initAutoClose(section: InAppSection, index: number): void {
@@ -94,12 +99,16 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     this.timers.startAutoClose(
       section['number_of_secondsNumber'],
       textField(section, 'text'),
-      (line) => (this.autoCloseLine = line),
-      () => {
-        this.inApp.inAppData = null;
-        this.inApp.inAppStatus = false;
-        this.show(null);
+      (line) => {
+        this.autoCloseLine = line;
+        this.changes.detectChanges();
       },
+      () =>
+        this.zone.run(() => {
+          this.inApp.inAppData = null;
+          this.inApp.inAppStatus = false;
+          this.show(null);
+        }),
     );
   }
 
@@ -158,9 +167,12 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     this.autoCloseLine = '';
     this.clickedCaptions = {};
     this.titleEntry = this.entries.findIndex((entry) => entry.type === 'text_with_title');
-    this.entries.forEach((entry, index) => {
-      if (entry.type === 'timer') this.initTimer(entry.section, index);
-      if (entry.type === 'auto_close') this.initAutoClose(entry.section, index);
-    });
+    // The timers' seconds redraw this message alone, rather than every screen of the app beneath it.
+    this.zone.runOutsideAngular(() =>
+      this.entries.forEach((entry, index) => {
+        if (entry.type === 'timer') this.initTimer(entry.section, index);
+        if (entry.type === 'auto_close') this.initAutoClose(entry.section, index);
+      }),
+    );
   }
 }
