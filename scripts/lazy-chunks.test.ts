@@ -128,7 +128,7 @@ const metafile: Metafile = {
     'chunk-CARD0000.js': { inputs: { 'src/components/card.ts': {} }, imports: [] },
     'chunk-BANNER00.js': { inputs: { 'src/components/banner.ts': {} }, imports: [] },
     'chunk-PRICE000.js': { inputs: { 'src/pipes/price.ts': {} }, imports: [] },
-    'chunk-TYPES000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
+    'chunk-TYPES000.js': { inputs: { 'src/providers/shopify/services/storefront-first-types.ts': {} }, imports: [] },
     'chunk-FIRST000.js': { inputs: { 'src/app/start-up/first-screen-requests.ts': {} }, imports: [] },
     'styles-CCCCCCCC.css': { imports: [] },
   },

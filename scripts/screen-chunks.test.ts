@@ -93,7 +93,7 @@ const metafile: Metafile = {
     'chunk-later000.js': { inputs: { 'src/pages/home/later.ts': {} }, imports: [] },
     // esbuild without the optimizer names a lazy chunk's entry.
     'chunk-product0.js': { entryPoint: 'src/pages/product/product.ts', imports: [{ path: 'chunk-price000.js', kind: 'import-statement' }] },
-    'chunk-types000.js': { inputs: { 'src/providers/shopify/services/storefront-types.ts': {} }, imports: [] },
+    'chunk-types000.js': { inputs: { 'src/providers/shopify/services/storefront-first-types.ts': {} }, imports: [] },
     'chunk-first000.js': {
       inputs: { 'src/app/start-up/first-screen-requests.ts': {} },
       imports: [{ path: 'chunk-types000.js', kind: 'import-statement' }],
@@ -136,10 +136,10 @@ describe('the files of a screen', () => {
     expect(screenFiles(metafile, [source])[source]).toEqual(files);
   });
 
-  it('stops the build when the type descriptions are in no file loaded on demand', () => {
+  it('stops the build when the first part of the type descriptions is in no file loaded on demand', () => {
     const { 'chunk-types000.js': _, ...others } = metafile.outputs;
     const registryText = registry(`page('HomePage', 'home', 'open', home)`);
-    expect(() => screenManifest({ outputs: others }, registryText, appText(routesFile))).toThrow(/storefront-types/);
+    expect(() => screenManifest({ outputs: others }, registryText, appText(routesFile))).toThrow(/storefront-first-types/);
   });
 });
 

@@ -21,10 +21,10 @@ export interface Metafile {
 export const registryFile = 'src/app/navigation/page-registry.ts';
 export const routesFile = 'src/app/routes.ts';
 /**
- * The storefront's type descriptions (the first query of any screen is built from them) and the
- * start-up step that sends the first screen's own requests.
+ * The part of the storefront's type descriptions that the first screens' queries are built from,
+ * and the start-up step that sends the first screen's own requests.
  */
-export const everyScreenSources = ['src/providers/shopify/services/storefront-types.ts', 'src/app/start-up/first-screen-requests.ts'];
+export const everyScreenSources = ['src/providers/shopify/services/storefront-first-types.ts', 'src/app/start-up/first-screen-requests.ts'];
 
 /**
  * The manifest of a build: each screen the routes open, from the registry's and the routes'

@@ -6,6 +6,7 @@ import type { PlatformName } from '../../platform/device/device';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
+import { StorefrontClient } from '../../providers/shopify/services/storefront-client';
 import { PushMessages } from '../push/push-messages';
 import { shellTestBed, silenceConsole } from '../testing/shell-test-bed';
 import { FIRST_SCREEN_DRAWN, FIRST_SCREEN_ROUTED } from './first-screen';
@@ -82,6 +83,7 @@ describe('the start-up fetches', () => {
       }),
       vi.spyOn(global, 'getAccountBanner').mockRejectedValue(new Error('down')),
       vi.spyOn(global, 'getGeoIP').mockResolvedValue(),
+      vi.spyOn(injector.get(StorefrontClient), 'loadAllTypes').mockResolvedValue({}),
     ];
     startUp.initCorvalaMobileApp();
     for (const spy of atOnce) expect(spy).toHaveBeenCalledOnce();

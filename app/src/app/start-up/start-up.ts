@@ -7,6 +7,7 @@ import { STATUS_BAR } from '../../platform/status-bar/status-bar';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
+import { StorefrontClient } from '../../providers/shopify/services/storefront-client';
 import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
@@ -63,6 +64,8 @@ export class StartUp {
         ['account banner', () => this.global.getAccountBanner()],
         ['geo data', () => this.global.getGeoIP()],
         ['upsell images', () => this.discounts().then((discounts) => discounts.initGlobalUpsellData())],
+        // The first screens' queries need only the first part of the storefront's types.
+        ['storefront types', () => this.injector.get(StorefrontClient).loadAllTypes()],
       ]),
     );
   }

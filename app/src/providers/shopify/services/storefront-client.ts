@@ -5,7 +5,7 @@ import { asConnection, decodeRecord } from './graphql-decode';
 import { requestBody, type OperationKind } from './graphql-document';
 import { HandedAnswers } from './handed-answers';
 import { isRecord } from './json-record';
-import { fieldOf, namedTypeOf, type SchemaDescription } from './schema-description';
+import { fieldOf, namedTypeOf, type SchemaDescription, TypeLeftOut } from './schema-description';
 import type { FieldSelection, Selection } from './selection';
 import { StorefrontError } from './storefront-error';
 
@@ -56,8 +56,11 @@ export class StorefrontClient {
   private readonly connection = inject(environment);
   // Where no page hands answers over (services built on their own), every request goes out.
   private readonly handed = inject(HandedAnswers, { optional: true });
-  // The descriptions are a file of their own, which the page fetches beside the first screen's.
+  // The descriptions are two files of their own: the part that the catalogue's queries reach,
+  // which the page fetches beside the first screen's, and the whole, for any other request.
+  private firstPartLoad?: Promise<SchemaDescription>;
   private schemaLoad?: Promise<SchemaDescription>;
+  private whole?: SchemaDescription;
 
   /** One query; yields the answer as the storefront sent it. */
   query<TData>(selection: Selection): Promise<GraphQLAnswer<TData>> {
@@ -72,14 +75,12 @@ export class StorefrontClient {
   /** One query whose data is decoded: every selected connection becomes an array of records. */
   async queryRecords<TData>(selection: Selection): Promise<TData> {
     const data = await this.dataOf(await this.send<Record<string, unknown>>('query', selection));
-    const schema = await this.schema();
-    return decodeRecord(schema, schema.queryType, { select: selection }, data, 'data') as TData;
+    return (await this.described((schema) => decodeRecord(schema, schema.queryType, { select: selection }, data, 'data'))) as TData;
   }
 
   /** Every record of a list, its pages asked for one after another; one failed page fails it all. */
   async queryAllPages<TRecord>(request: ListRequest): Promise<TRecord[]> {
-    const schema = await this.schema();
-    const nodeType = this.nodeTypeOf(schema, request);
+    const nodeType = await this.described((schema) => this.nodeTypeOf(schema, request));
     const records: TRecord[] = [];
     let field = request.field;
     for (;;) {
@@ -91,7 +92,8 @@ export class StorefrontClient {
         where,
       );
       const nodes = page.edges.map((edge) => edge.node);
-      records.push(...(decodeRecord(schema, nodeType, field, nodes, where) as TRecord[]));
+      const fetched = field;
+      records.push(...((await this.described((schema) => decodeRecord(schema, nodeType, fetched, nodes, where))) as TRecord[]));
       if (!page.pageInfo.hasNextPage) return records;
       const last = page.edges.at(-1);
       if (!last) throw new StorefrontError(`The storefront announced a further page of ${request.list} without a cursor`);
@@ -111,8 +113,9 @@ export class StorefrontClient {
       return { holder: null, hasNextPage: false, cursor: null, hasPreviousPage: false, firstCursor: null };
     const where = ['data', ...path, list].join('.');
     const page = asConnection(isRecord(raw) ? raw[list] : undefined, where);
-    const schema = await this.schema();
-    const decoded = at(decodeRecord(schema, schema.queryType, { select: selection }, data, 'data')) as THolder;
+    const decoded = at(
+      await this.described((schema) => decodeRecord(schema, schema.queryType, { select: selection }, data, 'data')),
+    ) as THolder;
     return {
       holder: decoded,
       hasNextPage: page.pageInfo.hasNextPage,
@@ -134,15 +137,46 @@ export class StorefrontClient {
     return list.connection;
   }
 
-  /** Loads the type descriptions ahead of the first request, which then need not wait for them. */
+  /** Loads the part of the type descriptions that the first screens' requests need, ahead of them. */
   loadTypes(): Promise<unknown> {
+    return this.firstPart();
+  }
+
+  /** Loads the whole of the type descriptions, ahead of the requests that reach beyond that part. */
+  loadAllTypes(): Promise<unknown> {
     return this.schema();
   }
 
-  /** The first request waits for the descriptions; one that failed to load is tried again. */
+  /**
+   * What `use` makes of the first part of the descriptions, or of their whole where it reaches a
+   * type left out of that part. Each type in the part is described whole, so either gives the same.
+   */
+  private async described<T>(use: (schema: SchemaDescription) => T): Promise<T> {
+    if (!this.whole) {
+      try {
+        return use(await this.firstPart());
+      } catch (error) {
+        if (!(error instanceof TypeLeftOut)) throw error;
+      }
+    }
+    return use(await this.schema());
+  }
+
+  // A part that failed to load is tried again by the next request.
+  private firstPart(): Promise<SchemaDescription> {
+    this.firstPartLoad ??= import('./storefront-first-types').then(
+      (module) => module.firstScreenTypes,
+      (error: unknown) => {
+        this.firstPartLoad = undefined;
+        throw error;
+      },
+    );
+    return this.firstPartLoad;
+  }
+
   private schema(): Promise<SchemaDescription> {
     this.schemaLoad ??= import('./storefront-types').then(
-      (module) => module.storefrontTypes,
+      (module) => (this.whole = module.storefrontTypes),
       (error: unknown) => {
         this.schemaLoad = undefined;
         throw error;
@@ -163,7 +197,7 @@ export class StorefrontClient {
   }
 
   private async send<TData>(kind: OperationKind, selection: Selection): Promise<GraphQLAnswer<TData>> {
-    const body = requestBody(await this.schema(), kind, selection);
+    const body = await this.described((schema) => requestBody(schema, kind, selection));
     // The page may have come with this very query's answer (the first screen's), asked for by its server.
     const handed = kind === 'query' ? this.handed?.take(this.connection.url, body) : undefined;
     if (handed && isGraphQLAnswer(handed)) return handed as GraphQLAnswer<TData>;
