@@ -64,7 +64,7 @@ describe('the first part of the storefront type descriptions', () => {
     expect(first.storefront.requests.map(({ query }) => query)).toEqual(whole.storefront.requests.map(({ query }) => query));
   });
 
-  it.each<[string, () => unknown, typeof Error]>([
+  it.each<[string, () => unknown, new (message: string) => Error]>([
     ['a field of a type left out', () => fieldOf(firstScreenTypes, 'Customer', 'email'), TypeLeftOut],
     ['an enum left out', () => isLeafType(firstScreenTypes, 'CurrencyCode'), TypeLeftOut],
     ['an object left out', () => isNodeType(firstScreenTypes, 'Order'), TypeLeftOut],
