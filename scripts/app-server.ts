@@ -1,7 +1,7 @@
 import { serveUntilStopped } from '@corvala/kit';
 import { existsSync, readFileSync } from 'node:fs';
 import { builtAppDir, screenManifestFile } from './build-app';
-import { storefrontFirstAnswers } from './first-answer';
+import { firstScreenOf } from './first-answer';
 import type { ScreenManifest } from './screen-chunks';
 import { serveApp } from './serve-app';
 import { wireAddresses } from './wiring';
@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     preloads: appPreloads,
     screens,
     screenRequests,
-    firstAnswers: storefrontFirstAnswers(appSettings),
+    firstScreen: firstScreenOf(appSettings),
   });
   serveUntilStopped(server, `http://${host}:${ports.app}`);
 }

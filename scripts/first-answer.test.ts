@@ -4,17 +4,27 @@ import { join } from 'node:path';
 import { firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type HandedAnswer, storefrontFirstAnswers } from './first-answer';
-import { appServer, withHandedAnswers } from './serve-app';
+import { type FirstScreen, firstScreenOf, type HandedAnswer } from './first-answer';
+import { appServer, withHandedAnswers, withPicturePreloads } from './serve-app';
 
-const settings = { storefrontUrl: 'http://localhost:9611/api/2020-01/graphql', storefrontAccessToken: 'ab'.repeat(16) };
+const settings = {
+  storefrontUrl: 'http://localhost:9611/api/2020-01/graphql',
+  storefrontAccessToken: 'ab'.repeat(16),
+  appBackendUrl: 'http://localhost:9612',
+  cdnUrl: 'http://cdn.test',
+};
+const mobileSettingsUrl = 'http://localhost:9612/wp-json/acf/v3/options/mobile-app-settings';
 const page = `<!doctype html><html><head><title>Corvala</title></head><body><app-root></app-root><script src="main-AB12CD34.js" type="module"></script></body></html>`;
 const productAnswer = { data: { shop: { productByHandle: { id: 'gid://shopify/Product/1', title: 'Serum' } } } };
 
-/** A storefront that answers every POST with `reply`, and the requests it was sent. */
-function storefront(reply: (init: RequestInit) => Promise<Response> | Response) {
+/** The back ends as the page's server meets them: the storefront answers with `reply`, the app back end with `settingsReply`. */
+function storefront(
+  reply: (init: RequestInit) => Promise<Response> | Response,
+  settingsReply: () => Promise<Response> | Response = () => new Response('', { status: 404 }),
+) {
   const sent: { url: string; init: RequestInit }[] = [];
   const fetch = (async (url: string, init: RequestInit) => {
+    if (url === mobileSettingsUrl) return settingsReply();
     sent.push({ url, init });
     return reply(init);
   }) as typeof globalThis.fetch;
@@ -32,7 +42,7 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
     ['/product/vitamin-c-brightening-serum;nav=k1', 'productByHandle(handle: \\"vitamin-c-brightening-serum\\")'],
   ])('at %s sends the app’s own request and hands over the answer', async (url, asked) => {
     const { sent, fetch } = storefront(() => json(productAnswer));
-    const answers = await storefrontFirstAnswers(settings, { fetch })(url);
+    const { answers } = await firstScreenOf(settings, { fetch })(url);
     const expected = firstStorefrontRequest(url.split('?')[0]!, settings)!;
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toBe(settings.storefrontUrl);
@@ -44,7 +54,7 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
 
   it.each(['/cart', '/account', '/collections', '/product', '/index.html', '/product/%E0%A4%A'])('at %s asks nothing', async (url) => {
     const { sent, fetch } = storefront(() => json(productAnswer));
-    expect(await storefrontFirstAnswers(settings, { fetch })(url)).toEqual([]);
+    expect(await firstScreenOf(settings, { fetch })(url)).toEqual({ answers: [], pictures: [] });
     expect(sent).toEqual([]);
   });
 
@@ -57,7 +67,7 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
     ['cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
   ])('a storefront that %s gives no answer', async (_, reply) => {
     const { fetch } = storefront(reply);
-    expect(await storefrontFirstAnswers(settings, { fetch })('/product/serum')).toEqual([]);
+    expect((await firstScreenOf(settings, { fetch })('/product/serum')).answers).toEqual([]);
   });
 
   it('a storefront slower than the time limit gives no answer', async () => {
@@ -68,7 +78,74 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
           init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
         }),
     );
-    expect(await storefrontFirstAnswers(settings, { fetch, timeoutMs: 20 })('/product/serum')).toEqual([]);
+    expect((await firstScreenOf(settings, { fetch, timeoutMs: 20 })('/product/serum')).answers).toEqual([]);
+  });
+});
+
+describe('the first screen’s pictures, from the mobile settings', () => {
+  const mobileSettings = {
+    acf: {
+      logo: 'http://localhost:9612/wp-content/uploads/logo.svg',
+      home_page_banner: {
+        default_image: 'http://localhost:9612/wp-content/uploads/banner-default.svg',
+        active_activity_image: 'http://localhost:9612/wp-content/uploads/banner-member.svg',
+        active_activity_status: true,
+      },
+      featured_collections: [
+        { handle: 'skin-care', title: 'Skin Care', thumbnail: 'http://localhost:9611/images/skin.jpg?v=1' },
+        { handle: 'hair-care', title: 'Hair Care', thumbnail: 'http://localhost:9611/images/hair.jpg?v=1' },
+      ],
+    },
+  };
+  const logo = { href: 'http://localhost:9612/wp-content/uploads/logo.svg', largest: false };
+
+  it.each([
+    // Home's default banner, as a guest (and a member, until the loyalty record is in) first sees it, from the CDN.
+    ['/home', [{ href: 'http://cdn.test/wp-content/uploads/banner-default.svg', largest: true }, logo]],
+    ['/', [{ href: 'http://cdn.test/wp-content/uploads/banner-default.svg', largest: true }, logo]],
+    ['/collection/hair-care?x=1', [{ href: 'http://localhost:9611/images/hair.jpg?v=1', largest: true }, logo]],
+    ['/collection/body-care', [logo]],
+    ['/product/serum', [logo]],
+  ])('%s asks for %j', async (url, pictures) => {
+    const { fetch } = storefront(
+      () => json(productAnswer),
+      () => json(mobileSettings),
+    );
+    expect((await firstScreenOf(settings, { fetch })(url)).pictures).toEqual(pictures);
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['fails', () => json({ code: 'down' }, 500)],
+    ['answers no settings record', () => json({ data: {} })],
+    ['cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
+  ])('an app back end that %s names none, and the storefront answer still comes', async (_, settingsReply) => {
+    const { fetch } = storefront(() => json(productAnswer), settingsReply);
+    const first = await firstScreenOf(settings, { fetch })('/home');
+    expect(first.pictures).toEqual([]);
+    expect(first.answers).toHaveLength(1);
+  });
+
+  it('names no address that is not a web address', async () => {
+    const hostileSettings = { acf: { ...mobileSettings.acf, logo: 'javascript:alert(1)', home_page_banner: { default_image: 7 } } };
+    const { fetch } = storefront(
+      () => json(productAnswer),
+      () => json(hostileSettings),
+    );
+    expect((await firstScreenOf(settings, { fetch })('/home')).pictures).toEqual([]);
+  });
+
+  it('asks for them in the page, the largest first at high priority, without adding markup', () => {
+    const html = withPicturePreloads(page, [
+      { href: 'http://cdn.test/banner.svg?a=1&b="2"><script>alert(1)</script>', largest: true },
+      { href: 'http://cdn.test/logo.svg', largest: false },
+    ]);
+    const document = new JSDOM(html).window.document;
+    const links = [...document.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([
+      ['http://cdn.test/banner.svg?a=1&b="2"><script>alert(1)</script>', 'high'],
+      ['http://cdn.test/logo.svg', null],
+    ]);
+    expect(document.querySelectorAll('script')).toHaveLength(1);
   });
 });
 
@@ -104,9 +181,9 @@ describe('the page that carries the answer', () => {
     const asked: string[] = [];
     const app = await appServer(root, {
       settings,
-      firstAnswers: async (url) => {
+      firstScreen: async (url): Promise<FirstScreen> => {
         asked.push(url);
-        return url.startsWith('/product/') ? [hostile] : [];
+        return { answers: url.startsWith('/product/') ? [hostile] : [], pictures: [] };
       },
     });
     try {

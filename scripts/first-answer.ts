@@ -1,4 +1,11 @@
-import { firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
+import {
+  type FirstScreenPicture,
+  firstScreenPicturesAt,
+  firstStorefrontRequest,
+  mobileSettingsAddress,
+} from '@corvala/app/start-up/first-storefront-request';
+
+export type { FirstScreenPicture };
 
 /** A storefront answer handed to the app with its page, with the request it answers, to the letter. */
 export interface HandedAnswer {
@@ -7,8 +14,15 @@ export interface HandedAnswer {
   readonly answer: Record<string, unknown>;
 }
 
-/** What the page's server asks for the page of an address (path and query, as sent). */
-export type FirstAnswers = (url: string) => Promise<HandedAnswer[]>;
+/** What the page of an address (path and query, as sent) carries for its first screen. */
+export interface FirstScreen {
+  /** Storefront answers the app takes instead of asking. */
+  readonly answers: readonly HandedAnswer[];
+  /** Pictures the browser asks for with the page rather than once the screen is drawn. */
+  readonly pictures: readonly FirstScreenPicture[];
+}
+
+export type FirstScreenOf = (url: string) => Promise<FirstScreen>;
 
 // Longer than this and the page goes out without it: the app then asks itself.
 export const firstAnswerTimeoutMs = 300;
@@ -18,32 +32,48 @@ const largestAnswer = 512 * 1024;
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The first storefront answer of the screen an address opens (home, a collection, a product),
- * asked for with the very request the app, started with `settings`, would send. Only a complete
- * answer in time is handed over: a storefront that fails, refuses or is slow gives none.
+ * What the page of an address that opens home, a collection or a product carries for its first
+ * screen: its first storefront answer, asked for with the very request the app, started with
+ * `settings`, would send, and the pictures the mobile settings name for it. Both are asked for
+ * at once; only a complete answer in time is used: a server that fails, refuses or is slow only
+ * means less in the page.
  */
-export function storefrontFirstAnswers(
+export function firstScreenOf(
   settings: Record<string, string> | undefined,
   { timeoutMs = firstAnswerTimeoutMs, fetch = globalThis.fetch }: { timeoutMs?: number; fetch?: typeof globalThis.fetch } = {},
-): FirstAnswers {
-  return async (url) => {
-    const request = firstStorefrontRequest(url.split(/[?#]/)[0] ?? '', settings);
-    if (!request) return [];
+): FirstScreenOf {
+  const json = async (url: string, init: RequestInit): Promise<Record<string, unknown> | null> => {
     try {
-      const response = await fetch(request.url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Shopify-Storefront-Access-Token': request.token },
-        body: request.body,
-        signal: AbortSignal.timeout(timeoutMs),
-      });
-      if (!response.ok) return [];
+      const response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+      if (!response.ok) return null;
       const text = await response.text();
-      if (text.length > largestAnswer) return [];
+      if (text.length > largestAnswer) return null;
       const answer: unknown = JSON.parse(text);
-      if (!isRecord(answer) || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];
-      return [{ url: request.url, body: request.body, answer }];
+      return isRecord(answer) ? answer : null;
     } catch {
-      return [];
+      return null;
     }
+  };
+  const storefrontAnswer = async (path: string): Promise<HandedAnswer[]> => {
+    const request = firstStorefrontRequest(path, settings);
+    if (!request) return [];
+    const answer = await json(request.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Shopify-Storefront-Access-Token': request.token },
+      body: request.body,
+    });
+    if (!answer || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];
+    return [{ url: request.url, body: request.body, answer }];
+  };
+  const pictures = async (path: string): Promise<FirstScreenPicture[]> => {
+    const address = mobileSettingsAddress(path, settings);
+    if (!address) return [];
+    const answer = await json(address, { headers: { Accept: 'application/json' } });
+    return answer ? firstScreenPicturesAt(path, answer, settings) : [];
+  };
+  return async (url) => {
+    const path = url.split(/[?#]/)[0] ?? '';
+    const [answers, shown] = await Promise.all([storefrontAnswer(path), pictures(path)]);
+    return { answers, pictures: shown };
   };
 }

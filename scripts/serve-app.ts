@@ -4,7 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { FirstAnswers, HandedAnswer } from './first-answer';
+import type { FirstScreenOf, FirstScreenPicture, HandedAnswer } from './first-answer';
 import { openedScreen, type ScreenManifest, screenPreloads } from './screen-chunks';
 
 export interface AppServer {
@@ -32,8 +32,8 @@ export interface PageOptions {
   screens?: ScreenManifest;
   /** A screen's own first requests, by its source as `screens` names it: preloaded too when the address opens it. */
   screenRequests?: Record<string, readonly string[]>;
-  /** The storefront answers that the first screen of an address opens on, handed over inside its page. */
-  firstAnswers?: FirstAnswers;
+  /** What the first screen of an address opens on (storefront answers, pictures), handed over inside its page. */
+  firstScreen?: FirstScreenOf;
 }
 
 /**
@@ -49,7 +49,7 @@ export async function serveApp(root: string, port: number, host: string, options
 
 export async function appServer(
   root: string,
-  { settings, preloads = [], screens, screenRequests = {}, firstAnswers }: PageOptions = {},
+  { settings, preloads = [], screens, screenRequests = {}, firstScreen }: PageOptions = {},
 ): Promise<FastifyInstance> {
   const base = resolve(root);
   const app = Fastify({ logger: false });
@@ -78,8 +78,11 @@ export async function appServer(
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const screen = screens ? openedScreen(screens, request.url) : undefined;
     const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
-    const [file, answers] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstAnswers?.(request.url) ?? []]);
-    const page = withHandedAnswers(withSettings(file, settings, requests), answers);
+    const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url)]);
+    const page = withHandedAnswers(
+      withPicturePreloads(withSettings(file, settings, requests), first?.pictures ?? []),
+      first?.answers ?? [],
+    );
     const modules = screens ? screenPreloads(screens, request.url) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
   };
@@ -128,6 +131,18 @@ export function withHandedAnswers(page: string, answers: readonly HandedAnswer[]
   const block = `<script id="storefront-answers" type="application/json">${jsonInScript(answers)}</script>`;
   // A function, so that no "$&" of the catalogue's texts is read as a replacement pattern.
   return page.replace('</body>', () => `${block}</body>`);
+}
+
+/**
+ * The page asking for its first screen's pictures as it loads, its largest at high priority, so
+ * that they are in before the screen is drawn rather than asked for once it is.
+ */
+export function withPicturePreloads(page: string, pictures: readonly FirstScreenPicture[]): string {
+  if (pictures.length === 0) return page;
+  const links = pictures.map(
+    ({ href, largest }) => `<link rel="preload" as="image" href="${escapeAttribute(href)}"${largest ? ' fetchpriority="high"' : ''}>`,
+  );
+  return page.replace('</head>', () => `${links.join('')}</head>`);
 }
 
 /** JSON with "<" written as its escape: no value can close the script block or open a comment in it. */

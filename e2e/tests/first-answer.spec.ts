@@ -4,8 +4,18 @@ import { withoutHandedAnswers } from './support/handed-answers';
 import { shownScreen } from './support/shell';
 
 const screens = [
-  { address: '/home', query: 'collectionByHandle(handle: \\"mobile-app-home-products\\")', shown: '.best-sellers product-card' },
-  { address: '/collection/hair-care', query: 'collectionByHandle(handle: \\"hair-care\\")', shown: '.collection-banner, product-card' },
+  {
+    address: '/home',
+    query: 'collectionByHandle(handle: \\"mobile-app-home-products\\")',
+    shown: '.best-sellers product-card',
+    largest: '.home-banner img',
+  },
+  {
+    address: '/collection/hair-care',
+    query: 'collectionByHandle(handle: \\"hair-care\\")',
+    shown: '.collection-banner, product-card',
+    largest: '.collection-banner img',
+  },
   {
     address: '/product/vitamin-c-brightening-serum',
     query: 'productByHandle(handle: \\"vitamin-c-brightening-serum\\")',
@@ -29,7 +39,7 @@ async function drawn(page: Page, shown: string): Promise<{ texts: string[]; pict
 }
 
 test.describe('the first screen opens on the storefront answer its page came with', () => {
-  for (const { address, query, shown } of screens) {
+  for (const { address, query, shown, largest } of screens) {
     test(`${address}: the browser does not ask the storefront for it, and the screen shows what it shows without it`, async ({ page }) => {
       const asked: Request[] = [];
       page.on('request', (request) => {
@@ -38,6 +48,15 @@ test.describe('the first screen opens on the storefront answer its page came wit
       await page.goto(address);
       const handed = await drawn(page, shown);
       expect(asked).toEqual([]);
+      if (largest) {
+        // The page asked for the screen's largest picture itself, before the screen was drawn.
+        const src = await shownScreen(page).locator(largest).getAttribute('src');
+        const initiators = await page.evaluate(
+          (address) => performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+          new URL(src ?? '', page.url()).href,
+        );
+        expect(initiators).toEqual(['link']);
+      }
 
       await withoutHandedAnswers(page);
       await page.goto(address);
