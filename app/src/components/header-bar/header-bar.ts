@@ -6,7 +6,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { GlobalService } from '../../providers/global/global';
 import { SearchBarComponent } from '../search-bar/search-bar';
-import { BackButton } from '../../app/navigation/back-button';
+import { BackButton, defineBackButton } from '../../app/navigation/back-button';
+import { whenIdle } from '../../app/root-screen/lazy-part';
+import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
 import { RouterOutlet } from '../../app/navigation/router-outlet';
 
 /** The top of almost every screen: menu or back control, the logo, and the search bar. */
@@ -21,6 +23,11 @@ export class HeaderBarComponent {
   private readonly navigator = inject(PageNavigator);
   private readonly outlet = inject(RouterOutlet, { optional: true });
   private readonly element = inject<ElementRef<Element>>(ElementRef);
+
+  constructor() {
+    // Ready before the first screen above another is shown.
+    void inject(FIRST_SCREEN_DRAWN).then(() => whenIdle(() => void defineBackButton().catch(() => undefined)));
+  }
 
   /** The first screen of the stack offers the side menu; any later one goes back. */
   protected get canGoBack(): boolean {
