@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icon/icon';
 import { addIcons } from 'ionicons';
 import { star } from '../../icons/star';
 import { HelperService } from '../../providers/helper/helper';

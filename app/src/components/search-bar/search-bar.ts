@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icon/icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { search } from '../../icons/search';

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/icon/icon';
 
 /** One card laid over the points screen: its close mark, the rewards logo and its title in capitals. */
 @Component({

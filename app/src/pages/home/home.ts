@@ -2,7 +2,7 @@ import { Component, inject, Injector, type OnInit } from '@angular/core';
 import { type ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/icon/icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '../../icons/arrow-forward';
 import { activityLinkRule } from '../../app/navigation/activity-link';

@@ -9,7 +9,7 @@ import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/icon/icon';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { NavigationParameters } from '../../app/navigation/navigation-parameters';

@@ -2,7 +2,7 @@ import { Component, inject, type OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/icon/icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from '../../icons/document-text-outline';
 import { LinkOpener } from '../../app/navigation/link-opener';

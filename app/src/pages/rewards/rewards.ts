@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/icon/icon';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from '../../icons/arrow-down-outline';
 import { bagHandleOutline } from '../../icons/bag-handle-outline';
