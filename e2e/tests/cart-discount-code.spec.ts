@@ -8,10 +8,23 @@ test.describe('the cart discount code', () => {
     const box = page.locator('page-cart .auto-discount-box');
     await expect(box.locator('.tier-code')).toHaveText('MULTI10');
 
-    await box.locator('.code-field input').fill('nosuchcode');
+    await box.locator('.code-field').fill('nosuchcode');
     await box.locator('.apply-code').click();
     await expect(box.locator('.invalid-code')).toContainText('NOSUCHCODE is invalid!');
     await expect(box.locator('.apply-code')).toHaveText('Apply');
+  });
+
+  test('APPLY empties the field while no valid code is known, and the field takes new text after it', async ({ page }) => {
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+    await page.waitForLoadState('networkidle');
+    const field = page.locator('page-cart .entry-box .code-field');
+    await field.pressSequentially('nosuchcode');
+    await page.locator('page-cart .entry-box .apply-code').click();
+    await expect(page.locator('page-cart .invalid-code')).toContainText('NOSUCHCODE is invalid!');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('x');
+    await expect(field).toHaveValue('x');
   });
 
   test('takes no more letters than a code can have', async ({ page }) => {
@@ -20,7 +33,7 @@ test.describe('the cart discount code', () => {
     // The welcome message takes the focus when it opens: it is there (and closed by the
     // fixture) before the typing starts, not halfway through.
     await page.waitForLoadState('networkidle');
-    const field = page.locator('page-cart .entry-box .code-field input');
+    const field = page.locator('page-cart .entry-box .code-field');
     await field.pressSequentially('X'.repeat(120));
     await expect(field).toHaveValue('X'.repeat(100));
     await page.locator('page-cart .entry-box .apply-code').click();

@@ -13,7 +13,7 @@ test('a signed-in customer with a typed code and protection pays; the cart empti
   await openCartWith(page, [cartLine(cream, 1)], { accessToken: token, shipping_protection_status: 'off' });
 
   const cart = page.locator('page-cart');
-  await cart.locator('.entry-box .code-field input').fill('save15');
+  await cart.locator('.entry-box .code-field').fill('save15');
   await cart.locator('.entry-box .apply-code').click();
   await expect(cart.locator('.code-box .stored-code')).toHaveText('SAVE15');
   await cart.locator('.protection-switch').click();

@@ -67,7 +67,7 @@ test.describe('with the keyboard alone', () => {
     { screen: 'home', control: 'ion-menu-button', open: (page) => page.goto('/home').then(() => closeInAppMessage(page)) },
     { screen: 'the cart', control: 'ion-button.check-out', open: openFilledCart },
     { screen: 'the cart', control: 'ion-button.apply-code', open: openFilledCart },
-    { screen: 'the cart', control: 'ion-input.code-field', open: openFilledCart },
+    { screen: 'the cart', control: 'input.code-field', open: openFilledCart },
     { screen: 'the checkout account step', control: 'ion-button.login', open: openAccountStep },
     { screen: 'the checkout account step', control: 'ion-button.register', open: openAccountStep },
     { screen: 'the checkout account step', control: 'ion-button.continue-as-guest', open: openAccountStep },

@@ -157,7 +157,7 @@ test('a customer redeems a coupon and a product with a new address, and the poin
   const cart = page.locator('page-cart');
   const total = cart.locator('.cart-total .total');
   await expect(total).toHaveText(`$${serum.price}`);
-  await cart.locator('.entry-box .code-field input').fill(code);
+  await cart.locator('.entry-box .code-field').fill(code);
   await cart.locator('.entry-box .apply-code').click();
   await expect(cart.locator('.code-box .stored-code')).toHaveText(code);
   await expect(total).toHaveClass(/struck/);

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
 import { AlertController } from '../../app/overlays/alert-controller';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
@@ -7,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '../../app/overlays/loading-controller';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { PageNavigator } from '../../app/navigation/page-navigator';
@@ -39,17 +37,7 @@ const pricingWaitCap = 4000;
   selector: 'page-cart',
   templateUrl: 'cart.html',
   styleUrl: 'cart.scss',
-  imports: [
-    FormsModule,
-    HeaderBarComponent,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonInput,
-    LoadFailureComponent,
-    LoadingBarsComponent,
-  ],
+  imports: [HeaderBarComponent, IonButton, IonContent, IonFooter, IonHeader, LoadFailureComponent, LoadingBarsComponent],
 })
 export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly engine = inject(AdvancedCartDiscountProvider);
@@ -209,6 +197,11 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     this.global.applyDiscountCode(this.customDiscountCode);
     this.engine.getCartDiscount();
     if (!this.engine.upgradeEgibility) this.customDiscountCode = '';
+  }
+
+  // Plain fields rather than a form binding: the cart is drawn without the code of forms and of Ionic's input.
+  protected typed(event: Event): void {
+    this.customDiscountCode = (event.target as HTMLInputElement).value;
   }
 
   changeCustomCodeStatus(): void {
