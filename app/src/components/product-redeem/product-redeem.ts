@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '../icon/icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { star } from '../../icons/star';
 import { HelperService } from '../../providers/helper/helper';
 import type { Product } from '../../providers/shopify/models/storefront';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { IonIcon } from '../icon/icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { search } from '../../icons/search';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { whenIdle } from '../../app/root-screen/lazy-part';

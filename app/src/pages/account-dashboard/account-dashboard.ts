@@ -5,7 +5,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { bagHandleOutline } from '../../icons/bag-handle-outline';
 import { cardOutline } from '../../icons/card-outline';
 import { giftOutline } from '../../icons/gift-outline';

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { checkmarkCircle } from '../../icons/checkmark-circle';
 import { close } from '../../icons/close';
 import { logoInstagram } from '../../icons/logo-instagram';

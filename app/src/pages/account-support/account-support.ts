@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { addOutline } from '../../icons/add-outline';
 import { removeOutline } from '../../icons/remove-outline';
 import { PageNavigator } from '../../app/navigation/page-navigator';

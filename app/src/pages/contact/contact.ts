@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { callOutline } from '../../icons/call-outline';
 import { globeOutline } from '../../icons/globe-outline';
 import { locationOutline } from '../../icons/location-outline';

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { chatbubbleEllipses } from '../../icons/chatbubble-ellipses';
 import { logoFacebook } from '../../icons/logo-facebook';
 import { logoTwitter } from '../../icons/logo-twitter';

@@ -3,7 +3,7 @@ import { type ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { arrowForward } from '../../icons/arrow-forward';
 import { activityLinkRule } from '../../app/navigation/activity-link';
 import { LinkOpener } from '../../app/navigation/link-opener';

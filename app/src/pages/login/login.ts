@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '../../components/icon/icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { logoFacebook } from '../../icons/logo-facebook';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { PageNavigator } from '../../app/navigation/page-navigator';

@@ -47,7 +47,7 @@ import {
 import { ProductSelection, quantityChoices, selectionRules } from './product-selection';
 import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { carOutline } from '../../icons/car-outline';
 import { cashOutline } from '../../icons/cash-outline';
 import { headsetOutline } from '../../icons/headset-outline';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { documentTextOutline } from '../../icons/document-text-outline';
 import { LinkOpener } from '../../app/navigation/link-opener';
 import { NavigationParameters } from '../../app/navigation/navigation-parameters';

@@ -11,7 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '../../app/overlays/loading-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { arrowBack } from '../../icons/arrow-back';
 import { close } from '../../icons/close';
 import { PageNavigator } from '../../app/navigation/page-navigator';

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../icons/add-icons';
 import { arrowDownOutline } from '../../icons/arrow-down-outline';
 import { bagHandleOutline } from '../../icons/bag-handle-outline';
 import { balloonOutline } from '../../icons/balloon-outline';
