@@ -91,6 +91,7 @@ export async function lighthouseFigures(address: string, { port, runs = 5, store
  */
 async function lighthouseRun(address: string, port: number, stored?: StoredValues): Promise<RunFigures> {
   const { report, trace } = await lighthouseReport(address, port, 'performance', stored);
+  if (!trace) throw new Error(`lighthouse kept no trace of ${address}`);
   return runFigures(report, trace);
 }
 
@@ -108,7 +109,7 @@ async function lighthouseReport(
   port: number,
   category: 'performance' | 'accessibility',
   stored?: StoredValues,
-): Promise<{ report: LighthouseReport; trace: Trace }> {
+): Promise<{ report: LighthouseReport; trace?: Trace }> {
   const { launch } = require(
     require.resolve('chrome-launcher', { paths: [require.resolve('lighthouse')] }),
   ) as typeof import('chrome-launcher');
@@ -123,18 +124,20 @@ async function lighthouseReport(
   try {
     if (stored) await fillStorage(port, new URL(address).origin, stored);
     const cli = require.resolve('lighthouse/cli/index.js');
-    // The trace is kept beside the report: the work before the first screen is read from it.
+    // The trace is kept beside the report (a performance run only): the work before the first screen is read from it.
     const reportFile = join(profile, 'report.json');
     const args = [cli, address, `--port=${port}`, `--only-categories=${category}`, '--output=json', `--output-path=${reportFile}`];
     // Not a synchronous run: the server measured may be in this very process.
-    const child = spawn(process.execPath, [...args, '--save-assets', '--quiet'], { stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn(process.execPath, [...args, ...(category === 'performance' ? ['--save-assets'] : []), '--quiet'], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     const errors: Buffer[] = [];
     child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
     const [status] = (await once(child, 'close')) as [number | null];
     if (status !== 0) throw new Error(`lighthouse failed for ${address}: ${Buffer.concat(errors).toString('utf8')}`);
     return {
       report: JSON.parse(readFileSync(reportFile, 'utf8')) as LighthouseReport,
-      trace: JSON.parse(readFileSync(join(profile, 'report-0.trace.json'), 'utf8')) as Trace,
+      trace: category === 'performance' ? (JSON.parse(readFileSync(join(profile, 'report-0.trace.json'), 'utf8')) as Trace) : undefined,
     };
   } finally {
     await chrome.kill();
