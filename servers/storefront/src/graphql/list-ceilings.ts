@@ -191,6 +191,18 @@ async function ofCheckouts(
   return { ceilings: { 'Checkout.lineItems': lines, 'Order.lineItems': lines }, named: named.size > 0 };
 }
 
+const key = (type: string, field: string) => `${type}.${field}`;
+
+/**
+ * The bounds that hang on the catalogue alone: each list of a customer or checkout at its page
+ * size. No document costs more by them than by documentCeilings, so one within the limit by
+ * these needs no read of the customer's or checkout's lists.
+ */
+export function shopCeilings(catalogue: CatalogueReadModel | undefined): ListCeilings {
+  const ofShop = catalogue ? ofCatalogue(catalogue) : fixedCeilings;
+  return (type, field) => ofShop[key(type, field)];
+}
+
 export interface DocumentCeilings {
   ceilings: ListCeilings;
   /** False when they hang on a customer's own data, which changes with every order. */
@@ -211,7 +223,7 @@ export async function documentCeilings(
   customerIdOfToken: (token: string) => Promise<number | null>,
 ): Promise<DocumentCeilings> {
   // What cannot be read is counted at page size; the resolvers then tell the failure as they do.
-  const ofShop = catalogue ? ofCatalogue(catalogue) : fixedCeilings;
+  const ofShop = shopCeilings(catalogue);
   const checkouts = await ofCheckouts(db, operation, variables).catch(() => ({ ceilings: {}, named: true }));
   const ofCheckout: Ceilings = checkouts.ceilings;
   const tokens = customerTokens(schema, operation, variables);
@@ -221,12 +233,11 @@ export async function documentCeilings(
       : await Promise.all(tokens.map(customerIdOfToken))
           .then((ids) => ofCustomers(db, [...new Set(ids.filter((id): id is number => id !== null))]))
           .catch(() => ({}));
-  const key = (type: string, field: string) => `${type}.${field}`;
   return {
     // An order may be reached through a customer or a checkout: the larger bound holds for both.
     ceilings: (type, field) => {
       const [byCustomer, byCheckout] = [ofCustomer[key(type, field)], ofCheckout[key(type, field)]];
-      if (byCustomer === undefined || byCheckout === undefined) return byCustomer ?? byCheckout ?? ofShop[key(type, field)];
+      if (byCustomer === undefined || byCheckout === undefined) return byCustomer ?? byCheckout ?? ofShop(type, field);
       return Math.max(byCustomer, byCheckout);
     },
     // Checkouts and customers change with every request; the catalogue only when it is edited.

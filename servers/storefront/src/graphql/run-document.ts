@@ -28,7 +28,7 @@ import { isDatabaseUnavailable } from '@corvala/kit';
 import { catalogueReader, type CatalogueReadModel } from '../data/catalogue-read-model';
 import type { StorefrontContext } from './context';
 import { checkNesting, costError, depthRule, maxCost, maxTokens, operationCost } from './document-bounds';
-import { documentCeilings } from './list-ceilings';
+import { documentCeilings, shopCeilings } from './list-ceilings';
 import { signedInCustomer } from './signed-in-customer';
 
 export interface GraphQLRequest {
@@ -138,6 +138,13 @@ async function costOf(
   const known = fixed ? entry.fixedCosts.get(key) : undefined;
   if (known && known.catalogue === catalogue) return known.cost;
   const variables = request.variables ?? {};
+  // Only a document over the limit by the catalogue's bounds is worth reading its customer's
+  // and checkouts' lists for; below it the bound serves as the cost, which is only compared.
+  const bound = operationCost(schema, document, operation, variables, shopCeilings(catalogue));
+  if (bound <= maxCost) {
+    if (fixed && catalogue) entry.fixedCosts.set(key, { catalogue, cost: bound });
+    return bound;
+  }
   const { ceilings, cacheable } = await documentCeilings(
     schema,
     operation,
