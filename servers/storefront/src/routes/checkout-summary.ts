@@ -15,15 +15,10 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow, n
     .select(['variant.id', 'variant.price', 'variant.title as variantTitle', 'product.title'])
     .where('variant.id', 'in', lines.length ? lines.map((line) => line.variant_id) : [-1])
     .execute();
-  const discount = await codePricingOf(
-    db,
-    checkout,
-    lines,
-    lines.map((line) => variants.find((known) => known.id === line.variant_id)),
-    now,
-  );
+  const lineVariants = lines.map((line) => variants.find((known) => known.id === line.variant_id));
+  const discount = await codePricingOf(db, checkout, lines, lineVariants, now);
   const priced = lines.map((line, index) => {
-    const variant = variants.find((known) => known.id === line.variant_id);
+    const variant = lineVariants[index];
     const lineCents = Math.round(Number(variant?.price ?? 0) * 100) * line.quantity;
     // A line that its code gives away in full shows as free.
     const free = lineCents > 0 && (discount?.byLine[index] ?? 0) >= lineCents;
@@ -31,8 +26,8 @@ export async function checkoutSummary(db: StorefrontDb, checkout: CheckoutRow, n
   });
   const taken = takenCents(discount);
   const totals = orderTotals(
-    lines.map((line) => ({
-      price: variants.find((known) => known.id === line.variant_id)?.price ?? '0.00',
+    lines.map((line, index) => ({
+      price: lineVariants[index]?.price ?? '0.00',
       quantity: line.quantity,
       fee: isFeeVariant(line.variant_id),
     })),
