@@ -75,14 +75,12 @@ export async function appServer(
     app.get('/settings.json', (_, reply) => reply.header('Cache-Control', 'no-store').type('application/json').send(settingsJson));
   }
 
+  const pageWithSettings = settingsInPage(settings);
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const screen = screens ? openedScreen(screens, request.url) : undefined;
     const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
     const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url)]);
-    const page = withHandedAnswers(
-      withPicturePreloads(withSettings(file, settings, requests), first?.pictures ?? []),
-      first?.answers ?? [],
-    );
+    const page = withHandedAnswers(withPicturePreloads(pageWithSettings(file, requests), first?.pictures ?? []), first?.answers ?? []);
     const modules = screens ? screenPreloads(screens, request.url) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
   };
@@ -103,7 +101,12 @@ export async function appServer(
  * it in the browser.
  */
 export function withSettings(page: string, settings?: Record<string, string>, preloads: readonly string[] = []): string {
-  if (!settings) return page;
+  return settingsInPage(settings)(page, preloads);
+}
+
+/** `withSettings` for fixed settings: what they add to every page is made once. */
+function settingsInPage(settings?: Record<string, string>): (page: string, preloads: readonly string[]) => string {
+  if (!settings) return (page) => page;
   const origins = new Set<string>();
   for (const value of Object.values(settings)) {
     try {
@@ -113,12 +116,12 @@ export function withSettings(page: string, settings?: Record<string, string>, pr
       // Not an address.
     }
   }
-  const hints = [
-    ...[...origins].map((origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`),
-    ...preloads.map((address) => `<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`),
-  ];
+  const preconnects = [...origins].map((origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`).join('');
   const block = `<script id="app-settings" type="application/json">${jsonInScript(settings)}</script>`;
-  return page.replace('</head>', () => `${[...hints, block].join('')}</head>`);
+  return (page, preloads) => {
+    const fetches = preloads.map((address) => `<link rel="preload" as="fetch" href="${escapeAttribute(address)}" crossorigin>`).join('');
+    return page.replace('</head>', () => `${preconnects}${fetches}${block}</head>`);
+  };
 }
 
 /**
