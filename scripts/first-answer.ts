@@ -2,17 +2,12 @@ import {
   type FirstScreenPicture,
   firstScreenPicturesAt,
   firstStorefrontRequest,
+  type HandedAnswer,
   mobileSettingsAddress,
+  storefrontHeaders,
 } from '@corvala/app/start-up/first-storefront-request';
 
-export type { FirstScreenPicture };
-
-/** A storefront answer handed to the app with its page, with the request it answers, to the letter. */
-export interface HandedAnswer {
-  readonly url: string;
-  readonly body: string;
-  readonly answer: Record<string, unknown>;
-}
+export type { FirstScreenPicture, HandedAnswer };
 
 /** What the page of an address (path and query, as sent) carries for its first screen. */
 export interface FirstScreen {
@@ -59,7 +54,7 @@ export function firstScreenOf(
     if (!request) return [];
     const answer = await json(request.url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Shopify-Storefront-Access-Token': request.token },
+      headers: storefrontHeaders(request.token),
       body: request.body,
     });
     if (!answer || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];

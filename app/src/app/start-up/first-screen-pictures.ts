@@ -1,6 +1,7 @@
 import { homeBanner } from '../../pages/home/home-banner';
 import type { FeaturedCollection, HomePageBanner } from '../../providers/global/app-backend-settings';
 import { changeToCDN } from '../../providers/helper/image-address';
+import { isRecord } from '../../providers/shopify/services/json-record';
 import { matchAddress } from '../navigation/page-address';
 import { firstStorefrontQueries } from './first-storefront-query';
 
@@ -9,8 +10,6 @@ export interface FirstScreenPicture {
   readonly href: string;
   readonly largest: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const webAddress = (value: unknown): value is string => {
   if (typeof value !== 'string') return false;

@@ -6,6 +6,9 @@ import { type FirstScreenPicture, firstScreenPictures } from './first-screen-pic
 import { firstStorefrontQuery, openedAddress } from './first-storefront-query';
 
 export type { FirstScreenPicture };
+// For the page's server: its request is sent, and its answers handed over, as the app sends and reads them.
+export { storefrontHeaders } from '../../providers/shopify/services/graphql-document';
+export type { HandedAnswer } from '../../providers/shopify/services/handed-answers';
 
 /** A storefront POST exactly as the app would send it. */
 export interface StorefrontPost {

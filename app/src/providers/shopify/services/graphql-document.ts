@@ -90,6 +90,11 @@ function selectsOwnId(selection: Selection): boolean {
   return entry === true || (entry !== undefined && (entry.field ?? 'id') === 'id');
 }
 
+/** The headers of every storefront POST: a JSON request and answer, and the shop's public token. */
+export function storefrontHeaders(token: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Shopify-Storefront-Access-Token': token };
+}
+
 /** The body of the POST that carries an operation, as the storefront client sends it. */
 export function requestBody(schema: SchemaDescription, kind: OperationKind, selection: Selection): string {
   return JSON.stringify(buildOperation(schema, kind, selection));

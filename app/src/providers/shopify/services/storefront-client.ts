@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { FETCH } from '../../../platform/http/http';
 import { environment } from '../models/environment';
 import { asConnection, decodeRecord } from './graphql-decode';
-import { requestBody, type OperationKind } from './graphql-document';
+import { requestBody, storefrontHeaders, type OperationKind } from './graphql-document';
 import { HandedAnswers } from './handed-answers';
 import { isRecord } from './json-record';
 import { fieldOf, namedTypeOf, type SchemaDescription, TypeLeftOut } from './schema-description';
@@ -205,11 +205,7 @@ export class StorefrontClient {
     try {
       response = await this.fetch(this.connection.url, {
         method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          'X-Shopify-Storefront-Access-Token': this.connection.shopifyaccesstoken,
-        },
+        headers: storefrontHeaders(this.connection.shopifyaccesstoken),
         body,
       });
     } catch (error) {
