@@ -208,7 +208,6 @@ export function runFigures({ audits, categories }: LighthouseReport, trace: Trac
   )?.startTime;
   // Without the mark (the blank app) the first screen is the whole load.
   const firstScreenScripts = drawnAt === undefined ? scripts : scripts.filter((r) => (r.rendererStartTime ?? Infinity) <= drawnAt);
-  const work = mainThreadWork(trace);
   return {
     score: Math.round((categories.performance?.score ?? 0) * 100),
     firstContentfulPaint: value('first-contentful-paint'),
@@ -218,29 +217,27 @@ export function runFigures({ audits, categories }: LighthouseReport, trace: Trac
     javaScript: bytes(scripts),
     firstScreenJavaScript: bytes(firstScreenScripts),
     mainThreadWork: value('mainthread-work-breakdown'),
-    firstScreenMainThreadWork: drawnAt === undefined ? value('mainthread-work-breakdown') : work.before,
+    firstScreenMainThreadWork: drawnAt === undefined ? value('mainthread-work-breakdown') : mainThreadWorkBefore(trace),
   };
 }
 
 /**
- * The page's main-thread tasks from its navigation on, scaled as Lighthouse scales them (its
- * simulated CPU x4): all of them, and the part before the first-screen mark. The sum of all
- * matches Lighthouse's own main-thread figure; the part is what it does not split out.
+ * The page's main-thread work from its navigation on up to the first-screen mark (all of it
+ * without the mark), ms, scaled as Lighthouse scales it (its simulated CPU x4): the part of
+ * its main-thread figure that it does not split out.
  */
-export function mainThreadWork({ traceEvents }: Trace, slowdown = 4): { all: number; before: number } {
+export function mainThreadWorkBefore({ traceEvents }: Trace, slowdown = 4): number {
   const mark = traceEvents.find((event) => event.name === firstScreenMark);
   const start = traceEvents.find((event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL);
   const thread = mark ?? start;
-  if (!start || !thread) return { all: Number.NaN, before: Number.NaN };
-  let all = 0;
+  if (!start || !thread) return Number.NaN;
   let before = 0;
   for (const task of traceEvents) {
     if (task.name !== 'RunTask' || task.ph !== 'X' || task.pid !== thread.pid || task.tid !== thread.tid || task.ts < start.ts) continue;
     const duration = task.dur ?? 0;
-    all += duration;
     before += mark ? Math.max(0, Math.min(task.ts + duration, mark.ts) - task.ts) : duration;
   }
-  return { all: (all * slowdown) / 1000, before: (before * slowdown) / 1000 };
+  return (before * slowdown) / 1000;
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
