@@ -82,9 +82,7 @@ export class ShopifyService {
   async getCollectionPageBefore(handle: string, last: number, before?: string): Promise<CollectionPage | null> {
     const args = before === undefined ? { last } : { last, before };
     const page = await this.client.queryRecordPage<Collection>(
-      {
-        shop: { select: { collectionByHandle: { args: { handle }, select: catalogue.collectionPage(args) } } },
-      },
+      catalogue.collectionPageQuery(handle, args),
       ['shop', 'collectionByHandle'],
       'products',
     );
