@@ -66,7 +66,12 @@ export function writeScreenManifest(outputDir: string, appDir: string, manifestF
  */
 export function screenPreloads(manifest: ScreenManifest, url: string): string[] {
   const screen = openedScreen(manifest, url);
-  return screen ? [...new Set([...(manifest.chunks[screen.source] ?? []), ...manifest.everyScreen])] : [];
+  return screen ? filesOfScreen(manifest, screen) : [];
+}
+
+/** The lazily loaded files of a screen the manifest names: its own, and those every screen runs from. */
+export function filesOfScreen(manifest: ScreenManifest, screen: { source: string }): string[] {
+  return [...new Set([...(manifest.chunks[screen.source] ?? []), ...manifest.everyScreen])];
 }
 
 /** The screen that a requested address (path and query, as sent) opens, if it is a known one. */

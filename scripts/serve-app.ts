@@ -5,7 +5,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { FirstScreenOf, FirstScreenPicture, HandedAnswer } from './first-answer';
-import { openedScreen, type ScreenManifest, screenPreloads } from './screen-chunks';
+import { filesOfScreen, openedScreen, type ScreenManifest } from './screen-chunks';
 
 export interface AppServer {
   close(): Promise<void>;
@@ -81,7 +81,7 @@ export async function appServer(
     const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
     const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url)]);
     const page = withHandedAnswers(withPicturePreloads(pageWithSettings(file, requests), first?.pictures ?? []), first?.answers ?? []);
-    const modules = screens ? screenPreloads(screens, request.url) : [];
+    const modules = screens && screen ? filesOfScreen(screens, screen) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
   };
   app.get('/', (request, reply) => sendPage(request, reply));
