@@ -1,7 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { graphqlRequest, startBenchServer } from './bench-server';
 
 /**
  * How a small query fares while clients send the heaviest documents the stand-in's bounds let
@@ -10,23 +8,8 @@ import autocannon from 'autocannon';
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
 const port = Number(process.env.BENCH_PORT_BASE ?? 9900) + 13;
-const token = '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c';
 const heavyClients = 8;
 const goalMs = 100;
-const serve = fileURLToPath(new URL('./serve-for-bench.ts', import.meta.url));
-
-async function start(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serve, 'storefront', String(port), 'large'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let output = '';
-  child.stdout?.setEncoding('utf8');
-  while (!/listening (\S+)/.test(output)) {
-    const [chunk] = (await once(child.stdout!, 'data')) as [string];
-    output += chunk;
-  }
-  return { child, url: /listening (\S+)/.exec(output)?.[1] ?? '' };
-}
 
 /** Every scalar of a product and of its variants: what costs nothing by the bound but fills the answer. */
 const fullProducts = (alias: string) =>
@@ -36,11 +19,8 @@ const fullProducts = (alias: string) =>
 const aliased = (count: number) => `{ ${Array.from({ length: count }, (_, index) => fullProducts(`a${index}`)).join(' ')} }`;
 
 async function post(url: string, query: string): Promise<{ refused: boolean; bytes: number }> {
-  const response = await fetch(`${url}/api/2020-01/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': token },
-    body: JSON.stringify({ query }),
-  });
+  const { url: address, ...request } = graphqlRequest(url, query);
+  const response = await fetch(address, request);
   const text = await response.text();
   return { refused: /MAX_COST_EXCEEDED|max cost|max tokens/i.test(text) || response.status !== 200, bytes: text.length };
 }
@@ -60,15 +40,8 @@ async function heaviestAllowed(url: string): Promise<{ query: string; aliases: n
   return { query, aliases: low, bytes: (await post(url, query)).bytes };
 }
 
-const graphqlRequest = (url: string, query: string): autocannon.Options => ({
-  url: `${url}/api/2020-01/graphql`,
-  method: 'POST',
-  headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': token },
-  body: JSON.stringify({ query }),
-});
-
 async function main(): Promise<void> {
-  const storefront = await start();
+  const storefront = await startBenchServer('storefront', port, 'large');
   try {
     const heaviest = await heaviestAllowed(storefront.url);
     const light = graphqlRequest(storefront.url, '{ shop { name } }');

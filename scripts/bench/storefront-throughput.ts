@@ -1,8 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { productByHandleDocument, productsDocument } from '../../servers/storefront/src/testing/app-documents';
+import { graphqlRequest, startBenchServer } from './bench-server';
 
 /**
  * Requests per second of the storefront stand-in's busiest documents, as ratios to a Fastify
@@ -13,20 +11,6 @@ import { productByHandleDocument, productsDocument } from '../../servers/storefr
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 9900);
 const seconds = Number(process.env.BENCH_SECONDS ?? 8);
 const connections = 10;
-const token = '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c';
-const serve = fileURLToPath(new URL('./serve-for-bench.ts', import.meta.url));
-
-async function start(kind: 'hello' | 'storefront', port: number): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', serve, kind, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
-  let output = '';
-  child.stdout?.setEncoding('utf8');
-  while (!/listening (\S+)/.test(output)) {
-    const [chunk] = (await once(child.stdout!, 'data')) as [string];
-    output += chunk;
-  }
-  return { child, url: /listening (\S+)/.exec(output)?.[1] ?? '' };
-}
-
 async function requestsPerSecond(options: autocannon.Options): Promise<number> {
   const result = await autocannon({ connections, duration: seconds, ...options });
   if (result.non2xx > 0 || result.errors > 0)
@@ -34,16 +18,9 @@ async function requestsPerSecond(options: autocannon.Options): Promise<number> {
   return result.requests.average;
 }
 
-const graphqlRequest = (url: string, query: string): autocannon.Options => ({
-  url: `${url}/api/2020-01/graphql`,
-  method: 'POST',
-  headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': token },
-  body: JSON.stringify({ query }),
-});
-
 async function main(): Promise<void> {
-  const hello = await start('hello', portBase + 15);
-  const storefront = await start('storefront', portBase + 16);
+  const hello = await startBenchServer('hello', portBase + 15);
+  const storefront = await startBenchServer('storefront', portBase + 16);
   try {
     // A short warm-up each, so that both are measured past their first, cold requests.
     await autocannon({ url: hello.url, connections, duration: 1 });
