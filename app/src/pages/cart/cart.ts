@@ -29,10 +29,10 @@ import { KeyboardFlags } from '../login/keyboard-flags';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from '../product/loading-bars';
 
-/** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
 /** The longest the lines wait for the engine's first evaluation before they show without it. */
 const pricingWaitCap = 4000;
 
+/** The cart: lines, discount code, protection switch, totals, and CHECK OUT. */
 @Component({
   selector: 'page-cart',
   templateUrl: 'cart.html',
