@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { crmAddress } from './support/ports';
-import { chooseMenuEntry, customerToken, shownScreen, storeInApp } from './support/shell';
+import { chooseMenuEntry, shownScreen, signInByToken } from './support/shell';
 
 const noah = { email: 'noah.bennett@example.com', password: 'Rosewater7' };
-
-async function signIn(page: Page, email: string, password: string): Promise<string> {
-  const token = await customerToken(email, password);
-  await page.goto('/');
-  await storeInApp(page, { accessToken: token });
-  await page.reload();
-  // The session is restored once the loyalty record has stored the customer's id.
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.shopifyCustomerID'));
-  return token;
-}
 
 interface LoyaltyAnswer {
   loyalty_customer: { id: number; shopify_customer_id: number };
@@ -50,7 +40,7 @@ async function balance(page: Page): Promise<number> {
 }
 
 test('a customer claims her web-shop order and the points rise once', async ({ page }) => {
-  const token = await signIn(page, 'emma.lawson@example.com', 'GlowDaily24');
+  const token = await signInByToken(page, 'emma.lawson@example.com', 'GlowDaily24');
   await openPointsScreen(page);
   await expect(shownScreen(page).locator('loyalty-summary .summary-balance')).toBeVisible();
   const start = await balance(page);
@@ -84,7 +74,7 @@ test('a customer claims her web-shop order and the points rise once', async ({ p
 });
 
 test('a customer saves a birthdate and gets its award once', async ({ page }) => {
-  const token = await signIn(page, noah.email, noah.password);
+  const token = await signInByToken(page, noah.email, noah.password);
   const start = await earnedPoints(token, noah.email);
   await openPointsScreen(page);
 
@@ -113,7 +103,7 @@ test('a customer saves a birthdate and gets its award once', async ({ page }) =>
 });
 
 test('a customer verifies a mobile number with the code from the outbox and gets the award', async ({ page }) => {
-  const token = await signIn(page, noah.email, noah.password);
+  const token = await signInByToken(page, noah.email, noah.password);
   const start = await earnedPoints(token, noah.email);
   await openPointsScreen(page);
 
@@ -149,7 +139,7 @@ test('a customer verifies a mobile number with the code from the outbox and gets
 
 test('a customer shares the invitation, copies the link and gets the sharing award once', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const token = await signIn(page, noah.email, noah.password);
+  const token = await signInByToken(page, noah.email, noah.password);
   const start = await earnedPoints(token, noah.email);
   await openPointsScreen(page);
 

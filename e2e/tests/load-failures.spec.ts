@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { cartLine, openCartWith, shopVariant } from './support/checkout';
 import { withoutHandedAnswers } from './support/handed-answers';
 import { storefrontApi } from './support/ports';
-import { customerToken, shownScreen, storeInApp } from './support/shell';
+import { customerToken, shownScreen, signInByToken, storeInApp } from './support/shell';
 
 const crmAsks = (request: Request, path: string) => request.url().includes(path) && !request.url().includes('/api/2020-01/graphql');
 
@@ -169,14 +169,7 @@ const cuts: Cut[] = [
 ];
 
 /** Emma, signed in by her stored token, with her loyalty record's ids stored by a first start. */
-async function signIn(page: Page): Promise<string> {
-  const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
-  await page.goto('/');
-  await storeInApp(page, { accessToken: token });
-  await page.reload();
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.shopifyCustomerID'));
-  return token;
-}
+const signIn = (page: Page) => signInByToken(page, 'emma.lawson@example.com', 'GlowDaily24');
 
 async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise<() => void> {
   let cutting = true;

@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { chooseMenuEntry, customerToken, shownScreen, storeInApp } from './support/shell';
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const token = await customerToken(email, password);
-  await page.goto('/');
-  await storeInApp(page, { accessToken: token });
-  await page.reload();
-  // The session is restored once the loyalty record has stored the customer's id.
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.shopifyCustomerID'));
-}
+import { chooseMenuEntry, shownScreen, signInByToken } from './support/shell';
 
 test('a customer sets wellness reminders that survive a reload', async ({ page }) => {
-  await signIn(page, 'olivia.chen@example.com', 'Squalane30');
+  await signInByToken(page, 'olivia.chen@example.com', 'Squalane30');
   await chooseMenuEntry(page, 'Wellness Tracker');
   const screen = shownScreen(page);
   await expect(screen.locator('h1.page-heading')).toHaveText('Wellness Tracker');
@@ -40,7 +30,7 @@ test('a customer sets wellness reminders that survive a reload', async ({ page }
 });
 
 test('a customer adds a product to the wishlist and removes it', async ({ page }) => {
-  await signIn(page, 'olivia.chen@example.com', 'Squalane30');
+  await signInByToken(page, 'olivia.chen@example.com', 'Squalane30');
   await page.goto('/product/vitamin-c-brightening-serum');
   const mark = shownScreen(page).locator('button.wishlist-mark');
   await expect(mark).toHaveAttribute('aria-pressed', 'false');

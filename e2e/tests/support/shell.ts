@@ -58,5 +58,18 @@ export async function storeInApp(page: Page, values: Record<string, string>): Pr
   }, values);
 }
 
+/**
+ * A demo customer signed in by her stored token, returned; the page is reloaded and waits until
+ * the session is restored, which the loyalty record marks by storing the customer's id.
+ */
+export async function signInByToken(page: Page, email: string, password: string): Promise<string> {
+  const token = await customerToken(email, password);
+  await page.goto('/');
+  await storeInApp(page, { accessToken: token });
+  await page.reload();
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.shopifyCustomerID'));
+  return token;
+}
+
 /** The address of a screen by its segment, with or without the router's matrix parameters. */
 export const screenAt = (segment: string) => new RegExp(`/${segment}(;nav=[^/]*)?$`);
