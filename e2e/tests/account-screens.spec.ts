@@ -3,8 +3,6 @@ import { expect, test } from './support/fixtures';
 import { storefrontApi } from './support/ports';
 import { screenAt, shownScreen } from './support/shell';
 
-/** The address of a screen; a screen opened with parameters carries their key after ";nav=". */
-
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
   const login = shownScreen(page);

@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cartLine, openCartWith, shopVariant } from './support/checkout';
+import { cartLine, openCartWith, shopVariant, storefront } from './support/checkout';
 import { withoutHandedAnswers } from './support/handed-answers';
-import { storefrontApi } from './support/ports';
 import { customerToken, shownScreen, signInByToken, storeInApp } from './support/shell';
 
 const crmAsks = (request: Request, path: string) => request.url().includes(path) && !request.url().includes('/api/2020-01/graphql');
@@ -253,16 +252,11 @@ test.describe('a screen whose first request fails', () => {
 });
 
 async function firstOrderNumber(token: string): Promise<number> {
-  const response = await fetch(storefrontApi, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c' },
-    body: JSON.stringify({
-      query: 'query($token: String!) { customer(customerAccessToken: $token) { orders(first: 1) { edges { node { orderNumber } } } } }',
-      variables: { token },
-    }),
-  });
-  const answer = (await response.json()) as { data: { customer: { orders: { edges: { node: { orderNumber: number } }[] } } } };
-  const number = answer.data.customer.orders.edges[0]?.node.orderNumber;
+  const data = await storefront<{ customer: { orders: { edges: { node: { orderNumber: number } }[] } } }>(
+    'query($token: String!) { customer(customerAccessToken: $token) { orders(first: 1) { edges { node { orderNumber } } } } }',
+    { token },
+  );
+  const number = data.customer.orders.edges[0]?.node.orderNumber;
   if (!number) throw new Error('the demo customer has no order');
   return number;
 }

@@ -4,7 +4,8 @@ import { storeInApp } from './shell';
 
 const storefrontToken = '3b1f6c2a9d4e8f7a0b5c6d7e8f9a0b1c';
 
-async function storefront<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
+/** Asks the storefront as the app does, with the app's access token. */
+export async function storefront<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
   const response = await fetch(storefrontApi, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': storefrontToken },
