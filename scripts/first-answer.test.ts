@@ -1,35 +1,52 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
+import { firstContentRequest, firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type FirstScreen, firstScreenOf, type HandedAnswer } from './first-answer';
-import { appServer, withHandedAnswers, withPicturePreloads } from './serve-app';
+import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedCrmAnswer } from './first-answer';
+import { appServer, withHandedAnswers, withHandedCrmAnswers, withPicturePreloads } from './serve-app';
 
 const settings = {
   storefrontUrl: 'http://localhost:9611/api/2020-01/graphql',
   storefrontAccessToken: 'ab'.repeat(16),
   appBackendUrl: 'http://localhost:9612',
   cdnUrl: 'http://cdn.test',
+  crmUrl: 'http://localhost:9613',
 };
 const mobileSettingsUrl = 'http://localhost:9612/wp-json/acf/v3/options/mobile-app-settings';
+const serumContentUrl = 'http://localhost:9613/api/products/metafields/shopify-product-slug-v2/serum';
 const page = `<!doctype html><html><head><title>Corvala</title></head><body><app-root></app-root><script src="main-AB12CD34.js" type="module"></script></body></html>`;
 const productAnswer = { data: { shop: { productByHandle: { id: 'gid://shopify/Product/1', title: 'Serum' } } } };
 
-/** The back ends as the page's server meets them: the storefront answers with `reply`, the app back end with `settingsReply`. */
-function storefront(
-  reply: (init: RequestInit) => Promise<Response> | Response,
-  settingsReply: () => Promise<Response> | Response = () => new Response('', { status: 404 }),
-) {
+type Reply = (init: RequestInit) => Promise<Response> | Response;
+const notFound = () => new Response('', { status: 404 });
+
+/**
+ * The back ends as the page's server meets them: the storefront answers with `reply`, the app
+ * back end with `settingsReply`, the CRM with `contentReply`; `sent` holds the storefront's
+ * requests, `contentAsked` the CRM's.
+ */
+function storefront(reply: Reply, settingsReply: Reply = notFound, contentReply: Reply = notFound) {
   const sent: { url: string; init: RequestInit }[] = [];
+  const contentAsked: { url: string; init: RequestInit }[] = [];
   const fetch = (async (url: string, init: RequestInit) => {
-    if (url === mobileSettingsUrl) return settingsReply();
+    if (url === mobileSettingsUrl) return settingsReply(init);
+    if (url.startsWith(settings.crmUrl)) {
+      contentAsked.push({ url, init });
+      return contentReply(init);
+    }
     sent.push({ url, init });
     return reply(init);
   }) as typeof globalThis.fetch;
-  return { sent, fetch };
+  return { sent, contentAsked, fetch };
 }
+
+/** Answers only when the request is given up. */
+const neverAnswers: Reply = (init) =>
+  new Promise((_, reject) => {
+    init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+  });
 
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -54,7 +71,7 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
 
   it.each(['/cart', '/account', '/collections', '/product', '/index.html', '/product/%E0%A4%A'])('at %s asks nothing', async (url) => {
     const { sent, fetch } = storefront(() => json(productAnswer));
-    expect(await firstScreenOf(settings, { fetch })(url)).toEqual({ answers: [], pictures: [] });
+    expect(await firstScreenOf(settings, { fetch })(url)).toEqual({ answers: [], crmAnswers: [], pictures: [] });
     expect(sent).toEqual([]);
   });
 
@@ -71,14 +88,51 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
   });
 
   it('a storefront slower than the time limit gives no answer', async () => {
-    // Answers only when the request is given up.
-    const { fetch } = storefront(
-      (init) =>
-        new Promise((_, reject) => {
-          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
-        }),
-    );
+    const { fetch } = storefront(neverAnswers);
     expect((await firstScreenOf(settings, { fetch, timeoutMs: 20 })('/product/serum')).answers).toEqual([]);
+  });
+});
+
+describe('the product’s content, asked for by the page’s server', () => {
+  const content = { handle: 'serum', corvala_data: { product_title: 'Serum', product_images: [] } };
+
+  it('asks the CRM at the address the app asks, once, and hands over its answer', async () => {
+    const { contentAsked, fetch } = storefront(
+      () => json(productAnswer),
+      notFound,
+      () => json(content),
+    );
+    const first = await firstScreenOf(settings, { fetch })('/product/serum;nav=k1?utm_source=mail');
+    expect(contentAsked.map(({ url }) => url)).toEqual([firstContentRequest('/product/serum', settings)]);
+    expect(contentAsked[0]!.url).toBe(serumContentUrl);
+    expect(first.crmAnswers).toEqual([{ url: serumContentUrl, answer: content }]);
+    // The storefront's answer comes beside it.
+    expect(first.answers).toHaveLength(1);
+  });
+
+  it.each(['/home', '/collection/serum', '/cart', '/product'])('at %s asks the CRM nothing', async (url) => {
+    const { contentAsked, fetch } = storefront(
+      () => json(productAnswer),
+      notFound,
+      () => json(content),
+    );
+    expect((await firstScreenOf(settings, { fetch })(url)).crmAnswers).toEqual([]);
+    expect(contentAsked).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['knows no content for the product (404)', () => json({ error: 'No content for product "serum"' }, 404)],
+    ['fails', () => json({ error: 'down' }, 500)],
+    ['answers no JSON', () => new Response('<html>busy</html>', { status: 200 })],
+    ['answers a list', () => json([content])],
+    ['answers without the content', () => json({ handle: 'serum' })],
+    ['cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
+    ['is slower than the time limit', neverAnswers],
+  ])('a CRM that %s gives no answer, and the storefront’s still comes', async (_, contentReply) => {
+    const { fetch } = storefront(() => json(productAnswer), notFound, contentReply);
+    const first = await firstScreenOf(settings, { fetch, timeoutMs: 20 })('/product/serum');
+    expect(first.crmAnswers).toEqual([]);
+    expect(first.answers).toHaveLength(1);
   });
 });
 
@@ -114,6 +168,66 @@ describe('the first screen’s pictures, from the mobile settings', () => {
     expect((await firstScreenOf(settings, { fetch })(url)).pictures).toEqual(pictures);
   });
 
+  describe('a product’s first slide, from the storefront’s answer and the CRM’s content', () => {
+    // The storefront's answer to the screen's query: one variant, so one slider of every picture.
+    const serum = {
+      data: {
+        shop: {
+          productByHandle: {
+            id: 'p1',
+            title: 'Serum',
+            handle: 'serum',
+            availableForSale: true,
+            options: [],
+            images: { edges: [], pageInfo: { hasNextPage: false, hasPreviousPage: false } },
+            variants: {
+              edges: [
+                {
+                  cursor: 'c1',
+                  node: {
+                    id: 'v1',
+                    title: 'Default Title',
+                    price: '10.00',
+                    compareAtPrice: null,
+                    image: null,
+                    product: { title: 'Serum', id: 'p1', handle: 'serum' },
+                    availableForSale: true,
+                  },
+                },
+              ],
+              pageInfo: { hasNextPage: false, hasPreviousPage: false },
+            },
+          },
+        },
+      },
+    };
+    const content = {
+      corvala_data: {
+        product_images: [
+          { variant: '', medium_large: 'http://localhost:9611/images/serum-1.jpg' },
+          { variant: '', medium_large: 'http://localhost:9611/images/serum-2.jpg' },
+        ],
+      },
+    };
+    const slide = {
+      href: 'http://localhost:9611/images/serum-1_800x.jpg',
+      largest: true,
+      srcset:
+        'http://localhost:9611/images/serum-1_400x.jpg 400w, http://localhost:9611/images/serum-1_800x.jpg 800w, http://localhost:9611/images/serum-1_1024x.jpg 1024w',
+      sizes: '100vw',
+    };
+
+    it.each<[string, Reply, Reply, unknown[]]>([
+      ['both answers in: the first slide, before the logo', () => json(serum), () => json(content), [slide, logo]],
+      ['no content', () => json(serum), notFound, [logo]],
+      ['no product', () => json({ data: { shop: { productByHandle: null } } }), () => json(content), [logo]],
+      ['no storefront answer', () => json({ errors: [{ message: 'down' }] }, 500), () => json(content), [logo]],
+    ])('%s', async (_, reply, contentReply, pictures) => {
+      const { fetch } = storefront(reply, () => json(mobileSettings), contentReply);
+      expect((await firstScreenOf(settings, { fetch })('/product/serum')).pictures).toEqual(pictures);
+    });
+  });
+
   it.each<[string, () => Response | Promise<Response>]>([
     ['fails', () => json({ code: 'down' }, 500)],
     ['answers no settings record', () => json({ data: {} })],
@@ -147,6 +261,19 @@ describe('the first screen’s pictures, from the mobile settings', () => {
     ]);
     expect(document.querySelectorAll('script')).toHaveLength(1);
   });
+
+  it('names a picture drawn from a set of sizes by the same set, without adding markup', () => {
+    const srcset = 'http://shop.test/a_400x.jpg 400w, http://shop.test/a_800x.jpg?"><script>alert(1)</script> 800w';
+    const html = withPicturePreloads(page, [{ href: 'http://shop.test/a_800x.jpg', largest: true, srcset, sizes: '100vw' }]);
+    const document = new JSDOM(html).window.document;
+    const link = document.querySelector('link[rel="preload"][as="image"]');
+    expect([link?.getAttribute('imagesrcset'), link?.getAttribute('imagesizes'), link?.getAttribute('fetchpriority')]).toEqual([
+      srcset,
+      '100vw',
+      'high',
+    ]);
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+  });
 });
 
 describe('the page that carries the answer', () => {
@@ -173,8 +300,20 @@ describe('the page that carries the answer', () => {
     expect(JSON.parse(scripts[1]!.textContent ?? '')).toEqual([hostile]);
   });
 
+  it('holds the CRM’s answers as data that no text of theirs can close or add markup to', () => {
+    const content: HandedCrmAnswer = { url: serumContentUrl, answer: { corvala_data: { product_title: hostile.answer['data'] } } };
+    const scripts = scriptsOf(withHandedCrmAnswers(withHandedAnswers(page, [hostile]), [content]));
+    expect(scripts.map((script) => script.id || script.getAttribute('src'))).toEqual([
+      'main-AB12CD34.js',
+      'storefront-answers',
+      'crm-answers',
+    ]);
+    expect(JSON.parse(scripts[2]!.textContent ?? '')).toEqual([content]);
+  });
+
   it('is the page as it was without answers', () => {
     expect(withHandedAnswers(page, [])).toBe(page);
+    expect(withHandedCrmAnswers(page, [])).toBe(page);
   });
 
   it('is served with the answer of its address, and without one where there is none', async () => {
@@ -183,14 +322,22 @@ describe('the page that carries the answer', () => {
       settings,
       firstScreen: async (url): Promise<FirstScreen> => {
         asked.push(url);
-        return { answers: url.startsWith('/product/') ? [hostile] : [], pictures: [] };
+        const product = url.startsWith('/product/');
+        return {
+          answers: product ? [hostile] : [],
+          crmAnswers: product ? [{ url: serumContentUrl, answer: { corvala_data: {} } }] : [],
+          pictures: [],
+        };
       },
     });
     try {
       const product = scriptsOf((await app.inject({ url: '/product/serum?x=1' })).body);
       expect(JSON.parse(product.find((script) => script.id === 'storefront-answers')?.textContent ?? '')).toEqual([hostile]);
       const cart = scriptsOf((await app.inject({ url: '/cart' })).body);
-      expect(cart.some((script) => script.id === 'storefront-answers')).toBe(false);
+      expect(JSON.parse(product.find((script) => script.id === 'crm-answers')?.textContent ?? '')).toEqual([
+        { url: serumContentUrl, answer: { corvala_data: {} } },
+      ]);
+      expect(cart.some((script) => script.id === 'storefront-answers' || script.id === 'crm-answers')).toBe(false);
       expect(asked).toEqual(['/product/serum?x=1', '/cart']);
     } finally {
       await app.close();

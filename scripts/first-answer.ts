@@ -1,18 +1,23 @@
 import {
+  firstContentRequest,
+  firstProductPictures,
   type FirstScreenPicture,
   firstScreenPicturesAt,
   firstStorefrontRequest,
   type HandedAnswer,
+  type HandedCrmAnswer,
   mobileSettingsAddress,
   storefrontHeaders,
 } from '@corvala/app/start-up/first-storefront-request';
 
-export type { FirstScreenPicture, HandedAnswer };
+export type { FirstScreenPicture, HandedAnswer, HandedCrmAnswer };
 
 /** What the page of an address (path and query, as sent) carries for its first screen. */
 export interface FirstScreen {
   /** Storefront answers the app takes instead of asking. */
   readonly answers: readonly HandedAnswer[];
+  /** CRM answers (the product's content) the app takes instead of asking. */
+  readonly crmAnswers: readonly HandedCrmAnswer[];
   /** Pictures the browser asks for with the page rather than once the screen is drawn. */
   readonly pictures: readonly FirstScreenPicture[];
 }
@@ -29,9 +34,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /**
  * What the page of an address that opens home, a collection or a product carries for its first
  * screen: its first storefront answer, asked for with the very request the app, started with
- * `settings`, would send, and the pictures the mobile settings name for it. Both are asked for
- * at once; only a complete answer in time is used: a server that fails, refuses or is slow only
- * means less in the page.
+ * `settings`, would send, a product's content from the CRM (public catalogue text, asked for as
+ * the app asks for it), and the pictures the mobile settings and those answers name for it. All
+ * are asked for at once; only a complete answer in time is used: a server that fails, refuses or
+ * is slow only means less in the page.
  */
 export function firstScreenOf(
   settings: Record<string, string> | undefined,
@@ -48,6 +54,12 @@ export function firstScreenOf(
     } catch {
       return null;
     }
+  };
+  const contentAnswer = async (path: string): Promise<HandedCrmAnswer[]> => {
+    const url = firstContentRequest(path, settings);
+    if (!url) return [];
+    const answer = await json(url, { headers: { Accept: 'application/json' } });
+    return answer && isRecord(answer['corvala_data']) ? [{ url, answer }] : [];
   };
   const storefrontAnswer = async (path: string): Promise<HandedAnswer[]> => {
     const request = firstStorefrontRequest(path, settings);
@@ -68,7 +80,9 @@ export function firstScreenOf(
   };
   return async (url) => {
     const path = url.split(/[?#]/)[0] ?? '';
-    const [answers, shown] = await Promise.all([storefrontAnswer(path), pictures(path)]);
-    return { answers, pictures: shown };
+    const [answers, crmAnswers, shown] = await Promise.all([storefrontAnswer(path), contentAnswer(path), pictures(path)]);
+    // The product's first slide is named by both answers together; it comes before the settings' pictures.
+    const slide = firstProductPictures(path, answers[0]?.answer, crmAnswers[0]?.answer, settings);
+    return { answers, crmAnswers, pictures: [...slide, ...shown] };
   };
 }

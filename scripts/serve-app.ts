@@ -4,7 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { FirstScreenOf, FirstScreenPicture, HandedAnswer } from './first-answer';
+import type { FirstScreenOf, FirstScreenPicture, HandedAnswer, HandedCrmAnswer } from './first-answer';
 import { filesOfScreen, openedScreen, type ScreenManifest } from './screen-chunks';
 
 export interface AppServer {
@@ -80,7 +80,10 @@ export async function appServer(
     const screen = screens ? openedScreen(screens, request.url) : undefined;
     const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
     const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url)]);
-    const page = withHandedAnswers(withPicturePreloads(pageWithSettings(file, requests), first?.pictures ?? []), first?.answers ?? []);
+    const page = withHandedCrmAnswers(
+      withHandedAnswers(withPicturePreloads(pageWithSettings(file, requests), first?.pictures ?? []), first?.answers ?? []),
+      first?.crmAnswers ?? [],
+    );
     const modules = screens && screen ? filesOfScreen(screens, screen) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
   };
@@ -136,14 +139,25 @@ export function withHandedAnswers(page: string, answers: readonly HandedAnswer[]
   return page.replace('</body>', () => `${block}</body>`);
 }
 
+/** The page with the CRM answers its first screen opens on, as `withHandedAnswers` hands the storefront's (the block's id is the app's). */
+export function withHandedCrmAnswers(page: string, answers: readonly HandedCrmAnswer[]): string {
+  if (answers.length === 0) return page;
+  const block = `<script id="crm-answers" type="application/json">${jsonInScript(answers)}</script>`;
+  return page.replace('</body>', () => `${block}</body>`);
+}
+
 /**
  * The page asking for its first screen's pictures as it loads, its largest at high priority, so
  * that they are in before the screen is drawn rather than asked for once it is.
  */
 export function withPicturePreloads(page: string, pictures: readonly FirstScreenPicture[]): string {
   if (pictures.length === 0) return page;
+  // A picture drawn from a set of sizes is named by the same set, so the browser takes the size the screen takes.
   const links = pictures.map(
-    ({ href, largest }) => `<link rel="preload" as="image" href="${escapeAttribute(href)}"${largest ? ' fetchpriority="high"' : ''}>`,
+    ({ href, largest, srcset, sizes }) =>
+      `<link rel="preload" as="image" href="${escapeAttribute(href)}"` +
+      (srcset ? ` imagesrcset="${escapeAttribute(srcset)}" imagesizes="${escapeAttribute(sizes ?? '100vw')}"` : '') +
+      `${largest ? ' fetchpriority="high"' : ''}>`,
   );
   return page.replace('</head>', () => `${links.join('')}</head>`);
 }

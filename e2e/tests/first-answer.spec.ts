@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { withoutHandedAnswers } from './support/handed-answers';
 import { shownScreen } from './support/shell';
 
-const screens = [
+const screens: { address: string; query: string; shown: string; largest: string; crm?: string }[] = [
   {
     address: '/home',
     query: 'collectionByHandle(handle: \\"mobile-app-home-products\\")',
@@ -20,6 +20,9 @@ const screens = [
     address: '/product/vitamin-c-brightening-serum',
     query: 'productByHandle(handle: \\"vitamin-c-brightening-serum\\")',
     shown: '.product-title, .points-badge, .slide',
+    largest: '.slide',
+    // The CRM's content, which names the slides, comes with the page too.
+    crm: '/products/metafields/shopify-product-slug-v2/vitamin-c-brightening-serum',
   },
 ];
 
@@ -38,30 +41,32 @@ async function drawn(page: Page, shown: string): Promise<{ texts: string[]; pict
   };
 }
 
-test.describe('the first screen opens on the storefront answer its page came with', () => {
-  for (const { address, query, shown, largest } of screens) {
-    test(`${address}: the browser does not ask the storefront for it, and the screen shows what it shows without it`, async ({ page }) => {
+test.describe('the first screen opens on the answers its page came with', () => {
+  for (const { address, query, shown, largest, crm } of screens) {
+    test(`${address}: the browser does not ask for them, and the screen shows what it shows without them`, async ({ page }) => {
       const asked: Request[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/api/2020-01/graphql') && (request.postData() ?? '').includes(query)) asked.push(request);
+        if (crm && request.url().includes(crm)) asked.push(request);
       });
       await page.goto(address);
       const handed = await drawn(page, shown);
       expect(asked).toEqual([]);
-      if (largest) {
-        // The page asked for the screen's largest picture itself, before the screen was drawn.
-        const src = await shownScreen(page).locator(largest).getAttribute('src');
-        const initiators = await page.evaluate(
-          (address) => performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-          new URL(src ?? '', page.url()).href,
-        );
-        expect(initiators).toEqual(['link']);
-      }
+      // The page asked for the screen's largest picture itself, in the size the screen draws, before the screen was drawn.
+      const src = await shownScreen(page)
+        .locator(largest)
+        .first()
+        .evaluate((image) => (image as HTMLImageElement).currentSrc);
+      const initiators = await page.evaluate(
+        (address) => performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        src,
+      );
+      expect(initiators).toEqual(['link']);
 
       await withoutHandedAnswers(page);
       await page.goto(address);
       const fetched = await drawn(page, shown);
-      expect(asked).toHaveLength(1);
+      expect(asked).toHaveLength(crm ? 2 : 1);
       expect(fetched).toEqual(handed);
       expect(handed.texts.length).toBeGreaterThan(0);
     });

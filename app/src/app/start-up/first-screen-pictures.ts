@@ -9,6 +9,9 @@ import { firstStorefrontQueries } from './first-storefront-query';
 export interface FirstScreenPicture {
   readonly href: string;
   readonly largest: boolean;
+  /** The sizes the browser picks from, as the picture names them, and the width it is drawn at. */
+  readonly srcset?: string;
+  readonly sizes?: string;
 }
 
 const webAddress = (value: unknown): value is string => {

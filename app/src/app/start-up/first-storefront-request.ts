@@ -1,14 +1,22 @@
 import { settings as builtIn } from '../../environments/environment';
 import { mergeSettings } from '../../environments/runtime-settings';
+import { firstSlidePicture, slideSizes } from '../../pages/product/first-slide';
+import { productContentAddress } from '../../pages/product/product-addresses';
+import type { ProductContent } from '../../pages/product/product-records';
+import type { Product } from '../../providers/shopify/models/storefront';
+import { decodeRecord } from '../../providers/shopify/services/graphql-decode';
 import { requestBody } from '../../providers/shopify/services/graphql-document';
+import { isRecord } from '../../providers/shopify/services/json-record';
 import { storefrontTypes } from '../../providers/shopify/services/storefront-types';
 import { type FirstScreenPicture, firstScreenPictures } from './first-screen-pictures';
-import { firstStorefrontQuery, openedAddress } from './first-storefront-query';
+import { firstStorefrontQueries, firstStorefrontQuery, openedAddress } from './first-storefront-query';
+import { matchAddress } from '../navigation/page-address';
 
 export type { FirstScreenPicture };
 // For the page's server: its request is sent, and its answers handed over, as the app sends and reads them.
 export { storefrontHeaders } from '../../providers/shopify/services/graphql-document';
 export type { HandedAnswer } from '../../providers/shopify/services/handed-answers';
+export type { HandedCrmAnswer } from '../../providers/crm/handed-crm-answers';
 
 /** A storefront POST exactly as the app would send it. */
 export interface StorefrontPost {
@@ -48,4 +56,52 @@ export function firstScreenPicturesAt(
 ): FirstScreenPicture[] {
   const address = openedAddress(path, basePath);
   return address ? firstScreenPictures(address, answer, mergeSettings(builtIn, pageSettings ?? {})) : [];
+}
+
+/** The handle of the product the path opens; null for any other screen. */
+function openedProduct(path: string, basePath: string): string | null {
+  const address = openedAddress(path, basePath);
+  const segment = firstStorefrontQueries.find((screen) => screen.page === 'product')?.segment;
+  return (address && segment && matchAddress(segment, address)?.['handle']) || null;
+}
+
+/**
+ * For the page's server: the CRM content (a GET) that the product screen the path opens asks for,
+ * at the address the app, started with `pageSettings`, asks for it; null for any other screen.
+ */
+export function firstContentRequest(path: string, pageSettings?: Record<string, string>, basePath = '/'): string | null {
+  const handle = openedProduct(path, basePath);
+  return handle ? productContentAddress(`${mergeSettings(builtIn, pageSettings ?? {}).crmUrl}/api`, handle) : null;
+}
+
+/**
+ * For the page's server: the first slide the product screen the path opens shows, from the
+ * storefront's answer to its first query and the CRM's content, as the screen draws it. None
+ * for another screen, or where either answer names none.
+ */
+export function firstProductPictures(
+  path: string,
+  storefrontAnswer: unknown,
+  contentAnswer: unknown,
+  pageSettings?: Record<string, string>,
+  basePath = '/',
+): FirstScreenPicture[] {
+  const address = openedAddress(path, basePath);
+  const selection = address && openedProduct(path, basePath) ? firstStorefrontQuery(address) : null;
+  const content = isRecord(contentAnswer) ? contentAnswer['corvala_data'] : undefined;
+  if (!selection || !isRecord(storefrontAnswer) || !isRecord(content)) return [];
+  let product: unknown;
+  try {
+    const data = decodeRecord(storefrontTypes, storefrontTypes.queryType, { select: selection }, storefrontAnswer['data'], 'data');
+    product = isRecord(data) && isRecord(data['shop']) ? data['shop']['productByHandle'] : undefined;
+  } catch {
+    return [];
+  }
+  if (!isRecord(product) || !Array.isArray(product['variants'])) return [];
+  const slide = firstSlidePicture(
+    product as unknown as Product,
+    content as ProductContent,
+    mergeSettings(builtIn, pageSettings ?? {}).storefrontUrl,
+  );
+  return slide ? [{ href: slide.src, largest: true, ...(slide.srcset ? { srcset: slide.srcset, sizes: slideSizes } : {}) }] : [];
 }

@@ -2,7 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { FETCH } from '../../platform/http/http';
 import { requestJson } from '../../providers/global/back-end-request';
 import { GlobalService } from '../../providers/global/global';
+import { HandedCrmAnswers } from '../../providers/crm/handed-crm-answers';
 import { isRecord } from '../../providers/shopify/services/json-record';
+import { productContentAddress } from './product-addresses';
 import type { JudgeMeReviewBatch, ProductContentReply, ProductVariationList } from './product-records';
 
 /** The CRM's and the app back end's product requests that the product screens send themselves. */
@@ -10,6 +12,7 @@ import type { JudgeMeReviewBatch, ProductContentReply, ProductVariationList } fr
 export class ProductData {
   private readonly fetch = inject(FETCH);
   private readonly global = inject(GlobalService);
+  private readonly handed = inject(HandedCrmAnswers);
 
   async variations(handle: string): Promise<ProductVariationList> {
     const answer = await requestJson(
@@ -21,11 +24,10 @@ export class ProductData {
     return { variants: answer['variants'] as ProductVariationList['variants'], options: options as ProductVariationList['options'] };
   }
 
+  /** The content, from the page it came with the first time the page's server handed it over. */
   async content(handle: string): Promise<ProductContentReply> {
-    const answer = await requestJson(
-      this.fetch,
-      `${this.global.crmAPIEndPoint}/products/metafields/shopify-product-slug-v2/${encodeURIComponent(handle)}`,
-    );
+    const url = productContentAddress(this.global.crmAPIEndPoint, handle);
+    const answer = this.handed.take(url) ?? (await requestJson(this.fetch, url));
     if (!isRecord(answer)) throw new Error('the content answer is no record');
     return answer as ProductContentReply;
   }

@@ -20,13 +20,13 @@ import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 import { HelperService } from '../../providers/helper/helper';
-import { isStorefrontImage, sizedImage, sizedImageSet } from '../../providers/helper/image-address';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
 import { FaqHeaders } from './faq-headers';
+import { slidePicture } from './first-slide';
 import { ProductFirstRequests } from './first-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from './loading-bars';
@@ -359,13 +359,12 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     return this.helper.changeToCDN(`${this.global.mobileAPIEndPoint}/wp-content/uploads/${name}`);
   }
 
-  // A slide fills the screen's width: a phone's at one to three device pixels a pixel, up to the original.
   protected slideImage(src: string): string {
-    return isStorefrontImage(src, this.storefrontUrl) ? sizedImage(src, 800) : src;
+    return slidePicture(src, this.storefrontUrl).src;
   }
 
   protected slideImageSet(src: string): string | null {
-    return isStorefrontImage(src, this.storefrontUrl) ? sizedImageSet(src, [400, 800, 1024]) : null;
+    return slidePicture(src, this.storefrontUrl).srcset;
   }
 
   protected presentImage(src: string): void {

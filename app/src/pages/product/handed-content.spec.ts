@@ -1,0 +1,175 @@
+import { DOCUMENT } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+import { firstContentRequest, firstProductPictures } from '../../app/start-up/first-storefront-request';
+import { HandedCrmAnswers, handedCrmAnswersId, readHandedCrmAnswers } from '../../providers/crm/handed-crm-answers';
+import { serviceTestBed } from '../../providers/global/service-test-bed';
+import { ProductData } from './product-data';
+
+const crmUrl = 'https://crm.test';
+const storefrontUrl = 'https://shop.test/api/2020-01/graphql';
+const pageSettings = { crmUrl, storefrontUrl };
+const handedContent = { handle: 'sérum', corvala_data: { product_title: 'From the page' } };
+const networkContent = { handle: 'sérum', corvala_data: { product_title: 'Over the network' } };
+
+/** The product screen's data requests in a page whose CRM block holds `block` (none: no block at all). */
+function appIn(block: string | null) {
+  const sent: string[] = [];
+  const fetch = (url: string) => {
+    sent.push(url);
+    return Promise.resolve(new Response(JSON.stringify(networkContent), { headers: { 'Content-Type': 'application/json' } }));
+  };
+  const page = { getElementById: (id: string) => (id === handedCrmAnswersId && block !== null ? { textContent: block } : null) };
+  const injector = serviceTestBed({
+    fetch,
+    settings: pageSettings,
+    providers: [ProductData, HandedCrmAnswers, { provide: DOCUMENT, useValue: page }],
+  });
+  return { sent, data: injector.get(ProductData) };
+}
+
+/** The block the page's server writes for `path`: the address it asked, as the app asks it, and the CRM's answer. */
+function blockFor(path: string, answer: unknown = handedContent): string {
+  const url = firstContentRequest(path, pageSettings);
+  if (!url) throw new Error(`no content request at ${path}`);
+  return JSON.stringify([{ url, answer }]);
+}
+
+describe('the product’s content handed over with the page', () => {
+  it.each(['/product/s%C3%A9rum', '/product/s%C3%A9rum;nav=k1'])(
+    'at %s the screen’s own request takes it once; the next goes to the CRM',
+    async (path) => {
+      const { sent, data } = appIn(blockFor(path));
+      await expect(data.content('sérum')).resolves.toEqual(handedContent);
+      expect(sent).toEqual([]);
+      // TRY AGAIN, or another screen asking for the same content.
+      await expect(data.content('sérum')).resolves.toEqual(networkContent);
+      expect(sent).toEqual([`${crmUrl}/api/products/metafields/shopify-product-slug-v2/s%C3%A9rum`]);
+    },
+  );
+
+  it('another product’s content goes to the CRM, and leaves the handed one to its own request', async () => {
+    const { sent, data } = appIn(blockFor('/product/s%C3%A9rum'));
+    await expect(data.content('balm')).resolves.toEqual(networkContent);
+    expect(sent).toHaveLength(1);
+    await expect(data.content('sérum')).resolves.toEqual(handedContent);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, string | null]>([
+    ['no block (the native shell’s own page)', null],
+    ['a block that is no JSON', '[{"url":'],
+    [
+      'an answer for another CRM',
+      JSON.stringify([{ url: 'https://other.test/api/products/metafields/shopify-product-slug-v2/s%C3%A9rum', answer: handedContent }]),
+    ],
+    [
+      'an entry whose answer is no record',
+      JSON.stringify([{ url: firstContentRequest('/product/s%C3%A9rum', pageSettings), answer: 'x' }]),
+    ],
+  ])('with %s, the request goes to the CRM', async (_, block) => {
+    const { sent, data } = appIn(block);
+    await expect(data.content('sérum')).resolves.toEqual(networkContent);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each(['/home', '/collection/hair-care', '/cart', '/product', '/product/%E0%A4%A'])('%s has no content request', (path) => {
+    expect(firstContentRequest(path, pageSettings)).toBeNull();
+  });
+});
+
+describe('reading the CRM answers block', () => {
+  const entry = { url: `${crmUrl}/api/x`, answer: { corvala_data: {} } };
+
+  it.each<[string, string | null | undefined]>([
+    ['nothing', undefined],
+    ['text that is no JSON', '<html>'],
+    ['an object instead of a list', JSON.stringify(entry)],
+    ['an entry whose address is no text', JSON.stringify([{ ...entry, url: 7 }])],
+    ['an entry whose answer is a list', JSON.stringify([{ ...entry, answer: [entry.answer] }])],
+    ['an entry that is null', '[null]'],
+  ])('%s gives no answer', (_, text) => {
+    expect(readHandedCrmAnswers(text)).toEqual([]);
+  });
+
+  it('keeps the well-made entries beside a malformed one', () => {
+    expect(readHandedCrmAnswers(JSON.stringify([{ url: 1 }, entry]))).toEqual([entry]);
+  });
+});
+
+describe('the product’s first slide, as the page’s server names it', () => {
+  // As the storefront answers the screen's query.
+  const variant = (id: string, title: string, availableForSale: boolean) => ({
+    cursor: id,
+    node: {
+      id,
+      title,
+      price: '10.00',
+      compareAtPrice: null,
+      image: null,
+      product: { title: 'Serum', id: 'p1', handle: 'serum' },
+      availableForSale,
+    },
+  });
+  const productAnswer = (variants: ReturnType<typeof variant>[]) => ({
+    data: {
+      shop: {
+        productByHandle: {
+          id: 'p1',
+          title: 'Serum',
+          handle: 'serum',
+          availableForSale: true,
+          options: [],
+          images: { edges: [], pageInfo: { hasNextPage: false, hasPreviousPage: false } },
+          variants: { edges: variants, pageInfo: { hasNextPage: false, hasPreviousPage: false } },
+        },
+      },
+    },
+  });
+  const content = {
+    corvala_data: {
+      product_images: [
+        { variant: '1 oz', medium_large: 'https://shop.test/images/small.jpg' },
+        { variant: '2 oz', medium_large: 'https://shop.test/images/large.jpg' },
+        { variant: '2 oz', medium_large: 'https://cdn.test/large-2.png' },
+      ],
+    },
+  };
+
+  it('is the first picture of the slider of the variant the screen opens on, in the sizes the screen offers', () => {
+    // The first variant is sold out: the screen opens on the second.
+    const answer = productAnswer([variant('v1', '1 oz', false), variant('v2', '2 oz', true)]);
+    expect(firstProductPictures('/product/serum', answer, content, pageSettings)).toEqual([
+      {
+        href: 'https://shop.test/images/large_800x.jpg',
+        largest: true,
+        srcset:
+          'https://shop.test/images/large_400x.jpg 400w, https://shop.test/images/large_800x.jpg 800w, https://shop.test/images/large_1024x.jpg 1024w',
+        sizes: '100vw',
+      },
+    ]);
+  });
+
+  it('a picture from elsewhere is named as it stands', () => {
+    const answer = productAnswer([variant('v1', 'Default Title', true)]);
+    const elsewhere = { corvala_data: { product_images: [{ variant: '', medium_large: 'https://cdn.test/one.png' }] } };
+    expect(firstProductPictures('/product/serum', answer, elsewhere, pageSettings)).toEqual([
+      { href: 'https://cdn.test/one.png', largest: true },
+    ]);
+  });
+
+  it.each<[string, string, unknown, unknown]>([
+    ['another screen', '/collection/serum', productAnswer([variant('v1', '1 oz', true)]), content],
+    ['no product', '/product/serum', { data: { shop: { productByHandle: null } } }, content],
+    ['a malformed answer', '/product/serum', { data: { shop: { productByHandle: { variants: 'x' } } } }, content],
+    ['no content', '/product/serum', productAnswer([variant('v1', '1 oz', true)]), undefined],
+    ['content without pictures', '/product/serum', productAnswer([variant('v1', '1 oz', true)]), { corvala_data: {} }],
+    [
+      'no picture for the chosen variant',
+      '/product/serum',
+      productAnswer([variant('v1', '3 oz', true), variant('v2', '1 oz', true)]),
+      content,
+    ],
+  ])('%s: none', (_, path, answer, reply) => {
+    expect(firstProductPictures(path, answer, reply, pageSettings)).toEqual([]);
+  });
+});
