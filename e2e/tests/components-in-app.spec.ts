@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { stopClock } from './support/clock';
 import { inAppOverlay } from './support/in-app';
 
@@ -51,5 +51,89 @@ test.describe('the in-app message', () => {
     await expect(overlay).toHaveCount(0);
     await expect(page).toHaveURL(/\/collection\/skin-care/);
     expect(await page.evaluate(storedValue('code'), 'discount_code')).toBe('COMEBACK10');
+  });
+});
+
+test.describe('the start’s message comes first', () => {
+  const evaluation = '**/?in_app_evalualator=run*';
+  const catalogueQuery = (body: string | null) => body?.includes('mobile-app-all-products-1') ?? false;
+
+  // Moments in the page's own clock: the overlay's first drawing, the menu element's definition,
+  // and the start of each storefront query (none of which the empty cart sends itself).
+  async function moments(page: Page) {
+    await page.addInitScript(() => {
+      const seen = window as unknown as Record<string, number>;
+      void customElements.whenDefined('ion-menu').then(() => (seen['menuDefined'] = performance.now()));
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('in-app-overlay .in-app-overlay')) return;
+        seen['overlayShown'] = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return () =>
+      page.evaluate(() => {
+        const seen = window as unknown as Record<string, number | undefined>;
+        const queries = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/graphql'))
+          .map((entry) => entry.startTime);
+        return { overlayShown: seen['overlayShown'], menuDefined: seen['menuDefined'], queries };
+      });
+  }
+
+  test('the menu and the search bar’s catalogue are asked for only once the message is on view', async ({ page }) => {
+    const read = await moments(page);
+    const queries: string[] = [];
+    page.on('request', (request) => {
+      if (catalogueQuery(request.postData())) queries.push(request.url());
+    });
+    await page.goto('/cart');
+    await expect(inAppOverlay(page)).toBeVisible();
+    await expect.poll(async () => (await read()).menuDefined).toBeDefined();
+    await expect.poll(() => queries.length).toBe(2);
+    const { overlayShown, menuDefined, queries: starts } = await read();
+    expect(menuDefined).toBeGreaterThan(overlayShown!);
+    for (const start of starts) expect(start).toBeGreaterThan(overlayShown!);
+
+    // Nothing of the message is changed by the wait: closing it leaves the menu to open.
+    await inAppOverlay(page).locator('.in-app-close').click();
+    await page.locator('ion-menu-button').first().click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
+  test('without a message they still come, once the evaluation is sent', async ({ page }) => {
+    let answered = false;
+    await page.route(evaluation, async (route) => {
+      answered = true;
+      await route.fulfill({ json: { in_app_message_sections: false } });
+    });
+    const queries: boolean[] = [];
+    page.on('request', (request) => {
+      if (catalogueQuery(request.postData())) queries.push(answered);
+    });
+    await page.goto('/cart');
+    await expect.poll(() => queries).toEqual([true, true]);
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-menu') !== undefined)).toBe(true);
+    await expect(inAppOverlay(page)).toHaveCount(0);
+  });
+
+  test('the overlay’s code is one file: all it imports is already there when it is asked for', async ({ page }) => {
+    const asked: string[] = [];
+    let overlayFile: { url: string; imports: string[] } | undefined;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push(new URL(request.url()).pathname.slice(1));
+    });
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const text = await response.text().catch(() => '');
+      if (!text.includes('in-app-overlay')) return;
+      const imports = [...text.matchAll(/(?:from|import)\s*["']\.\/((?:chunk|main)-[\w-]+\.js)["']/g)].map((match) => match[1]!);
+      overlayFile = { url: new URL(response.url()).pathname.slice(1), imports };
+    });
+    await page.goto('/cart');
+    await expect(inAppOverlay(page)).toBeVisible();
+    expect(overlayFile).toBeDefined();
+    const before = asked.slice(0, asked.indexOf(overlayFile!.url));
+    expect(overlayFile!.imports.filter((file) => !before.includes(file))).toEqual([]);
   });
 });

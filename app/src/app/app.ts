@@ -13,6 +13,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { GlobalService } from '../providers/global/global';
+import { InAppService } from '../providers/in-app/in-app';
 import { RootViewFlags } from '../providers/global/root-view-flags';
 import { CheckoutService } from '../providers/shopify/services/checkout';
 import { RouterOutlet } from './navigation/router-outlet';
@@ -23,7 +24,8 @@ import { inOwnTask, LazyPart } from './root-screen/lazy-part';
 import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
-import { FIRST_SCREEN_DRAWN } from './start-up/first-screen';
+import { FIRST_SCREEN_DRAWN, frameDrawn, picturesLoaded } from './start-up/first-screen';
+import { StartMessage, startMessageOnView } from './start-up/start-message';
 import { StartUp } from './start-up/start-up';
 
 /** The frame around every screen, and the app's start-up. */
@@ -48,6 +50,8 @@ export class MyApp implements OnInit, DoCheck {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
+  private readonly inApp = inject(InAppService);
+  private readonly startMessage = inject(StartMessage);
 
   /** The first screen of the stack; the routes start there. */
   readonly rootPage = 'HomePage';
@@ -71,16 +75,26 @@ export class MyApp implements OnInit, DoCheck {
   private appliedCss: unknown;
 
   constructor() {
-    // The menu (its element, then its content) and the in-app overlay come once the first screen
-    // is on view: until then they would take the place of what that screen fetches. The menu
-    // buttons show, and the edge swipe opens the menu, as soon as its element is defined.
-    void inOwnTask(this.firstScreenDrawn).then(() => {
+    // The in-app overlay comes once the first screen is on view, beside the start's evaluation:
+    // before, it would take the place of what that screen fetches. The menu (its element, then
+    // its content) comes once the start's message, if one comes, is on view: the overlay covers
+    // the menu while it shows. The menu buttons show, and the edge swipe opens the menu, as soon
+    // as its element is defined.
+    void inOwnTask(this.firstScreenDrawn).then(async () => {
+      const overlay = this.inAppOverlay.showIn(this.laterParts());
+      await startMessageOnView({
+        settled: () => this.inApp.evaluationsSettled(),
+        shown: () => this.inApp.inAppStatus,
+        overlay,
+        // Drawn once its pictures are in and a frame has been drawn with them.
+        drawn: () => picturesLoaded().then(frameDrawn).then(frameDrawn),
+      });
+      this.startMessage.open();
       import('@ionic/core/components/ion-menu.js').then(
         (menu) => menu.defineCustomElement(),
         (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
       );
       void this.sideMenu.fetch();
-      this.inAppOverlay.showIn(this.laterParts());
     });
     this.startUp.expireDiscountCode();
     this.initializeApp();

@@ -22,12 +22,18 @@ export class LazyPart {
     return this.loading;
   }
 
-  /** Draws the component in the slot as soon as it is there; later calls change nothing. */
-  showIn(slot: ViewContainerRef): void {
-    void this.fetch().then((type) => {
-      if (!type || this.shown) return;
-      this.shown = true;
-      slot.createComponent(type);
+  /**
+   * Draws the component in the slot as soon as it is there; later calls change nothing. Resolves
+   * once it is in the slot, false when its fetch failed.
+   */
+  showIn(slot: ViewContainerRef): Promise<boolean> {
+    return this.fetch().then((type) => {
+      if (!type) return false;
+      if (!this.shown) {
+        this.shown = true;
+        slot.createComponent(type);
+      }
+      return true;
     });
   }
 }

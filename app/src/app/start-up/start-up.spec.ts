@@ -11,6 +11,7 @@ import { PushMessages } from '../push/push-messages';
 import { shellTestBed, silenceConsole } from '../testing/shell-test-bed';
 import { FIRST_SCREEN_DRAWN, FIRST_SCREEN_ROUTED } from './first-screen';
 import { PLATFORM_READY } from './platform-ready';
+import { StartMessage } from './start-message';
 import { StartUp } from './start-up';
 
 function setUp(options: { platform?: PlatformName; stored?: Record<string, string> } = {}) {
@@ -23,18 +24,20 @@ function setUp(options: { platform?: PlatformName; stored?: Record<string, strin
   let drawn!: () => void;
   const firstScreenDrawn = firstScreen.then(() => new Promise<void>((resolve) => (drawn = resolve)));
   const discounts = { initGlobalUpsellData: vi.fn() };
-  const startUp = Injector.create({
+  const injector = Injector.create({
     parent: bed.injector,
     providers: [
       StartUp,
+      StartMessage,
       { provide: ANALYTICS, useValue: analytics },
       { provide: PLATFORM_READY, useValue: () => readySignal },
       { provide: AdvancedCartDiscountProvider, useValue: discounts },
       { provide: FIRST_SCREEN_ROUTED, useValue: firstScreen },
       { provide: FIRST_SCREEN_DRAWN, useValue: firstScreenDrawn },
     ],
-  }).get(StartUp);
-  return { ...bed, analytics, ready, routed, drawn: () => drawn(), discounts, startUp };
+  });
+  const startUp = injector.get(StartUp);
+  return { ...bed, analytics, ready, routed, drawn: () => drawn(), discounts, startUp, startMessage: injector.get(StartMessage) };
 }
 
 let console: ReturnType<typeof silenceConsole>;
@@ -67,8 +70,8 @@ describe('the discount code at start-up', () => {
 });
 
 describe('the start-up fetches', () => {
-  it('asks for what the first screen shows at once and for the rest once it is drawn; one that fails stops none of the others', async () => {
-    const { startUp, global, crm, injector, discounts, routed, drawn } = setUp();
+  it('asks for what the first screen shows at once, for the rest once it is drawn, and for the rest of the storefront types once the start message is on view; one that fails stops none of the others', async () => {
+    const { startUp, global, crm, injector, discounts, routed, drawn, startMessage } = setUp();
     const atOnce = [
       vi.spyOn(crm, 'getProductLabels').mockImplementation(() => {
         throw new Error('broken');
@@ -83,8 +86,8 @@ describe('the start-up fetches', () => {
       }),
       vi.spyOn(global, 'getAccountBanner').mockRejectedValue(new Error('down')),
       vi.spyOn(global, 'getGeoIP').mockResolvedValue(),
-      vi.spyOn(injector.get(StorefrontClient), 'loadAllTypes').mockResolvedValue({}),
     ];
+    const allTypes = vi.spyOn(injector.get(StorefrontClient), 'loadAllTypes').mockResolvedValue({});
     startUp.initCorvalaMobileApp();
     for (const spy of atOnce) expect(spy).toHaveBeenCalledOnce();
 
@@ -96,6 +99,10 @@ describe('the start-up fetches', () => {
     drawn();
     await vi.waitFor(() => expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce());
     for (const spy of [...atOnce, ...afterDrawn]) expect(spy).toHaveBeenCalledOnce();
+    expect(allTypes).not.toHaveBeenCalled();
+
+    startMessage.open();
+    await vi.waitFor(() => expect(allTypes).toHaveBeenCalledOnce());
   });
 });
 

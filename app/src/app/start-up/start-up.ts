@@ -13,6 +13,7 @@ import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { APP_SETTINGS } from '../settings';
 import { inOwnTask } from '../root-screen/lazy-part';
 import { FIRST_SCREEN_DRAWN } from './first-screen';
+import { StartMessage } from './start-message';
 import { PLATFORM_READY } from './platform-ready';
 
 export const statusBarColor = '#6cab12';
@@ -34,6 +35,7 @@ export class StartUp {
   private readonly push = inject(PushMessages);
   private readonly recharge = inject(ShopifyRechargeProvider);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
+  private readonly startMessage = inject(StartMessage);
 
   /** Removes a discount code stored more than two days ago, with its time stamp. */
   expireDiscountCode(now = Date.now()): void {
@@ -64,9 +66,12 @@ export class StartUp {
         ['account banner', () => this.global.getAccountBanner()],
         ['geo data', () => this.global.getGeoIP()],
         ['upsell images', () => this.discounts().then((discounts) => discounts.initGlobalUpsellData())],
-        // The first screens' queries need only the first part of the storefront's types.
-        ['storefront types', () => this.injector.get(StorefrontClient).loadAllTypes()],
       ]),
+    );
+    // The first screens' queries need only the first part of the storefront's types; the rest is
+    // code that no screen is waiting for, so it comes after the start's in-app message too.
+    void this.startMessage.onView.then(() =>
+      this.fetchAll([['storefront types', () => this.injector.get(StorefrontClient).loadAllTypes()]]),
     );
   }
 

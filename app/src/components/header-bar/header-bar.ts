@@ -8,7 +8,7 @@ import { GlobalService } from '../../providers/global/global';
 import { SearchBarComponent } from '../search-bar/search-bar';
 import { BackButton, defineBackButton } from '../../app/navigation/back-button';
 import { whenIdle } from '../../app/root-screen/lazy-part';
-import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
+import { StartMessage } from '../../app/start-up/start-message';
 import { RouterOutlet } from '../../app/navigation/router-outlet';
 
 /** The top of almost every screen: menu or back control, the logo, and the search bar. */
@@ -25,8 +25,9 @@ export class HeaderBarComponent {
   private readonly element = inject<ElementRef<Element>>(ElementRef);
 
   constructor() {
-    // Ready before the first screen above another is shown.
-    void inject(FIRST_SCREEN_DRAWN).then(() => whenIdle(() => void defineBackButton().catch(() => undefined)));
+    // Ready before the first screen above another is shown; the start's message, if one comes,
+    // covers every screen until then.
+    void inject(StartMessage).onView.then(() => whenIdle(() => void defineBackButton().catch(() => undefined)));
   }
 
   /** The first screen of the stack offers the side menu; any later one goes back. */

@@ -1,11 +1,17 @@
 import { ChangeDetectorRef, Component, type DoCheck, type ElementRef, inject, NgZone, type OnDestroy, ViewChild } from '@angular/core';
 import { ToastController } from '../../app/overlays/toast-controller';
-import { zeroCountdown, type CountdownValues } from '../../providers/in-app/countdown';
 import { InAppService } from '../../providers/in-app/in-app';
 import { InAppActions } from '../../providers/in-app/in-app-actions';
 import type { InAppMessage } from '../../providers/in-app/in-app-message';
 import { IN_APP_NOTICE, type InAppNotice } from '../../providers/in-app/in-app-notice';
-import { panelEntries, type InAppSection, type PanelEntry, textField } from '../../providers/in-app/in-app-section';
+import {
+  type CountdownValues,
+  type InAppSection,
+  panelEntries,
+  type PanelEntry,
+  textField,
+  zeroCountdown,
+} from '../../providers/in-app/in-app-section';
 import { InAppTimers } from '../../providers/in-app/in-app-timers';
 
 function toastNotice(): InAppNotice {

@@ -1,14 +1,14 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../app/navigation/page-navigator';
-import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
+import { StartMessage } from '../../app/start-up/start-message';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { serviceTestBed } from '../../providers/global/service-test-bed';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import { SearchBarComponent } from './search-bar';
 
 describe('the search bar’s products', () => {
-  it('are asked for once the first screen is on view, and what was typed before they came is applied to them', async () => {
+  it('are asked for once the first screen and the start’s message are on view, and what was typed before they came is applied to them', async () => {
     let drawn!: () => void;
     const collectionProducts = vi.fn(() =>
       Promise.resolve([
@@ -18,7 +18,7 @@ describe('the search bar’s products', () => {
     );
     const injector = serviceTestBed({
       providers: [
-        { provide: FIRST_SCREEN_DRAWN, useValue: new Promise<void>((resolve) => (drawn = resolve)) },
+        { provide: StartMessage, useValue: { onView: new Promise<void>((resolve) => (drawn = resolve)) } },
         { provide: CatalogueService, useValue: { collectionProducts, onRefresh: () => () => undefined } },
         { provide: KEYBOARD, useValue: {} },
         { provide: PageNavigator, useValue: {} },

@@ -6,7 +6,7 @@ import { search } from '../../icons/search';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { whenIdle } from '../../app/root-screen/lazy-part';
 import { allProductsHandle } from '../../app/root-screen/root-navigation';
-import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
+import { StartMessage } from '../../app/start-up/start-message';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
@@ -35,7 +35,7 @@ export class SearchBarComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly keyboard = inject(KEYBOARD);
   private readonly navigator = inject(PageNavigator);
-  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
+  private readonly startMessage = inject(StartMessage);
 
   keyword = '';
   products: Product[] = [];
@@ -50,8 +50,9 @@ export class SearchBarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // No screen shows the results as it opens: on a slow link they would be fetched before what the first screen shows.
-    void this.firstScreenDrawn.then(() => this.loadProducts());
+    // No screen shows the results as it opens: on a slow link they would be fetched before what
+    // the first screen shows, or beside the start's message, which covers the screen.
+    void this.startMessage.onView.then(() => this.loadProducts());
     this.destroyRef.onDestroy(this.catalogue.onRefresh(() => this.loadProducts()));
   }
 

@@ -1,4 +1,4 @@
-import { countdownAt, type CountdownValues } from '../../providers/in-app/countdown';
+import { countdownAt, type CountdownValues } from '../../providers/in-app/in-app-section';
 
 /**
  * A promotion screen's own countdown: a tick every second, the first a second after it starts,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuickCheckoutOffer, QuickCheckoutProduct } from '../../providers/global/app-backend-settings';
-import { countdownAt } from '../../providers/in-app/countdown';
+import { countdownAt } from '../../providers/in-app/in-app-section';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { couponLinkTarget, offerImage, withBreaks } from './promotion-view';
 import { offeredQuantity, offeredVariant } from './quick-checkout';

@@ -1,6 +1,7 @@
 import { Injector, NgZone, ɵNoopNgZone as NoopNgZone, type Provider } from '@angular/core';
 import { APP_SETTINGS, type AppSettings } from '../../app/settings';
 import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
+import { StartMessage } from '../../app/start-up/start-message';
 import { settings } from '../../environments/environment';
 import { ANALYTICS, type AnalyticsTracker } from '../../platform/analytics/analytics';
 import { APP_STATE } from '../../platform/app-state/app-state';
@@ -54,6 +55,7 @@ export function serviceTestBed(options: ServiceTestBedOptions = {}): Injector {
       { provide: FETCH, useValue: options.fetch ?? new FakeBackEnd().fetch },
       // Tests start with the first screen already on view, unless they provide their own.
       { provide: FIRST_SCREEN_DRAWN, useValue: Promise.resolve() },
+      { provide: StartMessage, useValue: { onView: Promise.resolve() } },
       ...(options.providers ?? []),
     ],
   });

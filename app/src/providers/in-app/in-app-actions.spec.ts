@@ -121,7 +121,7 @@ describe('the button action', () => {
     expect(inApp.inAppStatus).toBe(false);
   });
 
-  it('with an outside address only closes the overlay and opens the address outside the app', () => {
+  it('with an outside address only closes the overlay and opens the address outside the app', async () => {
     const { actions, opener, store, stack, notices, inApp } = setUp();
     actions.inAppButtonClick(
       button({
@@ -132,7 +132,8 @@ describe('the button action', () => {
         activity: { page: 'CartPage', value: '' },
       }),
     );
-    expect(opener.opened).toEqual(['https://corvala.example/guide']);
+    expect(inApp.inAppStatus).toBe(false);
+    await vi.waitFor(() => expect(opener.opened).toEqual(['https://corvala.example/guide']));
     expect([store.get('discount_code'), stack.openings(), notices, inApp.inAppStatus]).toEqual(['OLD5', [], [], false]);
   });
 

@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { RootNavigation } from '../../app/root-screen/root-navigation';
-import { OPENER } from '../../platform/opener/opener';
 import { GlobalService } from '../global/global';
 import { CartReplacement } from './cart-replacement';
 import { InAppService } from './in-app';
@@ -15,7 +14,7 @@ export class InAppActions {
   private readonly global = inject(GlobalService);
   private readonly cart = inject(CartReplacement);
   private readonly navigation = inject(RootNavigation);
-  private readonly opener = inject(OPENER);
+  private readonly injector = inject(Injector);
   private readonly notice = inject(IN_APP_NOTICE);
 
   /** A "button" section: an outside address alone, or notice, code, cart and screen, then close. */
@@ -24,7 +23,7 @@ export class InAppActions {
     if (link) {
       this.inApp.inAppStatus = false;
       const address = outsideAddress(link);
-      if (address) this.opener.openOutside(address);
+      if (address) void this.openOutside(address);
       else console.warn('[In-App] a button named an address that messages may not open');
       return;
     }
@@ -55,6 +54,17 @@ export class InAppActions {
   // An empty code would wipe the customer's stored one.
   private applyCode(code: string): void {
     if (code) this.global.applyDiscountCode(code);
+  }
+
+  // The opener's code is not the overlay's: it comes with the first tap that opens an address, so
+  // the overlay's own file is all that a message waits for.
+  private async openOutside(address: string): Promise<void> {
+    try {
+      const { OPENER } = await import('../../platform/opener/opener');
+      this.injector.get(OPENER).openOutside(address);
+    } catch (error) {
+      console.error('[In-App] the address could not be opened', error);
+    }
   }
 
   private redirect(page: string, value: string): void {

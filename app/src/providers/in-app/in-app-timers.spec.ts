@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdownAt, type CountdownValues } from './countdown';
+import { countdownAt, type CountdownValues } from './in-app-section';
 import { InAppTimers } from './in-app-timers';
 
 const start = Date.parse('2030-05-01T10:00:00.400Z');

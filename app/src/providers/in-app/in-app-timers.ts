@@ -1,5 +1,5 @@
 import { autoCloseCount, autoCloseLine } from './auto-close';
-import { countdownAt, type CountdownValues } from './countdown';
+import { countdownAt, type CountdownValues } from './in-app-section';
 
 /**
  * The repeating timers of one shown message: its countdown and its auto-close. `stop` ends both,

@@ -112,6 +112,30 @@ describe('InAppService.initialize', () => {
     ]);
   });
 
+  it('is settled at once with no evaluation under way, and else once every one under way is handled, a failed one too', async () => {
+    let drawn!: () => void;
+    const { inApp, backEnd } = setUp({}, [{ provide: FIRST_SCREEN_DRAWN, useValue: new Promise<void>((resolve) => (drawn = resolve)) }]);
+    await inApp.evaluationsSettled();
+    const visit = `${appBase}?in_app_evalualator=run&action=visit_specific_page&data[page_activity]=HomePage&data[page_value]=&os=web&version=2.39`;
+    const opening = backEnd.hold(guestOpenApp);
+    backEnd.answer(visit, new Error('offline'));
+    let settled = false;
+    void inApp.initialize();
+    inApp.setAction('visit_specific_page');
+    inApp.pageActivity = 'HomePage';
+    void inApp.initialize();
+    // Held by the first screen, an evaluation is already under way.
+    void inApp.evaluationsSettled().then(() => (settled = true));
+    drawn();
+    await vi.waitFor(() => expect(backEnd.urls()).toEqual([guestOpenApp, visit]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+
+    opening.json(message);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(inApp.inAppStatus).toBe(true);
+  });
+
   it('asks for the pictures of a message as it arrives, in their order, and for none without a message', async () => {
     const { inApp, backEnd } = setUp();
     const asked: string[] = [];

@@ -33,6 +33,8 @@ export class InAppService {
   /** Kept for callers; never sent. */
   loginStatus = false;
   currentPage = '';
+  private underWay = 0;
+  private settledWaiters: (() => void)[] = [];
 
   setLoginStatus(loginStatus: boolean): void {
     this.loginStatus = loginStatus;
@@ -47,6 +49,15 @@ export class InAppService {
     console.warn(`CURRENT PAGE: ${currentPage}`);
   }
 
+  /**
+   * Resolves once no evaluation is under way: at once when none is, else when the last one under
+   * way has been handled (its message, if any, then held in `inAppData`).
+   */
+  evaluationsSettled(): Promise<void> {
+    if (this.underWay === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
   clear(): void {
     this.action = '';
     this.currentPage = '';
@@ -59,6 +70,16 @@ export class InAppService {
    * drawn, so that it does not take the place of what that screen fetches.
    */
   async initialize(): Promise<void> {
+    this.underWay += 1;
+    try {
+      await this.evaluate();
+    } finally {
+      this.underWay -= 1;
+      if (this.underWay === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+    }
+  }
+
+  private async evaluate(): Promise<void> {
     const shopifyCustomerId = this.store.get('shopifyCustomerID');
     const query = inAppQuery({
       action: this.action,
