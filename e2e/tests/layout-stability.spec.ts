@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { cartLine, shopVariant } from './support/checkout';
 import { withoutHandedAnswers } from './support/handed-answers';
@@ -32,7 +32,36 @@ async function hold(page: Page, part: string): Promise<() => Promise<void>> {
   };
 }
 
+/** The picture's own pixels are in: an image without an address counts as complete too. */
+const pictureDrawn = (image: Locator) =>
+  expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+
 test.describe('what arrives late takes a place kept for it', () => {
+  test("home's pictures below the first screen are asked for as they are scrolled to, in the place kept for them", async ({ page }) => {
+    await page.goto('/home');
+    const screen = shownScreen(page);
+    const cards = screen.locator('.best-sellers product-card');
+    const tiles = screen.locator('.collection-tile img');
+    await expect(cards).toHaveCount(8);
+    await expect(tiles).toHaveCount(4);
+    await pictureDrawn(cards.first().locator('img'));
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen-drawn').length > 0);
+    // The last tile is two screens down: neither asked for nor fetched with the first screen.
+    await expect(tiles.last()).not.toHaveAttribute('src');
+    const fetchedPictures = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/images/collection-')).length);
+    const fetchedBefore = await fetchedPictures();
+    expect(fetchedBefore).toBeLessThan(4);
+
+    await screen
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await pictureDrawn(tiles.last());
+    await pictureDrawn(cards.last().locator('img'));
+    expect(await fetchedPictures()).toBe(4);
+    expect(await layoutShift(page)).toBeLessThan(0.02);
+  });
+
   test('a collection whose settings come after its products draws its banner above the grid without moving it', async ({ page }) => {
     // The products come over the network, not with the page, so that they are known to come first.
     await withoutHandedAnswers(page);

@@ -4,6 +4,7 @@ import { CrmService } from '../../providers/crm/crm';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
+import { PictureWhenNear } from '../picture/picture-when-near';
 import { cardImageSizes, productCardView, type ProductCardView } from './product-card-view';
 
 /** The tile by which the app lists a product; shown once the CRM's labels have arrived. */
@@ -11,6 +12,7 @@ import { cardImageSizes, productCardView, type ProductCardView } from './product
   selector: 'product-card',
   templateUrl: 'product-card.html',
   styleUrl: 'product-card.scss',
+  imports: [PictureWhenNear],
 })
 export class ProductCardComponent {
   private readonly crm = inject(CrmService);

@@ -21,6 +21,7 @@ import type { Product } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
 import type { OverlayScreen } from '../login/overlay-screen';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure';
+import { PictureWhenNear } from '../../components/picture/picture-when-near';
 import { LoadingBarsComponent } from '../product/loading-bars';
 import { bestSellers } from './best-sellers';
 import { homeBanner, type HomeBanner } from './home-banner';
@@ -38,6 +39,7 @@ import { homeBanner, type HomeBanner } from './home-banner';
     LoadFailureComponent,
     LoadingBarsComponent,
     LoyaltyBarComponent,
+    PictureWhenNear,
     ProductCardComponent,
   ],
 })
