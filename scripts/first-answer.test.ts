@@ -5,7 +5,7 @@ import { firstContentRequest, firstStorefrontRequest } from '@corvala/app/start-
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedCrmAnswer } from './first-answer';
-import { appServer, withHandedAnswers, withHandedCrmAnswers, withPicturePreloads } from './serve-app';
+import { appServer, withHandedAnswers, withHandedCrmAnswers, withHandedSettingsAnswers, withPicturePreloads } from './serve-app';
 
 const settings = {
   storefrontUrl: 'http://localhost:9611/api/2020-01/graphql',
@@ -71,7 +71,7 @@ describe('the first screen’s storefront answer, asked for by the page’s serv
 
   it.each(['/cart', '/account', '/collections', '/product', '/index.html', '/product/%E0%A4%A'])('at %s asks nothing', async (url) => {
     const { sent, fetch } = storefront(() => json(productAnswer));
-    expect(await firstScreenOf(settings, { fetch })(url)).toEqual({ answers: [], crmAnswers: [], pictures: [] });
+    expect(await firstScreenOf(settings, { fetch })(url)).toEqual({ answers: [], crmAnswers: [], settingsAnswers: [], pictures: [] });
     expect(sent).toEqual([]);
   });
 
@@ -239,6 +239,28 @@ describe('the first screen’s pictures, from the mobile settings', () => {
     expect(first.answers).toHaveLength(1);
   });
 
+  it.each(['/home', '/collection/hair-care', '/product/serum'])(
+    '%s hands over the settings it read, at the address the app asks',
+    async (url) => {
+      const { fetch } = storefront(
+        () => json(productAnswer),
+        () => json(mobileSettings),
+      );
+      expect((await firstScreenOf(settings, { fetch })(url)).settingsAnswers).toEqual([{ url: mobileSettingsUrl, answer: mobileSettings }]);
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['fails', () => json({ code: 'down' }, 500)],
+    ['answers no settings record', () => json({ data: {} })],
+    ['answers no JSON', () => new Response('<html>busy</html>', { status: 200 })],
+    ['cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
+    ['is slower than the time limit', neverAnswers],
+  ])('an app back end that %s hands over no settings: the app asks itself', async (_, settingsReply) => {
+    const { fetch } = storefront(() => json(productAnswer), settingsReply);
+    expect((await firstScreenOf(settings, { fetch, timeoutMs: 20 })('/home')).settingsAnswers).toEqual([]);
+  });
+
   it('names no address that is not a web address', async () => {
     const hostileSettings = { acf: { ...mobileSettings.acf, logo: 'javascript:alert(1)', home_page_banner: { default_image: 7 } } };
     const { fetch } = storefront(
@@ -314,6 +336,35 @@ describe('the page that carries the answer', () => {
   it('is the page as it was without answers', () => {
     expect(withHandedAnswers(page, [])).toBe(page);
     expect(withHandedCrmAnswers(page, [])).toBe(page);
+    expect(withHandedSettingsAnswers(page, [])).toBe(page);
+  });
+
+  it('carries the settings it read in their own block, and no longer asks the browser to fetch them', async () => {
+    const mobileSettings: HandedCrmAnswer = { url: mobileSettingsUrl, answer: { acf: { css: hostile.answer['data'] } } };
+    const labels = 'http://localhost:9613/api/products/labels';
+    const app = await appServer(root, {
+      settings,
+      preloads: [mobileSettingsUrl, labels],
+      firstScreen: async (url): Promise<FirstScreen> => ({
+        answers: [],
+        crmAnswers: [],
+        settingsAnswers: url === '/home' ? [mobileSettings] : [],
+        pictures: [],
+      }),
+    });
+    const fetched = (html: string) =>
+      [...new JSDOM(html).window.document.querySelectorAll('link[rel="preload"][as="fetch"]')].map((link) => link.getAttribute('href'));
+    try {
+      const home = (await app.inject({ url: '/home' })).body;
+      expect(JSON.parse(scriptsOf(home).find((script) => script.id === 'settings-answers')?.textContent ?? '')).toEqual([mobileSettings]);
+      expect(fetched(home)).toEqual([labels]);
+      // Without them (the back end did not answer in time, or another screen), the browser asks for them as before.
+      const cart = (await app.inject({ url: '/cart' })).body;
+      expect(scriptsOf(cart).some((script) => script.id === 'settings-answers')).toBe(false);
+      expect(fetched(cart)).toEqual([mobileSettingsUrl, labels]);
+    } finally {
+      await app.close();
+    }
   });
 
   it('is served with the answer of its address, and without one where there is none', async () => {
@@ -326,6 +377,7 @@ describe('the page that carries the answer', () => {
         return {
           answers: product ? [hostile] : [],
           crmAnswers: product ? [{ url: serumContentUrl, answer: { corvala_data: {} } }] : [],
+          settingsAnswers: [],
           pictures: [],
         };
       },

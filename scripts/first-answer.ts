@@ -18,6 +18,8 @@ export interface FirstScreen {
   readonly answers: readonly HandedAnswer[];
   /** CRM answers (the product's content) the app takes instead of asking. */
   readonly crmAnswers: readonly HandedCrmAnswer[];
+  /** The app back end's answers (the mobile settings, read here for the pictures) the app takes instead of asking. */
+  readonly settingsAnswers: readonly HandedCrmAnswer[];
   /** Pictures the browser asks for with the page rather than once the screen is drawn. */
   readonly pictures: readonly FirstScreenPicture[];
 }
@@ -35,7 +37,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * What the page of an address that opens home, a collection or a product carries for its first
  * screen: its first storefront answer, asked for with the very request the app, started with
  * `settings`, would send, a product's content from the CRM (public catalogue text, asked for as
- * the app asks for it), and the pictures the mobile settings and those answers name for it. All
+ * the app asks for it), the mobile settings, and the pictures those answers name for it. All
  * are asked for at once; only a complete answer in time is used: a server that fails, refuses or
  * is slow only means less in the page.
  */
@@ -72,17 +74,18 @@ export function firstScreenOf(
     if (!answer || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];
     return [{ url: request.url, body: request.body, answer }];
   };
-  const pictures = async (path: string): Promise<FirstScreenPicture[]> => {
-    const address = mobileSettingsAddress(path, settings);
-    if (!address) return [];
-    const answer = await json(address, { headers: { Accept: 'application/json' } });
-    return answer ? firstScreenPicturesAt(path, answer, settings) : [];
+  const settingsAnswer = async (path: string): Promise<HandedCrmAnswer[]> => {
+    const url = mobileSettingsAddress(path, settings);
+    if (!url) return [];
+    const answer = await json(url, { headers: { Accept: 'application/json' } });
+    return answer && isRecord(answer['acf']) ? [{ url, answer }] : [];
   };
   return async (url) => {
     const path = url.split(/[?#]/)[0] ?? '';
-    const [answers, crmAnswers, shown] = await Promise.all([storefrontAnswer(path), contentAnswer(path), pictures(path)]);
+    const [answers, crmAnswers, settingsAnswers] = await Promise.all([storefrontAnswer(path), contentAnswer(path), settingsAnswer(path)]);
     // The product's first slide is named by both answers together; it comes before the settings' pictures.
     const slide = firstProductPictures(path, answers[0]?.answer, crmAnswers[0]?.answer, settings);
-    return { answers, crmAnswers, pictures: [...slide, ...shown] };
+    const shown = settingsAnswers[0] ? firstScreenPicturesAt(path, settingsAnswers[0].answer, settings) : [];
+    return { answers, crmAnswers, settingsAnswers, pictures: [...slide, ...shown] };
   };
 }

@@ -78,11 +78,17 @@ export async function appServer(
   const pageWithSettings = settingsInPage(settings);
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const screen = screens ? openedScreen(screens, request.url) : undefined;
-    const requests = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
+    const asked = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
     const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url)]);
-    const page = withHandedCrmAnswers(
-      withHandedAnswers(withPicturePreloads(pageWithSettings(file, requests), first?.pictures ?? []), first?.answers ?? []),
-      first?.crmAnswers ?? [],
+    // An answer in the page needs no request of the browser's own.
+    const handed = new Set(first?.settingsAnswers.map(({ url }) => url));
+    const requests = asked.filter((address) => !handed.has(address));
+    const page = withHandedSettingsAnswers(
+      withHandedCrmAnswers(
+        withHandedAnswers(withPicturePreloads(pageWithSettings(file, requests), first?.pictures ?? []), first?.answers ?? []),
+        first?.crmAnswers ?? [],
+      ),
+      first?.settingsAnswers ?? [],
     );
     const modules = screens && screen ? filesOfScreen(screens, screen) : [];
     return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(withModulePreloads(page, modules));
@@ -141,8 +147,17 @@ export function withHandedAnswers(page: string, answers: readonly HandedAnswer[]
 
 /** The page with the CRM answers its first screen opens on, as `withHandedAnswers` hands the storefront's (the block's id is the app's). */
 export function withHandedCrmAnswers(page: string, answers: readonly HandedCrmAnswer[]): string {
+  return withAnswersBlock(page, 'crm-answers', answers);
+}
+
+/** The page with the app back end's answers its first screen opens on (the mobile settings), as the CRM's are handed. */
+export function withHandedSettingsAnswers(page: string, answers: readonly HandedCrmAnswer[]): string {
+  return withAnswersBlock(page, 'settings-answers', answers);
+}
+
+function withAnswersBlock(page: string, id: string, answers: readonly unknown[]): string {
   if (answers.length === 0) return page;
-  const block = `<script id="crm-answers" type="application/json">${jsonInScript(answers)}</script>`;
+  const block = `<script id="${id}" type="application/json">${jsonInScript(answers)}</script>`;
   return page.replace('</body>', () => `${block}</body>`);
 }
 

@@ -11,14 +11,16 @@ test.describe('browsing the shop', () => {
     await expect(shownScreen(page).locator('.product-title')).toContainText(title?.split(' ')[0] ?? 'Vitamin');
   });
 
-  test('the page preloads the data the app starts with, and the app reads it from there rather than asking again', async ({ page }) => {
+  test('the page carries or preloads the data the app starts with, and the app reads it from there rather than asking again', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(shownScreen(page).locator('.best-sellers product-card').first()).toBeVisible();
     const preloads = await page
       .locator('link[rel="preload"][as="fetch"]')
       .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    // The mobile settings, which the page's server read for the pictures, come in the page itself.
     expect(preloads.map((address) => new URL(address).pathname)).toEqual([
-      '/wp-json/acf/v3/options/mobile-app-settings',
       '/api/shopify/recharge/products',
       '/api/products/labels',
       '/api/shopify-judge-me/judge-me-reviews-summary',
@@ -31,6 +33,11 @@ test.describe('browsing the shop', () => {
       preloads,
     );
     for (const initiators of loads) expect(initiators).toEqual(['link']);
+    await expect(page.locator('script#settings-answers')).toHaveCount(1);
+    const settingsAsked = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/options/mobile-app-settings')).length,
+    );
+    expect(settingsAsked).toBe(0);
   });
 
   for (const address of ['/home', '/product/vitamin-c-brightening-serum']) {

@@ -48,6 +48,8 @@ test.describe('the first screen opens on the answers its page came with', () => 
       page.on('request', (request) => {
         if (request.url().includes('/api/2020-01/graphql') && (request.postData() ?? '').includes(query)) asked.push(request);
         if (crm && request.url().includes(crm)) asked.push(request);
+        // The mobile settings, which the page's server reads for the pictures, come with the page too.
+        if (request.url().includes('/options/mobile-app-settings')) asked.push(request);
       });
       await page.goto(address);
       const handed = await drawn(page, shown);
@@ -66,7 +68,7 @@ test.describe('the first screen opens on the answers its page came with', () => 
       await withoutHandedAnswers(page);
       await page.goto(address);
       const fetched = await drawn(page, shown);
-      expect(asked).toHaveLength(crm ? 2 : 1);
+      expect(asked).toHaveLength(crm ? 3 : 2);
       expect(fetched).toEqual(handed);
       expect(handed.texts.length).toBeGreaterThan(0);
     });

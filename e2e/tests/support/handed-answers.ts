@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Pages load without the storefront and CRM answers their server hands over, as when those
+ * Pages load without the storefront, CRM and settings answers their server hands over, as when those
  * servers did not answer in time: the app asks for its first screen's data itself, and a journey
  * can cut or hold those requests. The blocks are taken out as they are parsed, before the app's
  * scripts run (a page fulfilled by the test instead would lose its access to the local servers).
@@ -11,6 +11,7 @@ export async function withoutHandedAnswers(page: Page): Promise<void> {
     new MutationObserver(() => {
       document.getElementById('storefront-answers')?.remove();
       document.getElementById('crm-answers')?.remove();
+      document.getElementById('settings-answers')?.remove();
     }).observe(document, {
       childList: true,
       subtree: true,

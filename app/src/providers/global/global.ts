@@ -22,6 +22,7 @@ import type {
   WellnessTrackerSetting,
 } from './app-backend-settings';
 import { requestAnswer, requestJson } from './back-end-request';
+import { HandedSettings } from './handed-settings';
 import type { PushAdditionalData } from './push-additional-data';
 import { RootViewFlags } from './root-view-flags';
 import { isShippingProtectionLine, shippingProtectionChoice, shippingProtectionKey } from './shipping-protection';
@@ -53,6 +54,7 @@ export class GlobalService {
   private readonly analytics = inject(ANALYTICS);
   private readonly rootView = inject(RootViewFlags);
   private readonly fetch = inject(FETCH);
+  private readonly handedSettings = inject(HandedSettings, { optional: true });
   private readonly shopify = inject(ShopifyService);
   private readonly catalogue = inject(CatalogueService);
   private readonly cart = inject(CheckoutService);
@@ -312,9 +314,10 @@ export class GlobalService {
   }
 
   private async fill(what: string, url: string, apply: (answer: unknown) => void | Promise<void>): Promise<boolean> {
-    let answer: unknown;
+    // The page's server may have read this answer for the page already.
+    let answer: unknown = this.handedSettings?.take(url);
     try {
-      answer = await requestJson(this.fetch, url);
+      answer ??= await requestJson(this.fetch, url);
     } catch (error) {
       console.error(`[Global] ${what} failed:`, String(error));
       return false;
