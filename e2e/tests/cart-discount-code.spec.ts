@@ -41,3 +41,16 @@ test.describe('the cart discount code', () => {
     expect(await storedValue(page, 'discount_code')).toBe('X'.repeat(100));
   });
 });
+
+test('the filled cart is drawn without the framework’s button and footer elements, and its buttons act', async ({ page }) => {
+  const serum = await shopVariant('vitamin-c-brightening-serum');
+  await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-drawn').length > 0);
+  expect(await page.evaluate(() => ['ion-button', 'ion-footer'].filter((name) => customElements.get(name)))).toEqual([]);
+
+  const cart = page.locator('page-cart');
+  await cart.locator('.entry-box .code-field').fill('save15');
+  await cart.locator('.entry-box .apply-code').click();
+  await expect.poll(() => storedValue(page, 'discount_code')).toBe('SAVE15');
+  await expect(cart.locator('.check-out')).toBeVisible();
+});

@@ -65,8 +65,8 @@ test.describe('the start-up message', () => {
 test.describe('with the keyboard alone', () => {
   const controls: { screen: string; control: string; open: (page: Page) => Promise<void> }[] = [
     { screen: 'home', control: 'ion-menu-button', open: (page) => page.goto('/home').then(() => closeInAppMessage(page)) },
-    { screen: 'the cart', control: 'ion-button.check-out', open: openFilledCart },
-    { screen: 'the cart', control: 'ion-button.apply-code', open: openFilledCart },
+    { screen: 'the cart', control: 'button.check-out', open: openFilledCart },
+    { screen: 'the cart', control: 'button.apply-code', open: openFilledCart },
     { screen: 'the cart', control: 'input.code-field', open: openFilledCart },
     { screen: 'the checkout account step', control: 'ion-button.login', open: openAccountStep },
     { screen: 'the checkout account step', control: 'ion-button.register', open: openAccountStep },

@@ -2,9 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
 import { AlertController } from '../../app/overlays/alert-controller';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '../../app/overlays/loading-controller';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
@@ -37,7 +35,7 @@ const pricingWaitCap = 4000;
   selector: 'page-cart',
   templateUrl: 'cart.html',
   styleUrl: 'cart.scss',
-  imports: [HeaderBarComponent, IonButton, IonContent, IonFooter, IonHeader, LoadFailureComponent, LoadingBarsComponent],
+  imports: [HeaderBarComponent, IonContent, IonHeader, LoadFailureComponent, LoadingBarsComponent],
 })
 export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly engine = inject(AdvancedCartDiscountProvider);
