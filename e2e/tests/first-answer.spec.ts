@@ -29,6 +29,8 @@ const screens: { address: string; query: string; shown: string; largest: string;
 /** What the screen shows once it is drawn: the texts of its first data, and the pictures among it. */
 async function drawn(page: Page, shown: string): Promise<{ texts: string[]; pictures: string[] }> {
   await page.waitForFunction(() => performance.getEntriesByName('first-screen-drawn').length > 0);
+  // The product's slides beside the first are named once the first screen is on view.
+  await page.waitForFunction(() => document.querySelector('img.slide:not([src])') === null);
   const parts = shownScreen(page).locator(shown);
   await expect(parts.first()).toBeVisible();
   return {

@@ -1,5 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { type AfterViewChecked, Component, ElementRef, inject, type OnInit, signal, viewChild } from '@angular/core';
+import {
+  type AfterViewChecked,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  type OnInit,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { FIRST_SCREEN_DRAWN } from '../../app/start-up/first-screen';
@@ -14,7 +24,6 @@ import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
 import { NavigationParameters } from '../../app/navigation/navigation-parameters';
 import { PageNavigator } from '../../app/navigation/page-navigator';
-import { AdvancedCartDiscountProvider } from '../../providers/advanced-cart-discount/advanced-cart-discount';
 import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/discount-code-details';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
@@ -48,13 +57,10 @@ import { ProductSelection, quantityChoices, selectionRules } from './product-sel
 import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
 import { addIcons } from '../../icons/add-icons';
-import { carOutline } from '../../icons/car-outline';
-import { cashOutline } from '../../icons/cash-outline';
-import { headsetOutline } from '../../icons/headset-outline';
 import { heart } from '../../icons/heart';
 import { heartOutline } from '../../icons/heart-outline';
-import { lockClosedOutline } from '../../icons/lock-closed-outline';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
+import type { LaterSectionsHost } from './product-later-sections';
 
 /** The sections below the first screen come in this many groups: the content, the guidance, the reviews. */
 const laterSectionGroups = 3;
@@ -77,7 +83,7 @@ const laterSectionGroups = 3;
     VariantOptionsComponent,
   ],
 })
-export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, ViewWillLeave {
+export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, ViewWillLeave, LaterSectionsHost {
   private readonly route = inject(ActivatedRoute);
   private readonly parameters = inject(NavigationParameters);
   private readonly navigator = inject(PageNavigator);
@@ -85,7 +91,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly shopify = inject(ShopifyService);
   private readonly firstRequests = inject(ProductFirstRequests);
   private readonly checkout = inject(CheckoutService);
-  private readonly discount = inject(AdvancedCartDiscountProvider);
+  private readonly injector = inject(Injector);
   private readonly flags = inject(RootViewFlags);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host = inject(ElementRef<HTMLElement>);
@@ -94,6 +100,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   protected readonly crm = inject(CrmService);
   protected readonly helper = inject(HelperService);
   private readonly content = viewChild(IonContent);
+  private readonly laterSlot = viewChild('laterSections', { read: ViewContainerRef });
   private readonly faqHeaders = new FaqHeaders();
 
   handle = '';
@@ -113,16 +120,19 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   /**
    * How many groups of the sections below the first screen are drawn: one more each time the
    * browser is idle after the first screen was drawn, so that none holds the main thread for long,
-   * or all at once when a tap asks for one of them. A plain counter rather than a deferred block
-   * keeps Angular's deferred-loading runtime out of the first bundle.
+   * or all at once when a tap asks for one of them. A plain counter and a component fetched by
+   * hand rather than a deferred block keep Angular's deferred-loading runtime out of the first bundle.
    */
-  protected readonly laterSectionsShown = signal(0);
+  readonly laterSectionsShown = signal(0);
+  protected readonly laterSectionGroups = laterSectionGroups;
+  private laterSections: Promise<boolean> | null = null;
   /**
-   * The video player waits for the first screen to be on view: a player page is fetched as soon as
-   * its frame is drawn, whatever its loading setting, and on a slow link it would take the place
-   * of what that screen fetches.
+   * The video player and the slides after the first wait for the first screen to be on view: a
+   * player page is fetched as soon as its frame is drawn, whatever its loading setting, and slides
+   * beside the one shown are fetched though they are lazy; on a slow link they would take the
+   * place of what that screen fetches.
    */
-  protected readonly videoShown = signal(false);
+  protected readonly onView = signal(false);
   private laterSectionsPlanned = false;
   protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
@@ -138,8 +148,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
 
   constructor() {
-    void inOwnTask(this.firstScreenDrawn).then(() => this.videoShown.set(true));
-    addIcons({ carOutline, cashOutline, headsetOutline, heart, heartOutline, lockClosedOutline });
+    void inOwnTask(this.firstScreenDrawn).then(() => this.onView.set(true));
+    addIcons({ heart, heartOutline });
     this.global.headerSearchToggle = true;
     this.global.checkHeaderSearchBar();
   }
@@ -160,7 +170,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     return this.selection.quantity;
   }
 
-  protected get corvala(): ProductContent | null {
+  get corvala(): ProductContent | null {
     return this.productMetafields?.corvala_data ?? null;
   }
 
@@ -226,9 +236,28 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.faqHeaders.attach(this.host.nativeElement);
     if (!this.laterSectionsPlanned && this.product && this.corvala) {
       this.laterSectionsPlanned = true;
-      // Opened first, the screen's own pictures come before the sections below it.
-      void this.firstScreenDrawn.then(() => this.drawLaterSections());
+      // Opened first, the screen's own pictures come before the sections below it, and their code after them.
+      void inOwnTask(this.firstScreenDrawn).then(() => {
+        void this.showLaterSections();
+        this.drawLaterSections();
+      });
     }
+  }
+
+  /** Fetches the sections below the first screen and places them, once; false while they could not be fetched. */
+  private showLaterSections(): Promise<boolean> {
+    this.laterSections ??= import('./product-later-sections').then(
+      ({ ProductLaterSectionsComponent }) => {
+        this.laterSlot()?.createComponent(ProductLaterSectionsComponent, { injector: this.injector }).setInput('host', this);
+        return true;
+      },
+      (error: unknown) => {
+        console.error('[Product] the sections below could not be loaded:', String(error));
+        this.laterSections = null;
+        return false;
+      },
+    );
+    return this.laterSections;
   }
 
   private drawLaterSections(): void {
@@ -254,7 +283,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     );
   }
 
-  protected viewProductReviews(): void {
+  viewProductReviews(): void {
     this.initJudgeMeReviews();
   }
 
@@ -268,23 +297,36 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   protected addToCart(): void {
     const id = numericVariantId(this.selectedVariant, this.productVariations);
-    if (id === undefined || !this.selectedVariant || this.leaving) return;
-    if (this.selectedVariant.availableForSale !== true) {
+    const variant = this.selectedVariant;
+    if (id === undefined || !variant || this.leaving) return;
+    if (variant.availableForSale !== true) {
       this.open('OutOfStockPage', { handle: this.handle, ShopifyProductVariationID: id });
       return;
     }
-    const line = new LineItem(this.selectedVariant, this.quantity);
-    line.autoDelivery = 1;
-    line.autoDeliveryOption = 1;
-    line.variantShopifyId = id;
-    line.imageURL = this.discount.upsellGlobalData?.[this.handle]?.[this.selectedVariantIndex] ?? '';
-    this.checkout.addItemToCart(line);
-    this.open('ProductUpsellPage', {
-      handle: this.handle,
-      quantity: this.quantity,
-      selectedVariant: this.selectedVariant,
-      selectedVariantIndex: this.selectedVariantIndex,
+    const { quantity, selectedVariantIndex } = this;
+    this.leaving = true;
+    // The discount engine, which keeps the upsell pictures, is not part of the screen's own code;
+    // start-up has fetched it by the time a shopper taps.
+    void this.upsellImages().then((images) => {
+      const line = new LineItem(variant, quantity);
+      line.autoDelivery = 1;
+      line.autoDeliveryOption = 1;
+      line.variantShopifyId = id;
+      line.imageURL = images?.[this.handle]?.[selectedVariantIndex] ?? '';
+      this.checkout.addItemToCart(line);
+      this.open('ProductUpsellPage', { handle: this.handle, quantity, selectedVariant: variant, selectedVariantIndex });
     });
+  }
+
+  /** The upsell pictures by product handle; none when the discount engine could not be fetched. */
+  private async upsellImages(): Promise<Record<string, string[]> | null> {
+    try {
+      const { AdvancedCartDiscountProvider } = await import('../../providers/advanced-cart-discount/advanced-cart-discount');
+      return this.injector.get(AdvancedCartDiscountProvider).upsellGlobalData;
+    } catch (error) {
+      console.error('[Product] the upsell pictures could not be loaded:', String(error));
+      return null;
+    }
   }
 
   protected redirectProductSubscriptionPage(): void {
@@ -328,6 +370,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     const root = this.host.nativeElement as HTMLElement;
     const find = () => root.querySelector<HTMLElement>(`.product-content ${selector}`);
     this.laterSectionsShown.set(laterSectionGroups);
+    await this.showLaterSections();
     // The promise block is always among them: while it is missing, they are still to be drawn.
     for (let frame = 0; frame < 60 && !find() && !root.querySelector('.product-content .promise'); frame++) {
       await new Promise((next) => requestAnimationFrame(next));
@@ -335,11 +378,11 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     return find();
   }
 
-  protected setFullIngredients(): void {
+  setFullIngredients(): void {
     this.showFullIngredients = !this.showFullIngredients;
   }
 
-  protected setActiveFAQ(index: number): void {
+  setActiveFAQ(index: number): void {
     this.activeFAQ = this.activeFAQ === index ? null : index;
   }
 
@@ -351,7 +394,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     slides.scrollBy({ left: slides.clientWidth, behavior: 'smooth' });
   }
 
-  protected starWidth(rating: number | null | undefined): number | null {
+  starWidth(rating: number | null | undefined): number | null {
     return starWidth(rating);
   }
 
