@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chunkGroups, type LazyFiles, regroupLazyChunks } from './lazy-chunks';
+import { chunkGroups, exportedNames, ionicStartExports, type LazyFiles, regroupLazyChunks, startLoads } from './lazy-chunks';
+import { repoRoot } from './paths';
 import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
 
 describe('the groups of the lazy files', () => {
@@ -82,6 +83,36 @@ describe('the groups of the lazy files, with first screens', () => {
   });
 });
 
+describe('what every start loads', () => {
+  it.each([
+    ['a file every screen waits for', { first: ['FirstScreenRequests'] }, ['first']],
+    ['a file that gives one of Ionic’s start helpers', { tap: ['startTapClick'] }, ['tap']],
+    ['not the status-bar tap, which only the native shell starts', { status: ['startStatusTap'] }, []],
+    ['not a screen', { home: ['HomePage'] }, []],
+    ['not a file whose names another chosen file gives', { first: ['FirstScreenRequests', 't'], tap: ['t', 'startTapClick'] }, ['first']],
+  ])('takes %s', (_, exportsOf: Record<string, string[]>, chosen) => {
+    expect(startLoads(exportsOf, ['first'])).toEqual(chosen);
+  });
+
+  it('names only helpers that Ionic’s app element or router outlet fetch', () => {
+    const components = join(repoRoot, 'node_modules', '@ionic', 'core', 'components');
+    const code = ['ion-app.js', 'ion-router-outlet.js'].map((file) => readFileSync(join(components, file), 'utf8')).join('');
+    expect(ionicStartExports.filter((name) => !code.includes(`.${name}(`))).toEqual([]);
+  });
+
+  it.each([
+    ['export{a as b,c};', ['b', 'c']],
+    ['export const x=1,y=2;export function f(){}export class C{}', ['x', 'y', 'f', 'C']],
+    ['const a=1;export default a;', ['default']],
+  ])('reads the names %s gives', (code, names) => {
+    expect(exportedNames(code)).toEqual(names);
+  });
+
+  it('refuses a file that gives all of another', () => {
+    expect(() => exportedNames('export*from"./chunk-A.js";')).toThrow();
+  });
+});
+
 // A build as the chunk optimizer leaves it: the entry, and lazy files that import it and one another.
 const registry = `
 const home: Loader = () => import('../../pages/home/home').then((m) => m.HomePage);
@@ -93,7 +124,7 @@ export const pageRegistry: readonly PageRegistration[] = [
 ];`;
 const code: Record<string, string> = {
   'main-AAAAAAAA.js':
-    'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`),first:()=>import(`./chunk-FIRST000.js`)};',
+    'globalThis.ran=[`main`];export const shared=`!`;export const screens={home:()=>import(`./chunk-HOME0000.js`),product:()=>import("./chunk-PROD0000.js"),about:()=>import(\'./chunk-ABOUT000.js\'),types:()=>import(`./chunk-TYPES000.js`),first:()=>import(`./chunk-FIRST000.js`),tap:()=>import("./chunk-TAP00000.js"),back:()=>import("./chunk-BACK0000.js"),statusTap:()=>import("./chunk-STATUS00.js")};',
   'chunk-HOME0000.js':
     'import{shared as s}from"./main-AAAAAAAA.js";import{card as c}from"./chunk-CARD0000.js";import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`home`);export const HomePage=`home`+c+b+s;',
   'chunk-PROD0000.js':
@@ -104,13 +135,27 @@ const code: Record<string, string> = {
   'chunk-PRICE000.js': 'globalThis.ran.push(`price`);export const price=`+price`;',
   'chunk-TYPES000.js': 'globalThis.ran.push(`types`);export const storefrontTypes=1;',
   'chunk-FIRST000.js': 'globalThis.ran.push(`first`);export const FirstScreenRequests=1;',
+  // Ionic's start helpers: one of its own, one that only names what the entry holds, the native shell's.
+  'chunk-TAP00000.js':
+    'import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`tap`);const t=()=>`tapping`+b;export{t as startTapClick};',
+  'chunk-BACK0000.js': 'import{shared as s}from"./main-AAAAAAAA.js";export{s as startHardwareBackButton};',
+  'chunk-STATUS00.js': 'globalThis.ran.push(`status`);export const startStatusTap=()=>`status`;',
 };
 const metafile: Metafile = {
   outputs: {
     'main-AAAAAAAA.js': {
       entryPoint: 'src/main.ts',
       inputs: { 'src/main.ts': {} },
-      imports: ['chunk-HOME0000.js', 'chunk-PROD0000.js', 'chunk-ABOUT000.js', 'chunk-TYPES000.js', 'chunk-FIRST000.js'].map((path) => ({
+      imports: [
+        'chunk-HOME0000.js',
+        'chunk-PROD0000.js',
+        'chunk-ABOUT000.js',
+        'chunk-TYPES000.js',
+        'chunk-FIRST000.js',
+        'chunk-TAP00000.js',
+        'chunk-BACK0000.js',
+        'chunk-STATUS00.js',
+      ].map((path) => ({
         path,
         kind: 'dynamic-import',
       })),
@@ -130,6 +175,12 @@ const metafile: Metafile = {
     'chunk-PRICE000.js': { inputs: { 'src/pipes/price.ts': {} }, imports: [] },
     'chunk-TYPES000.js': { inputs: { 'src/providers/shopify/services/storefront-first-types.ts': {} }, imports: [] },
     'chunk-FIRST000.js': { inputs: { 'src/app/start-up/first-screen-requests.ts': {} }, imports: [] },
+    'chunk-TAP00000.js': {
+      inputs: { 'node_modules/tap-click.js': {} },
+      imports: [{ path: 'chunk-BANNER00.js', kind: 'import-statement' }],
+    },
+    'chunk-BACK0000.js': { inputs: {}, imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }] },
+    'chunk-STATUS00.js': { inputs: { 'node_modules/status-tap.js': {} }, imports: [] },
     'styles-CCCCCCCC.css': { imports: [] },
   },
 };
@@ -236,7 +287,45 @@ describe('a build regrouped', () => {
     };
     expect([...manifest.chunks['src/pages/product/product.ts']!].sort()).toEqual(runsFrom('product'));
     expect([...manifest.chunks['src/pages/about/about.ts']!].sort()).toEqual(runsFrom('about'));
-    expect([...manifest.everyScreen].sort()).toEqual([...new Set([...runsFrom('types'), ...runsFrom('first')])].sort());
+    expect([...manifest.everyScreen].sort()).toEqual([...new Set(['types', 'first', 'tap', 'back'].flatMap(runsFrom))].sort());
+  });
+
+  it('fetches what every start loads as one file, which the entry names for each of them, and runs each once', async () => {
+    const { browser, names } = await regrouped();
+    const main = names.find((file) => file.startsWith('main-'))!;
+    const text = readFileSync(join(browser, main), 'utf8');
+    const fileOf = (load: string) => new RegExp(`${load}:\\(\\)=>import\\(.\\.\\/([^"'\`]+).\\)`).exec(text)![1]!;
+    expect(new Set(['types', 'first', 'tap', 'back'].map(fileOf)).size).toBe(1);
+    expect(fileOf('statusTap')).not.toBe(fileOf('tap'));
+    writeFileSync(join(browser, 'package.json'), '{"type":"module"}');
+    const script = `const m=await import(${JSON.stringify(pathToFileURL(join(browser, main)).href)});const got=[];for(const load of ['tap','types','first','back','statusTap'])got.push(Object.keys(await m.screens[load]()).sort());const tap=(await m.screens.tap()).startTapClick();console.log(JSON.stringify({ran:globalThis.ran,got,tap,back:(await m.screens.back()).startHardwareBackButton}));`;
+    const { ran, got, tap, back } = JSON.parse(
+      execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
+    ) as {
+      ran: string[];
+      got: string[][];
+      tap: string;
+      back: string;
+    };
+    // The start loads run in the entry's order, with what they import before them; the status tap apart.
+    expect(ran).toEqual(['main', 'types', 'first', 'banner', 'tap', 'status']);
+    expect(
+      got
+        .slice(0, 4)
+        .every((list) =>
+          ['FirstScreenRequests', 'startHardwareBackButton', 'startTapClick', 'storefrontTypes'].every((name) => list.includes(name)),
+        ),
+    ).toBe(true);
+    expect(got[4]).toEqual(['startStatusTap']);
+    expect({ tap, back }).toEqual({ tap: 'tapping+banner', back: '!' });
+  });
+
+  it('writes no file that holds only rolldown’s own helpers', async () => {
+    const { stats } = await regrouped();
+    const empty = Object.entries(stats.outputs).filter(
+      ([file, output]) => file.startsWith('chunk-') && Object.keys(output.inputs ?? {}).length === 0,
+    );
+    expect(empty.map(([file]) => file)).toEqual([]);
   });
 
   it('gives every file a new name when any lazy file changes', async () => {

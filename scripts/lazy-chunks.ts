@@ -3,6 +3,7 @@ import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type OutputChunk, rolldown } from 'rolldown';
+import ts from 'typescript';
 import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
 
 /** The lazily loaded files of a build: each one's size and the lazy files it imports statically. */
@@ -26,6 +27,63 @@ export const firstScreenSources = [
   'src/pages/product/product.ts',
   'src/pages/cart/cart.ts',
 ];
+
+/**
+ * What Ionic's app element and router outlet fetch at every start, each a file of its own, by the
+ * function each file gives: tap feedback, input shims, the hardware back button, keyboard assist,
+ * focus marks and the swipe back. The status-bar tap is left out: only the native shell starts it.
+ */
+export const ionicStartExports = [
+  'startTapClick',
+  'startInputShims',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+];
+
+/** The one file that stands for every file the start loads on demand (rolldown's id for it). */
+const startLoadsId = '\0start-loads.js';
+
+/** The names a built file exports; it must name them (no `export *`). */
+export function exportedNames(code: string): string[] {
+  const file = ts.createSourceFile('chunk.js', code, ts.ScriptTarget.ES2022, false, ts.ScriptKind.JS);
+  const names: string[] = [];
+  const exported = (node: ts.Node) =>
+    ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  for (const node of file.statements) {
+    if (ts.isExportDeclaration(node)) {
+      if (!node.exportClause || !ts.isNamedExports(node.exportClause)) throw new Error('a file that exports all of another');
+      names.push(...node.exportClause.elements.map((element) => element.name.text));
+    } else if (ts.isExportAssignment(node)) names.push('default');
+    else if (exported(node)) {
+      if (ts.isVariableStatement(node))
+        names.push(...node.declarationList.declarations.flatMap((d) => (ts.isIdentifier(d.name) ? [d.name.text] : [])));
+      else if ((ts.isFunctionDeclaration(node) || ts.isClassDeclaration(node)) && node.name) names.push(node.name.text);
+    }
+  }
+  return names;
+}
+
+/**
+ * Of the files the entry loads on demand, those that every start loads (each file's exports
+ * given): what every screen waits for, and Ionic's start helpers. They can share one file only
+ * where no two give the same name; a file whose names clash with an earlier one's stays apart.
+ */
+export function startLoads(exportsOf: Record<string, readonly string[]>, everyScreen: readonly string[]): string[] {
+  const taken = new Set<string>();
+  const chosen: string[] = [];
+  for (const [file, names] of Object.entries(exportsOf)) {
+    if (!everyScreen.includes(file) && !names.some((name) => ionicStartExports.includes(name))) continue;
+    if (names.some((name) => taken.has(name))) {
+      console.warn(`${file} stays a file of its own: it gives a name another file the start loads gives`);
+      continue;
+    }
+    for (const name of names) taken.add(name);
+    chosen.push(file);
+  }
+  return chosen;
+}
 
 /**
  * Which merged file each lazy file goes into, so that a screen's first load is a few files: one
@@ -97,6 +155,61 @@ export function chunkGroups(
   return groups;
 }
 
+/** What is read of a file rolldown wrote. */
+type Chunk = Pick<OutputChunk, 'fileName' | 'code' | 'isEntry' | 'facadeModuleId' | 'moduleIds' | 'imports' | 'dynamicImports'>;
+
+/**
+ * Rolldown writes its own helpers of the wrapping (a few stateless functions) to a file of their
+ * own, which every other file imports: one more file before any screen is drawn. Each file that
+ * imports them gets its own copy in place of the import, in a scope of its own. Any other form
+ * of that file is left as it is.
+ */
+export function inlineRuntime(chunks: readonly Chunk[]): Chunk[] {
+  const runtime = chunks.find((chunk) => chunk.moduleIds.length === 1 && chunk.moduleIds[0] === rolldownRuntime);
+  if (!runtime || runtime.imports.length > 0 || runtime.dynamicImports.length > 0 || runtime.isEntry) return [...chunks];
+  const file = ts.createSourceFile(runtime.fileName, runtime.code, ts.ScriptTarget.ES2022, true, ts.ScriptKind.JS);
+  const last = file.statements.at(-1);
+  if (!last || !ts.isExportDeclaration(last) || last.moduleSpecifier || !last.exportClause || !ts.isNamedExports(last.exportClause))
+    return [...chunks];
+  if (file.statements.slice(0, -1).some((statement) => ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)))
+    return [...chunks];
+  const body = runtime.code.slice(0, last.getStart(file));
+  const localOf = new Map(
+    last.exportClause.elements.map((element) => [element.name.text, (element.propertyName ?? element.name).getText(file)]),
+  );
+  const inlined: Chunk[] = [];
+  for (const chunk of chunks) {
+    if (chunk === runtime) continue;
+    if (!chunk.imports.includes(runtime.fileName)) {
+      inlined.push(chunk);
+      continue;
+    }
+    const source = ts.createSourceFile(chunk.fileName, chunk.code, ts.ScriptTarget.ES2022, true, ts.ScriptKind.JS);
+    let code = chunk.code;
+    const statements = source.statements.filter(
+      (statement): statement is ts.ImportDeclaration =>
+        ts.isImportDeclaration(statement) &&
+        ts.isStringLiteral(statement.moduleSpecifier) &&
+        statement.moduleSpecifier.text === `./${runtime.fileName}`,
+    );
+    for (const statement of [...statements].reverse()) {
+      const bindings = statement.importClause?.namedBindings;
+      if (!bindings || !ts.isNamedImports(bindings) || statement.importClause?.name) return [...chunks];
+      const pairs = bindings.elements.map((element) => ({
+        exported: (element.propertyName ?? element.name).text,
+        local: element.name.text,
+      }));
+      if (pairs.some(({ exported }) => !localOf.has(exported))) return [...chunks];
+      const copy = `const{${pairs.map(({ exported, local }) => `${exported}:${local}`).join(',')}}=(()=>{${body}return{${pairs
+        .map(({ exported }) => `${exported}:${localOf.get(exported)}`)
+        .join(',')}}})();`;
+      code = code.slice(0, statement.getStart(source)) + copy + code.slice(statement.end);
+    }
+    inlined.push({ ...chunk, code, imports: chunk.imports.filter((imported) => imported !== runtime.fileName) });
+  }
+  return inlined;
+}
+
 /**
  * Re-bundles the lazy files of a production build (in outputDir/browser, described by
  * outputDir/stats.json) into the groups of `chunkGroups`, with rolldown as Angular's chunk
@@ -134,6 +247,13 @@ export async function regroupLazyChunks(
     readFileSync(join(appDir, routesFile), 'utf8'),
   );
   const appLoads = imports(main, 'dynamic-import');
+  const built = new Map(Object.keys(lazy).map((file) => [file, readFileSync(join(browser, file), 'utf8')]));
+  // What every start loads on demand is fetched as one file (with its code in the common one),
+  // rather than a file and a round trip for each.
+  const startFiles = startLoads(
+    Object.fromEntries(appLoads.filter((file) => built.has(file)).map((file) => [file, exportedNames(built.get(file)!)])),
+    manifest.everyScreen,
+  );
   const firstFiles = firstSources.map((source) => {
     const file = manifest.chunks[source]?.[0];
     if (!file) throw new Error(`${source} is no screen loaded on demand`);
@@ -142,7 +262,7 @@ export async function regroupLazyChunks(
   const groups = chunkGroups(
     lazy,
     Object.values(manifest.chunks).flatMap((list) => list.slice(0, 1)),
-    manifest.everyScreen,
+    [...manifest.everyScreen, ...startFiles],
     appLoads,
     groupRules,
     firstFiles,
@@ -150,22 +270,23 @@ export async function regroupLazyChunks(
   const names = new Map([...new Set(groups.values())].map((group, index) => [group, `group${index}`]));
 
   // The entry stays out of the bundle (external): wrapped as well, it would grow the first download.
-  const built = new Map(Object.keys(lazy).map((file) => [file, readFileSync(join(browser, file), 'utf8')]));
+  const startCode = startFiles.map((file) => `export * from "./${file}";`).join('');
   const bundle = await rolldown({
-    input: appLoads,
+    input: [...appLoads.filter((file) => !startFiles.includes(file)), ...(startFiles.length > 0 ? [startLoadsId] : [])],
     preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'built-files',
         resolveId(source) {
+          if (source === startLoadsId) return source;
           const file = source.startsWith('./') ? source.slice(2) : source;
           return built.has(file) ? file : { id: source, external: true };
         },
-        load: (id) => built.get(id),
+        load: (id) => (id === startLoadsId ? startCode : built.get(id)),
       },
     ],
   });
-  let chunks: OutputChunk[];
+  let chunks: Chunk[];
   try {
     const { output } = await bundle.generate({
       // Already minified: whitespace only, names and code as they are.
@@ -173,13 +294,12 @@ export async function regroupLazyChunks(
       entryFileNames: 'chunk-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       strictExecutionOrder: true,
-      // Rolldown's own helpers (of the wrapping) go with the common file rather than in one of their own.
       codeSplitting: {
         includeDependenciesRecursively: false,
         groups: [{ name: (id) => names.get(groups.get(id) ?? (id === rolldownRuntime ? 'common' : '')) ?? null }],
       },
     });
-    chunks = output.filter((item): item is OutputChunk => item.type === 'chunk');
+    chunks = inlineRuntime(output.filter((item): item is OutputChunk => item.type === 'chunk'));
   } finally {
     await bundle.close();
   }
@@ -188,6 +308,8 @@ export async function regroupLazyChunks(
   const loadedAs = new Map(
     chunks.flatMap((chunk) => (chunk.isEntry && chunk.facadeModuleId ? [[chunk.facadeModuleId, chunk.fileName]] : [])),
   );
+  const startFile = loadedAs.get(startLoadsId);
+  for (const file of startFiles) if (startFile) loadedAs.set(file, startFile);
   // A minified import names its file in any kind of quotes (`import(\`./chunk-X.js\`)`).
   const filePaths = /(["'`])\.\/((?:main|chunk)-[A-Za-z0-9_-]+\.js)\1/g;
   const entryCode = readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) =>
@@ -212,7 +334,8 @@ export async function regroupLazyChunks(
   // Entry files first: the manifest takes the first file holding a screen's source as its start.
   const outputs: Metafile['outputs'] = {};
   for (const chunk of [...chunks].sort((a, b) => Number(b.isEntry) - Number(a.isEntry))) {
-    const moduleIds = chunk.facadeModuleId ? [chunk.facadeModuleId, ...chunk.moduleIds] : chunk.moduleIds;
+    const facade = chunk.facadeModuleId === startLoadsId ? startFiles : chunk.facadeModuleId ? [chunk.facadeModuleId] : [];
+    const moduleIds = [...facade, ...chunk.moduleIds];
     outputs[finalName(chunk.fileName)] = {
       inputs: Object.assign({}, ...moduleIds.map((id) => metafile.outputs[id]?.inputs ?? {})),
       imports: [
