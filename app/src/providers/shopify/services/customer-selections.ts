@@ -1,4 +1,3 @@
-import type { MailingAddress } from '../models/mailing-address';
 import type { FieldSelection, Selection } from './selection';
 
 // The fields the customer and address operations select.
@@ -25,7 +24,7 @@ export const mailingAddress: Selection = {
   zip: true,
 };
 
-const customerOwnFields: Selection = {
+export const customerOwnFields: Selection = {
   acceptsMarketing: true,
   createdAt: true,
   updatedAt: true,
@@ -38,19 +37,6 @@ const customerOwnFields: Selection = {
   id: true,
   phone: true,
 };
-
-export const createdCustomer: Selection = {
-  userErrors,
-  customer: {
-    select: {
-      ...customerOwnFields,
-      addresses: { args: { first: 10 }, select: mailingAddress },
-      orders: { args: { first: 25 }, select: { orderNumber: true, id: true, totalPrice: true } },
-    },
-  },
-};
-
-export const changedAddress: Selection = { userErrors, customerAddress: { select: mailingAddress } };
 
 const image = { select: { src: true, id: true, altText: true } } satisfies FieldSelection;
 
@@ -107,13 +93,3 @@ export const signedInCustomer: Selection = {
   addresses: { args: firstPage, select: mailingAddress },
   orders: { args: firstPage, select: order },
 };
-
-const addressFields = ['address1', 'address2', 'city', 'company', 'country', 'firstName', 'lastName', 'phone', 'province', 'zip'] as const;
-
-/**
- * The ten fields of an address as the storefront takes them, whatever else the record holds
- * (an address read back from the storefront also has an id); a field not filled goes as the empty text.
- */
-export function addressInput(address: Partial<Record<keyof MailingAddress, string | null>>): Record<string, string | null> {
-  return Object.fromEntries(addressFields.map((field) => [field, address[field] === undefined ? '' : address[field]]));
-}

@@ -18,16 +18,12 @@ import type {
 } from '../models/checkout-answers';
 import type { CustomerInput } from '../models/customer-input';
 import type { LineItem } from '../models/line-item';
-import type { MailingAddress } from '../models/mailing-address';
 import type { Article, Collection, CollectionPage, Customer, Product } from '../models/storefront';
 import * as catalogue from './catalogue-selections';
-import * as checkout from './checkout-selections';
 import * as customer from './customer-selections';
+import type { AddressToSend, CustomerOperations } from './customer-operations';
 import { variable } from './selection';
 import { StorefrontClient, type GraphQLAnswer } from './storefront-client';
-
-/** An address to send: one built by a screen, or one read back from the storefront with its id. */
-type AddressToSend = MailingAddress | Partial<Record<keyof MailingAddress, string | null>>;
 
 /**
  * The app's client of the storefront. Every operation sends one document (or one per page)
@@ -36,6 +32,7 @@ type AddressToSend = MailingAddress | Partial<Record<keyof MailingAddress, strin
 @Injectable({ providedIn: 'root' })
 export class ShopifyService {
   private readonly client = inject(StorefrontClient);
+  private later?: Promise<CustomerOperations>;
 
   /** Every product of the shop, sorted by title. */
   getProducts(): Promise<Product[]> {
@@ -176,98 +173,75 @@ export class ShopifyService {
     return data.customer;
   }
 
-  createCustomer(input: CustomerInput): Promise<GraphQLAnswer<CustomerCreateData>> {
-    const { email, firstName, lastName, password, phone } = input;
-    return this.client.mutation({
-      customerCreate: {
-        args: { input: variable({ email, firstName, lastName, password, phone }) },
-        select: customer.createdCustomer,
-      },
-    });
+  // Registration, the profile, the address book, password recovery and the checkouts: their
+  // code comes with the first of them (CustomerOperations). Refusals come back as `userErrors`.
+
+  async createCustomer(input: CustomerInput): Promise<GraphQLAnswer<CustomerCreateData>> {
+    return (await this.operations()).createCustomer(input);
   }
 
   /** Sends the profile fields; an empty password is left out, so the password stays as it is. */
-  updateCustomer(input: CustomerInput, customerAccessToken: string): Promise<GraphQLAnswer<CustomerUpdateData>> {
-    const { phone, email, firstName, lastName } = input;
-    const password = input.password === '' ? undefined : input.password;
-    return this.client.mutation({
-      customerUpdate: {
-        args: { customer: { phone, email, firstName, lastName, password }, customerAccessToken },
-        select: { userErrors: customer.userErrors },
-      },
-    });
+  async updateCustomer(input: CustomerInput, customerAccessToken: string): Promise<GraphQLAnswer<CustomerUpdateData>> {
+    return (await this.operations()).updateCustomer(input, customerAccessToken);
   }
 
   /** The storefront sends the customer the password-reset e-mail. */
-  customerRecover(email: string): Promise<GraphQLAnswer<CustomerRecoverData>> {
-    return this.client.mutation({ customerRecover: { args: { email }, select: { userErrors: customer.userErrors } } });
+  async customerRecover(email: string): Promise<GraphQLAnswer<CustomerRecoverData>> {
+    return (await this.operations()).customerRecover(email);
   }
 
-  createCustomerAddress(customerAccessToken: string, address: AddressToSend): Promise<GraphQLAnswer<CustomerAddressCreateData>> {
-    return this.client.mutation({
-      customerAddressCreate: {
-        args: { customerAccessToken, address: customer.addressInput(address) },
-        select: customer.changedAddress,
-      },
-    });
+  async createCustomerAddress(customerAccessToken: string, address: AddressToSend): Promise<GraphQLAnswer<CustomerAddressCreateData>> {
+    return (await this.operations()).createCustomerAddress(customerAccessToken, address);
   }
 
-  updateCustomerAddress(
+  async updateCustomerAddress(
     customerAccessToken: string,
     id: string,
     address: AddressToSend,
   ): Promise<GraphQLAnswer<CustomerAddressUpdateData>> {
-    return this.client.mutation({
-      customerAddressUpdate: {
-        args: { customerAccessToken, id, address: customer.addressInput(address) },
-        select: customer.changedAddress,
-      },
-    });
+    return (await this.operations()).updateCustomerAddress(customerAccessToken, id, address);
   }
 
-  deleteCustomerAddress(customerAccessToken: string, id: string): Promise<GraphQLAnswer<CustomerAddressDeleteData>> {
-    return this.client.mutation({
-      customerAddressDelete: { args: { customerAccessToken, id }, select: { userErrors: customer.userErrors } },
-    });
+  async deleteCustomerAddress(customerAccessToken: string, id: string): Promise<GraphQLAnswer<CustomerAddressDeleteData>> {
+    return (await this.operations()).deleteCustomerAddress(customerAccessToken, id);
   }
-
-  // Checkout operations. The app makes a new checkout at every check-out and never changes its
-  // lines afterwards; refusals come back as `userErrors`, never as a failure.
 
   /** The returned lines come back in the order sent, which the cart relies on to copy their ids. */
-  createCheckout(lineItems: readonly LineItem[]): Promise<GraphQLAnswer<CheckoutCreateData>> {
-    return this.client.mutation({
-      checkoutCreate: {
-        args: { input: variable({ lineItems: checkout.checkoutLineInputs(lineItems) }) },
-        select: checkout.createdCheckout,
+  async createCheckout(lineItems: readonly LineItem[]): Promise<GraphQLAnswer<CheckoutCreateData>> {
+    return (await this.operations()).createCheckout(lineItems);
+  }
+
+  async fetchCheckout(checkoutId: string): Promise<GraphQLAnswer<CheckoutFetchData>> {
+    return (await this.operations()).fetchCheckout(checkoutId);
+  }
+
+  async associateCheckoutToCustomer(
+    checkoutId: string,
+    customerAccessToken: string,
+  ): Promise<GraphQLAnswer<CheckoutCustomerAssociateData>> {
+    return (await this.operations()).associateCheckoutToCustomer(checkoutId, customerAccessToken);
+  }
+
+  async applyCheckoutDiscount(checkoutId: string, discountCode: string): Promise<GraphQLAnswer<CheckoutDiscountCodeApplyData>> {
+    return (await this.operations()).applyCheckoutDiscount(checkoutId, discountCode);
+  }
+
+  async updateCheckoutShippingAddress(
+    checkoutId: string,
+    address: AddressToSend,
+  ): Promise<GraphQLAnswer<CheckoutShippingAddressUpdateData>> {
+    return (await this.operations()).updateCheckoutShippingAddress(checkoutId, address);
+  }
+
+  /** Fetched once; a failed fetch is tried again by the next operation. */
+  private operations(): Promise<CustomerOperations> {
+    this.later ??= import('./customer-operations').then(
+      ({ CustomerOperations }) => new CustomerOperations(this.client),
+      (error: unknown) => {
+        this.later = undefined;
+        throw error;
       },
-    });
-  }
-
-  fetchCheckout(checkoutId: string): Promise<GraphQLAnswer<CheckoutFetchData>> {
-    return this.client.query({
-      checkout: { field: 'node', args: { id: checkoutId }, select: checkout.fetchedCheckout, on: { Checkout: checkout.checkoutFields } },
-    });
-  }
-
-  associateCheckoutToCustomer(checkoutId: string, customerAccessToken: string): Promise<GraphQLAnswer<CheckoutCustomerAssociateData>> {
-    return this.client.mutation({
-      checkoutCustomerAssociate: { args: { checkoutId, customerAccessToken }, select: { userErrors: customer.userErrors } },
-    });
-  }
-
-  applyCheckoutDiscount(checkoutId: string, discountCode: string): Promise<GraphQLAnswer<CheckoutDiscountCodeApplyData>> {
-    return this.client.mutation({
-      checkoutDiscountCodeApplyV2: { args: { checkoutId, discountCode }, select: { userErrors: customer.userErrors } },
-    });
-  }
-
-  updateCheckoutShippingAddress(checkoutId: string, address: AddressToSend): Promise<GraphQLAnswer<CheckoutShippingAddressUpdateData>> {
-    return this.client.mutation({
-      checkoutShippingAddressUpdate: {
-        args: { checkoutId, shippingAddress: customer.addressInput(address) },
-        select: { userErrors: customer.userErrors },
-      },
-    });
+    );
+    return this.later;
   }
 }

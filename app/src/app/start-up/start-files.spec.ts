@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { startSources } from '../../testing/start-imports';
+
+// What the first file carries is fetched before any screen is drawn. The code of what runs only
+// on a customer's request is fetched when first asked for, so the start must not reach it.
+describe('the first file', () => {
+  const start = startSources();
+
+  it('carries the start itself', () => {
+    expect(['app/app.ts', 'app/start-up/start-up.ts', 'app/session/session-restore.ts'].filter((file) => !start.has(file))).toEqual([]);
+  });
+
+  it.each([
+    ['the storefront’s registration, profile, address and checkout operations', 'providers/shopify/services/customer-operations.ts'],
+    ['the fields of those changes', 'providers/shopify/services/customer-change-selections.ts'],
+    ['the fields of the checkouts', 'providers/shopify/services/checkout-selections.ts'],
+  ])('leaves out %s', (_, source) => {
+    expect(start.has(source)).toBe(false);
+  });
+});
