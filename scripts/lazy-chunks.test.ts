@@ -137,7 +137,8 @@ const code: Record<string, string> = {
   'chunk-FIRST000.js': 'globalThis.ran.push(`first`);export const FirstScreenRequests=1;',
   // Ionic's start helpers: one of its own, one that only names what the entry holds, the native shell's.
   'chunk-TAP00000.js':
-    'import{banner as b}from"./chunk-BANNER00.js";globalThis.ran.push(`tap`);const t=()=>`tapping`+b;export{t as startTapClick};',
+    'import{gesture as g}from"./chunk-GESTURE0.js";globalThis.ran.push(`tap`);const t=()=>`tapping`+g;export{t as startTapClick};',
+  'chunk-GESTURE0.js': 'globalThis.ran.push(`gesture`);export const gesture=`+gesture`;',
   'chunk-BACK0000.js': 'import{shared as s}from"./main-AAAAAAAA.js";export{s as startHardwareBackButton};',
   'chunk-STATUS00.js': 'globalThis.ran.push(`status`);export const startStatusTap=()=>`status`;',
 };
@@ -177,8 +178,9 @@ const metafile: Metafile = {
     'chunk-FIRST000.js': { inputs: { 'src/app/start-up/first-screen-requests.ts': {} }, imports: [] },
     'chunk-TAP00000.js': {
       inputs: { 'node_modules/tap-click.js': {} },
-      imports: [{ path: 'chunk-BANNER00.js', kind: 'import-statement' }],
+      imports: [{ path: 'chunk-GESTURE0.js', kind: 'import-statement' }],
     },
+    'chunk-GESTURE0.js': { inputs: { 'node_modules/gesture.js': {} }, imports: [] },
     'chunk-BACK0000.js': { inputs: {}, imports: [{ path: 'main-AAAAAAAA.js', kind: 'import-statement' }] },
     'chunk-STATUS00.js': { inputs: { 'node_modules/status-tap.js': {} }, imports: [] },
     'styles-CCCCCCCC.css': { imports: [] },
@@ -221,10 +223,12 @@ describe('a build regrouped', () => {
     };
   }
 
-  /** What runs, in order, when the page has started and then opens a screen. */
+  const started = ['main', 'types', 'first', 'gesture', 'tap'];
+
+  /** What runs, in order, when the page has started (its first load, as the app's start) and then opens a screen. */
   function opening(browser: string, main: string, screen: string): { ran: string[]; value: string } {
     writeFileSync(join(browser, 'package.json'), '{"type":"module"}');
-    const script = `const m=await import(${JSON.stringify(pathToFileURL(join(browser, main)).href)});const s=await m.screens.${screen}();console.log(JSON.stringify({ran:globalThis.ran,value:Object.values(s).find((v)=>typeof v==='string')}));`;
+    const script = `const m=await import(${JSON.stringify(pathToFileURL(join(browser, main)).href)});await m.screens.first();const s=await m.screens.${screen}();console.log(JSON.stringify({ran:globalThis.ran,value:Object.values(s).find((v)=>typeof v==='string')}));`;
     return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as {
       ran: string[];
       value: string;
@@ -255,9 +259,10 @@ describe('a build regrouped', () => {
 
   it.each([
     // Card and banner share a file now; banner is not needed by the product screen and does not run.
-    ['product', ['main', 'card', 'price', 'product'], 'product+card+price'],
-    ['home', ['main', 'card', 'banner', 'home'], 'home+card+banner!'],
-    ['about', ['main', 'banner', 'about'], 'about+banner'],
+    // The start's loads run first, with the common file.
+    ['product', [...started, 'card', 'price', 'product'], 'product+card+price'],
+    ['home', [...started, 'card', 'banner', 'home'], 'home+card+banner!'],
+    ['about', [...started, 'banner', 'about'], 'about+banner'],
   ])('runs what the %s screen needs, in the order it did, and nothing else', async (screen, ran, value) => {
     const { browser, names } = await regrouped();
     expect(
@@ -290,13 +295,15 @@ describe('a build regrouped', () => {
     expect([...manifest.everyScreen].sort()).toEqual([...new Set(['types', 'first', 'tap', 'back'].flatMap(runsFrom))].sort());
   });
 
-  it('fetches what every start loads as one file, which the entry names for each of them, and runs each once', async () => {
+  it('fetches what every start loads as the common file, which the entry names for each of them, and runs each once', async () => {
     const { browser, names } = await regrouped();
     const main = names.find((file) => file.startsWith('main-'))!;
     const text = readFileSync(join(browser, main), 'utf8');
     const fileOf = (load: string) => new RegExp(`${load}:\\(\\)=>import\\(.\\.\\/([^"'\`]+).\\)`).exec(text)![1]!;
     expect(new Set(['types', 'first', 'tap', 'back'].map(fileOf)).size).toBe(1);
     expect(fileOf('statusTap')).not.toBe(fileOf('tap'));
+    // That file is the common one, which every screen runs from.
+    expect(readFileSync(join(browser, fileOf('home')), 'utf8')).toContain(fileOf('tap'));
     writeFileSync(join(browser, 'package.json'), '{"type":"module"}');
     const script = `const m=await import(${JSON.stringify(pathToFileURL(join(browser, main)).href)});const got=[];for(const load of ['tap','types','first','back','statusTap'])got.push(Object.keys(await m.screens[load]()).sort());const tap=(await m.screens.tap()).startTapClick();console.log(JSON.stringify({ran:globalThis.ran,got,tap,back:(await m.screens.back()).startHardwareBackButton}));`;
     const { ran, got, tap, back } = JSON.parse(
@@ -308,7 +315,7 @@ describe('a build regrouped', () => {
       back: string;
     };
     // The start loads run in the entry's order, with what they import before them; the status tap apart.
-    expect(ran).toEqual(['main', 'types', 'first', 'banner', 'tap', 'status']);
+    expect(ran).toEqual(['main', 'types', 'first', 'gesture', 'tap', 'status']);
     expect(
       got
         .slice(0, 4)
@@ -317,7 +324,7 @@ describe('a build regrouped', () => {
         ),
     ).toBe(true);
     expect(got[4]).toEqual(['startStatusTap']);
-    expect({ tap, back }).toEqual({ tap: 'tapping+banner', back: '!' });
+    expect({ tap, back }).toEqual({ tap: 'tapping+gesture', back: '!' });
   });
 
   it('writes no file that holds only rolldown’s own helpers', async () => {

@@ -156,7 +156,7 @@ export function chunkGroups(
 }
 
 /** What is read of a file rolldown wrote. */
-type Chunk = Pick<OutputChunk, 'fileName' | 'code' | 'isEntry' | 'facadeModuleId' | 'moduleIds' | 'imports' | 'dynamicImports'>;
+type Chunk = Pick<OutputChunk, 'name' | 'fileName' | 'code' | 'isEntry' | 'facadeModuleId' | 'moduleIds' | 'imports' | 'dynamicImports'>;
 
 /**
  * Rolldown writes its own helpers of the wrapping (a few stateless functions) to a file of their
@@ -208,6 +208,58 @@ export function inlineRuntime(chunks: readonly Chunk[]): Chunk[] {
     inlined.push({ ...chunk, code, imports: chunk.imports.filter((imported) => imported !== runtime.fileName) });
   }
   return inlined;
+}
+
+/** The names a file's closing `export{...}` gives, each with its local name; none for another form. */
+function closingExports(file: ts.SourceFile): Map<string, string> | null {
+  const last = file.statements.at(-1);
+  if (!last || !ts.isExportDeclaration(last) || last.moduleSpecifier || !last.exportClause || !ts.isNamedExports(last.exportClause))
+    return null;
+  return new Map(last.exportClause.elements.map((element) => [element.name.text, (element.propertyName ?? element.name).text]));
+}
+
+/**
+ * The file that stands for the start loads only runs their modules (all in the common file)
+ * and names what they give: the common file does both itself instead, once it is run, so the
+ * start fetches no file of its own for them. The common file is first run by the start's first
+ * load in any case (the first screen's requests, before any screen). Any other form of the two
+ * files, or a name the common file gives already, leaves them as they are.
+ */
+export function startIntoCommon(chunks: readonly Chunk[], start: Chunk, common: Chunk): Chunk[] {
+  const unchanged = [...chunks];
+  if (start.imports.some((file) => file !== common.fileName) || start.dynamicImports.length > 0) return unchanged;
+  const startFile = ts.createSourceFile(start.fileName, start.code, ts.ScriptTarget.ES2022, true, ts.ScriptKind.JS);
+  const commonFile = ts.createSourceFile(common.fileName, common.code, ts.ScriptTarget.ES2022, true, ts.ScriptKind.JS);
+  const commonLocal = closingExports(commonFile);
+  const given = closingExports(startFile);
+  if (!commonLocal || !given) return unchanged;
+  // What the start file imports from the common one, by its own name.
+  const imported = new Map<string, string>();
+  for (const statement of startFile.statements) {
+    if (!ts.isImportDeclaration(statement)) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings) || statement.importClause?.name) return unchanged;
+    for (const element of bindings.elements) imported.set(element.name.text, (element.propertyName ?? element.name).text);
+  }
+  const inCommon = (local: string) => {
+    const name = imported.get(local);
+    return name === undefined ? undefined : commonLocal.get(name);
+  };
+  // The modules it runs, in order: the calls inside its one wrapped body.
+  const runs: string[] = [];
+  startFile.forEachChild(function visit(node) {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.arguments.length === 0 && imported.has(node.expression.text))
+      runs.push(node.expression.text);
+    node.forEachChild(visit);
+  });
+  const runLocals = runs.map(inCommon);
+  const exportLocals = [...given].map(([name, local]) => [name, inCommon(local)] as const);
+  if (runLocals.some((local) => local === undefined) || exportLocals.some(([name, local]) => local === undefined || commonLocal.has(name)))
+    return unchanged;
+  const code = `${common.code}\n${runLocals.map((local) => `${local}();`).join('')}export{${exportLocals
+    .map(([name, local]) => `${local} as ${name}`)
+    .join(',')}};`;
+  return chunks.filter((chunk) => chunk !== start).map((chunk) => (chunk === common ? { ...common, code } : chunk));
 }
 
 /**
@@ -300,6 +352,9 @@ export async function regroupLazyChunks(
       },
     });
     chunks = inlineRuntime(output.filter((item): item is OutputChunk => item.type === 'chunk'));
+    const start = chunks.find((chunk) => chunk.facadeModuleId === startLoadsId);
+    const common = chunks.find((chunk) => chunk.name === names.get('common'));
+    if (start && common) chunks = startIntoCommon(chunks, start, common);
   } finally {
     await bundle.close();
   }
@@ -308,7 +363,10 @@ export async function regroupLazyChunks(
   const loadedAs = new Map(
     chunks.flatMap((chunk) => (chunk.isEntry && chunk.facadeModuleId ? [[chunk.facadeModuleId, chunk.fileName]] : [])),
   );
-  const startFile = loadedAs.get(startLoadsId);
+  // The start loads are fetched as the common file, or as the one file standing for them.
+  const startFile = chunks.some((chunk) => chunk.facadeModuleId === startLoadsId)
+    ? loadedAs.get(startLoadsId)
+    : chunks.find((chunk) => chunk.name === names.get('common'))?.fileName;
   for (const file of startFiles) if (startFile) loadedAs.set(file, startFile);
   // A minified import names its file in any kind of quotes (`import(\`./chunk-X.js\`)`).
   const filePaths = /(["'`])\.\/((?:main|chunk)-[A-Za-z0-9_-]+\.js)\1/g;
@@ -334,7 +392,7 @@ export async function regroupLazyChunks(
   // Entry files first: the manifest takes the first file holding a screen's source as its start.
   const outputs: Metafile['outputs'] = {};
   for (const chunk of [...chunks].sort((a, b) => Number(b.isEntry) - Number(a.isEntry))) {
-    const facade = chunk.facadeModuleId === startLoadsId ? startFiles : chunk.facadeModuleId ? [chunk.facadeModuleId] : [];
+    const facade = chunk.fileName === startFile ? startFiles : chunk.facadeModuleId ? [chunk.facadeModuleId] : [];
     const moduleIds = [...facade, ...chunk.moduleIds];
     outputs[finalName(chunk.fileName)] = {
       inputs: Object.assign({}, ...moduleIds.map((id) => metafile.outputs[id]?.inputs ?? {})),
