@@ -14,6 +14,8 @@ describe('the first file', () => {
     ['the storefront’s registration, profile, address and checkout operations', 'providers/shopify/services/customer-operations.ts'],
     ['the fields of those changes', 'providers/shopify/services/customer-change-selections.ts'],
     ['the fields of the checkouts', 'providers/shopify/services/checkout-selections.ts'],
+    ['the settings and queries asked for once the first screen is drawn or by single screens', 'providers/global/global-later.ts'],
+    ['the account banner’s dates', 'providers/global/account-banner.ts'],
   ])('leaves out %s', (_, source) => {
     expect(start.has(source)).toBe(false);
   });

@@ -3,16 +3,14 @@ import { APP_SETTINGS } from '../../app/settings';
 import type { RedeemReward } from '../../models/redeem-reward';
 import { ANALYTICS } from '../../platform/analytics/analytics';
 import { DEVICE, type PlatformName } from '../../platform/device/device';
-import { FETCH } from '../../platform/http/http';
+import { FETCH, type Fetch } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { HelperService } from '../helper/helper';
-import { LineItem } from '../shopify/models/line-item';
 import type { Customer, Product } from '../shopify/models/storefront';
 import { CheckoutService } from '../shopify/services/checkout';
 import { isRecord } from '../shopify/services/json-record';
 import { CatalogueService } from '../shopify/services/catalogue';
 import { ShopifyService } from '../shopify/services/shopify';
-import { accountBannerWindow } from './account-banner';
 import type {
   AccountBannerSetting,
   MobileSetting,
@@ -22,6 +20,7 @@ import type {
   WellnessTrackerSetting,
 } from './app-backend-settings';
 import { requestAnswer, requestJson } from './back-end-request';
+import type { GlobalLater } from './global-later';
 import { HandedSettings } from './handed-settings';
 import type { PushAdditionalData } from './push-additional-data';
 import { RootViewFlags } from './root-view-flags';
@@ -31,16 +30,43 @@ import { slugify } from './slugify';
 const consoleHeading = 'font-weight: bold; font-size: 30px;';
 
 /** The `acf` record of a settings answer; an answer without one is a failed request. */
-function settingsRecord(answer: unknown): Record<string, unknown> {
+export function settingsRecord(answer: unknown): Record<string, unknown> {
   const acf = isRecord(answer) ? answer['acf'] : undefined;
   if (!isRecord(acf)) throw new Error('the answer holds no settings record');
   return acf;
 }
 
-function dataRecord(answer: unknown): Record<string, unknown> {
+export function dataRecord(answer: unknown): Record<string, unknown> {
   const data = isRecord(answer) ? answer['data'] : undefined;
   if (!isRecord(data)) throw new Error('the answer holds no data');
   return data;
+}
+
+/**
+ * Applies the answer of a settings request: true once applied, false once the failure is logged.
+ * `handed`: the answer the page's server read for the page already, if any.
+ */
+export async function fillFrom(
+  fetch: Fetch,
+  what: string,
+  url: string,
+  apply: (answer: unknown) => void | Promise<void>,
+  handed?: unknown,
+): Promise<boolean> {
+  let answer: unknown = handed;
+  try {
+    answer ??= await requestJson(fetch, url);
+  } catch (error) {
+    console.error(`[Global] ${what} failed:`, String(error));
+    return false;
+  }
+  try {
+    await apply(answer);
+    return true;
+  } catch (error) {
+    console.error(`[Global] ${what} answer not used:`, String(error));
+    return false;
+  }
 }
 
 /**
@@ -59,6 +85,7 @@ export class GlobalService {
   private readonly catalogue = inject(CatalogueService);
   private readonly cart = inject(CheckoutService);
   private readonly helper = inject(HelperService);
+  private laterPart?: Promise<GlobalLater>;
 
   // Customer and session
   accessToken = '';
@@ -111,9 +138,6 @@ export class GlobalService {
   readonly rewardsFaqsEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-rewards/faqs`;
   private readonly mobileSettingEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/mobile-app-settings`;
   private readonly shippingProtectionEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-protection`;
-  private readonly accountBannerEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-rewards/account_banner`;
-  private readonly wellnessTrackerEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-wellness-tracker`;
-  private readonly upSellEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-upsell`;
   private readonly discountLookupEndPoint = `${this.mobileAPIEndPoint}/?advanced_cart_discounts=init&discount_code=`;
 
   /** Stores the code as given (callers upper-case it where they want) and when it was stored. */
@@ -185,74 +209,32 @@ export class GlobalService {
     });
   }
 
+  // Fetched with the first of them (GlobalLater): what the start asks for once the first screen is
+  // drawn, and what single screens ask for.
+
   getAccountBanner(): Promise<boolean> {
-    return this.fill('account banner', this.accountBannerEndPoint, (answer) => {
-      const banner = settingsRecord(answer)['account_banner'];
-      if (!isRecord(banner)) throw new Error('the answer holds no account banner');
-      const setting = banner as unknown as AccountBannerSetting;
-      this.accountBanner = setting;
-      this.accountBannerTimezonePrefix = setting.timezone_prefix;
-      this.accountBannerDefaultImage = setting.default_image;
-      this.accountBannerDefaultActivity = setting.default_activity;
-      this.accountBannerImage = setting.active_promotion_image;
-      this.accountBannerID = setting.active_promotion_id;
-      const { startDate, endDate } = accountBannerWindow(setting);
-      this.accountBannerStartDate = startDate;
-      this.accountBannerEndDate = endDate;
-      if (this.helper.checkStatusByDate(startDate, endDate) === 'active') this.accountBannerScheduleStatus = true;
-      this.logger('Getting Account Banner');
-    });
+    return this.fillLater('account banner', (later) => later.getAccountBanner());
   }
 
   getWellnessTracker(): Promise<boolean> {
-    console.log(this.wellnessTrackerEndPoint);
-    return this.fill('wellness tracker', this.wellnessTrackerEndPoint, async (answer) => {
-      this.wellnessTracker = settingsRecord(answer) as unknown as WellnessTrackerSetting;
-      const collection = this.wellnessTracker.offers_collection;
-      if (typeof collection === 'string' && collection !== '') await this.getWellnessProducts(collection);
-    });
+    return this.fillLater('wellness tracker', (later) => later.getWellnessTracker());
   }
 
   async getWellnessProducts(slug: string): Promise<void> {
-    try {
-      const collection = await this.catalogue.collection(slug);
-      if (!collection) throw new Error(`the storefront has no collection "${slug}"`);
-      this.wellnessTrackerProducts = collection.products;
-    } catch (error) {
-      console.error('[Global] wellness products failed:', String(error));
-    }
+    await this.fillLater('wellness products', (later) => later.getWellnessProducts(slug));
   }
 
   getPromotions(): Promise<boolean> {
-    return this.fill('promotions', `${this.mobileAPIEndPoint}?corvala-action=promotions`, (answer) => {
-      this.promotions = dataRecord(answer) as unknown as PromotionList;
-      this.logger('Getting Promotions');
-    });
+    return this.fillLater('promotions', (later) => later.getPromotions());
   }
 
   getUpSellProducts(): Promise<boolean> {
-    console.log(this.upSellEndPoint);
-    return this.fill('upsell products', this.upSellEndPoint, (answer) => {
-      this.upSellProducts = settingsRecord(answer)['upsell_products'];
-      this.logger('Getting UpSell Products');
-    });
+    return this.fillLater('upsell products', (later) => later.getUpSellProducts());
   }
 
   /** The phone's public address, then the CRM's calling code for it. */
   async getGeoIP(): Promise<void> {
-    try {
-      const found = await requestJson(this.fetch, `${this.settings.whatIsMyIpUrl}?format=json`);
-      const ip = isRecord(found) ? found['ip'] : undefined;
-      if (typeof ip !== 'string' || ip === '') throw new Error('the address service named no address');
-      console.log(`IP ADDRESS: ${ip}`);
-      const geo = await requestJson(this.fetch, `${this.crmAPIEndPoint}/geo-data/${encodeURIComponent(ip)}`);
-      const code = isRecord(geo) ? geo['calling_code'] : undefined;
-      if ((typeof code !== 'string' && typeof code !== 'number') || code === '') throw new Error('the geo data holds no calling code');
-      this.callingCode = String(code);
-      console.log(`Calling Code: ${this.callingCode}`);
-    } catch (error) {
-      console.error('[Global] geo lookup failed:', String(error));
-    }
+    await this.fillLater('geo lookup', (later) => later.getGeoIP());
   }
 
   // Queries: the answer goes back unparsed; an unreachable back end or a status outside 2xx fails.
@@ -263,12 +245,12 @@ export class GlobalService {
     return requestAnswer(this.fetch, url);
   }
 
-  getUpSellData(slug: string): Promise<Response> {
-    return requestAnswer(this.fetch, `${this.mobileAPIEndPoint}/?upsell_data=product&handle=${encodeURIComponent(slug)}`);
+  async getUpSellData(slug: string): Promise<Response> {
+    return (await this.later()).getUpSellData(slug);
   }
 
-  getPageData(slug: string): Promise<Response> {
-    return requestAnswer(this.fetch, `${this.mobileAPIEndPoint}/${encodeURIComponent(slug)}/`);
+  async getPageData(slug: string): Promise<Response> {
+    return (await this.later()).getPageData(slug);
   }
 
   getDiscountCode(): string | undefined {
@@ -276,34 +258,16 @@ export class GlobalService {
   }
 
   async getPromotionByID(id: number | string): Promise<Promotion> {
-    const url = `${this.mobileAPIEndPoint}?corvala-action=promotion&id=${encodeURIComponent(String(id))}`;
-    return dataRecord(await requestJson(this.fetch, url)) as unknown as Promotion;
+    return (await this.later()).getPromotionByID(id);
   }
 
-  cartFreeProduct(total: number | string, discountCode = ''): Promise<Response> {
-    const query =
-      `free_product_evaluator=run&channel=mobile_app&total=${encodeURIComponent(String(total))}` +
-      `&discount-code=${encodeURIComponent(discountCode)}`;
-    return requestAnswer(this.fetch, `${this.mobileAPIEndPoint}/?${query}`);
+  async cartFreeProduct(total: number | string, discountCode = ''): Promise<Response> {
+    return (await this.later()).cartFreeProduct(total, discountCode);
   }
 
   /** The checkout road's protection steps; nothing calls this, the road takes them itself. */
   async initShippingProtection(): Promise<void> {
-    const setting = this.shippingProtection;
-    if (!setting) return;
-    this.removeShippingProtectionLines(setting);
-    if (!this.shippingProtectionStatus || setting.shipping_protection_status_mobile_app !== true) return;
-    try {
-      const variant = (await this.shopify.getProductByHandle(setting.shipping_protection_handle))?.variants[0];
-      if (!variant) throw new Error(`the storefront has no product "${setting.shipping_protection_handle}"`);
-      const line = new LineItem(variant, 1);
-      line.variantShopifyId = setting.shipping_protection_variant_id;
-      line.isShippingProtection = true;
-      line.isFree = false;
-      this.cart.addItemToCart(line);
-    } catch (error) {
-      console.error('[Global] shipping protection line failed:', String(error));
-    }
+    await this.fillLater('shipping protection line', (later) => later.initShippingProtection());
   }
 
   private removeShippingProtectionLines(setting: ShippingProtectionSetting): void {
@@ -313,21 +277,41 @@ export class GlobalService {
     }
   }
 
-  private async fill(what: string, url: string, apply: (answer: unknown) => void | Promise<void>): Promise<boolean> {
-    // The page's server may have read this answer for the page already.
-    let answer: unknown = this.handedSettings?.take(url);
+  private fill(what: string, url: string, apply: (answer: unknown) => void | Promise<void>): Promise<boolean> {
+    return fillFrom(this.fetch, what, url, apply, this.handedSettings?.take(url));
+  }
+
+  /** Fetched once; a failed fetch is tried again by the next call. */
+  private later(): Promise<GlobalLater> {
+    this.laterPart ??= import('./global-later').then(
+      ({ GlobalLater }) =>
+        new GlobalLater(this, {
+          settings: this.settings,
+          fetch: this.fetch,
+          helper: this.helper,
+          catalogue: this.catalogue,
+          shopify: this.shopify,
+          cart: this.cart,
+          removeShippingProtectionLines: (setting) => this.removeShippingProtectionLines(setting),
+          handed: (url) => this.handedSettings?.take(url),
+        }),
+      (error: unknown) => {
+        this.laterPart = undefined;
+        throw error;
+      },
+    );
+    return this.laterPart;
+  }
+
+  /** A fill whose code is not in yet: a failed fetch of it is that fill's failure, logged. */
+  private async fillLater<T>(what: string, fill: (later: GlobalLater) => Promise<T>): Promise<T | false> {
+    let later: GlobalLater;
     try {
-      answer ??= await requestJson(this.fetch, url);
+      later = await this.later();
     } catch (error) {
       console.error(`[Global] ${what} failed:`, String(error));
       return false;
     }
-    try {
-      await apply(answer);
-      return true;
-    } catch (error) {
-      console.error(`[Global] ${what} answer not used:`, String(error));
-      return false;
-    }
+    return fill(later);
   }
 }
