@@ -5,6 +5,7 @@ import {
   type DoCheck,
   ElementRef,
   inject,
+  Injector,
   type OnInit,
   SecurityContext,
   viewChild,
@@ -17,7 +18,6 @@ import { InAppService } from '../providers/in-app/in-app';
 import { RootViewFlags } from '../providers/global/root-view-flags';
 import { CheckoutService } from '../providers/shopify/services/checkout';
 import { RouterOutlet } from './navigation/router-outlet';
-import { PushMessages } from './push/push-messages';
 import { RootNavigation } from './root-screen/root-navigation';
 import { footerTabs, type FooterTab, promotionBadge } from './root-screen/footer-tabs';
 import { inOwnTask, LazyPart } from './root-screen/lazy-part';
@@ -44,7 +44,7 @@ export class MyApp implements OnInit, DoCheck {
   private readonly session = inject(SessionRestore);
   private readonly signOut = inject(SignOut);
   private readonly navigation = inject(RootNavigation);
-  private readonly push = inject(PushMessages);
+  private readonly injector = inject(Injector);
   private readonly flags = inject(RootViewFlags);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
@@ -121,8 +121,12 @@ export class MyApp implements OnInit, DoCheck {
     void this.startUp.initializeApp((visible) => (this.footerVisibility = visible));
   }
 
+  /** Inside the native shell only; the start runs it once the device is ready. */
   initializeOneSignal(): void {
-    this.push.initializeOneSignal();
+    import('./push/push-messages').then(
+      ({ PushMessages }) => this.injector.get(PushMessages).initializeOneSignal(),
+      (error: unknown) => console.error('[Start-up] push messages could not be set up', error),
+    );
   }
 
   relogin(): Promise<void> {

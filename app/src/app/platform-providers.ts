@@ -1,12 +1,9 @@
-import { inject, type Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { ANALYTICS, webAnalytics } from '../platform/analytics/analytics';
-import { APP_STATE } from '../platform/app-state/app-state';
 import { CLIPBOARD, webClipboard } from '../platform/clipboard/clipboard';
-import { CREDENTIAL_STORE, MemoryCredentialStore, protectedSessionKeys } from '../platform/credential-store/credential-store';
-import { protectedKeysBackend } from '../platform/credential-store/protected-keys-backend';
+import { CREDENTIAL_STORE, MemoryCredentialStore } from '../platform/credential-store/credential-store';
 import { DEEP_LINKS, webDeepLinks } from '../platform/deep-links/deep-links';
 import { DEVICE } from '../platform/device/device';
-import { APP_SETTINGS } from './settings';
 import { FACEBOOK_LOGIN, webFacebookLogin } from '../platform/facebook-login/facebook-login';
 import { capacitorDevice } from '../platform/device/device.capacitor';
 import { KEYBOARD, webKeyboard } from '../platform/keyboard/keyboard';
@@ -42,42 +39,7 @@ export async function loadPlatformProviders(): Promise<Provider[]> {
       { provide: FACEBOOK_LOGIN, useValue: webFacebookLogin },
     ];
   }
-  const [keyValues, credentials, analytics, push, deepLinks, statusBar, splash, keyboard, clipboard, share, facebook, appState] =
-    await Promise.all([
-      import('../platform/key-value-store/key-value-store.native'),
-      import('../platform/credential-store/credential-store.native'),
-      import('../platform/analytics/analytics.native'),
-      import('../platform/push-client/push-client.native'),
-      import('../platform/deep-links/deep-links.native'),
-      import('../platform/status-bar/status-bar.native'),
-      import('../platform/splash-screen/splash-screen.native'),
-      import('../platform/keyboard/keyboard.native'),
-      import('../platform/clipboard/clipboard.native'),
-      import('../platform/share/share.native'),
-      import('../platform/facebook-login/facebook-login.native'),
-      import('../platform/app-state/app-state.native'),
-    ]);
-  // The customer token lives in the keychain or keystore, beside the saved sign-in.
-  const sessionBackend = protectedKeysBackend(
-    keyValues.nativeKeyValueBackend,
-    credentials.secureStorageBackend('session.'),
-    protectedSessionKeys,
-  );
-  const [store, credentialStore] = await Promise.all([MirroredKeyValueStore.load(sessionBackend), credentials.loadNativeCredentialStore()]);
-  return [
-    ...common,
-    { provide: KEY_VALUE_STORE, useValue: store },
-    { provide: CREDENTIAL_STORE, useValue: credentialStore },
-    { provide: ANALYTICS, useValue: analytics.nativeAnalytics },
-    { provide: PUSH_CLIENT, useValue: push.nativePushClient },
-    { provide: DEEP_LINKS, useValue: deepLinks.nativeDeepLinks },
-    { provide: STATUS_BAR, useValue: statusBar.nativeStatusBar },
-    { provide: SPLASH_SCREEN, useValue: splash.nativeSplashScreen },
-    { provide: KEYBOARD, useValue: keyboard.nativeKeyboard },
-    { provide: CLIPBOARD, useValue: clipboard.nativeClipboard },
-    { provide: SHARE, useValue: share.nativeShare },
-    // The settings come with the app's start, beside these providers.
-    { provide: FACEBOOK_LOGIN, useFactory: () => facebook.nativeFacebookLogin(inject(APP_SETTINGS).facebookAppId) },
-    { provide: APP_STATE, useValue: appState.nativeAppState },
-  ];
+  // The native adapters, with their wiring, come in a file of their own.
+  const { nativePlatformProviders } = await import('./platform-providers.native');
+  return [...common, ...(await nativePlatformProviders())];
 }

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { GlobalService } from '../../providers/global/global';
-import { linkTarget, type LinkRule, type LinkTarget } from './activity-link';
+import { linkTarget, type LinkRule, type LinkTarget, pushMessageRule } from './activity-link';
 import { PageNavigator } from './page-navigator';
 import type { PageParams } from './page-address';
 import { findPage } from './page-registry';
@@ -13,6 +13,14 @@ import { findPage } from './page-registry';
 export class LinkOpener {
   private readonly navigator = inject(PageNavigator);
   private readonly global = inject(GlobalService);
+
+  /** The home screen's part of push messages: one left in the shared state is opened (again), then cleared. */
+  openLeftPushMessage(): Promise<boolean> {
+    const data = this.global.oneSignalAdditionalData;
+    if (!data) return Promise.resolve(false);
+    this.global.oneSignalAdditionalData = null;
+    return this.followLink(pushMessageRule, data.activity, data.value);
+  }
 
   /** Opens the screen for a signed-in customer; a guest goes to `LoginPage` instead. */
   openGated(name: string, params: PageParams = {}): Promise<boolean> {

@@ -46,9 +46,6 @@ export class PushMessages {
 
   /** The home screen's part: a message left in the shared state is opened (again), then cleared. */
   openLeftMessage(): Promise<boolean> {
-    const data = this.global.oneSignalAdditionalData;
-    if (!data) return Promise.resolve(false);
-    this.global.oneSignalAdditionalData = null;
-    return this.links.followLink(pushMessageRule, data.activity, data.value);
+    return this.links.openLeftPushMessage();
   }
 }

@@ -16,6 +16,9 @@ describe('the first file', () => {
     ['the fields of the checkouts', 'providers/shopify/services/checkout-selections.ts'],
     ['the settings and queries asked for once the first screen is drawn or by single screens', 'providers/global/global-later.ts'],
     ['the account banner’s dates', 'providers/global/account-banner.ts'],
+    ['the native shell’s adapters', 'app/platform-providers.native.ts'],
+    ['the native shell’s device-ready work', 'app/start-up/native-start.ts'],
+    ['the push messages’ set-up and handling, which only the native shell receives', 'app/push/push-messages.ts'],
   ])('leaves out %s', (_, source) => {
     expect(start.has(source)).toBe(false);
   });

@@ -1,38 +1,28 @@
-import { inject, Injectable, Injector, NgZone } from '@angular/core';
-import { ANALYTICS } from '../../platform/analytics/analytics';
+import { inject, Injectable, Injector, NgZone, runInInjectionContext } from '@angular/core';
 import { DEVICE } from '../../platform/device/device';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
-import { STATUS_BAR } from '../../platform/status-bar/status-bar';
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopify-recharge';
 import { StorefrontClient } from '../../providers/shopify/services/storefront-client';
-import { PushMessages } from '../push/push-messages';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
-import { APP_SETTINGS } from '../settings';
 import { inOwnTask } from '../root-screen/lazy-part';
 import { FIRST_SCREEN_DRAWN } from './first-screen';
 import { StartMessage } from './start-message';
 import { PLATFORM_READY } from './platform-ready';
 
-export const statusBarColor = '#6cab12';
-
 /** The root screen's start-up work, apart from session restore. */
 @Injectable({ providedIn: 'root' })
 export class StartUp {
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly settings = inject(APP_SETTINGS);
   private readonly device = inject(DEVICE);
   private readonly ready = inject(PLATFORM_READY);
-  private readonly analytics = inject(ANALYTICS);
-  private readonly statusBar = inject(STATUS_BAR);
   private readonly keyboard = inject(KEYBOARD);
   private readonly zone = inject(NgZone);
   private readonly global = inject(GlobalService);
   private readonly crm = inject(CrmService);
   private readonly injector = inject(Injector);
-  private readonly push = inject(PushMessages);
   private readonly recharge = inject(ShopifyRechargeProvider);
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
   private readonly startMessage = inject(StartMessage);
@@ -105,26 +95,13 @@ export class StartUp {
     );
   }
 
-  private deviceReady(): void {
+  private async deviceReady(): Promise<void> {
     if (this.device.platform === 'web') return;
-    this.analytics.start(this.settings.analyticsTrackingId).then(
-      () => console.log('running GA'),
-      (error: unknown) => console.log('Error starting GoogleAnalytics', error),
-    );
     try {
-      this.push.initializeOneSignal();
+      const { NativeStart } = await import('./native-start');
+      runInInjectionContext(this.injector, () => new NativeStart()).run();
     } catch (error) {
-      console.error('[Start-up] push messages could not be set up', error);
+      console.error('[Start-up] the native shell’s start could not be loaded', error);
     }
-    this.statusBar
-      .useLightText()
-      .then(() => this.statusBar.setBackgroundColor(statusBarColor))
-      .then(() => this.statusBar.setOverlaysWebView(false))
-      .catch((error: unknown) => console.error('[Start-up] the status bar could not be set', error));
-    // The shell keeps a link until a listener takes it, so the routing loads only inside the shell.
-    import('../deep-links/deep-link-routing').then(
-      ({ DeepLinkRouting }) => this.injector.get(DeepLinkRouting).register(),
-      (error: unknown) => console.error('[Start-up] deep links could not be set up', error),
-    );
   }
 }

@@ -8,7 +8,6 @@ import { arrowForward } from '../../icons/arrow-forward';
 import { activityLinkRule } from '../../app/navigation/activity-link';
 import { LinkOpener } from '../../app/navigation/link-opener';
 import { PageNavigator } from '../../app/navigation/page-navigator';
-import { PushMessages } from '../../app/push/push-messages';
 import { inOwnTask } from '../../app/root-screen/lazy-part';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
 import { LoyaltyBarComponent } from '../../components/loyalty-bar/loyalty-bar';
@@ -46,7 +45,6 @@ import { homeBanner, type HomeBanner } from './home-banner';
 export class HomePage implements OnInit, ViewDidEnter {
   private readonly catalogue = inject(CatalogueService);
   private readonly inApp = inject(InAppService);
-  private readonly push = inject(PushMessages);
   private readonly links = inject(LinkOpener);
   private readonly navigator = inject(PageNavigator);
   private readonly injector = inject(Injector);
@@ -106,7 +104,7 @@ export class HomePage implements OnInit, ViewDidEnter {
 
   /** A push message left in the shared state is opened at every entry, once. */
   ionViewDidEnter(): void {
-    void this.push.openLeftMessage();
+    void this.links.openLeftPushMessage();
   }
 
   processHomePageBannerLink(page: string, value: string, discountCode: string): Promise<boolean> {
