@@ -19,6 +19,8 @@ describe('the first file', () => {
     ['the native shell’s adapters', 'app/platform-providers.native.ts'],
     ['the native shell’s device-ready work', 'app/start-up/native-start.ts'],
     ['the push messages’ set-up and handling, which only the native shell receives', 'app/push/push-messages.ts'],
+    ['the membership offer’s settings and cart line', 'providers/premium-membership/membership-offer.ts'],
+    ['the subscription portals’ links', 'providers/shopify-recharge/portal-links.ts'],
   ])('leaves out %s', (_, source) => {
     expect(start.has(source)).toBe(false);
   });

@@ -9,7 +9,6 @@ import { RootViewFlags } from '../global/root-view-flags';
 import type { LineItem } from '../shopify/models/line-item';
 import { isRecord } from '../shopify/services/json-record';
 import { ShopifyService } from '../shopify/services/shopify';
-import { membershipHandle, membershipLine } from './membership-line';
 import type { PremiumMembershipSetting, PremiumMemberSummary } from './premium-membership-records';
 
 const memberFlag = 'customer-is-premium-member';
@@ -46,7 +45,8 @@ export class PremiumMembershipProvider {
   async chooseMembership(): Promise<void> {
     this.premiumMembershipSubscribed = true;
     try {
-      this.premiumMembershipLineItems = [membershipLine(await this.shopify.getProductByHandle(membershipHandle))];
+      const { chosenMembershipLines } = await import('./membership-offer');
+      this.premiumMembershipLineItems = await chosenMembershipLines(this.shopify);
     } catch (error) {
       console.error('[Premium Membership] membership product failed:', String(error));
     }
@@ -65,10 +65,8 @@ export class PremiumMembershipProvider {
   /** Resolves once the answer is applied or the failure logged; never fails. */
   async getPremiumMembershipSetting(): Promise<void> {
     try {
-      const answer = await requestJson(this.fetch, this.premiumMembershipEndpoint);
-      const acf = isRecord(answer) ? answer['acf'] : undefined;
-      if (!isRecord(acf)) throw new Error('the answer holds no settings record');
-      this.premiumMembershipSetting = acf as unknown as PremiumMembershipSetting;
+      const { membershipSetting } = await import('./membership-offer');
+      this.premiumMembershipSetting = await membershipSetting(this.fetch, this.premiumMembershipEndpoint);
     } catch (error) {
       console.error('[Premium Membership] settings failed:', String(error));
     }

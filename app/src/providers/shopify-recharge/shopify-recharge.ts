@@ -2,14 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { APP_SETTINGS } from '../../app/settings';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
-import { customerAuthorization, requestJson } from '../global/back-end-request';
+import { requestJson } from '../global/back-end-request';
 import { GlobalService } from '../global/global';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { CheckoutService } from '../shopify/services/checkout';
 import { ShopifyService } from '../shopify/services/shopify';
 import { handOverAddress } from './hand-over-address';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The app's side of the subscription services: the checkout hand-over and the two portal links. */
 @Injectable({ providedIn: 'root' })
@@ -46,41 +44,27 @@ export class ShopifyRechargeProvider {
 
   /** Our servers hand the portal token only to the customer whose token comes with the request. */
   async getCustomerSubscriptionURL(): Promise<void> {
-    if (!this.global.accessToken) return;
-    const id = encodeURIComponent(String(this.store.get('shopifyCustomerID')));
+    const accessToken = this.global.accessToken;
+    if (!accessToken) return;
+    const id = String(this.store.get('shopifyCustomerID'));
     try {
-      const answer = await requestJson(this.fetch, `${this.crmEndpoint}/api/shopify/recharge/token/${id}`, {
-        headers: customerAuthorization(this.global.accessToken),
-      });
-      if (isRecord(answer) && typeof answer['token'] === 'string') this.manageSubcriptionsURL = answer['token'];
+      const { subscriptionPortalToken } = await import('./portal-links');
+      const token = await subscriptionPortalToken(this.fetch, this.crmEndpoint, id, accessToken);
+      if (token !== null) this.manageSubcriptionsURL = token;
     } catch (error) {
       console.error('[Recharge] portal token failed:', String(error));
     }
   }
 
   async getCustomerSealSubscriptionURL(): Promise<void> {
-    if (!this.global.accessToken) return;
+    const accessToken = this.global.accessToken;
+    if (!accessToken) return;
     try {
-      const email = await this.customerEmail(this.global.accessToken);
-      if (!email) return;
-      const query = `email=${encodeURIComponent(email)}&key=${encodeURIComponent(this.settings.magicLinkKey)}`;
-      const answer = await requestJson(this.fetch, `${this.settings.appBackendUrl}/api/get-seal-subscription-magic-link.php?${query}`, {
-        headers: customerAuthorization(this.global.accessToken),
-      });
-      if (isRecord(answer) && typeof answer['token'] === 'string') this.sealSubscriptionURL = answer['token'];
+      const { sealMagicLink } = await import('./portal-links');
+      const link = await sealMagicLink(this.fetch, this.settings, this.shopify, this.global.customer, accessToken);
+      if (link !== null) this.sealSubscriptionURL = link;
     } catch (error) {
       console.error('[Recharge] magic link failed:', String(error));
     }
-  }
-
-  /**
-   * The signed-in customer's e-mail: the web keeps the e-mail saved at sign-in only until a
-   * reload, so a customer not fetched yet is asked for with the token.
-   */
-  private async customerEmail(accessToken: string): Promise<string | null> {
-    const known = this.global.customer?.email;
-    if (known) return known;
-    const customer = await this.shopify.getCustomerByAccessToken(accessToken);
-    return customer?.email ?? null;
   }
 }
