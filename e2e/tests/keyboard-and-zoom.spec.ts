@@ -169,6 +169,44 @@ test.describe('zoomed to 200%', () => {
     expect(viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/);
   });
 
+  test('the start-up message shows each section whole and nothing beside its close control', async ({ page }) => {
+    await page.goto('/home');
+    const panel = inAppOverlay(page).locator('.in-app-panel');
+    await expect(panel.locator('.discount-code-action')).toBeVisible();
+    // The panel scrolls, so what it cuts off at its sides is lost to the customer.
+    const cutOff = await panel.evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('*'))
+        .filter((child) => {
+          const box = child.getBoundingClientRect();
+          return box.width > 0 && (box.left < left - 1 || box.right > right + 1);
+        })
+        .map((child) => `${child.tagName.toLowerCase()}.${Array.from(child.classList).join('.')}`);
+    });
+    expect(cutOff).toEqual([]);
+    // A caption is broken only between its words.
+    for (const button of await panel.locator('.section-discount-code button').all()) {
+      const lines = await button.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+      });
+      const words = ((await button.textContent()) ?? '').trim().split(/\s+/).length;
+      expect(lines).toBeLessThanOrEqual(words);
+    }
+    // Scrolled anywhere, what lies just left of the close control is its own bar, not the message.
+    const close = panel.locator('.in-app-close');
+    for (const share of [0, 0.5, 1]) {
+      await panel.evaluate((element, at) => (element.scrollTop = (element.scrollHeight - element.clientHeight) * at), share);
+      const beside = await close.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const found = document.elementFromPoint(box.left - 6, box.top + box.height / 2);
+        return found?.closest('.in-app-top') ? 'bar' : `${found?.tagName.toLowerCase()}.${Array.from(found?.classList ?? []).join('.')}`;
+      });
+      expect(beside, `scrolled to ${share * 100}%`).toBe('bar');
+    }
+  });
+
   const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     {
       name: 'home',
