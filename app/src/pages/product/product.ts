@@ -17,7 +17,6 @@ import { inOwnTask, whenIdle } from '../../app/root-screen/lazy-part';
 import { APP_SETTINGS } from '../../app/settings';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../components/icon/icon';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
@@ -74,7 +73,6 @@ const laterSectionGroups = 3;
     HeaderBarComponent,
     LoyaltyBarComponent,
     IonContent,
-    IonFooter,
     IonHeader,
     IonIcon,
     LoadFailureComponent,
