@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { firstContentRequest, firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedCrmAnswer } from './first-answer';
+import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedGetAnswer } from './first-answer';
 import { appServer, withHandedAnswers, withHandedCrmAnswers, withHandedSettingsAnswers, withPicturePreloads } from './serve-app';
 
 const settings = {
@@ -323,7 +323,7 @@ describe('the page that carries the answer', () => {
   });
 
   it('holds the CRM’s answers as data that no text of theirs can close or add markup to', () => {
-    const content: HandedCrmAnswer = { url: serumContentUrl, answer: { corvala_data: { product_title: hostile.answer['data'] } } };
+    const content: HandedGetAnswer = { url: serumContentUrl, answer: { corvala_data: { product_title: hostile.answer['data'] } } };
     const scripts = scriptsOf(withHandedCrmAnswers(withHandedAnswers(page, [hostile]), [content]));
     expect(scripts.map((script) => script.id || script.getAttribute('src'))).toEqual([
       'main-AB12CD34.js',
@@ -340,7 +340,7 @@ describe('the page that carries the answer', () => {
   });
 
   it('carries the settings it read in their own block, and no longer asks the browser to fetch them', async () => {
-    const mobileSettings: HandedCrmAnswer = { url: mobileSettingsUrl, answer: { acf: { css: hostile.answer['data'] } } };
+    const mobileSettings: HandedGetAnswer = { url: mobileSettingsUrl, answer: { acf: { css: hostile.answer['data'] } } };
     const labels = 'http://localhost:9613/api/products/labels';
     const app = await appServer(root, {
       settings,

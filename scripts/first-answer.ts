@@ -5,21 +5,21 @@ import {
   firstScreenPicturesAt,
   firstStorefrontRequest,
   type HandedAnswer,
-  type HandedCrmAnswer,
+  type HandedGetAnswer,
   mobileSettingsAddress,
   storefrontHeaders,
 } from '@corvala/app/start-up/first-storefront-request';
 
-export type { FirstScreenPicture, HandedAnswer, HandedCrmAnswer };
+export type { FirstScreenPicture, HandedAnswer, HandedGetAnswer };
 
 /** What the page of an address (path and query, as sent) carries for its first screen. */
 export interface FirstScreen {
   /** Storefront answers the app takes instead of asking. */
   readonly answers: readonly HandedAnswer[];
   /** CRM answers (the product's content) the app takes instead of asking. */
-  readonly crmAnswers: readonly HandedCrmAnswer[];
+  readonly crmAnswers: readonly HandedGetAnswer[];
   /** The app back end's answers (the mobile settings, read here for the pictures) the app takes instead of asking. */
-  readonly settingsAnswers: readonly HandedCrmAnswer[];
+  readonly settingsAnswers: readonly HandedGetAnswer[];
   /** Pictures the browser asks for with the page rather than once the screen is drawn. */
   readonly pictures: readonly FirstScreenPicture[];
 }
@@ -57,7 +57,7 @@ export function firstScreenOf(
       return null;
     }
   };
-  const contentAnswer = async (path: string): Promise<HandedCrmAnswer[]> => {
+  const contentAnswer = async (path: string): Promise<HandedGetAnswer[]> => {
     const url = firstContentRequest(path, settings);
     if (!url) return [];
     const answer = await json(url, { headers: { Accept: 'application/json' } });
@@ -74,7 +74,7 @@ export function firstScreenOf(
     if (!answer || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];
     return [{ url: request.url, body: request.body, answer }];
   };
-  const settingsAnswer = async (path: string): Promise<HandedCrmAnswer[]> => {
+  const settingsAnswer = async (path: string): Promise<HandedGetAnswer[]> => {
     const url = mobileSettingsAddress(path, settings);
     if (!url) return [];
     const answer = await json(url, { headers: { Accept: 'application/json' } });

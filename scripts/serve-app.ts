@@ -4,7 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { FirstScreenOf, FirstScreenPicture, HandedAnswer, HandedCrmAnswer } from './first-answer';
+import type { FirstScreenOf, FirstScreenPicture, HandedAnswer, HandedGetAnswer } from './first-answer';
 import { filesOfScreen, openedScreen, type ScreenManifest } from './screen-chunks';
 
 export interface AppServer {
@@ -139,25 +139,23 @@ function settingsInPage(settings?: Record<string, string>): (page: string, prelo
  * body: the app reads it only once the page is parsed, and what is drawn before need not wait.
  */
 export function withHandedAnswers(page: string, answers: readonly HandedAnswer[]): string {
-  if (answers.length === 0) return page;
-  const block = `<script id="storefront-answers" type="application/json">${jsonInScript(answers)}</script>`;
-  // A function, so that no "$&" of the catalogue's texts is read as a replacement pattern.
-  return page.replace('</body>', () => `${block}</body>`);
+  return withAnswersBlock(page, 'storefront-answers', answers);
 }
 
 /** The page with the CRM answers its first screen opens on, as `withHandedAnswers` hands the storefront's (the block's id is the app's). */
-export function withHandedCrmAnswers(page: string, answers: readonly HandedCrmAnswer[]): string {
+export function withHandedCrmAnswers(page: string, answers: readonly HandedGetAnswer[]): string {
   return withAnswersBlock(page, 'crm-answers', answers);
 }
 
 /** The page with the app back end's answers its first screen opens on (the mobile settings), as the CRM's are handed. */
-export function withHandedSettingsAnswers(page: string, answers: readonly HandedCrmAnswer[]): string {
+export function withHandedSettingsAnswers(page: string, answers: readonly HandedGetAnswer[]): string {
   return withAnswersBlock(page, 'settings-answers', answers);
 }
 
 function withAnswersBlock(page: string, id: string, answers: readonly unknown[]): string {
   if (answers.length === 0) return page;
   const block = `<script id="${id}" type="application/json">${jsonInScript(answers)}</script>`;
+  // A function, so that no "$&" of the answers' texts is read as a replacement pattern.
   return page.replace('</body>', () => `${block}</body>`);
 }
 

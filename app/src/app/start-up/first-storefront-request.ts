@@ -16,7 +16,7 @@ export type { FirstScreenPicture };
 // For the page's server: its request is sent, and its answers handed over, as the app sends and reads them.
 export { storefrontHeaders } from '../../providers/shopify/services/graphql-document';
 export type { HandedAnswer } from '../../providers/shopify/services/handed-answers';
-export type { HandedCrmAnswer } from '../../providers/crm/handed-crm-answers';
+export type { HandedGetAnswer } from '../../providers/helper/handed-block';
 
 /** A storefront POST exactly as the app would send it. */
 export interface StorefrontPost {

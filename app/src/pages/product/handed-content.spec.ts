@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { firstContentRequest, firstProductPictures } from '../../app/start-up/first-storefront-request';
-import { HandedCrmAnswers, handedCrmAnswersId, readHandedCrmAnswers } from '../../providers/crm/handed-crm-answers';
+import { HandedCrmAnswers, handedCrmAnswersId } from '../../providers/crm/handed-crm-answers';
 import { serviceTestBed } from '../../providers/global/service-test-bed';
 import { ProductData } from './product-data';
 
@@ -74,25 +74,6 @@ describe('the product’s content handed over with the page', () => {
 
   it.each(['/home', '/collection/hair-care', '/cart', '/product', '/product/%E0%A4%A'])('%s has no content request', (path) => {
     expect(firstContentRequest(path, pageSettings)).toBeNull();
-  });
-});
-
-describe('reading the CRM answers block', () => {
-  const entry = { url: `${crmUrl}/api/x`, answer: { corvala_data: {} } };
-
-  it.each<[string, string | null | undefined]>([
-    ['nothing', undefined],
-    ['text that is no JSON', '<html>'],
-    ['an object instead of a list', JSON.stringify(entry)],
-    ['an entry whose address is no text', JSON.stringify([{ ...entry, url: 7 }])],
-    ['an entry whose answer is a list', JSON.stringify([{ ...entry, answer: [entry.answer] }])],
-    ['an entry that is null', '[null]'],
-  ])('%s gives no answer', (_, text) => {
-    expect(readHandedCrmAnswers(text)).toEqual([]);
-  });
-
-  it('keeps the well-made entries beside a malformed one', () => {
-    expect(readHandedCrmAnswers(JSON.stringify([{ url: 1 }, entry]))).toEqual([entry]);
   });
 });
 
