@@ -42,11 +42,11 @@ test.describe('the cart discount code', () => {
   });
 });
 
-test('the filled cart is drawn without the framework’s button element, and its buttons act', async ({ page }) => {
+test('the filled cart is drawn without the framework’s button and footer elements, and its buttons act', async ({ page }) => {
   const serum = await shopVariant('vitamin-c-brightening-serum');
   await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
   await page.waitForFunction(() => performance.getEntriesByName('first-screen-drawn').length > 0);
-  expect(await page.evaluate(() => customElements.get('ion-button'))).toBeUndefined();
+  expect(await page.evaluate(() => ['ion-button', 'ion-footer'].filter((name) => customElements.get(name)))).toEqual([]);
 
   const cart = page.locator('page-cart');
   await cart.locator('.entry-box .code-field').fill('save15');

@@ -3,7 +3,6 @@ import { ActionSheetController } from '../../app/overlays/action-sheet-controlle
 import { AlertController } from '../../app/overlays/alert-controller';
 import { type ViewWillEnter, type ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '../../app/overlays/loading-controller';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar';
@@ -36,7 +35,7 @@ const pricingWaitCap = 4000;
   selector: 'page-cart',
   templateUrl: 'cart.html',
   styleUrl: 'cart.scss',
-  imports: [HeaderBarComponent, IonContent, IonFooter, IonHeader, LoadFailureComponent, LoadingBarsComponent],
+  imports: [HeaderBarComponent, IonContent, IonHeader, LoadFailureComponent, LoadingBarsComponent],
 })
 export class CartPage implements ViewWillEnter, ViewWillLeave {
   protected readonly engine = inject(AdvancedCartDiscountProvider);
