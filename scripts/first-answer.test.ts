@@ -110,15 +110,18 @@ describe('the product’s content, asked for by the page’s server', () => {
     expect(first.answers).toHaveLength(1);
   });
 
-  it.each(['/home', '/collection/serum', '/cart', '/product'])('at %s asks the CRM nothing', async (url) => {
-    const { contentAsked, fetch } = storefront(
-      () => json(productAnswer),
-      notFound,
-      () => json(content),
-    );
-    expect((await firstScreenOf(settings, { fetch })(url)).crmAnswers).toEqual([]);
-    expect(contentAsked).toEqual([]);
-  });
+  it.each(['/home', '/collection/serum', '/cart', '/product', '/product/%2E%2E', '/product/.'])(
+    'at %s asks the CRM nothing',
+    async (url) => {
+      const { contentAsked, fetch } = storefront(
+        () => json(productAnswer),
+        notFound,
+        () => json(content),
+      );
+      expect((await firstScreenOf(settings, { fetch })(url)).crmAnswers).toEqual([]);
+      expect(contentAsked).toEqual([]);
+    },
+  );
 
   it.each<[string, Reply]>([
     ['knows no content for the product (404)', () => json({ error: 'No content for product "serum"' }, 404)],

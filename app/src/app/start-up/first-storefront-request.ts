@@ -71,7 +71,7 @@ function openedProduct(path: string, basePath: string): string | null {
  */
 export function firstContentRequest(path: string, pageSettings?: Record<string, string>, basePath = '/'): string | null {
   const handle = openedProduct(path, basePath);
-  return handle ? productContentAddress(`${mergeSettings(builtIn, pageSettings ?? {}).crmUrl}/api`, handle) : null;
+  return handle === null ? null : productContentAddress(`${mergeSettings(builtIn, pageSettings ?? {}).crmUrl}/api`, handle);
 }
 
 /**

@@ -72,8 +72,26 @@ describe('the product’s content handed over with the page', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it.each(['/home', '/collection/hair-care', '/cart', '/product', '/product/%E0%A4%A'])('%s has no content request', (path) => {
-    expect(firstContentRequest(path, pageSettings)).toBeNull();
+  it.each(['/home', '/collection/hair-care', '/cart', '/product', '/product/%E0%A4%A', '/product/..', '/product/%2E%2E', '/product/%2e'])(
+    '%s has no content request',
+    (path) => {
+      expect(firstContentRequest(path, pageSettings)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a/../b', '/api/products/metafields/shopify-product-slug-v2/a%2F..%2Fb'],
+    ['x?admin=1#top', '/api/products/metafields/shopify-product-slug-v2/x%3Fadmin%3D1%23top'],
+    ['.hidden', '/api/products/metafields/shopify-product-slug-v2/.hidden'],
+  ])('the handle %s stays the one last step of the content’s address', (handle, pathname) => {
+    const url = new URL(firstContentRequest(`/product/${encodeURIComponent(handle)}`, pageSettings) ?? '');
+    expect([url.origin, url.pathname, url.search, url.hash]).toEqual([crmUrl, pathname, '', '']);
+  });
+
+  it.each(['.', '..'])('the screen asks the CRM nothing for the handle %s, which an address would step away from', async (handle) => {
+    const { sent, data } = appIn(null);
+    await expect(data.content(handle)).rejects.toThrow('no product’s content');
+    expect(sent).toEqual([]);
   });
 });
 

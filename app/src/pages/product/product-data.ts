@@ -27,6 +27,7 @@ export class ProductData {
   /** The content, from the page it came with the first time the page's server handed it over. */
   async content(handle: string): Promise<ProductContentReply> {
     const url = productContentAddress(this.global.crmAPIEndPoint, handle);
+    if (url === null) throw new Error(`no product’s content is at "${handle}"`);
     const answer = this.handed.take(url) ?? (await requestJson(this.fetch, url));
     if (!isRecord(answer)) throw new Error('the content answer is no record');
     return answer as ProductContentReply;
