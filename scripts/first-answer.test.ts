@@ -225,6 +225,7 @@ describe('the first screen’s pictures, from the mobile settings', () => {
       ['no content', () => json(serum), notFound, [logo]],
       ['no product', () => json({ data: { shop: { productByHandle: null } } }), () => json(content), [logo]],
       ['no storefront answer', () => json({ errors: [{ message: 'down' }] }, 500), () => json(content), [logo]],
+      ['content whose pictures are no records', () => json(serum), () => json({ corvala_data: { product_images: [null, 'x'] } }), [logo]],
     ])('%s', async (_, reply, contentReply, pictures) => {
       const { fetch } = storefront(reply, () => json(mobileSettings), contentReply);
       expect((await firstScreenOf(settings, { fetch })('/product/serum')).pictures).toEqual(pictures);

@@ -90,18 +90,18 @@ export function firstProductPictures(
   const selection = address && openedProduct(path, basePath) ? firstStorefrontQuery(address) : null;
   const content = isRecord(contentAnswer) ? contentAnswer['corvala_data'] : undefined;
   if (!selection || !isRecord(storefrontAnswer) || !isRecord(content)) return [];
-  let product: unknown;
+  // Either answer may be malformed past what is checked here: then it names no slide.
   try {
     const data = decodeRecord(storefrontTypes, storefrontTypes.queryType, { select: selection }, storefrontAnswer['data'], 'data');
-    product = isRecord(data) && isRecord(data['shop']) ? data['shop']['productByHandle'] : undefined;
+    const product = isRecord(data) && isRecord(data['shop']) ? data['shop']['productByHandle'] : undefined;
+    if (!isRecord(product) || !Array.isArray(product['variants'])) return [];
+    const slide = firstSlidePicture(
+      product as unknown as Product,
+      content as ProductContent,
+      mergeSettings(builtIn, pageSettings ?? {}).storefrontUrl,
+    );
+    return slide ? [{ href: slide.src, largest: true, ...(slide.srcset ? { srcset: slide.srcset, sizes: slideSizes } : {}) }] : [];
   } catch {
     return [];
   }
-  if (!isRecord(product) || !Array.isArray(product['variants'])) return [];
-  const slide = firstSlidePicture(
-    product as unknown as Product,
-    content as ProductContent,
-    mergeSettings(builtIn, pageSettings ?? {}).storefrontUrl,
-  );
-  return slide ? [{ href: slide.src, largest: true, ...(slide.srcset ? { srcset: slide.srcset, sizes: slideSizes } : {}) }] : [];
 }
