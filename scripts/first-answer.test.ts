@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { firstContentRequest, firstStorefrontRequest } from '@corvala/app/start-up/first-storefront-request';
+import { serumAnswer, serumVariant } from '@corvala/app/testing/product-screen-answer';
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedGetAnswer } from './first-answer';
@@ -173,37 +174,7 @@ describe('the first screen’s pictures, from the mobile settings', () => {
 
   describe('a product’s first slide, from the storefront’s answer and the CRM’s content', () => {
     // The storefront's answer to the screen's query: one variant, so one slider of every picture.
-    const serum = {
-      data: {
-        shop: {
-          productByHandle: {
-            id: 'p1',
-            title: 'Serum',
-            handle: 'serum',
-            availableForSale: true,
-            options: [],
-            images: { edges: [], pageInfo: { hasNextPage: false, hasPreviousPage: false } },
-            variants: {
-              edges: [
-                {
-                  cursor: 'c1',
-                  node: {
-                    id: 'v1',
-                    title: 'Default Title',
-                    price: '10.00',
-                    compareAtPrice: null,
-                    image: null,
-                    product: { title: 'Serum', id: 'p1', handle: 'serum' },
-                    availableForSale: true,
-                  },
-                },
-              ],
-              pageInfo: { hasNextPage: false, hasPreviousPage: false },
-            },
-          },
-        },
-      },
-    };
+    const serum = serumAnswer([serumVariant('v1', 'Default Title', true)]);
     const content = {
       corvala_data: {
         product_images: [

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { firstContentRequest, firstProductPictures } from '../../app/start-up/first-storefront-request';
 import { HandedCrmAnswers, handedCrmAnswersId } from '../../providers/crm/handed-crm-answers';
 import { serviceTestBed } from '../../providers/global/service-test-bed';
+import { serumAnswer, serumVariant } from '../../testing/product-screen-answer';
 import { ProductData } from './product-data';
 
 const crmUrl = 'https://crm.test';
@@ -96,34 +97,6 @@ describe('the product’s content handed over with the page', () => {
 });
 
 describe('the product’s first slide, as the page’s server names it', () => {
-  // As the storefront answers the screen's query.
-  const variant = (id: string, title: string, availableForSale: boolean) => ({
-    cursor: id,
-    node: {
-      id,
-      title,
-      price: '10.00',
-      compareAtPrice: null,
-      image: null,
-      product: { title: 'Serum', id: 'p1', handle: 'serum' },
-      availableForSale,
-    },
-  });
-  const productAnswer = (variants: ReturnType<typeof variant>[]) => ({
-    data: {
-      shop: {
-        productByHandle: {
-          id: 'p1',
-          title: 'Serum',
-          handle: 'serum',
-          availableForSale: true,
-          options: [],
-          images: { edges: [], pageInfo: { hasNextPage: false, hasPreviousPage: false } },
-          variants: { edges: variants, pageInfo: { hasNextPage: false, hasPreviousPage: false } },
-        },
-      },
-    },
-  });
   const content = {
     corvala_data: {
       product_images: [
@@ -136,7 +109,7 @@ describe('the product’s first slide, as the page’s server names it', () => {
 
   it('is the first picture of the slider of the variant the screen opens on, in the sizes the screen offers', () => {
     // The first variant is sold out: the screen opens on the second.
-    const answer = productAnswer([variant('v1', '1 oz', false), variant('v2', '2 oz', true)]);
+    const answer = serumAnswer([serumVariant('v1', '1 oz', false), serumVariant('v2', '2 oz', true)]);
     expect(firstProductPictures('/product/serum', answer, content, pageSettings)).toEqual([
       {
         href: 'https://shop.test/images/large_800x.jpg',
@@ -149,7 +122,7 @@ describe('the product’s first slide, as the page’s server names it', () => {
   });
 
   it('a picture from elsewhere is named as it stands', () => {
-    const answer = productAnswer([variant('v1', 'Default Title', true)]);
+    const answer = serumAnswer([serumVariant('v1', 'Default Title', true)]);
     const elsewhere = { corvala_data: { product_images: [{ variant: '', medium_large: 'https://cdn.test/one.png' }] } };
     expect(firstProductPictures('/product/serum', answer, elsewhere, pageSettings)).toEqual([
       { href: 'https://cdn.test/one.png', largest: true },
@@ -157,15 +130,15 @@ describe('the product’s first slide, as the page’s server names it', () => {
   });
 
   it.each<[string, string, unknown, unknown]>([
-    ['another screen', '/collection/serum', productAnswer([variant('v1', '1 oz', true)]), content],
+    ['another screen', '/collection/serum', serumAnswer([serumVariant('v1', '1 oz', true)]), content],
     ['no product', '/product/serum', { data: { shop: { productByHandle: null } } }, content],
     ['a malformed answer', '/product/serum', { data: { shop: { productByHandle: { variants: 'x' } } } }, content],
-    ['no content', '/product/serum', productAnswer([variant('v1', '1 oz', true)]), undefined],
-    ['content without pictures', '/product/serum', productAnswer([variant('v1', '1 oz', true)]), { corvala_data: {} }],
+    ['no content', '/product/serum', serumAnswer([serumVariant('v1', '1 oz', true)]), undefined],
+    ['content without pictures', '/product/serum', serumAnswer([serumVariant('v1', '1 oz', true)]), { corvala_data: {} }],
     [
       'no picture for the chosen variant',
       '/product/serum',
-      productAnswer([variant('v1', '3 oz', true), variant('v2', '1 oz', true)]),
+      serumAnswer([serumVariant('v1', '3 oz', true), serumVariant('v2', '1 oz', true)]),
       content,
     ],
   ])('%s: none', (_, path, answer, reply) => {
