@@ -2,15 +2,16 @@ import type { AppSettings } from '../../app/settings';
 import type { Fetch } from '../../platform/http/http';
 import { customerAuthorization, requestJson } from '../global/back-end-request';
 import type { Customer } from '../shopify/models/storefront';
+import { isRecord } from '../shopify/services/json-record';
 import type { ShopifyService } from '../shopify/services/shopify';
 
 // The two subscription portals' links, which only the subscriptions screen asks for: fetched with
 // the first of them. Our servers hand each link only to the customer whose token comes with it.
 
-const tokenOf = (answer: unknown): string | null =>
-  typeof answer === 'object' && answer !== null && typeof (answer as Record<string, unknown>)['token'] === 'string'
-    ? ((answer as Record<string, unknown>)['token'] as string)
-    : null;
+const tokenOf = (answer: unknown): string | null => {
+  const token = isRecord(answer) ? answer['token'] : undefined;
+  return typeof token === 'string' ? token : null;
+};
 
 /** The customer portal's token, or null when the answer holds none. */
 export async function subscriptionPortalToken(
