@@ -1,7 +1,7 @@
 import type { Fetch } from '../../platform/http/http';
 import { requestJson } from '../global/back-end-request';
+import { settingsRecord } from '../global/global';
 import type { LineItem } from '../shopify/models/line-item';
-import { isRecord } from '../shopify/services/json-record';
 import type { ShopifyService } from '../shopify/services/shopify';
 import { membershipHandle, membershipLine } from './membership-line';
 import type { PremiumMembershipSetting } from './premium-membership-records';
@@ -11,10 +11,7 @@ import type { PremiumMembershipSetting } from './premium-membership-records';
 
 /** The membership settings record; fails on a failed request or an answer without one. */
 export async function membershipSetting(fetch: Fetch, endpoint: string): Promise<PremiumMembershipSetting> {
-  const answer = await requestJson(fetch, endpoint);
-  const acf = isRecord(answer) ? answer['acf'] : undefined;
-  if (!isRecord(acf)) throw new Error('the answer holds no settings record');
-  return acf as unknown as PremiumMembershipSetting;
+  return settingsRecord(await requestJson(fetch, endpoint)) as unknown as PremiumMembershipSetting;
 }
 
 /** The one line of the shop's membership product that goes with the order. */
