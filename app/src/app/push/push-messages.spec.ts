@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LinkOpener } from '../navigation/link-opener';
 import { shellTestBed, silenceConsole } from '../testing/shell-test-bed';
 import { PushMessages } from './push-messages';
 
@@ -86,13 +87,14 @@ describe('a push message', () => {
 
 describe('the message left for the home screen', () => {
   it('is opened again at the next entry of the home screen, then cleared', async () => {
-    const { pushClient, stack, global, push } = setUp();
+    const { pushClient, stack, global, injector } = setUp();
+    const links = injector.get(LinkOpener);
     pushClient.open({ activity: 'ProductPage', value: 'glow-serum' });
-    await push.openLeftMessage();
+    await links.openLeftPushMessage();
     expect(stack.openings()).toEqual(['forward product/glow-serum', 'forward product/glow-serum']);
     expect(global.oneSignalAdditionalData).toBeNull();
 
-    await expect(push.openLeftMessage()).resolves.toBe(false);
+    await expect(links.openLeftPushMessage()).resolves.toBe(false);
     expect(stack.calls).toHaveLength(2);
   });
 });

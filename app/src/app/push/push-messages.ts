@@ -43,9 +43,4 @@ export class PushMessages {
     if (!data) return Promise.resolve(false);
     return this.links.followLink(pushMessageRule, data.activity, data.value);
   }
-
-  /** The home screen's part: a message left in the shared state is opened (again), then cleared. */
-  openLeftMessage(): Promise<boolean> {
-    return this.links.openLeftPushMessage();
-  }
 }
