@@ -4,9 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 // The button's own module rather than the package's: the package's button reaches Ionic's index,
 // which also names Ionic's form controls and so brings Angular's forms to every screen.
 import { IonBackButton as IonicBackButton } from '../../../../node_modules/@ionic/angular/dist/common/directives/navigation/back-button.js';
+import { fetchedOnce } from '../fetched-once';
 import { RouterOutlet } from './router-outlet';
 
-let definition: Promise<void> | undefined;
+const definition = fetchedOnce(() =>
+  import('@ionic/core/components/ion-back-button.js').then(({ defineCustomElement }) => defineCustomElement()),
+);
 
 /**
  * Defines Ionic's element once its code is in. A screen the app opens on offers the menu rather
@@ -14,14 +17,7 @@ let definition: Promise<void> | undefined;
  * is drawn; the element keeps what was set on it before. One that failed to load is tried again.
  */
 export function defineBackButton(): Promise<void> {
-  definition ??= import('@ionic/core/components/ion-back-button.js').then(
-    ({ defineCustomElement }) => defineCustomElement(),
-    (error: unknown) => {
-      definition = undefined;
-      throw error;
-    },
-  );
-  return definition;
+  return definition();
 }
 
 /** Ionic's back button, going back through the stack of the app's router outlet. */

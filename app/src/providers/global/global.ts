@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { fetchedOnce } from '../../app/fetched-once';
 import { APP_SETTINGS } from '../../app/settings';
 import type { RedeemReward } from '../../models/redeem-reward';
 import { ANALYTICS } from '../../platform/analytics/analytics';
@@ -85,7 +86,22 @@ export class GlobalService {
   private readonly catalogue = inject(CatalogueService);
   private readonly cart = inject(CheckoutService);
   private readonly helper = inject(HelperService);
-  private laterPart?: Promise<GlobalLater>;
+  // The fills and queries no first screen waits for, fetched with the first of them.
+  private readonly later = fetchedOnce(() =>
+    import('./global-later').then(
+      ({ GlobalLater }) =>
+        new GlobalLater(this, {
+          settings: this.settings,
+          fetch: this.fetch,
+          helper: this.helper,
+          catalogue: this.catalogue,
+          shopify: this.shopify,
+          cart: this.cart,
+          removeShippingProtectionLines: (setting) => this.removeShippingProtectionLines(setting),
+          handed: (url) => this.handedSettings?.take(url),
+        }),
+    ),
+  );
 
   // Customer and session
   accessToken = '';
@@ -279,28 +295,6 @@ export class GlobalService {
 
   private fill(what: string, url: string, apply: (answer: unknown) => void | Promise<void>): Promise<boolean> {
     return fillFrom(this.fetch, what, url, apply, this.handedSettings?.take(url));
-  }
-
-  /** Fetched once; a failed fetch is tried again by the next call. */
-  private later(): Promise<GlobalLater> {
-    this.laterPart ??= import('./global-later').then(
-      ({ GlobalLater }) =>
-        new GlobalLater(this, {
-          settings: this.settings,
-          fetch: this.fetch,
-          helper: this.helper,
-          catalogue: this.catalogue,
-          shopify: this.shopify,
-          cart: this.cart,
-          removeShippingProtectionLines: (setting) => this.removeShippingProtectionLines(setting),
-          handed: (url) => this.handedSettings?.take(url),
-        }),
-      (error: unknown) => {
-        this.laterPart = undefined;
-        throw error;
-      },
-    );
-    return this.laterPart;
   }
 
   /** A fill whose code is not in yet: a failed fetch of it is that fill's failure, logged. */

@@ -19,9 +19,10 @@ import type {
 import type { CustomerInput } from '../models/customer-input';
 import type { LineItem } from '../models/line-item';
 import type { Article, Collection, CollectionPage, Customer, Product } from '../models/storefront';
+import { fetchedOnce } from '../../../app/fetched-once';
 import * as catalogue from './catalogue-selections';
 import * as customer from './customer-selections';
-import type { AddressToSend, CustomerOperations } from './customer-operations';
+import type { AddressToSend } from './customer-operations';
 import { variable } from './selection';
 import { StorefrontClient, type GraphQLAnswer } from './storefront-client';
 
@@ -32,7 +33,9 @@ import { StorefrontClient, type GraphQLAnswer } from './storefront-client';
 @Injectable({ providedIn: 'root' })
 export class ShopifyService {
   private readonly client = inject(StorefrontClient);
-  private later?: Promise<CustomerOperations>;
+  private readonly operations = fetchedOnce(() =>
+    import('./customer-operations').then(({ CustomerOperations }) => new CustomerOperations(this.client)),
+  );
 
   /** Every product of the shop, sorted by title. */
   getProducts(): Promise<Product[]> {
@@ -231,17 +234,5 @@ export class ShopifyService {
     address: AddressToSend,
   ): Promise<GraphQLAnswer<CheckoutShippingAddressUpdateData>> {
     return (await this.operations()).updateCheckoutShippingAddress(checkoutId, address);
-  }
-
-  /** Fetched once; a failed fetch is tried again by the next operation. */
-  private operations(): Promise<CustomerOperations> {
-    this.later ??= import('./customer-operations').then(
-      ({ CustomerOperations }) => new CustomerOperations(this.client),
-      (error: unknown) => {
-        this.later = undefined;
-        throw error;
-      },
-    );
-    return this.later;
   }
 }

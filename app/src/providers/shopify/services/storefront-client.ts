@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { fetchedOnce } from '../../../app/fetched-once';
 import { FETCH } from '../../../platform/http/http';
 import { environment } from '../models/environment';
 import { asConnection, decodeRecord } from './graphql-decode';
@@ -58,8 +59,8 @@ export class StorefrontClient {
   private readonly handed = inject(HandedAnswers, { optional: true });
   // The descriptions are two files of their own: the part that the catalogue's queries reach,
   // which the page fetches beside the first screen's, and the whole, for any other request.
-  private firstPartLoad?: Promise<SchemaDescription>;
-  private schemaLoad?: Promise<SchemaDescription>;
+  private readonly firstPart = fetchedOnce(() => import('./storefront-first-types').then((module) => module.firstScreenTypes));
+  private readonly schema = fetchedOnce(() => import('./storefront-types').then((module) => (this.whole = module.storefrontTypes)));
   private whole?: SchemaDescription;
 
   /** One query; yields the answer as the storefront sent it. */
@@ -160,29 +161,6 @@ export class StorefrontClient {
       }
     }
     return use(await this.schema());
-  }
-
-  // A part that failed to load is tried again by the next request.
-  private firstPart(): Promise<SchemaDescription> {
-    this.firstPartLoad ??= import('./storefront-first-types').then(
-      (module) => module.firstScreenTypes,
-      (error: unknown) => {
-        this.firstPartLoad = undefined;
-        throw error;
-      },
-    );
-    return this.firstPartLoad;
-  }
-
-  private schema(): Promise<SchemaDescription> {
-    this.schemaLoad ??= import('./storefront-types').then(
-      (module) => (this.whole = module.storefrontTypes),
-      (error: unknown) => {
-        this.schemaLoad = undefined;
-        throw error;
-      },
-    );
-    return this.schemaLoad;
   }
 
   private dataOf(answer: GraphQLAnswer<Record<string, unknown>>): Record<string, unknown> {
