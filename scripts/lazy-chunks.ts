@@ -168,15 +168,11 @@ export function inlineRuntime(chunks: readonly Chunk[]): Chunk[] {
   const runtime = chunks.find((chunk) => chunk.moduleIds.length === 1 && chunk.moduleIds[0] === rolldownRuntime);
   if (!runtime || runtime.imports.length > 0 || runtime.dynamicImports.length > 0 || runtime.isEntry) return [...chunks];
   const file = ts.createSourceFile(runtime.fileName, runtime.code, ts.ScriptTarget.ES2022, true, ts.ScriptKind.JS);
-  const last = file.statements.at(-1);
-  if (!last || !ts.isExportDeclaration(last) || last.moduleSpecifier || !last.exportClause || !ts.isNamedExports(last.exportClause))
-    return [...chunks];
+  const localOf = closingExports(file);
+  if (!localOf) return [...chunks];
   if (file.statements.slice(0, -1).some((statement) => ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)))
     return [...chunks];
-  const body = runtime.code.slice(0, last.getStart(file));
-  const localOf = new Map(
-    last.exportClause.elements.map((element) => [element.name.text, (element.propertyName ?? element.name).getText(file)]),
-  );
+  const body = runtime.code.slice(0, file.statements.at(-1)!.getStart(file));
   const inlined: Chunk[] = [];
   for (const chunk of chunks) {
     if (chunk === runtime) continue;
