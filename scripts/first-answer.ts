@@ -57,11 +57,11 @@ export function firstScreenOf(
       return null;
     }
   };
-  const contentAnswer = async (path: string): Promise<HandedGetAnswer[]> => {
-    const url = firstContentRequest(path, settings);
+  // A GET's answer is handed over only when it holds the record the app reads of it.
+  const getAnswer = async (url: string | null, field: string): Promise<HandedGetAnswer[]> => {
     if (!url) return [];
     const answer = await json(url, { headers: { Accept: 'application/json' } });
-    return answer && isRecord(answer['corvala_data']) ? [{ url, answer }] : [];
+    return answer && isRecord(answer[field]) ? [{ url, answer }] : [];
   };
   const storefrontAnswer = async (path: string): Promise<HandedAnswer[]> => {
     const request = firstStorefrontRequest(path, settings);
@@ -74,15 +74,13 @@ export function firstScreenOf(
     if (!answer || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];
     return [{ url: request.url, body: request.body, answer }];
   };
-  const settingsAnswer = async (path: string): Promise<HandedGetAnswer[]> => {
-    const url = mobileSettingsAddress(path, settings);
-    if (!url) return [];
-    const answer = await json(url, { headers: { Accept: 'application/json' } });
-    return answer && isRecord(answer['acf']) ? [{ url, answer }] : [];
-  };
   return async (url) => {
     const path = url.split(/[?#]/)[0] ?? '';
-    const [answers, crmAnswers, settingsAnswers] = await Promise.all([storefrontAnswer(path), contentAnswer(path), settingsAnswer(path)]);
+    const [answers, crmAnswers, settingsAnswers] = await Promise.all([
+      storefrontAnswer(path),
+      getAnswer(firstContentRequest(path, settings), 'corvala_data'),
+      getAnswer(mobileSettingsAddress(path, settings), 'acf'),
+    ]);
     // The product's first slide is named by both answers together; it comes before the settings' pictures.
     const slide = firstProductPictures(path, answers[0]?.answer, crmAnswers[0]?.answer, settings);
     const shown = settingsAnswers[0] ? firstScreenPicturesAt(path, settingsAnswers[0].answer, settings) : [];
