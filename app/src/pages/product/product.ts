@@ -363,12 +363,12 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     await content.scrollToPoint(0, Math.max(0, top), 4000);
   }
 
-  /** The section, once the later sections are drawn: asking for one draws them if the screen has not yet. */
+  /** The section, once the later sections are drawn: asking for one draws them if the screen has not yet; none while their code cannot be fetched. */
   private async drawnSection(selector: string): Promise<HTMLElement | null> {
     const root = this.host.nativeElement as HTMLElement;
     const find = () => root.querySelector<HTMLElement>(`.product-content ${selector}`);
     this.laterSectionsShown.set(laterSectionGroups);
-    await this.showLaterSections();
+    if (!(await this.showLaterSections())) return null;
     // The promise block is always among them: while it is missing, they are still to be drawn.
     for (let frame = 0; frame < 60 && !find() && !root.querySelector('.product-content .promise'); frame++) {
       await new Promise((next) => requestAnimationFrame(next));
