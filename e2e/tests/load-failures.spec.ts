@@ -209,6 +209,26 @@ test.describe('a screen whose first request fails', () => {
     });
   }
 
+  test("the product screen whose sections below can't be fetched: says so, and draws them on TRY AGAIN", async ({ page }) => {
+    // The sections' code is a file of its own, fetched once the first screen is drawn.
+    let cutting = true;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (cutting && code.includes('product-later-sections')) return route.abort();
+      return route.fulfill({ response, body: code });
+    });
+    await page.goto('/product/vitamin-c-brightening-serum');
+    const screen = shownScreen(page);
+    const failure = screen.locator('load-failure');
+    await expect(failure).toContainText('We could not load its description and reviews.');
+    await expect(screen.locator('.product-title')).toBeVisible();
+    cutting = false;
+    await failure.locator('.try-again').click();
+    await expect(screen.locator('.description .body')).toBeAttached();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('the order list: says what failed, and loads on TRY AGAIN', async ({ page }) => {
     const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
     await page.goto('/');

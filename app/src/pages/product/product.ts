@@ -122,6 +122,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
    * hand rather than a deferred block keep Angular's deferred-loading runtime out of the first bundle.
    */
   readonly laterSectionsShown = signal(0);
+  /** The sections below could not be fetched: the screen says so where they go, with a way to ask again. */
+  readonly laterSectionsFailed = signal(false);
   protected readonly laterSectionGroups = laterSectionGroups;
   private laterSections: Promise<boolean> | null = null;
   /**
@@ -252,10 +254,16 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
       (error: unknown) => {
         console.error('[Product] the sections below could not be loaded:', String(error));
         this.laterSections = null;
+        this.laterSectionsFailed.set(true);
         return false;
       },
     );
     return this.laterSections;
+  }
+
+  protected retryLaterSections(): void {
+    this.laterSectionsFailed.set(false);
+    void this.showLaterSections();
   }
 
   private drawLaterSections(): void {
