@@ -94,6 +94,12 @@ describe('the product’s content handed over with the page', () => {
     await expect(data.content(handle)).rejects.toThrow('no product’s content');
     expect(sent).toEqual([]);
   });
+
+  it.each(['.', '..'])('nor for its variants with the handle %s', async (handle) => {
+    const { sent, data } = appIn(null);
+    await expect(data.variations(handle)).rejects.toThrow('cannot stand as a step of an address');
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('the product’s first slide, as the page’s server names it', () => {

@@ -6,6 +6,7 @@ import { HandedCrmAnswers } from '../../providers/crm/handed-crm-answers';
 import { isRecord } from '../../providers/shopify/services/json-record';
 import { productContentAddress } from './product-addresses';
 import type { JudgeMeReviewBatch, ProductContentReply, ProductVariationList } from './product-records';
+import { pathSegment } from '../../providers/helper/path-segment';
 
 /** The CRM's and the app back end's product requests that the product screens send themselves. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +18,7 @@ export class ProductData {
   async variations(handle: string): Promise<ProductVariationList> {
     const answer = await requestJson(
       this.fetch,
-      `${this.global.crmAPIEndPoint}/shopify/recharge/product/${encodeURIComponent(handle)}/variants`,
+      `${this.global.crmAPIEndPoint}/shopify/recharge/product/${pathSegment(handle)}/variants`,
     );
     if (!isRecord(answer) || !Array.isArray(answer['variants'])) throw new Error('the answer holds no variant list');
     const options = Array.isArray(answer['options']) ? answer['options'] : [];

@@ -22,6 +22,7 @@ import { loyaltyCustomerRequest } from './loyalty-request';
 import type { OrderMeta } from './order-meta';
 import { SessionGeneration } from './session-generation';
 import { defaultWellnessPreferences, parseWellnessPreferences, type WellnessTrackerPreferences } from './wellness-preferences';
+import { pathSegment } from '../helper/path-segment';
 
 const failedCheck = 'Something bad happened; please try again later.';
 
@@ -219,8 +220,8 @@ export class CrmService {
   /** Adds (status 1) or removes (status 2) a product, then reloads the wishlist. */
   async processCustomerWishlist(handle: string, status: 1 | 2): Promise<void> {
     const id = encodeURIComponent(String(this.shopifyCustomerID));
-    const url = `${this.crmEndpoint}/product-wishlist/${id}/${encodeURIComponent(handle)}/${status}`;
     try {
+      const url = `${this.crmEndpoint}/product-wishlist/${id}/${pathSegment(handle)}/${status}`;
       console.log('[CRM] wishlist change:', await requestJson(this.fetch, url, { headers: this.customerHeaders() }));
     } catch (error) {
       console.error('[CRM] wishlist change failed:', String(error));

@@ -16,6 +16,7 @@ import type {
 } from './app-backend-settings';
 import { requestAnswer, requestJson } from './back-end-request';
 import { dataRecord, fillFrom, type GlobalService, settingsRecord } from './global';
+import { pathSegment } from '../helper/path-segment';
 
 /** What of the shared state's own the later fills use. */
 export interface GlobalParts {
@@ -122,8 +123,8 @@ export class GlobalLater {
     return requestAnswer(this.parts.fetch, `${this.global.mobileAPIEndPoint}/?upsell_data=product&handle=${encodeURIComponent(slug)}`);
   }
 
-  getPageData(slug: string): Promise<Response> {
-    return requestAnswer(this.parts.fetch, `${this.global.mobileAPIEndPoint}/${encodeURIComponent(slug)}/`);
+  async getPageData(slug: string): Promise<Response> {
+    return requestAnswer(this.parts.fetch, `${this.global.mobileAPIEndPoint}/${pathSegment(slug)}/`);
   }
 
   async getPromotionByID(id: number | string): Promise<Promotion> {

@@ -7,6 +7,7 @@ import { CheckoutService } from '../shopify/services/checkout';
 import { isRecord } from '../shopify/services/json-record';
 import { ShopifyService } from '../shopify/services/shopify';
 import type { InAppCheckoutProduct } from './in-app-section';
+import { pathSegment } from '../helper/path-segment';
 
 const contains = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
 
@@ -59,7 +60,7 @@ export class CartReplacement {
   }
 
   private async subscriptionVariantId(product: InAppCheckoutProduct): Promise<number | string> {
-    const url = `${this.global.crmAPIEndPoint}/shopify/recharge/product/${encodeURIComponent(product.handle)}/variants`;
+    const url = `${this.global.crmAPIEndPoint}/shopify/recharge/product/${pathSegment(product.handle)}/variants`;
     const reply = await requestJson(this.fetch, url);
     const variants = isRecord(reply) && Array.isArray(reply['variants']) ? reply['variants'] : [];
     const match = variants.find(
