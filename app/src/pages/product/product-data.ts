@@ -16,10 +16,7 @@ export class ProductData {
   private readonly handed = inject(HandedCrmAnswers);
 
   async variations(handle: string): Promise<ProductVariationList> {
-    const answer = await requestJson(
-      this.fetch,
-      `${this.global.crmAPIEndPoint}/shopify/recharge/product/${pathSegment(handle)}/variants`,
-    );
+    const answer = await requestJson(this.fetch, `${this.global.crmAPIEndPoint}/shopify/recharge/product/${pathSegment(handle)}/variants`);
     if (!isRecord(answer) || !Array.isArray(answer['variants'])) throw new Error('the answer holds no variant list');
     const options = Array.isArray(answer['options']) ? answer['options'] : [];
     return { variants: answer['variants'] as ProductVariationList['variants'], options: options as ProductVariationList['options'] };
