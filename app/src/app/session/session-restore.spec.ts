@@ -94,6 +94,8 @@ describe('session restore from the stored token', () => {
     answerCustomer(bed, fakeCustomer({ orders: [{ orderNumber: 1001 }, { orderNumber: 1002 }] as Customer['orders'] }));
 
     await bed.restore.relogin();
+    // The loyalty request goes once its code is in.
+    await vi.dynamicImportSettled();
 
     expect(bed.storefront.getCustomerByAccessToken).toHaveBeenCalledWith('stored-token');
     expect(bed.global).toMatchObject({ accessToken: 'stored-token', customerStatus: true, customerLetters: 'EL' });

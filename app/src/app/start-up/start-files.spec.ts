@@ -14,6 +14,13 @@ describe('the first file', () => {
     ['the storefront’s registration, profile, address and checkout operations', 'providers/shopify/services/customer-operations.ts'],
     ['the fields of those changes', 'providers/shopify/services/customer-change-selections.ts'],
     ['the fields of the checkouts', 'providers/shopify/services/checkout-selections.ts'],
+    [
+      'the fields of the customer query and the token exchange, which a guest’s start does not send',
+      'providers/shopify/services/customer-selections.ts',
+    ],
+    ['the CRM’s loyalty record, the customer’s lists and the account checks', 'providers/crm/crm-later.ts'],
+    ['the reading of the loyalty answer', 'providers/crm/loyalty-answer.ts'],
+    ['the loyalty request’s body', 'providers/crm/loyalty-request.ts'],
     ['the settings and queries asked for once the first screen is drawn or by single screens', 'providers/global/global-later.ts'],
     ['the account banner’s dates', 'providers/global/account-banner.ts'],
     ['the native shell’s adapters', 'app/platform-providers.native.ts'],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLIPBOARD } from '../../platform/clipboard/clipboard';
 import { FakeClipboard } from '../../platform/clipboard/clipboard.fake';
 import { SHARE } from '../../platform/share/share';
@@ -92,6 +92,8 @@ describe('claiming a web-shop order', () => {
   ])('reloads the record after %s', async (_, answer, reloads) => {
     backEnd.answer(claimUrl, answer);
     await earning.claimOrder(order);
+    // The reload goes once the loyalty request's code is in.
+    await vi.dynamicImportSettled();
     expect(sent('/loyalty-shopify-orders')[0]?.headers['authorization']).toBe(`Bearer ${customerToken}`);
     expect(loyaltyReloads()).toBe(reloads);
     expect(earning.genericPopupStatus).toBe('');
@@ -285,9 +287,11 @@ describe('sharing the invitation', () => {
     await earning.openSocialSharing('sms');
     expect(share.shared).toEqual([{ text: expect.stringMatching(/#corvalausa https:\/\/refer\.corvala\.test\/cvabc$/) }]);
     expect(JSON.parse(sent('/loyalty-shares')[0]?.body ?? '')).toEqual({ shopify_customer_id: customerId, channel: 'sms' });
+    await vi.dynamicImportSettled();
     expect(loyaltyReloads()).toBe(1);
     share.outcome = 'copied';
     await earning.openSocialSharing('email');
+    await vi.dynamicImportSettled();
     expect([sent('/loyalty-shares').length, loyaltyReloads()]).toEqual([2, 1]);
   });
 

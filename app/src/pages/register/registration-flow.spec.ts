@@ -93,6 +93,7 @@ describe('the registration', () => {
     expect(Object.fromEntries(bed.credentials.values)).toEqual({ credentialEmail: form.emailAddress, credentialPassword: 'NewGlow25' });
     expect(bed.global).toMatchObject({ customerStatus: true, accessToken: 'token-new', customerLetters: 'MT' });
     expect(bed.crm.crmLoyaltyEmailAddress).toBe(form.emailAddress);
+    await vi.dynamicImportSettled();
     expect(bed.backEnd.urls()).toContain(`${crmBase}/api/loyalty-customers`);
     expect(bed.screen.shown).toEqual(['loading Please wait...', 'closed', 'loading Hold on... Preparing your account... ']);
   });

@@ -273,6 +273,7 @@ describe('the loyalty answer', () => {
     const { crm, backEnd } = signedInBed();
     const first = backEnd.hold(loyalty);
     const firstCall = crm.getLoyaltyCustomer(email);
+    await vi.dynamicImportSettled();
     const second = backEnd.hold(loyalty);
     const secondCall = crm.getLoyaltyCustomer(email);
 

@@ -4,6 +4,7 @@ import { DEVICE } from '../../platform/device/device';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { BackEndFailure, customerAuthorization, requestJson } from '../global/back-end-request';
+import { fetchedOnce } from '../../app/fetched-once';
 import { GlobalService } from '../global/global';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { isRecord } from '../shopify/services/json-record';
@@ -16,15 +17,11 @@ import type {
   ProductReviewSummary,
   ReviewSummary,
 } from './crm-lists';
-import { entryCount, memberAt, MissingMember, pointsAt, wholeId } from './loyalty-answer';
+import type { CrmLater } from './crm-later';
 import type { LoyaltyCustomerRecord } from './loyalty-customer-record';
-import { loyaltyCustomerRequest } from './loyalty-request';
 import type { OrderMeta } from './order-meta';
 import { SessionGeneration } from './session-generation';
-import { defaultWellnessPreferences, parseWellnessPreferences, type WellnessTrackerPreferences } from './wellness-preferences';
-import { pathSegment } from '../helper/path-segment';
-
-const failedCheck = 'Something bad happened; please try again later.';
+import { defaultWellnessPreferences, type WellnessTrackerPreferences } from './wellness-preferences';
 
 /**
  * The app's client of the CRM and the one holder of the signed-in customer's loyalty state.
@@ -40,6 +37,21 @@ export class CrmService {
   private readonly global = inject(GlobalService);
   private readonly premium = inject(PremiumMembershipProvider);
   private readonly session = inject(SessionGeneration);
+  // What only a signed-in customer or a single screen asks for, fetched with the first of it.
+  private readonly later = fetchedOnce(() =>
+    import('./crm-later').then(
+      ({ CrmLater }) =>
+        new CrmLater(this, {
+          fetch: this.fetch,
+          settings: this.settings,
+          store: this.store,
+          device: this.device,
+          global: this.global,
+          premium: this.premium,
+          session: this.session,
+        }),
+    ),
+  );
 
   readonly crmURL = this.settings.crmUrl;
   readonly crmEndpoint = `${this.crmURL}/api`;
@@ -86,39 +98,15 @@ export class CrmService {
 
   /**
    * Pings the CRM and asks for the loyalty record, then applies the answer in its steps.
-   * Resolves false when the record could not be had; it never rejects.
+   * Resolves false when the record could not be had (its code included); it never rejects.
    */
   async getLoyaltyCustomer(email: string): Promise<boolean> {
-    const answered = await this.askLoyaltyCustomer(email);
-    this.loyaltyFailed = !answered;
-    return answered;
-  }
-
-  private async askLoyaltyCustomer(email: string): Promise<boolean> {
     this.crmLoyaltyEmailAddress = email;
     const generation = this.session.current;
     const headers = customerAuthorization(this.global.accessToken);
-    this.ping(email, headers);
-
-    const body = loyaltyCustomerRequest(email, this.store.get('oneSignalUserID'), this.device.platform, this.global.appVersion, new Date());
-    let answer: unknown;
-    try {
-      answer = await requestJson(this.fetch, `${this.crmEndpoint}/loyalty-customers`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body: JSON.stringify(body),
-      });
-      if (!isRecord(answer)) throw new Error('the loyalty answer is not a record');
-    } catch (error) {
-      console.error('[CRM] loyalty customer failed:', String(error));
-      return false;
-    }
-    if (!this.session.isCurrent(generation)) {
-      console.log('[CRM] loyalty answer dropped: the customer signed out while it was on its way');
-      return true;
-    }
-    await this.applyLoyaltyAnswer(answer);
-    return true;
+    const answered = await this.withLater('loyalty customer', false, (later) => later.askLoyaltyCustomer(email, generation, headers));
+    this.loyaltyFailed = !answered;
+    return answered;
   }
 
   /** The push user id reaches the CRM with the next loyalty request. */
@@ -131,7 +119,7 @@ export class CrmService {
     const failure = error instanceof BackEndFailure ? error : new BackEndFailure(0, String(error));
     if (failure.status === 0) console.error('An error occurred:', failure.body);
     else console.error(`Backend returned code ${failure.status}, body was: ${failure.body}`);
-    throw new Error(failedCheck);
+    throw new Error('Something bad happened; please try again later.');
   }
 
   /**
@@ -183,11 +171,7 @@ export class CrmService {
     return this.fillForCustomer(
       'orders',
       (id) => `${this.crmEndpoint}/shopify-orders/customer/${id}`,
-      (answer) => {
-        const orders = recordOf(answer)['orders'];
-        if (!Array.isArray(orders)) throw new Error('the answer holds no order list');
-        this.customerOrders = orders as CrmCustomerOrder[];
-      },
+      (later, answer) => later.ordersApplied(answer),
     );
   }
 
@@ -195,10 +179,7 @@ export class CrmService {
     return this.fillForCustomer(
       'gift cards',
       (id) => `${this.crmURL}/gift-cards/get?customer_id=${id}`,
-      (answer) => {
-        if (!Array.isArray(answer)) throw new Error('the answer is not a list of gift cards');
-        this.myGiftCards = answer as CustomerGiftCard[];
-      },
+      (later, answer) => later.giftCardsApplied(answer),
     );
   }
 
@@ -220,14 +201,9 @@ export class CrmService {
   /** Adds (status 1) or removes (status 2) a product, then reloads the wishlist. */
   async processCustomerWishlist(handle: string, status: 1 | 2): Promise<void> {
     const id = encodeURIComponent(String(this.shopifyCustomerID));
-    try {
-      const url = `${this.crmEndpoint}/product-wishlist/${id}/${pathSegment(handle)}/${status}`;
-      console.log('[CRM] wishlist change:', await requestJson(this.fetch, url, { headers: this.customerHeaders() }));
-    } catch (error) {
-      console.error('[CRM] wishlist change failed:', String(error));
-      return;
-    }
-    await this.getCustomerWishlist();
+    const headers = this.customerHeaders();
+    if (await this.withLater('wishlist change', false, (later) => later.changeWishlist(id, handle, status, headers)))
+      await this.getCustomerWishlist();
   }
 
   /**
@@ -250,75 +226,12 @@ export class CrmService {
 
   /** Asked before sign-in, so it names no customer token; it answers only a flag. */
   async checkAccountDeletion(email: string): Promise<DeletionRequestCheck> {
-    const url = `${this.crmEndpoint}/delete-request?action=verify&email_address=${encodeURIComponent(email)}`;
-    try {
-      return (await requestJson(this.fetch, url, { headers: { 'Content-Type': 'application/json' } })) as DeletionRequestCheck;
-    } catch (error) {
-      return this.handleError(error);
-    }
+    return (await this.checkLater()).checkAccountDeletion(email);
   }
 
   /** The Apple sign-in response goes on unchanged; the CRM proves it with Apple before it answers. */
   async checkAppleUser(response: unknown): Promise<AppleUserCheck> {
-    try {
-      return (await requestJson(this.fetch, `${this.crmEndpoint}/apple`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: typeof response === 'string' ? response : JSON.stringify(response),
-      })) as AppleUserCheck;
-    } catch (error) {
-      return this.handleError(error);
-    }
-  }
-
-  private ping(email: string, headers: Record<string, string>): void {
-    const url = `${this.crmEndpoint}/loyalty-customers/mobile-app-points/${encodeURIComponent(email)}`;
-    requestJson(this.fetch, url, { headers }).then(
-      (answer) => console.log('[CRM] mobile app points:', answer),
-      (error: unknown) => console.log('[CRM] mobile app points failed:', String(error)),
-    );
-  }
-
-  /** The answer's steps in order; a member a step needs and lacks ends the handling there. */
-  private async applyLoyaltyAnswer(answer: Record<string, unknown>): Promise<void> {
-    const started: Promise<unknown>[] = [];
-    try {
-      this.crmLoyaltyCustomer = answer as unknown as LoyaltyCustomerRecord;
-      this.crmLoyaltyEarnedPoints = pointsAt(answer, 'loyalty_earned_points');
-      this.crmLoyaltyClaimedPoints = pointsAt(answer, 'loyalty_claimed_points');
-      this.crmLoyaltyRemainingPoints = this.crmLoyaltyEarnedPoints - this.crmLoyaltyClaimedPoints;
-      this.crmLoyaltyReferralLink = `${this.settings.referralUrl}/${String(memberAt(answer, 'loyalty_customer', 'unique_id'))}`;
-      const customer = answer['loyalty_customer'] as Record<string, unknown>;
-
-      const commerceId = wholeId(customer['shopify_customer_id']);
-      this.shopifyCustomerID = commerceId?.id ?? 0;
-      if (!commerceId) throw new MissingMember('the loyalty answer has no commerce customer id');
-      const loyaltyId = wholeId(customer['id']);
-      this.crmLoyaltyCustomerID = loyaltyId?.id;
-      this.store.set('shopifyCustomerID', commerceId.digits);
-      if (!loyaltyId) throw new MissingMember('the loyalty answer has no loyalty customer id');
-      this.store.set('crmLoyaltyCustomerID', loyaltyId.digits);
-
-      started.push(this.premium.getPremiumMemberInclusions());
-
-      this.crmLoyaltyBirthdate = memberAt(answer, 'loyalty_customer', 'birthdate') as string | null;
-      this.crmLoyaltyLastName = memberAt(answer, 'loyalty_customer', 'last_name') as string;
-      this.crmLoyaltyFirstName = memberAt(answer, 'loyalty_customer', 'first_name') as string;
-      this.crmLoyaltyFullName = `${this.crmLoyaltyFirstName} ${this.crmLoyaltyLastName}`;
-      this.crmLoyaltyMobileNumberStatus = memberAt(answer, 'loyalty_customer', 'mobile_number_status') as number | null;
-      this.customerLoyaltyOrdersCount = entryCount(answer['loyalty_orders']);
-
-      const preferences = customer['wellness_tracker_preferences'];
-      this.wellnessTrackerData =
-        typeof preferences === 'string' && preferences.trim() !== '' ? parseWellnessPreferences(preferences) : defaultWellnessPreferences();
-      this.wellnessTrackerData.timezone = this.device.timeZone();
-
-      started.push(this.getCustomerWishlist());
-      this.global.customerStatus = true;
-    } catch (error) {
-      console.error('[CRM] loyalty answer applied only in part:', String(error));
-    }
-    await Promise.all(started);
+    return (await this.checkLater()).checkAppleUser(response);
   }
 
   private customerHeaders(): Record<string, string> {
@@ -326,13 +239,41 @@ export class CrmService {
   }
 
   /** A list of the customer whose commerce id the loyalty answer stored; nothing is sent without one. */
-  private fillForCustomer(what: string, address: (id: string) => string, apply: (answer: unknown) => void): Promise<boolean> {
+  private fillForCustomer(
+    what: string,
+    address: (id: string) => string,
+    apply: (later: CrmLater, answer: unknown) => void,
+  ): Promise<boolean> {
     const stored = this.store.get('shopifyCustomerID');
     if (!stored) {
       console.log(`[CRM] no customer id stored yet; no ${what} asked for`);
       return Promise.resolve(true);
     }
-    return this.fill(what, address(encodeURIComponent(stored)), this.customerHeaders(), apply, this.session.current);
+    const url = address(encodeURIComponent(stored));
+    const headers = this.customerHeaders();
+    const generation = this.session.current;
+    return this.withLater(what, false, (later) => this.fill(what, url, headers, (answer) => apply(later, answer), generation));
+  }
+
+  /** An operation whose code is not in yet: a failed fetch of it is that operation's failure, logged. */
+  private async withLater<T>(what: string, failed: T, run: (later: CrmLater) => Promise<T>): Promise<T> {
+    let later: CrmLater;
+    try {
+      later = await this.later();
+    } catch (error) {
+      console.error(`[CRM] ${what} failed:`, String(error));
+      return failed;
+    }
+    return run(later);
+  }
+
+  /** The checks' failure is the plain one they report for a failed request. */
+  private async checkLater(): Promise<CrmLater> {
+    try {
+      return await this.later();
+    } catch (error) {
+      return this.handleError(error);
+    }
   }
 
   /**
@@ -361,7 +302,7 @@ export class CrmService {
   }
 }
 
-function recordOf(answer: unknown): Record<string, unknown> {
+export function recordOf(answer: unknown): Record<string, unknown> {
   if (!isRecord(answer)) throw new Error('the answer is not a record');
   return answer;
 }

@@ -1,4 +1,5 @@
 import type {
+  CustomerAccessTokenCreateData,
   CustomerAddressCreateData,
   CustomerAddressDeleteData,
   CustomerAddressUpdateData,
@@ -13,12 +14,14 @@ import type {
   CheckoutFetchData,
   CheckoutShippingAddressUpdateData,
 } from '../models/checkout-answers';
+import type { AccountInformation } from '../models/account-information';
 import type { CustomerInput } from '../models/customer-input';
 import type { LineItem } from '../models/line-item';
 import type { MailingAddress } from '../models/mailing-address';
+import type { Customer } from '../models/storefront';
 import * as checkout from './checkout-selections';
 import * as change from './customer-change-selections';
-import { userErrors } from './customer-selections';
+import { accessToken, signedInCustomer, userErrors } from './customer-selections';
 import { variable } from './selection';
 import type { GraphQLAnswer, StorefrontClient } from './storefront-client';
 
@@ -27,11 +30,28 @@ export type AddressToSend = MailingAddress | Partial<Record<keyof MailingAddress
 
 /**
  * The storefront operations a customer asks for by a tap: registration, the profile, the
- * address book, password recovery and the checkouts. They are fetched with the first of them,
+ * address book, password recovery and the checkouts; and the customer query and the token
+ * exchange, which only a signed-in customer's start and the sign-in screens ask for. They are fetched with the first of them,
  * apart from what the app starts with.
  */
 export class CustomerOperations {
   constructor(private readonly client: StorefrontClient) {}
+
+  createAccessToken(account: AccountInformation): Promise<GraphQLAnswer<CustomerAccessTokenCreateData>> {
+    return this.client.mutation({
+      customerAccessTokenCreate: {
+        args: { input: variable({ email: account.email, password: account.password }) },
+        select: accessToken,
+      },
+    });
+  }
+
+  async getCustomerByAccessToken(customerAccessToken: string): Promise<Customer | null> {
+    const data = await this.client.queryRecords<{ customer: Customer | null }>({
+      customer: { args: { customerAccessToken }, select: signedInCustomer },
+    });
+    return data.customer;
+  }
 
   createCustomer(input: CustomerInput): Promise<GraphQLAnswer<CustomerCreateData>> {
     const { email, firstName, lastName, password, phone } = input;

@@ -21,9 +21,7 @@ import type { LineItem } from '../models/line-item';
 import type { Article, Collection, CollectionPage, Customer, Product } from '../models/storefront';
 import { fetchedOnce } from '../../../app/fetched-once';
 import * as catalogue from './catalogue-selections';
-import * as customer from './customer-selections';
 import type { AddressToSend } from './customer-operations';
-import { variable } from './selection';
 import { StorefrontClient, type GraphQLAnswer } from './storefront-client';
 
 /**
@@ -158,22 +156,17 @@ export class ShopifyService {
   // address that is not the customer's) come back as `userErrors` in the answer, never as a
   // failure. Tokens and passwords travel only inside the request and are never logged.
 
+  // The customer query and the token exchange: a signed-in customer's start and the sign-in
+  // screens ask for them, a guest's start does not, so their code comes with the operations below.
+
   /** The storefront's answer; its token is null when the e-mail and password are refused. */
-  createAccessToken(account: AccountInformation): Promise<GraphQLAnswer<CustomerAccessTokenCreateData>> {
-    return this.client.mutation({
-      customerAccessTokenCreate: {
-        args: { input: variable({ email: account.email, password: account.password }) },
-        select: customer.accessToken,
-      },
-    });
+  async createAccessToken(account: AccountInformation): Promise<GraphQLAnswer<CustomerAccessTokenCreateData>> {
+    return (await this.operations()).createAccessToken(account);
   }
 
   /** The customer with their first 250 addresses and orders, or null for an expired or unknown token. */
   async getCustomerByAccessToken(customerAccessToken: string): Promise<Customer | null> {
-    const data = await this.client.queryRecords<{ customer: Customer | null }>({
-      customer: { args: { customerAccessToken }, select: customer.signedInCustomer },
-    });
-    return data.customer;
+    return (await this.operations()).getCustomerByAccessToken(customerAccessToken);
   }
 
   // Registration, the profile, the address book, password recovery and the checkouts: their
