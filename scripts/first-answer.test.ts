@@ -25,23 +25,30 @@ const notFound = () => new Response('', { status: 404 });
 
 /**
  * The back ends as the page's server meets them: the storefront answers with `reply`, the app
- * back end with `settingsReply`, the CRM with `contentReply`; `sent` holds the storefront's
- * requests, `contentAsked` the CRM's.
+ * back end's settings with `settingsReply`, the CRM's content with `contentReply`, and the
+ * product's other first requests (variant list, reviews, discount lookup) with `productReply`;
+ * `sent` holds the storefront's requests, `contentAsked` the CRM content's, `productAsked` the others.
  */
-function storefront(reply: Reply, settingsReply: Reply = notFound, contentReply: Reply = notFound) {
+function storefront(reply: Reply, settingsReply: Reply = notFound, contentReply: Reply = notFound, productReply: ProductReply = notFound) {
   const sent: { url: string; init: RequestInit }[] = [];
   const contentAsked: { url: string; init: RequestInit }[] = [];
+  const productAsked: string[] = [];
   const fetch = (async (url: string, init: RequestInit) => {
     if (url === mobileSettingsUrl) return settingsReply(init);
-    if (url.startsWith(settings.crmUrl)) {
+    if (url.startsWith(`${settings.crmUrl}/api/products/metafields/`)) {
       contentAsked.push({ url, init });
       return contentReply(init);
+    }
+    if (url.startsWith(settings.crmUrl) || url.startsWith(settings.appBackendUrl)) {
+      productAsked.push(url);
+      return productReply(init, url);
     }
     sent.push({ url, init });
     return reply(init);
   }) as typeof globalThis.fetch;
-  return { sent, contentAsked, fetch };
+  return { sent, contentAsked, productAsked, fetch };
 }
+type ProductReply = (init: RequestInit, url: string) => Promise<Response> | Response;
 
 /** Answers only when the request is given up. */
 const neverAnswers: Reply = (init) =>
@@ -139,6 +146,101 @@ describe('the product’s content, asked for by the page’s server', () => {
     expect(first.answers).toHaveLength(1);
   });
 });
+
+describe('the product’s variant list, first reviews and discount lookup, asked for by the page’s server', () => {
+  const variantsUrl = 'http://localhost:9613/api/shopify/recharge/product/serum/variants';
+  const reviewsUrl = 'http://localhost:9612/third-party/judge-me-reviews/?action=reviews&handle=serum&page=1';
+  const discountUrl = 'http://localhost:9612/?advanced_cart_discounts=init&discount_code=';
+  const variants = { variants: [{ id: 11, title: '1 oz' }], options: [{ name: 'Size' }] };
+  const reviews = { reviews: [{ title: 'Lovely' }], reviews_count: 1 };
+  const noCode = { status: false };
+  const answering =
+    (replies: Record<string, () => Response | Promise<Response>>): ProductReply =>
+    (init, url) =>
+      (replies[url] ?? notFound)();
+  const allAnswer = answering({
+    [variantsUrl]: () => json(variants),
+    [reviewsUrl]: () => json(reviews),
+    [discountUrl]: () => json(noCode),
+  });
+
+  it('asks each at the app’s own address and hands them over: the variant list with the content, the others with the settings', async () => {
+    const { productAsked, fetch } = storefront(() => json(productAnswer), notFound, notFound, allAnswer);
+    const first = await firstScreenOf(settings, { fetch })('/product/serum;nav=k1?utm_source=mail');
+    expect(productAsked.sort()).toEqual([discountUrl, reviewsUrl, variantsUrl].sort());
+    expect(first.crmAnswers).toEqual([{ url: variantsUrl, answer: variants }]);
+    expect(first.settingsAnswers).toEqual([
+      { url: reviewsUrl, answer: reviews },
+      { url: discountUrl, answer: noCode },
+    ]);
+  });
+
+  it('asks for the discount lookup only once the variant list has answered, as the screen does', async () => {
+    let answerVariants = (_: Response) => undefined as void;
+    const replies = answering({
+      [variantsUrl]: () => new Promise<Response>((resolve) => (answerVariants = resolve)),
+      [reviewsUrl]: () => json(reviews),
+      [discountUrl]: () => json(noCode),
+    });
+    const { productAsked, fetch } = storefront(() => json(productAnswer), notFound, notFound, replies);
+    const first = firstScreenOf(settings, { fetch })('/product/serum');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(productAsked).not.toContain(discountUrl);
+    answerVariants(json(variants));
+    await first;
+    expect(productAsked.at(-1)).toBe(discountUrl);
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['fails', () => json({ error: 'down' }, 500)],
+    ['answers no variant list', () => json({ variants: 'none' })],
+    ['answers no JSON', () => new Response('<html>busy</html>', { status: 200 })],
+    ['is slower than the time limit', () => new Promise<Response>(() => undefined)],
+  ])('a variant list that %s is not handed over, nor is the discount looked up; the reviews still come', async (_, variantsReply) => {
+    const replies = answering({ [variantsUrl]: variantsReply, [reviewsUrl]: () => json(reviews), [discountUrl]: () => json(noCode) });
+    const { productAsked, fetch } = storefront(() => json(productAnswer), notFound, notFound, replies);
+    const first = await firstScreenOf(settings, { fetch: fetchHonouringAbort(fetch), timeoutMs: 50 })('/product/serum');
+    expect(first.crmAnswers).toEqual([]);
+    expect(first.settingsAnswers).toEqual([{ url: reviewsUrl, answer: reviews }]);
+    expect(productAsked).not.toContain(discountUrl);
+  });
+
+  it('gives the discount lookup no more time than the one limit, however late the variant list answers', async () => {
+    const replies = answering({
+      [variantsUrl]: () => new Promise<Response>((resolve) => setTimeout(() => resolve(json(variants)), 30)),
+      [discountUrl]: () => new Promise<Response>((resolve) => setTimeout(() => resolve(json(noCode)), 30)),
+    });
+    const { fetch } = storefront(() => json(productAnswer), notFound, notFound, replies);
+    const first = await firstScreenOf(settings, { fetch: fetchHonouringAbort(fetch), timeoutMs: 45 })('/product/serum');
+    expect(first.crmAnswers).toEqual([{ url: variantsUrl, answer: variants }]);
+    expect(first.settingsAnswers).toEqual([]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['no reviews list', () => json({ reviews_count: 3 })],
+    ['a failure', () => json({ code: 'down' }, 500)],
+  ])('reviews answered with %s are not handed over', async (_, reviewsReply) => {
+    const replies = answering({ [variantsUrl]: () => json(variants), [reviewsUrl]: reviewsReply, [discountUrl]: () => json(noCode) });
+    const { fetch } = storefront(() => json(productAnswer), notFound, notFound, replies);
+    expect((await firstScreenOf(settings, { fetch })('/product/serum')).settingsAnswers).toEqual([{ url: discountUrl, answer: noCode }]);
+  });
+
+  it.each(['/home', '/collection/serum', '/cart', '/product'])('at %s asks for none of them', async (url) => {
+    const { productAsked, fetch } = storefront(() => json(productAnswer), notFound, notFound, allAnswer);
+    await firstScreenOf(settings, { fetch })(url);
+    expect(productAsked).toEqual([]);
+  });
+});
+
+/** `fetch` that gives up, as the platform's does, when its request's signal is aborted. */
+function fetchHonouringAbort(fetch: typeof globalThis.fetch): typeof globalThis.fetch {
+  return (url, init) =>
+    new Promise((resolve, reject) => {
+      init?.signal?.throwIfAborted();
+      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      fetch(url, init).then(resolve, reject);
+    });
+}
 
 describe('the first screen’s pictures, from the mobile settings', () => {
   const mobileSettings = {

@@ -1,9 +1,12 @@
 import {
   firstContentRequest,
+  firstDiscountLookup,
   firstProductPictures,
   type FirstScreenPicture,
   firstScreenPicturesAt,
+  firstReviewsRequest,
   firstStorefrontRequest,
+  firstVariantsRequest,
   type HandedAnswer,
   type HandedGetAnswer,
   mobileSettingsAddress,
@@ -16,9 +19,13 @@ export type { FirstScreenPicture, HandedAnswer, HandedGetAnswer };
 export interface FirstScreen {
   /** Storefront answers the app takes instead of asking. */
   readonly answers: readonly HandedAnswer[];
-  /** CRM answers (the product's content) the app takes instead of asking. */
+  /** CRM answers (the product's content and variant list) the app takes instead of asking. */
   readonly crmAnswers: readonly HandedGetAnswer[];
-  /** The app back end's answers (the mobile settings, read here for the pictures) the app takes instead of asking. */
+  /**
+   * The app back end's answers the app takes instead of asking: the mobile settings (first; read
+   * here for the pictures), and a product's first page of reviews and the lookup of the empty
+   * discount code.
+   */
   readonly settingsAnswers: readonly HandedGetAnswer[];
   /** Pictures the browser asks for with the page rather than once the screen is drawn. */
   readonly pictures: readonly FirstScreenPicture[];
@@ -36,18 +43,19 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /**
  * What the page of an address that opens home, a collection or a product carries for its first
  * screen: its first storefront answer, asked for with the very request the app, started with
- * `settings`, would send, a product's content from the CRM (public catalogue text, asked for as
- * the app asks for it), the mobile settings, and the pictures those answers name for it. All
- * are asked for at once; only a complete answer in time is used: a server that fails, refuses or
- * is slow only means less in the page.
+ * `settings`, would send, a product's content and variant list from the CRM and its first page
+ * of reviews (public catalogue answers, asked for as the app asks for them), the discount lookup
+ * a shopper without a code sends, the mobile settings, and the pictures those answers name for
+ * it. All but the lookup are asked for at once; only a complete answer within the one limit is
+ * used: a server that fails, refuses or is slow only means less in the page.
  */
 export function firstScreenOf(
   settings: Record<string, string> | undefined,
   { timeoutMs = firstAnswerTimeoutMs, fetch = globalThis.fetch }: { timeoutMs?: number; fetch?: typeof globalThis.fetch } = {},
 ): FirstScreenOf {
-  const json = async (url: string, init: RequestInit): Promise<Record<string, unknown> | null> => {
+  const json = async (url: string, init: RequestInit, signal: AbortSignal): Promise<Record<string, unknown> | null> => {
     try {
-      const response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+      const response = await fetch(url, { ...init, signal });
       if (!response.ok) return null;
       const text = await response.text();
       if (text.length > largestAnswer) return null;
@@ -57,33 +65,47 @@ export function firstScreenOf(
       return null;
     }
   };
-  // A GET's answer is handed over only when it holds the record the app reads of it.
-  const getAnswer = async (url: string | null, field: string): Promise<HandedGetAnswer[]> => {
+  // A GET's answer is handed over only when it holds what the app reads of it.
+  const getAnswer = async (
+    url: string | null,
+    holds: (answer: Record<string, unknown>) => boolean,
+    signal: AbortSignal,
+  ): Promise<HandedGetAnswer[]> => {
     if (!url) return [];
-    const answer = await json(url, { headers: { Accept: 'application/json' } });
-    return answer && isRecord(answer[field]) ? [{ url, answer }] : [];
+    const answer = await json(url, { headers: { Accept: 'application/json' } }, signal);
+    return answer && holds(answer) ? [{ url, answer }] : [];
   };
-  const storefrontAnswer = async (path: string): Promise<HandedAnswer[]> => {
+  const holdsRecord = (field: string) => (answer: Record<string, unknown>) => isRecord(answer[field]);
+  const holdsList = (field: string) => (answer: Record<string, unknown>) => Array.isArray(answer[field]);
+  const storefrontAnswer = async (path: string, signal: AbortSignal): Promise<HandedAnswer[]> => {
     const request = firstStorefrontRequest(path, settings);
     if (!request) return [];
-    const answer = await json(request.url, {
-      method: 'POST',
-      headers: storefrontHeaders(request.token),
-      body: request.body,
-    });
+    const answer = await json(request.url, { method: 'POST', headers: storefrontHeaders(request.token), body: request.body }, signal);
     if (!answer || !isRecord(answer['data']) || answer['errors'] !== undefined) return [];
     return [{ url: request.url, body: request.body, answer }];
   };
+  // As the screen does, the discount lookup goes out only once the variant list has answered.
+  const variantsThenDiscount = async (path: string, signal: AbortSignal): Promise<[HandedGetAnswer[], HandedGetAnswer[]]> => {
+    const variants = await getAnswer(firstVariantsRequest(path, settings), holdsList('variants'), signal);
+    if (variants.length === 0) return [[], []];
+    return [variants, await getAnswer(firstDiscountLookup(path, settings), () => true, signal)];
+  };
   return async (url) => {
     const path = url.split(/[?#]/)[0] ?? '';
-    const [answers, crmAnswers, settingsAnswers] = await Promise.all([
-      storefrontAnswer(path),
-      getAnswer(firstContentRequest(path, settings), 'corvala_data'),
-      getAnswer(mobileSettingsAddress(path, settings), 'acf'),
+    // One limit for all, the discount lookup after the variant list included.
+    const signal = AbortSignal.timeout(timeoutMs);
+    const [answers, content, [variants, discount], mobileSettings, reviews] = await Promise.all([
+      storefrontAnswer(path, signal),
+      getAnswer(firstContentRequest(path, settings), holdsRecord('corvala_data'), signal),
+      variantsThenDiscount(path, signal),
+      getAnswer(mobileSettingsAddress(path, settings), holdsRecord('acf'), signal),
+      getAnswer(firstReviewsRequest(path, settings), holdsList('reviews'), signal),
     ]);
+    const crmAnswers = [...content, ...variants];
+    const settingsAnswers = [...mobileSettings, ...reviews, ...discount];
     // The product's first slide is named by both answers together; it comes before the settings' pictures.
-    const slide = firstProductPictures(path, answers[0]?.answer, crmAnswers[0]?.answer, settings);
-    const shown = settingsAnswers[0] ? firstScreenPicturesAt(path, settingsAnswers[0].answer, settings) : [];
+    const slide = firstProductPictures(path, answers[0]?.answer, content[0]?.answer, settings);
+    const shown = mobileSettings[0] ? firstScreenPicturesAt(path, mobileSettings[0].answer, settings) : [];
     return { answers, crmAnswers, settingsAnswers, pictures: [...slide, ...shown] };
   };
 }

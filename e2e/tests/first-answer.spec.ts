@@ -3,7 +3,15 @@ import { expect, test } from './support/fixtures';
 import { withoutHandedAnswers } from './support/handed-answers';
 import { shownScreen } from './support/shell';
 
-const screens: { address: string; query: string; shown: string; largest: string; crm?: string }[] = [
+const screens: {
+  address: string;
+  query: string;
+  shown: string;
+  largest: string;
+  crm?: string;
+  alsoHanded?: string[];
+  preloaded?: string;
+}[] = [
   {
     address: '/home',
     query: 'collectionByHandle(handle: \\"mobile-app-home-products\\")',
@@ -23,6 +31,14 @@ const screens: { address: string; query: string; shown: string; largest: string;
     largest: '.slide',
     // The CRM's content, which names the slides, comes with the page too.
     crm: '/products/metafields/shopify-product-slug-v2/vitamin-c-brightening-serum',
+    // So do its variant list, first reviews and, for a shopper without a code, its discount lookup.
+    alsoHanded: [
+      '/shopify/recharge/product/vitamin-c-brightening-serum/variants',
+      '/third-party/judge-me-reviews/?action=reviews&handle=vitamin-c-brightening-serum&page=1',
+      '/?advanced_cart_discounts=init&discount_code=',
+    ],
+    // Its feature icons are asked for by the page as well.
+    preloaded: '.features img',
   },
 ];
 
@@ -44,12 +60,13 @@ async function drawn(page: Page, shown: string): Promise<{ texts: string[]; pict
 }
 
 test.describe('the first screen opens on the answers its page came with', () => {
-  for (const { address, query, shown, largest, crm } of screens) {
+  for (const { address, query, shown, largest, crm, alsoHanded = [], preloaded } of screens) {
     test(`${address}: the browser does not ask for them, and the screen shows what it shows without them`, async ({ page }) => {
       const asked: Request[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/api/2020-01/graphql') && (request.postData() ?? '').includes(query)) asked.push(request);
         if (crm && request.url().includes(crm)) asked.push(request);
+        if (alsoHanded.some((part) => request.url().endsWith(part))) asked.push(request);
         // The mobile settings, which the page's server reads for the pictures, come with the page too.
         if (request.url().includes('/options/mobile-app-settings')) asked.push(request);
       });
@@ -66,11 +83,24 @@ test.describe('the first screen opens on the answers its page came with', () => 
         src,
       );
       expect(initiators).toEqual(['link']);
+      if (preloaded) {
+        const icons = await shownScreen(page)
+          .locator(preloaded)
+          .evaluateAll((images) =>
+            images.map((image) =>
+              performance
+                .getEntriesByName((image as HTMLImageElement).currentSrc)
+                .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+            ),
+          );
+        expect(icons.length).toBeGreaterThan(0);
+        expect(icons).toEqual(icons.map(() => ['link']));
+      }
 
       await withoutHandedAnswers(page);
       await page.goto(address);
       const fetched = await drawn(page, shown);
-      expect(asked).toHaveLength(crm ? 3 : 2);
+      expect(asked).toHaveLength((crm ? 3 : 2) + alsoHanded.length);
       expect(fetched).toEqual(handed);
       expect(handed.texts.length).toBeGreaterThan(0);
     });

@@ -1,8 +1,12 @@
 import { settings as builtIn } from '../../environments/environment';
 import { mergeSettings } from '../../environments/runtime-settings';
 import { firstSlidePicture, slideSizes } from '../../pages/product/first-slide';
-import { productContentAddress } from '../../pages/product/product-addresses';
-import type { ProductContent } from '../../pages/product/product-records';
+import { badgeFeature, featureIcon } from '../../pages/product/feature-icons';
+import { productContentAddress, productReviewsAddress, productVariantsAddress } from '../../pages/product/product-addresses';
+import { firstReviewPage } from '../../pages/product/review-paging';
+import { discountLookupAddress } from '../../providers/global/discount-lookup';
+import { isDotSegment } from '../../providers/helper/path-segment';
+import type { ProductContent, ProductFeature } from '../../pages/product/product-records';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { decodeRecord } from '../../providers/shopify/services/graphql-decode';
 import { requestBody } from '../../providers/shopify/services/graphql-document';
@@ -75,9 +79,58 @@ export function firstContentRequest(path: string, pageSettings?: Record<string, 
 }
 
 /**
+ * For the page's server: the CRM's variant list (a GET) that the product screen the path opens
+ * asks for, at the app's address for it; null for any other screen.
+ */
+export function firstVariantsRequest(path: string, pageSettings?: Record<string, string>, basePath = '/'): string | null {
+  const handle = openedProduct(path, basePath);
+  if (handle === null || isDotSegment(handle)) return null;
+  return productVariantsAddress(`${mergeSettings(builtIn, pageSettings ?? {}).crmUrl}/api`, handle);
+}
+
+/** For the page's server: the first page of reviews (a GET of the app back end) that the product screen the path opens asks for. */
+export function firstReviewsRequest(path: string, pageSettings?: Record<string, string>, basePath = '/'): string | null {
+  const handle = openedProduct(path, basePath);
+  return handle === null ? null : productReviewsAddress(mergeSettings(builtIn, pageSettings ?? {}).appBackendUrl, handle, firstReviewPage);
+}
+
+/**
+ * For the page's server: the discount lookup that the product screen the path opens sends for a
+ * shopper who has stored no code (the empty code); null for any other screen. The app takes its
+ * answer only when its own lookup is that very address.
+ */
+export function firstDiscountLookup(path: string, pageSettings?: Record<string, string>, basePath = '/'): string | null {
+  return openedProduct(path, basePath) === null
+    ? null
+    : discountLookupAddress(mergeSettings(builtIn, pageSettings ?? {}).appBackendUrl, '');
+}
+
+const webAddress = (value: string): boolean => {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/** The icons of the feature rows the product screen draws from its content, as it draws them. */
+function featureIcons(content: Record<string, unknown>, settings: { appBackendUrl: string; cdnUrl: string }): FirstScreenPicture[] {
+  const features = content['product_features'];
+  if (!Array.isArray(features)) return [];
+  return features
+    .filter(
+      (feature): feature is ProductFeature => isRecord(feature) && typeof feature['slug'] === 'string' && feature['slug'] !== badgeFeature,
+    )
+    .map((feature) => featureIcon(feature, settings))
+    .filter((href) => typeof href === 'string' && webAddress(href))
+    .map((href) => ({ href, largest: false }));
+}
+
+/**
  * For the page's server: the first slide the product screen the path opens shows, from the
- * storefront's answer to its first query and the CRM's content, as the screen draws it. None
- * for another screen, or where either answer names none.
+ * storefront's answer to its first query and the CRM's content, as the screen draws it, and the
+ * icons of its feature rows. None for another screen, or where either answer names none.
  */
 export function firstProductPictures(
   path: string,
@@ -95,12 +148,10 @@ export function firstProductPictures(
     const data = decodeRecord(storefrontTypes, storefrontTypes.queryType, { select: selection }, storefrontAnswer['data'], 'data');
     const product = isRecord(data) && isRecord(data['shop']) ? data['shop']['productByHandle'] : undefined;
     if (!isRecord(product) || !Array.isArray(product['variants'])) return [];
-    const slide = firstSlidePicture(
-      product as unknown as Product,
-      content as ProductContent,
-      mergeSettings(builtIn, pageSettings ?? {}).storefrontUrl,
-    );
-    return slide ? [{ href: slide.src, largest: true, ...(slide.srcset ? { srcset: slide.srcset, sizes: slideSizes } : {}) }] : [];
+    const settings = mergeSettings(builtIn, pageSettings ?? {});
+    const slide = firstSlidePicture(product as unknown as Product, content as ProductContent, settings.storefrontUrl);
+    const first = slide ? [{ href: slide.src, largest: true, ...(slide.srcset ? { srcset: slide.srcset, sizes: slideSizes } : {}) }] : [];
+    return [...first, ...featureIcons(content, settings)];
   } catch {
     return [];
   }

@@ -4,7 +4,7 @@ import type { Product } from '../../providers/shopify/models/storefront';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { ProductData } from './product-data';
 import type { JudgeMeReviewBatch, ProductContentReply, ProductVariationList } from './product-records';
-import { nextReviewPage, noReviews } from './review-paging';
+import { firstReviewPage } from './review-paging';
 
 /** What the product screen asks for as it opens. */
 export interface ProductRequests {
@@ -17,7 +17,7 @@ export interface ProductRequests {
   readonly discount: Promise<unknown>;
 }
 
-export const firstReviewPage = nextReviewPage(noReviews) ?? 1;
+export { firstReviewPage };
 
 /**
  * The product screen's first requests. When the app opens on that screen they are sent as it

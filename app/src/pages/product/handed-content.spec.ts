@@ -151,3 +151,34 @@ describe('the product’s first slide, as the page’s server names it', () => {
     expect(firstProductPictures(path, answer, reply, pageSettings)).toEqual([]);
   });
 });
+
+describe('the product’s feature icons, as the page’s server names them', () => {
+  const settings = { storefrontUrl, appBackendUrl: 'https://app.test', cdnUrl: 'https://cdn.test' };
+  const answer = serumAnswer([serumVariant('v1', 'Default Title', true)]);
+  const withFeatures = (product_features: unknown) => ({
+    corvala_data: { product_images: [{ variant: '', medium_large: 'https://cdn.test/one.png' }], product_features },
+  });
+
+  it('follow the first slide, each as its row draws it: its own icon, else the theme’s through the CDN; the badge is no row', () => {
+    const features = [
+      { slug: 'vegan', label: 'Vegan' },
+      { slug: 'cruelty-free', label: 'Cruelty Free' },
+      { slug: 'paraben-free', custom_icon: { url: 'https://app.test/wp-content/uploads/own.svg' } },
+    ];
+    expect(firstProductPictures('/product/serum', answer, withFeatures(features), settings)).toEqual([
+      { href: 'https://cdn.test/one.png', largest: true },
+      { href: 'https://cdn.test/wp-content/uploads/product-feature-vegan.svg', largest: false },
+      { href: 'https://app.test/wp-content/uploads/own.svg', largest: false },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', { slug: 'vegan' }],
+    ['entries that are no features', [null, 'vegan', { label: 'no slug' }]],
+    ['an icon that is no web address', [{ slug: 'vegan', custom_icon: { url: 'javascript:alert(1)' } }]],
+  ])('%s: none', (_, features) => {
+    expect(firstProductPictures('/product/serum', answer, withFeatures(features), settings)).toEqual([
+      { href: 'https://cdn.test/one.png', largest: true },
+    ]);
+  });
+});

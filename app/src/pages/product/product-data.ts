@@ -3,20 +3,25 @@ import { FETCH } from '../../platform/http/http';
 import { requestJson } from '../../providers/global/back-end-request';
 import { GlobalService } from '../../providers/global/global';
 import { HandedCrmAnswers } from '../../providers/crm/handed-crm-answers';
+import { HandedSettings } from '../../providers/global/handed-settings';
 import { isRecord } from '../../providers/shopify/services/json-record';
-import { productContentAddress } from './product-addresses';
+import { productContentAddress, productReviewsAddress, productVariantsAddress } from './product-addresses';
 import type { JudgeMeReviewBatch, ProductContentReply, ProductVariationList } from './product-records';
-import { pathSegment } from '../../providers/helper/path-segment';
 
-/** The CRM's and the app back end's product requests that the product screens send themselves. */
+/**
+ * The CRM's and the app back end's product requests that the product screens send themselves;
+ * the first of each that the page's server handed over is taken from the page instead.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProductData {
   private readonly fetch = inject(FETCH);
   private readonly global = inject(GlobalService);
   private readonly handed = inject(HandedCrmAnswers);
+  private readonly handedByAppBackend = inject(HandedSettings, { optional: true });
 
   async variations(handle: string): Promise<ProductVariationList> {
-    const answer = await requestJson(this.fetch, `${this.global.crmAPIEndPoint}/shopify/recharge/product/${pathSegment(handle)}/variants`);
+    const url = productVariantsAddress(this.global.crmAPIEndPoint, handle);
+    const answer = this.handed.take(url) ?? (await requestJson(this.fetch, url));
     if (!isRecord(answer) || !Array.isArray(answer['variants'])) throw new Error('the answer holds no variant list');
     const options = Array.isArray(answer['options']) ? answer['options'] : [];
     return { variants: answer['variants'] as ProductVariationList['variants'], options: options as ProductVariationList['options'] };
@@ -32,8 +37,8 @@ export class ProductData {
   }
 
   async reviews(handle: string, page: number): Promise<JudgeMeReviewBatch> {
-    const url = `${this.global.mobileAPIEndPoint}/third-party/judge-me-reviews/?action=reviews&handle=${encodeURIComponent(handle)}&page=${page}`;
-    const answer = await requestJson(this.fetch, url);
+    const url = productReviewsAddress(this.global.mobileAPIEndPoint, handle, page);
+    const answer = this.handedByAppBackend?.take(url) ?? (await requestJson(this.fetch, url));
     if (!isRecord(answer) || !Array.isArray(answer['reviews'])) throw new Error('the answer holds no reviews');
     return answer as unknown as JudgeMeReviewBatch;
   }

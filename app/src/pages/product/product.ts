@@ -42,7 +42,8 @@ import { offersSubscription } from './purchase-kinds';
 import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
-import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
+import { badgeFeature, featureIcon } from './feature-icons';
+import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductFeature, ProductVariationEntry } from './product-records';
 import {
   nextReviewPage,
   noReviews,
@@ -93,7 +94,9 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly flags = inject(RootViewFlags);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly storefrontUrl = inject(APP_SETTINGS).storefrontUrl;
+  private readonly settings = inject(APP_SETTINGS);
+  protected readonly badgeFeature = badgeFeature;
+  private readonly storefrontUrl = this.settings.storefrontUrl;
   protected readonly global = inject(GlobalService);
   protected readonly crm = inject(CrmService);
   protected readonly helper = inject(HelperService);
@@ -404,8 +407,8 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     return starWidth(rating);
   }
 
-  protected themeImage(name: string): string {
-    return this.helper.changeToCDN(`${this.global.mobileAPIEndPoint}/wp-content/uploads/${name}`);
+  protected featureIcon(feature: ProductFeature): string {
+    return featureIcon(feature, this.settings);
   }
 
   protected slideImage(src: string): string {

@@ -53,3 +53,6 @@ export function starWidth(rating: number | null | undefined): number | null {
   if (!rating || !Number.isFinite(value) || value <= 0) return null;
   return Math.min(value, 5) * 20;
 }
+
+/** The page of reviews a product screen asks for first. */
+export const firstReviewPage = nextReviewPage(noReviews) ?? 1;

@@ -22,6 +22,7 @@ import type {
 } from './app-backend-settings';
 import { requestAnswer, requestJson } from './back-end-request';
 import type { GlobalLater } from './global-later';
+import { discountLookupAddress } from './discount-lookup';
 import { HandedSettings } from './handed-settings';
 import type { PushAdditionalData } from './push-additional-data';
 import { RootViewFlags } from './root-view-flags';
@@ -154,7 +155,6 @@ export class GlobalService {
   readonly rewardsFaqsEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-rewards/faqs`;
   private readonly mobileSettingEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/mobile-app-settings`;
   private readonly shippingProtectionEndPoint = `${this.mobileAPIEndPoint}/wp-json/acf/v3/options/corvala-protection`;
-  private readonly discountLookupEndPoint = `${this.mobileAPIEndPoint}/?advanced_cart_discounts=init&discount_code=`;
 
   /** Stores the code as given (callers upper-case it where they want) and when it was stored. */
   applyDiscountCode(discountCode: string): void {
@@ -256,9 +256,13 @@ export class GlobalService {
   // Queries: the answer goes back unparsed; an unreachable back end or a status outside 2xx fails.
 
   getDiscountCodeDetails(): Promise<Response> {
-    const url = `${this.discountLookupEndPoint}${encodeURIComponent(this.getDiscountCode() ?? '')}`;
+    const url = discountLookupAddress(this.mobileAPIEndPoint, this.getDiscountCode() ?? '');
     console.warn(`Discount Code Lookup: ${url}`);
-    return requestAnswer(this.fetch, url);
+    // The page's server hands over the lookup of the empty code, which is all a shopper without a code asks.
+    const handed = this.handedSettings?.take(url);
+    return handed
+      ? Promise.resolve(new Response(JSON.stringify(handed), { headers: { 'Content-Type': 'application/json' } }))
+      : requestAnswer(this.fetch, url);
   }
 
   async getUpSellData(slug: string): Promise<Response> {

@@ -5,8 +5,9 @@ import { handedBlock } from '../helper/handed-block';
 export const handedSettingsId = 'settings-answers';
 
 /**
- * The app back end's settings answers handed over with the page (each the address of a GET and
- * its answer), each given once; a page without them has none, and every request goes out.
+ * The app back end's answers handed over with the page (each the address of a GET and its
+ * answer): the settings, and a product's first reviews and discount lookup. Each is given once;
+ * a page without them has none, and every request goes out.
  */
 @Injectable({ providedIn: 'root' })
 export class HandedSettings {
