@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chunkGroups, exportedNames, ionicStartExports, type LazyFiles, regroupLazyChunks, startLoads } from './lazy-chunks';
+import { minifyModule } from './minify';
 import { repoRoot } from './paths';
 import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
 
@@ -194,11 +195,12 @@ describe('a build regrouped', () => {
   async function regrouped(
     changes: Record<string, string> = {},
     firstScreens: readonly string[] = ['src/pages/home/home.ts', 'src/pages/product/product.ts'],
+    pass?: (code: string, file: string) => Promise<string>,
   ): Promise<{ browser: string; names: string[]; stats: Metafile; page: string }> {
     dir = mkdtempSync(join(tmpdir(), 'corvala-lazy-chunks-'));
     const browser = join(dir, 'build', 'browser');
     mkdirSync(browser, { recursive: true });
-    for (const [file, text] of Object.entries({ ...code, ...changes, 'polyfills-BBBBBBBB.js': '', 'styles-CCCCCCCC.css': '' }))
+    for (const [file, text] of Object.entries({ 'polyfills-BBBBBBBB.js': '', ...code, ...changes, 'styles-CCCCCCCC.css': '' }))
       writeFileSync(join(browser, file), text);
     writeFileSync(
       join(browser, 'index.html'),
@@ -213,7 +215,7 @@ describe('a build regrouped', () => {
       mkdirSync(join(app, file, '..'), { recursive: true });
       writeFileSync(join(app, file), text);
     }
-    await regroupLazyChunks(join(dir, 'build'), app, firstScreens);
+    await regroupLazyChunks(join(dir, 'build'), app, firstScreens, pass);
     const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8')) as Metafile;
     return {
       browser,
@@ -239,12 +241,12 @@ describe('a build regrouped', () => {
     const { names, page } = await regrouped();
     expect(names.filter((file) => !/^(?:main|chunk|polyfills)-[A-Za-z0-9_-]{8}\.js$/.test(file))).toEqual([]);
     expect(names.filter((file) => Object.hasOwn(code, file))).toEqual([]);
-    const main = names.find((file) => file.startsWith('main-'))!;
-    expect(page).toContain(`<script src="${main}" type="module">`);
-    expect(page).toContain('polyfills-BBBBBBBB.js');
+    const scripts = names.filter((file) => !file.startsWith('chunk-'));
+    expect(scripts).toHaveLength(2);
+    for (const file of scripts) expect(page).toContain(`<script src="${file}" type="module">`);
   });
 
-  it('leaves the entry’s code as it was but for the names of the files it loads', async () => {
+  it('leaves the entry’s code as the second minifier pass writes it but for the names of the files it loads', async () => {
     const { browser, names } = await regrouped();
     const main = readFileSync(
       join(
@@ -254,7 +256,7 @@ describe('a build regrouped', () => {
       'utf8',
     );
     const unnamed = (text: string) => text.replace(/\.\/chunk-[A-Za-z0-9_-]{8}\.js/g, 'FILE');
-    expect(unnamed(main)).toBe(unnamed(code['main-AAAAAAAA.js']!));
+    expect(unnamed(main)).toBe(unnamed(await minifyModule(code['main-AAAAAAAA.js']!, 'main-AAAAAAAA.js')));
   });
 
   it.each([
@@ -339,7 +341,37 @@ describe('a build regrouped', () => {
     const before = (await regrouped()).names;
     rmSync(dir, { recursive: true, force: true });
     const after = (await regrouped({ 'chunk-PRICE000.js': 'globalThis.ran.push(`price`);export const price=`+cheaper`;' })).names;
-    expect(after.filter((file) => before.includes(file))).toEqual(['polyfills-BBBBBBBB.js']);
+    expect(after.filter((file) => before.includes(file))).toEqual(before.filter((file) => file.startsWith('polyfills-')));
+  });
+
+  it('never keeps a name for code the second pass wrote otherwise', async () => {
+    const written = async (pass?: (code: string, file: string) => Promise<string>) => {
+      const { browser, names } = await regrouped({}, undefined, pass);
+      const files = new Map(names.map((file) => [file, readFileSync(join(browser, file), 'utf8')]));
+      rmSync(dir, { recursive: true, force: true });
+      return files;
+    };
+    const minified = await written();
+    const plain = await written(async (code) => `${code}\n`);
+    expect([...minified].filter(([file, text]) => plain.has(file) && plain.get(file) !== text)).toEqual([]);
+    expect([...minified.keys()].filter((file) => plain.has(file))).toEqual([]);
+  });
+
+  it('names the polyfills by what the second pass writes of them', async () => {
+    const name = async (polyfills: string) => {
+      const { names } = await regrouped({ 'polyfills-BBBBBBBB.js': polyfills });
+      rmSync(dir, { recursive: true, force: true });
+      return names.find((file) => file.startsWith('polyfills-'));
+    };
+    expect(await name('globalThis.patched = true;')).toBe(await name('globalThis.patched=!0;'));
+  });
+
+  it('renames the polyfills alone when they change', async () => {
+    const before = (await regrouped()).names;
+    rmSync(dir, { recursive: true, force: true });
+    const after = (await regrouped({ 'polyfills-BBBBBBBB.js': 'globalThis.patched=1;' })).names;
+    expect(after.filter((file) => !before.includes(file))).toEqual(after.filter((file) => file.startsWith('polyfills-')));
+    expect(after).toHaveLength(before.length);
   });
 
   it('stops the build when a first screen is no screen of the registry', async () => {

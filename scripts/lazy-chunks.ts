@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type OutputChunk, rolldown } from 'rolldown';
 import ts from 'typescript';
+import { minifyModule } from './minify';
 import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
 
 /** The lazily loaded files of a build: each one's size and the lazy files it imports statically. */
@@ -264,12 +265,14 @@ export function startIntoCommon(chunks: readonly Chunk[], start: Chunk, common: 
  * optimizer uses it. Each module still runs when it would have, in the same order: rolldown
  * wraps the grouped modules, and each file the entry loads on demand becomes a small one that
  * runs its module. The entry file keeps its code; only the names of the files it loads change.
- * The metafile is rewritten to describe the new files.
+ * Every script then gets the second minifier pass (scripts/minify.ts), and each is named by a
+ * hash of what is written. The metafile is rewritten to describe the new files.
  */
 export async function regroupLazyChunks(
   outputDir: string,
   appDir: string,
   firstSources: readonly string[] = firstScreenSources,
+  pass: (code: string, file: string) => Promise<string> = minifyModule,
 ): Promise<void> {
   const browser = join(outputDir, 'browser');
   const statsFile = join(outputDir, 'stats.json');
@@ -366,9 +369,19 @@ export async function regroupLazyChunks(
   for (const file of startFiles) if (startFile) loadedAs.set(file, startFile);
   // A minified import names its file in any kind of quotes (`import(\`./chunk-X.js\`)`).
   const filePaths = /(["'`])\.\/((?:main|chunk)-[A-Za-z0-9_-]+\.js)\1/g;
-  const entryCode = readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) =>
-    loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text,
+  // The second minifier pass goes before any name is taken from the code.
+  const entryCode = await pass(
+    readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) =>
+      loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text,
+    ),
+    main,
   );
+  chunks = await Promise.all(chunks.map(async (chunk) => ({ ...chunk, code: await pass(chunk.code, chunk.fileName) })));
+  // The page's other scripts (the polyfills) are named by their own code.
+  const pageScripts = new Map<string, string>();
+  for (const [file, output] of Object.entries(metafile.outputs))
+    if (file.endsWith('.js') && file !== main && output.entryPoint)
+      pageScripts.set(file, await pass(readFileSync(join(browser, file), 'utf8'), file));
   const everything = createHash('sha256').update(entryCode);
   for (const chunk of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) everything.update(chunk.code);
   const buildHash = everything.digest('base64url');
@@ -377,6 +390,11 @@ export async function regroupLazyChunks(
     renamed.set(
       chunk.fileName,
       `chunk-${createHash('sha256').update(buildHash).update(chunk.fileName).digest('base64url').slice(0, 8)}.js`,
+    );
+  for (const [file, code] of pageScripts)
+    renamed.set(
+      file,
+      `${file.replace(/-[A-Za-z0-9_-]{8}\.js$/, '')}-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`,
     );
   const finalName = (path: string) => {
     const file = path.replace(/^\.\//, '');
@@ -402,10 +420,14 @@ export async function regroupLazyChunks(
     if (!built.has(file))
       outputs[finalName(file)] = { ...output, imports: output.imports?.map((i) => ({ ...i, path: finalName(i.path) })) };
   }
-  for (const file of [main, ...built.keys()]) rmSync(join(browser, file));
+  for (const file of [main, ...built.keys(), ...pageScripts.keys()]) rmSync(join(browser, file));
   writeFileSync(join(browser, finalName(main)), rename(entryCode));
   for (const chunk of chunks) writeFileSync(join(browser, finalName(chunk.fileName)), rename(chunk.code));
-  writeFileSync(indexFile, page.replaceAll(`"${main}"`, `"${finalName(main)}"`));
+  for (const [file, code] of pageScripts) writeFileSync(join(browser, finalName(file)), code);
+  writeFileSync(
+    indexFile,
+    [main, ...pageScripts.keys()].reduce((text, file) => text.replaceAll(`"${file}"`, `"${finalName(file)}"`), page),
+  );
   writeFileSync(statsFile, JSON.stringify({ ...metafile, outputs }));
 }
 
