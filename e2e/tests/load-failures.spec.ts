@@ -229,6 +229,28 @@ test.describe('a screen whose first request fails', () => {
     await expect(failure).toHaveCount(0);
   });
 
+  test("CHECK OUT whose code can't be fetched: says so, and the next tap goes on to the checkout", async ({ page }) => {
+    // The road's code is a file of its own, fetched once the cart is on view or at the tap.
+    let cutting = true;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (cutting && code.includes('The storefront created no checkout')) return route.abort();
+      return route.fulfill({ response, body: code });
+    });
+    const serum = await shopVariant('vitamin-c-brightening-serum');
+    await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
+    await page.locator('page-cart .check-out').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('We could not load the checkout. Please try again.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    cutting = false;
+    await page.locator('page-cart .check-out').click();
+    await expect(shownScreen(page).locator('.continue-as-guest')).toBeVisible();
+  });
+
   test('the order list: says what failed, and loads on TRY AGAIN', async ({ page }) => {
     const token = await customerToken('emma.lawson@example.com', 'GlowDaily24');
     await page.goto('/');

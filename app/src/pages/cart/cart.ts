@@ -21,7 +21,9 @@ import type { LineItem } from '../../providers/shopify/models/line-item';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import * as texts from './cart-line-texts';
-import { CheckoutRoad } from './checkout-road';
+import { roadOnDemand } from './road-on-demand';
+import { StartMessage } from '../../app/start-up/start-message';
+import { whenIdle } from '../../app/root-screen/lazy-part';
 import { askToConfirm } from '../../app/confirm-sheet';
 import { KeyboardFlags } from '../login/keyboard-flags';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure';
@@ -66,25 +68,33 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   /** The longest code the app back end takes; a longer one could only be refused unheard. */
   protected readonly codeMaxLength = 100;
 
-  private readonly road = new CheckoutRoad({
-    cart: this.cart,
-    shopify: this.shopify,
-    shared: this.global,
-    earnedGifts: () => {
-      // The customer's record of used codes may have come in since the cart was priced: a gift
-      // listed before it would go to a checkout that, knowing the customer, charges it.
-      this.engine.processCartDiscount();
-      return this.engine.advancedCartEntitledFreeProducts;
-    },
-    membershipLines: () => this.premium.membershipLines,
-    showLoading: async () => {
-      const loading = await this.loadings.create({ message: 'Please wait...' });
-      await loading.present();
-      return loading;
-    },
-    alert: (text) => this.showAlert(text),
-    open: (name) => this.navigator.push(name),
-  });
+  // The road's code comes once the start's message is on view, or at the first tap.
+  private readonly road = roadOnDemand(
+    () =>
+      import('./checkout-road').then(
+        ({ CheckoutRoad }) =>
+          new CheckoutRoad({
+            cart: this.cart,
+            shopify: this.shopify,
+            shared: this.global,
+            earnedGifts: () => {
+              // The customer's record of used codes may have come in since the cart was priced: a gift
+              // listed before it would go to a checkout that, knowing the customer, charges it.
+              this.engine.processCartDiscount();
+              return this.engine.advancedCartEntitledFreeProducts;
+            },
+            membershipLines: () => this.premium.membershipLines,
+            showLoading: async () => {
+              const loading = await this.loadings.create({ message: 'Please wait...' });
+              await loading.present();
+              return loading;
+            },
+            alert: (text) => this.showAlert(text),
+            open: (name) => this.navigator.push(name),
+          }),
+      ),
+    (text) => this.showAlert(text),
+  );
 
   constructor() {
     this.global.headerSearchToggle = true;
@@ -92,6 +102,7 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     this.pageConsole('Initialize Cart Page');
     this.engine.checkCartItemProductType();
     this.keyboard.watch();
+    void inject(StartMessage).onView.then(() => whenIdle(() => this.road.prefetch()));
   }
 
   ionViewWillEnter(): void {
