@@ -22,6 +22,7 @@ import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import * as texts from './cart-line-texts';
 import { roadOnDemand } from './road-on-demand';
+import { lineImageSizes, linePicture, type LinePicture } from './line-picture';
 import { StartMessage } from '../../app/start-up/start-message';
 import { whenIdle } from '../../app/root-screen/lazy-part';
 import { askToConfirm } from '../../app/confirm-sheet';
@@ -64,7 +65,9 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
   upsellProductSubscription = false;
   readonly currencySymbol = '$';
   protected readonly texts = texts;
-  protected readonly webShopUrl = inject(APP_SETTINGS).webShopUrl;
+  private readonly settings = inject(APP_SETTINGS);
+  protected readonly webShopUrl = this.settings.webShopUrl;
+  protected readonly lineImageSizes = lineImageSizes;
   /** The longest code the app back end takes; a longer one could only be refused unheard. */
   protected readonly codeMaxLength = 100;
 
@@ -157,6 +160,10 @@ export class CartPage implements ViewWillEnter, ViewWillLeave {
     const label = product?.handle ? this.crm.shopifyProductLabels?.[product.handle] : undefined;
     const title = label?.mobile_app_product_title || product?.title || '';
     return line.variant?.title && line.variant.title !== 'Default Title' ? `${title} - ${line.variant.title}` : title;
+  }
+
+  protected linePicture(src: string): LinePicture {
+    return linePicture(src, this.settings.storefrontUrl);
   }
 
   increaseQuantity(line: LineItem): void {
