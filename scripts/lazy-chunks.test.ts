@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chunkGroups, exportedNames, ionicStartExports, type LazyFiles, regroupLazyChunks, startLoads } from './lazy-chunks';
-import { minifyModule } from './minify';
 import { repoRoot } from './paths';
 import { type Metafile, registryFile, routesFile, screenManifest } from './screen-chunks';
 
@@ -196,6 +195,7 @@ describe('a build regrouped', () => {
     changes: Record<string, string> = {},
     firstScreens: readonly string[] = ['src/pages/home/home.ts', 'src/pages/product/product.ts'],
     pass?: (code: string, file: string) => Promise<string>,
+    scripts = '<script src="polyfills-BBBBBBBB.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>',
   ): Promise<{ browser: string; names: string[]; stats: Metafile; page: string }> {
     dir = mkdtempSync(join(tmpdir(), 'corvala-lazy-chunks-'));
     const browser = join(dir, 'build', 'browser');
@@ -204,7 +204,7 @@ describe('a build regrouped', () => {
       writeFileSync(join(browser, file), text);
     writeFileSync(
       join(browser, 'index.html'),
-      '<html><head><link rel="stylesheet" href="styles-CCCCCCCC.css"></head><body><script src="polyfills-BBBBBBBB.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script></body></html>',
+      `<html><head><link rel="stylesheet" href="styles-CCCCCCCC.css"></head><body>${scripts}</body></html>`,
     );
     writeFileSync(join(dir, 'build', 'stats.json'), JSON.stringify(metafile));
     const app = join(dir, 'app');
@@ -237,26 +237,52 @@ describe('a build regrouped', () => {
     };
   }
 
-  it('names every file by a content hash as the server caches them, and the page names the new entry', async () => {
+  it('names every file by a content hash as the server caches them, and the page names the new entry alone', async () => {
     const { names, page } = await regrouped();
-    expect(names.filter((file) => !/^(?:main|chunk|polyfills)-[A-Za-z0-9_-]{8}\.js$/.test(file))).toEqual([]);
+    expect(names.filter((file) => !/^(?:main|chunk)-[A-Za-z0-9_-]{8}\.js$/.test(file))).toEqual([]);
     expect(names.filter((file) => Object.hasOwn(code, file))).toEqual([]);
-    const scripts = names.filter((file) => !file.startsWith('chunk-'));
-    expect(scripts).toHaveLength(2);
-    for (const file of scripts) expect(page).toContain(`<script src="${file}" type="module">`);
+    const main = names.find((file) => file.startsWith('main-'))!;
+    expect([...page.matchAll(/<script [^>]*>/g)].map(([tag]) => tag)).toEqual([`<script src="${main}" type="module">`]);
   });
 
-  it('leaves the entry’s code as the second minifier pass writes it but for the names of the files it loads', async () => {
-    const { browser, names } = await regrouped();
-    const main = readFileSync(
+  it('runs the polyfills at the head of the entry, before its code and apart from its names', async () => {
+    // Names the entry declares at its top: from one scope, the polyfills would see them (or fail on them).
+    const polyfills = 'globalThis.early=[typeof shared,typeof screens,typeof globalThis.ran];var shared=`polyfill`;';
+    const { browser, names } = await regrouped({ 'polyfills-BBBBBBBB.js': polyfills });
+    writeFileSync(join(browser, 'package.json'), '{"type":"module"}');
+    const main = pathToFileURL(
       join(
         browser,
         names.find((file) => file.startsWith('main-'))!,
       ),
-      'utf8',
-    );
-    const unnamed = (text: string) => text.replace(/\.\/chunk-[A-Za-z0-9_-]{8}\.js/g, 'FILE');
-    expect(unnamed(main)).toBe(unnamed(await minifyModule(code['main-AAAAAAAA.js']!, 'main-AAAAAAAA.js')));
+    ).href;
+    const script = `const m=await import(${JSON.stringify(main)});const s=await m.screens.home();console.log(JSON.stringify({early:globalThis.early,shared:m.shared,home:s.HomePage}));`;
+    expect(JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }))).toEqual({
+      early: ['undefined', 'undefined', 'undefined'],
+      shared: '!',
+      home: 'home+card+banner!',
+    });
+  });
+
+  // A page script that gives names of its own stays a file of its own, after the entry's.
+  const givingPolyfills = (value: string) => `export const patched=${value};`;
+
+  it.each([
+    [
+      'a script that gives names',
+      givingPolyfills('1'),
+      '<script src="polyfills-BBBBBBBB.js" type="module"></script><script src="main-AAAAAAAA.js" type="module"></script>',
+    ],
+    [
+      'a script after the entry',
+      '',
+      '<script src="main-AAAAAAAA.js" type="module"></script><script src="polyfills-BBBBBBBB.js" type="module"></script>',
+    ],
+  ])('leaves %s as a file of its own, the page loading it as before', async (_, polyfills, scripts) => {
+    const { names, page } = await regrouped({ 'polyfills-BBBBBBBB.js': polyfills }, undefined, undefined, scripts);
+    const own = names.find((file) => file.startsWith('polyfills-'));
+    const main = names.find((file) => file.startsWith('main-'));
+    expect(page).toContain(scripts.replace('polyfills-BBBBBBBB.js', own!).replace('main-AAAAAAAA.js', main!));
   });
 
   it.each([
@@ -357,19 +383,21 @@ describe('a build regrouped', () => {
     expect([...minified.keys()].filter((file) => plain.has(file))).toEqual([]);
   });
 
-  it('names the polyfills by what the second pass writes of them', async () => {
+  it('names a page script of its own by what the second pass writes of it', async () => {
     const name = async (polyfills: string) => {
       const { names } = await regrouped({ 'polyfills-BBBBBBBB.js': polyfills });
       rmSync(dir, { recursive: true, force: true });
       return names.find((file) => file.startsWith('polyfills-'));
     };
-    expect(await name('globalThis.patched = true;')).toBe(await name('globalThis.patched=!0;'));
+    const minified = await name(givingPolyfills('!0'));
+    expect(minified).toMatch(/^polyfills-/);
+    expect(await name(givingPolyfills('true'))).toBe(minified);
   });
 
-  it('renames the polyfills alone when they change', async () => {
-    const before = (await regrouped()).names;
+  it('renames a page script of its own alone when it changes', async () => {
+    const before = (await regrouped({ 'polyfills-BBBBBBBB.js': givingPolyfills('1') })).names;
     rmSync(dir, { recursive: true, force: true });
-    const after = (await regrouped({ 'polyfills-BBBBBBBB.js': 'globalThis.patched=1;' })).names;
+    const after = (await regrouped({ 'polyfills-BBBBBBBB.js': givingPolyfills('2') })).names;
     expect(after.filter((file) => !before.includes(file))).toEqual(after.filter((file) => file.startsWith('polyfills-')));
     expect(after).toHaveLength(before.length);
   });

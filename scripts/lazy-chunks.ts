@@ -260,6 +260,62 @@ export function startIntoCommon(chunks: readonly Chunk[], start: Chunk, common: 
 }
 
 /**
+ * A script that the page runs just before the entry and that imports and exports nothing (the
+ * polyfills) put at the head of the entry's code, bundled by rolldown with nothing left out: it
+ * still runs first, its names and the entry's are kept apart, and the page loads it no more.
+ * Any other form of the page or the script leaves them as they are (null).
+ */
+export async function scriptIntoEntry(
+  page: string,
+  file: string,
+  code: string,
+  main: string,
+  entry: string,
+): Promise<{ page: string; entry: string } | null> {
+  const tag = (name: string) => `<script src="${name}" type="module"></script>`;
+  const at = page.indexOf(tag(file));
+  if (at < 0 || page.indexOf(tag(file), at + 1) >= 0 || page.indexOf(tag(main)) <= at) return null;
+  // Nothing but whitespace between the two tags: no other script runs between them.
+  if (page.slice(at + tag(file).length, page.indexOf(tag(main))).trim() !== '') return null;
+  const parsed = ts.createSourceFile(file, code, ts.ScriptTarget.ES2022, true, ts.ScriptKind.JS);
+  let linked = false;
+  parsed.forEachChild(function visit(node) {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node) || ts.isExportAssignment(node)) linked = true;
+    else if (ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) linked = true;
+    else if (ts.isMetaProperty(node) || (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword)) linked = true;
+    else node.forEachChild(visit);
+  });
+  if (linked) return null;
+  const head = '\0page-script.js';
+  const body = '\0entry.js';
+  // The entry imports no file statically (checked before), so the script's import runs first.
+  const sources = new Map([
+    [head, code],
+    [body, `import ${JSON.stringify(head)};${entry}`],
+  ]);
+  const bundle = await rolldown({
+    input: body,
+    preserveEntrySignatures: 'strict',
+    treeshake: false,
+    plugins: [
+      {
+        name: 'page-scripts',
+        resolveId: (source) => (sources.has(source) ? source : { id: source, external: true }),
+        load: (id) => sources.get(id),
+      },
+    ],
+  });
+  try {
+    const { output } = await bundle.generate({ minify: { mangle: false, compress: false } });
+    const chunks = output.filter((item): item is OutputChunk => item.type === 'chunk');
+    if (chunks.length !== 1 || output.length !== 1) return null;
+    return { page: page.replace(tag(file), ''), entry: chunks[0]!.code };
+  } finally {
+    await bundle.close();
+  }
+}
+
+/**
  * Re-bundles the lazy files of a production build (in outputDir/browser, described by
  * outputDir/stats.json) into the groups of `chunkGroups`, with rolldown as Angular's chunk
  * optimizer uses it. Each module still runs when it would have, in the same order: rolldown
@@ -369,19 +425,28 @@ export async function regroupLazyChunks(
   for (const file of startFiles) if (startFile) loadedAs.set(file, startFile);
   // A minified import names its file in any kind of quotes (`import(\`./chunk-X.js\`)`).
   const filePaths = /(["'`])\.\/((?:main|chunk)-[A-Za-z0-9_-]+\.js)\1/g;
-  // The second minifier pass goes before any name is taken from the code.
-  const entryCode = await pass(
-    readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) =>
-      loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text,
-    ),
-    main,
+  let entryCode = readFileSync(join(browser, main), 'utf8').replace(filePaths, (text, quote: string, file: string) =>
+    loadedAs.has(file) ? `${quote}./${loadedAs.get(file)}${quote}` : text,
   );
-  chunks = await Promise.all(chunks.map(async (chunk) => ({ ...chunk, code: await pass(chunk.code, chunk.fileName) })));
-  // The page's other scripts (the polyfills) are named by their own code.
+  // The page's other scripts (the polyfills): each that can go at the head of the entry goes
+  // there, and the page fetches one file less.
+  let pageText = page;
   const pageScripts = new Map<string, string>();
-  for (const [file, output] of Object.entries(metafile.outputs))
-    if (file.endsWith('.js') && file !== main && output.entryPoint)
-      pageScripts.set(file, await pass(readFileSync(join(browser, file), 'utf8'), file));
+  for (const [file, output] of Object.entries(metafile.outputs)) {
+    if (!file.endsWith('.js') || file === main || !output.entryPoint) continue;
+    const code = readFileSync(join(browser, file), 'utf8');
+    const joined = (output.imports ?? []).length === 0 ? await scriptIntoEntry(pageText, file, code, main, entryCode) : null;
+    if (joined) {
+      ({ page: pageText, entry: entryCode } = joined);
+      metafile.outputs[main] = { ...metafile.outputs[main], inputs: { ...output.inputs, ...metafile.outputs[main]?.inputs } };
+      delete metafile.outputs[file];
+      rmSync(join(browser, file));
+    } else pageScripts.set(file, code);
+  }
+  // The second minifier pass goes before any name is taken from the code.
+  entryCode = await pass(entryCode, main);
+  chunks = await Promise.all(chunks.map(async (chunk) => ({ ...chunk, code: await pass(chunk.code, chunk.fileName) })));
+  for (const [file, code] of pageScripts) pageScripts.set(file, await pass(code, file));
   const everything = createHash('sha256').update(entryCode);
   for (const chunk of [...chunks].sort((a, b) => a.fileName.localeCompare(b.fileName))) everything.update(chunk.code);
   const buildHash = everything.digest('base64url');
@@ -426,7 +491,7 @@ export async function regroupLazyChunks(
   for (const [file, code] of pageScripts) writeFileSync(join(browser, finalName(file)), code);
   writeFileSync(
     indexFile,
-    [main, ...pageScripts.keys()].reduce((text, file) => text.replaceAll(`"${file}"`, `"${finalName(file)}"`), page),
+    [main, ...pageScripts.keys()].reduce((text, file) => text.replaceAll(`"${file}"`, `"${finalName(file)}"`), pageText),
   );
   writeFileSync(statsFile, JSON.stringify({ ...metafile, outputs }));
 }
