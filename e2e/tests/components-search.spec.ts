@@ -39,4 +39,28 @@ test.describe('the header search', () => {
     await expect(search.locator('.search-results')).toHaveCount(0);
     await expect(page.locator('body')).toHaveClass(/header-search-results-disabled/);
   });
+
+  test("results whose code can't be fetched say so, and come on TRY AGAIN", async ({ page }) => {
+    // The results, with their product cards, are a file of their own, fetched with the first search.
+    let cutting = true;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (cutting && code.includes('selectors:[["search-results"]]')) return route.abort();
+      return route.fulfill({ response, body: code });
+    });
+    await page.goto('/');
+    await closeInAppMessage(page);
+    const search = page.locator('page-home search-bar');
+    await search.locator('input.search-field').pressSequentially('serum');
+    const failure = search.locator('load-failure');
+    await expect(failure).toContainText('We could not load the search results.');
+    await expect(search.locator('product-card')).toHaveCount(0);
+
+    cutting = false;
+    await failure.locator('.try-again').click();
+    await expect(search.locator('.search-results h2')).toHaveText('Search Results for "serum"');
+    await expect(search.locator('.search-results product-card').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
 });

@@ -1,8 +1,9 @@
-import { Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, type OnInit, viewChild, ViewContainerRef } from '@angular/core';
 import { IonIcon } from '../icon/icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from '../../icons/add-icons';
 import { search } from '../../icons/search';
+import { fetchedOnce } from '../../app/fetched-once';
 import { PageNavigator } from '../../app/navigation/page-navigator';
 import { whenIdle } from '../../app/root-screen/lazy-part';
 import { allProductsHandle } from '../../app/root-screen/root-navigation';
@@ -12,7 +13,7 @@ import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CatalogueService } from '../../providers/shopify/services/catalogue';
-import { ProductCardComponent } from '../product-card/product-card';
+import { LoadFailureComponent } from '../load-failure/load-failure';
 import { matchingProducts, prepareSearch, searchResult } from './product-search';
 
 // Cards drawn at first and added at each scroll to the end: a long result list costs only what is seen.
@@ -26,7 +27,7 @@ export const resultPageSize = 12;
   selector: 'search-bar',
   templateUrl: 'search-bar.html',
   styleUrl: 'search-bar.scss',
-  imports: [IonIcon, IonSpinner, ProductCardComponent],
+  imports: [IonIcon, IonSpinner, LoadFailureComponent],
 })
 export class SearchBarComponent implements OnInit {
   protected readonly global = inject(GlobalService);
@@ -42,6 +43,13 @@ export class SearchBarComponent implements OnInit {
   searchProducts?: Product[];
   showProductSearchResults = false;
   protected shownCount = resultPageSize;
+  /** The results' own code is in and drawn in their slot; until then this bar draws their panel. */
+  protected resultsDrawn = false;
+  /** The results' code could not be fetched: the panel says so, and the next search asks again. */
+  protected resultsFailed = false;
+  private readonly resultsSlot = viewChild.required('results', { read: ViewContainerRef });
+  private readonly resultsCode = fetchedOnce(() => import('./search-results').then((m) => m.SearchResultsComponent));
+  private destroyed = false;
 
   constructor() {
     addIcons({ search });
@@ -54,6 +62,7 @@ export class SearchBarComponent implements OnInit {
     // the first screen shows, or beside the start's message, which covers the screen.
     void this.startMessage.onView.then(() => this.loadProducts());
     this.destroyRef.onDestroy(this.catalogue.onRefresh(() => this.loadProducts()));
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   onChange(): void {
@@ -93,17 +102,17 @@ export class SearchBarComponent implements OnInit {
     void this.navigator.push('product', { handle: product.handle });
   }
 
-  protected get shownProducts(): readonly Product[] {
+  get shownProducts(): readonly Product[] {
     return this.searchProducts?.slice(0, this.shownCount) ?? [];
   }
 
   /** Near the end of the drawn cards, the next ones are drawn. */
-  protected showMoreOnScroll(panel: HTMLElement): void {
+  showMoreOnScroll(panel: HTMLElement): void {
     const nearEnd = panel.scrollTop + panel.clientHeight >= panel.scrollHeight - panel.clientHeight;
     if (nearEnd && this.shownCount < (this.searchProducts?.length ?? 0)) this.shownCount += resultPageSize;
   }
 
-  protected get resultsShown(): boolean {
+  get resultsShown(): boolean {
     return this.showProductSearchResults && !this.flags.has('header-search-results-disabled');
   }
 
@@ -113,6 +122,24 @@ export class SearchBarComponent implements OnInit {
     this.shownCount = resultPageSize;
     this.showProductSearchResults = result.showProductSearchResults;
     this.checkHeaderSearchResults();
+    if (this.showProductSearchResults) this.drawResults();
+  }
+
+  /** Draws the results once their code is in; a failed fetch shows in their place until asked again. */
+  protected drawResults(): void {
+    if (this.resultsDrawn) return;
+    this.resultsFailed = false;
+    this.resultsCode().then(
+      (results) => {
+        if (this.resultsDrawn || this.destroyed) return;
+        this.resultsDrawn = true;
+        this.resultsSlot().createComponent(results);
+      },
+      (error: unknown) => {
+        console.error('[Search] the results could not be loaded:', String(error));
+        this.resultsFailed = true;
+      },
+    );
   }
 
   private loadProducts(): void {
