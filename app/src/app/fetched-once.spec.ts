@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchedOnce } from './fetched-once';
+import { fetchedOnce, withFetched } from './fetched-once';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -31,5 +31,30 @@ describe('code fetched on demand', () => {
     await expect(code()).resolves.toBe('module');
     await expect(code()).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an operation whose code is fetched on demand', () => {
+  it('ends as false, logged under its name, when the code cannot be fetched; the next call runs once it comes', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('module');
+    const code = fetchedOnce(load);
+    const run = vi.fn((loaded: string) => Promise.resolve(`${loaded} ran`));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await expect(withFetched(code, '[Area] the list', run)).resolves.toBe(false);
+    expect(run).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('[Area] the list failed:', 'TypeError: Failed to fetch');
+
+    await expect(withFetched(code, '[Area] the list', run)).resolves.toBe('module ran');
+    logged.mockRestore();
+  });
+
+  it('leaves a failure of the operation itself to its caller', async () => {
+    const failing = withFetched(
+      () => Promise.resolve('module'),
+      '[Area] the check',
+      () => Promise.reject(new Error('refused')),
+    );
+    await expect(failing).rejects.toThrow('refused');
   });
 });

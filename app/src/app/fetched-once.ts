@@ -10,3 +10,18 @@ export function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
+
+/**
+ * `run` with the code `code` gives: a fetch of it that failed is the operation's own failure,
+ * logged as `what` failed, and false; never a wait without end.
+ */
+export async function withFetched<C, T>(code: () => Promise<C>, what: string, run: (loaded: C) => Promise<T>): Promise<T | false> {
+  let loaded: C;
+  try {
+    loaded = await code();
+  } catch (error) {
+    console.error(`${what} failed:`, String(error));
+    return false;
+  }
+  return run(loaded);
+}

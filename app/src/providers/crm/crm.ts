@@ -4,7 +4,7 @@ import { DEVICE } from '../../platform/device/device';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { BackEndFailure, customerAuthorization, requestJson } from '../global/back-end-request';
-import { fetchedOnce } from '../../app/fetched-once';
+import { fetchedOnce, withFetched } from '../../app/fetched-once';
 import { GlobalService } from '../global/global';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { isRecord } from '../shopify/services/json-record';
@@ -104,7 +104,7 @@ export class CrmService {
     this.crmLoyaltyEmailAddress = email;
     const generation = this.session.current;
     const headers = customerAuthorization(this.global.accessToken);
-    const answered = await this.withLater('loyalty customer', false, (later) => later.askLoyaltyCustomer(email, generation, headers));
+    const answered = await this.withLater('loyalty customer', (later) => later.askLoyaltyCustomer(email, generation, headers));
     this.loyaltyFailed = !answered;
     return answered;
   }
@@ -202,7 +202,7 @@ export class CrmService {
   async processCustomerWishlist(handle: string, status: 1 | 2): Promise<void> {
     const id = encodeURIComponent(String(this.shopifyCustomerID));
     const headers = this.customerHeaders();
-    if (await this.withLater('wishlist change', false, (later) => later.changeWishlist(id, handle, status, headers)))
+    if (await this.withLater('wishlist change', (later) => later.changeWishlist(id, handle, status, headers)))
       await this.getCustomerWishlist();
   }
 
@@ -252,19 +252,12 @@ export class CrmService {
     const url = address(encodeURIComponent(stored));
     const headers = this.customerHeaders();
     const generation = this.session.current;
-    return this.withLater(what, false, (later) => this.fill(what, url, headers, (answer) => apply(later, answer), generation));
+    return this.withLater(what, (later) => this.fill(what, url, headers, (answer) => apply(later, answer), generation));
   }
 
   /** An operation whose code is not in yet: a failed fetch of it is that operation's failure, logged. */
-  private async withLater<T>(what: string, failed: T, run: (later: CrmLater) => Promise<T>): Promise<T> {
-    let later: CrmLater;
-    try {
-      later = await this.later();
-    } catch (error) {
-      console.error(`[CRM] ${what} failed:`, String(error));
-      return failed;
-    }
-    return run(later);
+  private withLater<T>(what: string, run: (later: CrmLater) => Promise<T>): Promise<T | false> {
+    return withFetched(this.later, `[CRM] ${what}`, run);
   }
 
   /** The checks' failure is the plain one they report for a failed request. */

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { fetchedOnce } from '../../app/fetched-once';
+import { fetchedOnce, withFetched } from '../../app/fetched-once';
 import { APP_SETTINGS } from '../../app/settings';
 import type { RedeemReward } from '../../models/redeem-reward';
 import { ANALYTICS } from '../../platform/analytics/analytics';
@@ -302,14 +302,7 @@ export class GlobalService {
   }
 
   /** A fill whose code is not in yet: a failed fetch of it is that fill's failure, logged. */
-  private async fillLater<T>(what: string, fill: (later: GlobalLater) => Promise<T>): Promise<T | false> {
-    let later: GlobalLater;
-    try {
-      later = await this.later();
-    } catch (error) {
-      console.error(`[Global] ${what} failed:`, String(error));
-      return false;
-    }
-    return fill(later);
+  private fillLater<T>(what: string, fill: (later: GlobalLater) => Promise<T>): Promise<T | false> {
+    return withFetched(this.later, `[Global] ${what}`, fill);
   }
 }
