@@ -1,20 +1,15 @@
-import { isStorefrontImage, sizedImage, sizedImageSet } from '../../providers/helper/image-address';
+import { sizedPicture, type SizedPicture } from '../../providers/helper/image-address';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { imageSliders, sliderShown } from './image-sliders';
 import { ProductSelection, selectionRules } from './product-selection';
 import type { ProductContent } from './product-records';
 
 /** A slide's picture as the screen draws it: the storefront's image service gives the sizes a phone picks from. */
-export interface SlidePicture {
-  readonly src: string;
-  readonly srcset: string | null;
-}
+export type SlidePicture = SizedPicture;
 
 /** A slide fills the screen's width: a phone's at one to three device pixels a pixel, up to the original. */
 export function slidePicture(src: string, storefrontUrl: string): SlidePicture {
-  return isStorefrontImage(src, storefrontUrl)
-    ? { src: sizedImage(src, 800), srcset: sizedImageSet(src, [400, 800, 1024]) }
-    : { src, srcset: null };
+  return sizedPicture(src, storefrontUrl, 800, [400, 800, 1024]);
 }
 
 /** The `sizes` of every slide (the screen's own `sizes` attribute): each is as wide as the screen. */

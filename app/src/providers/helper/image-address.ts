@@ -27,6 +27,22 @@ export function sizedImageSet(src: string, widths: readonly number[]): string {
   return widths.map((width) => `${sizedImage(src, width)} ${width}w`).join(', ');
 }
 
+/** A picture as a screen draws it: `srcset` is null where the picture has no sizes to pick from. */
+export interface SizedPicture {
+  readonly src: string;
+  readonly srcset: string | null;
+}
+
+/**
+ * A storefront picture at `width`, with `widths` for the browser to pick from; a picture of
+ * another origin, whose server makes no sizes, as it is.
+ */
+export function sizedPicture(src: string, storefrontUrl: string, width: number, widths: readonly number[]): SizedPicture {
+  return isStorefrontImage(src, storefrontUrl)
+    ? { src: sizedImage(src, width), srcset: sizedImageSet(src, widths) }
+    : { src, srcset: null };
+}
+
 /** Whether a picture is one of the storefront's, whose image service makes the "_NNNx" sizes. */
 export function isStorefrontImage(src: string, storefrontUrl: string): boolean {
   try {
