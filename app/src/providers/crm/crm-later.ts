@@ -33,7 +33,7 @@ export interface CrmParts {
  * a request is about (the session's generation, the token) is taken when it is asked for.
  */
 export class CrmLater {
-  private readonly crmEndpoint = `${this.parts.settings.crmUrl}/api`;
+  private readonly crmEndpoint = this.crm.crmEndpoint;
 
   constructor(
     private readonly crm: CrmService,
