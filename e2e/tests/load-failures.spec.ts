@@ -176,6 +176,18 @@ async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise
   return () => (cutting = false);
 }
 
+/** Cuts the script whose code holds `text` (its name is a hash of it) until restored. */
+async function cutScriptHolding(page: Page, text: string): Promise<() => void> {
+  let cutting = true;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    if (cutting && code.includes(text)) return route.abort();
+    return route.fulfill({ response, body: code });
+  });
+  return () => (cutting = false);
+}
+
 test.describe('a screen whose first request fails', () => {
   test('a filled cart whose discount rules fail: says so, and prices with them on TRY AGAIN', async ({ page }) => {
     const serum = await shopVariant('vitamin-c-brightening-serum');
@@ -211,19 +223,13 @@ test.describe('a screen whose first request fails', () => {
 
   test("the product screen whose sections below can't be fetched: says so, and draws them on TRY AGAIN", async ({ page }) => {
     // The sections' code is a file of its own, fetched once the first screen is drawn.
-    let cutting = true;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      if (cutting && code.includes('product-later-sections')) return route.abort();
-      return route.fulfill({ response, body: code });
-    });
+    const restore = await cutScriptHolding(page, 'product-later-sections');
     await page.goto('/product/vitamin-c-brightening-serum');
     const screen = shownScreen(page);
     const failure = screen.locator('load-failure');
     await expect(failure).toContainText('We could not load its description and reviews.');
     await expect(screen.locator('.product-title')).toBeVisible();
-    cutting = false;
+    restore();
     await failure.locator('.try-again').click();
     await expect(screen.locator('.description .body')).toBeAttached();
     await expect(failure).toHaveCount(0);
@@ -231,13 +237,7 @@ test.describe('a screen whose first request fails', () => {
 
   test("CHECK OUT whose code can't be fetched: says so, and the next tap goes on to the checkout", async ({ page }) => {
     // The road's code is a file of its own, fetched once the cart is on view or at the tap.
-    let cutting = true;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      if (cutting && code.includes('The storefront created no checkout')) return route.abort();
-      return route.fulfill({ response, body: code });
-    });
+    const restore = await cutScriptHolding(page, 'The storefront created no checkout');
     const serum = await shopVariant('vitamin-c-brightening-serum');
     await openCartWith(page, [cartLine(serum, 1)], { shipping_protection_status: 'off' });
     await page.locator('page-cart .check-out').click();
@@ -246,7 +246,7 @@ test.describe('a screen whose first request fails', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
-    cutting = false;
+    restore();
     await page.locator('page-cart .check-out').click();
     await expect(shownScreen(page).locator('.continue-as-guest')).toBeVisible();
   });
