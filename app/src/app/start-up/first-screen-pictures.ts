@@ -14,7 +14,8 @@ export interface FirstScreenPicture {
   readonly sizes?: string;
 }
 
-const webAddress = (value: unknown): value is string => {
+/** Whether a value is an http(s) address, the only kind a picture of the page is asked for at. */
+export const webAddress = (value: unknown): value is string => {
   if (typeof value !== 'string') return false;
   try {
     const { protocol } = new URL(value);

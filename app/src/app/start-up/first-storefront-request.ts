@@ -12,7 +12,7 @@ import { decodeRecord } from '../../providers/shopify/services/graphql-decode';
 import { requestBody } from '../../providers/shopify/services/graphql-document';
 import { isRecord } from '../../providers/shopify/services/json-record';
 import { storefrontTypes } from '../../providers/shopify/services/storefront-types';
-import { type FirstScreenPicture, firstScreenPictures } from './first-screen-pictures';
+import { type FirstScreenPicture, firstScreenPictures, webAddress } from './first-screen-pictures';
 import { firstStorefrontQueries, firstStorefrontQuery, openedAddress } from './first-storefront-query';
 import { matchAddress } from '../navigation/page-address';
 
@@ -105,15 +105,6 @@ export function firstDiscountLookup(path: string, pageSettings?: Record<string, 
     : discountLookupAddress(mergeSettings(builtIn, pageSettings ?? {}).appBackendUrl, '');
 }
 
-const webAddress = (value: string): boolean => {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
 /** The icons of the feature rows the product screen draws from its content, as it draws them. */
 function featureIcons(content: Record<string, unknown>, settings: { appBackendUrl: string; cdnUrl: string }): FirstScreenPicture[] {
   const features = content['product_features'];
@@ -123,7 +114,7 @@ function featureIcons(content: Record<string, unknown>, settings: { appBackendUr
       (feature): feature is ProductFeature => isRecord(feature) && typeof feature['slug'] === 'string' && feature['slug'] !== badgeFeature,
     )
     .map((feature) => featureIcon(feature, settings))
-    .filter((href) => typeof href === 'string' && webAddress(href))
+    .filter(webAddress)
     .map((href) => ({ href, largest: false }));
 }
 
