@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductLabelEntry, ProductReviewSummary } from '../../providers/crm/crm-lists';
 import type { Product } from '../../providers/shopify/models/storefront';
-import { productCardView } from './product-card-view';
+import { productCardView, ProductCardViewMemo } from './product-card-view';
 
 function product(overrides: Partial<Product> = {}, price = '24.50', compareAtPrice: string | null = null): Product {
   return {
@@ -91,5 +91,30 @@ describe('productCardView', () => {
   it('shows no price line parts for a product without variants, and 0.00 points', () => {
     const view = productCardView(product({ variants: [] }), labels, reviews);
     expect([view.points, view.price, view.compareAtPrice]).toEqual(['0.00', null, null]);
+  });
+});
+
+describe('ProductCardViewMemo', () => {
+  it('gives the same view while the product and the answers are the same', () => {
+    const memo = new ProductCardViewMemo();
+    const shown = product();
+    const first = memo.of(shown, labels, reviews);
+    expect(memo.of(shown, labels, reviews)).toBe(first);
+    expect(first.title).toBe('Night Serum');
+  });
+
+  const shown = product({}, '24.50');
+  const labelsAgain: Record<string, ProductLabelEntry> = { 'night-serum': { status_text: 'SALE' } };
+  const reviewsArrived: Record<string, ProductReviewSummary> = { 'night-serum': { average_total: 4, review_count: 3 } };
+  it.each([
+    ['a new labels answer', shown, labelsAgain, undefined, 'SALE', null],
+    ['the reviews arriving', shown, labels, reviewsArrived, 'NEW', '3 REVIEWS'],
+    ['another product', product({}, '10.00'), labels, undefined, 'NEW', null],
+  ])('builds the view again for %s', (_case, nextProduct, nextLabels, nextReviews, label, reviewLine) => {
+    const memo = new ProductCardViewMemo();
+    const before = memo.of(shown, labels, undefined);
+    const after = memo.of(nextProduct, nextLabels, nextReviews);
+    expect(after).not.toBe(before);
+    expect([after.label?.text, after.rating?.reviews ?? null]).toEqual([label, reviewLine]);
   });
 });

@@ -48,3 +48,29 @@ export function productCardView(
     rating: summary ? { fillPercent: Number(summary.average_total) * 20, reviews: `${summary.review_count} REVIEWS` } : null,
   };
 }
+
+/**
+ * A card's view, built again only when its product or one of the CRM's answers is another: a
+ * card's template asks for it at every change detection, and the answers are replaced, never
+ * changed in place, when they arrive.
+ */
+export class ProductCardViewMemo {
+  private last?: {
+    product: Product;
+    labels: Record<string, ProductLabelEntry>;
+    reviews: Record<string, ProductReviewSummary> | undefined;
+    view: ProductCardView;
+  };
+
+  of(
+    product: Product,
+    labels: Record<string, ProductLabelEntry>,
+    reviews: Record<string, ProductReviewSummary> | undefined,
+  ): ProductCardView {
+    const last = this.last;
+    if (last && last.product === product && last.labels === labels && last.reviews === reviews) return last.view;
+    const view = productCardView(product, labels, reviews);
+    this.last = { product, labels, reviews, view };
+    return view;
+  }
+}

@@ -5,7 +5,7 @@ import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { PictureWhenNear } from '../picture/picture-when-near';
-import { cardImageSizes, productCardView, type ProductCardView } from './product-card-view';
+import { cardImageSizes, type ProductCardView, ProductCardViewMemo } from './product-card-view';
 
 /** The tile by which the app lists a product; shown once the CRM's labels have arrived. */
 @Component({
@@ -23,6 +23,7 @@ export class ProductCardComponent {
   readonly quick = input(false);
 
   protected readonly pictureSizes = cardImageSizes;
+  private readonly views = new ProductCardViewMemo();
 
   viewProduct(product: Product): void {
     if (product.handle) void this.navigator.push('product', { handle: product.handle });
@@ -38,6 +39,6 @@ export class ProductCardComponent {
   // The labels and reviews are service fields that change outside the inputs.
   protected view(product: Product): ProductCardView | null {
     const labels = this.crm.shopifyProductLabels;
-    return labels ? productCardView(product, labels, this.crm.crmProducts) : null;
+    return labels ? this.views.of(product, labels, this.crm.crmProducts) : null;
   }
 }
