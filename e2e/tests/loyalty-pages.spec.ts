@@ -29,6 +29,27 @@ test('a customer sets wellness reminders that survive a reload', async ({ page }
   await expect(again.locator('.second-reminder input.reminder-check')).not.toBeChecked();
 });
 
+test('the wishlist mark draws its heart, and is drawn without it when its icons cannot be fetched', async ({ page }) => {
+  await signInByToken(page, 'olivia.chen@example.com', 'Squalane30');
+  await page.goto('/product/vitamin-c-brightening-serum');
+  const mark = shownScreen(page).locator('button.wishlist-mark');
+  const drawsHeart = () => mark.locator('ion-icon').evaluate((icon) => icon.shadowRoot?.querySelector('svg') !== null);
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(drawsHeart).toBe(true);
+
+  // The file holding the heart's drawing cannot be fetched.
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('M256 448a32')) await route.abort();
+    else await route.fulfill({ response, body });
+  });
+  await page.reload();
+  await expect(mark).toHaveAttribute('aria-label', 'Add to wishlist');
+  await expect(mark).toBeEnabled();
+  expect(await drawsHeart()).toBe(false);
+});
+
 test('a customer adds a product to the wishlist and removes it', async ({ page }) => {
   await signInByToken(page, 'olivia.chen@example.com', 'Squalane30');
   await page.goto('/product/vitamin-c-brightening-serum');
