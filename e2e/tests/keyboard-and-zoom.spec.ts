@@ -234,6 +234,20 @@ test.describe('zoomed to 200%', () => {
       expect(await sticksOut(page)).toEqual([]);
     });
   }
+
+  test("a product card's points badge, wrapped, leaves its price to be read", async ({ page }) => {
+    await page.goto('/collection/hair-care');
+    const cards = shownScreen(page).locator('product-card');
+    await expect(cards.first().locator('.card-price')).toBeVisible();
+    const overlaps = await cards.evaluateAll((elements) =>
+      elements.flatMap((card) => {
+        const badge = card.querySelector('.card-points')?.getBoundingClientRect();
+        const price = card.querySelector('.card-price')?.getBoundingClientRect();
+        return badge && price && badge.bottom > price.top + 0.5 ? [`${badge.bottom} over ${price.top}`] : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
 });
 
 /** The signed-in customer's address step, her saved addresses listed. */
