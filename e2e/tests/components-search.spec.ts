@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { cutScriptHolding } from './support/cut-script';
 import { closeInAppMessage } from './support/in-app';
 
 test.describe('the header search', () => {
@@ -42,13 +43,7 @@ test.describe('the header search', () => {
 
   test("results whose code can't be fetched say so, and come on TRY AGAIN", async ({ page }) => {
     // The results, with their product cards, are a file of their own, fetched with the first search.
-    let cutting = true;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      if (cutting && code.includes('selectors:[["search-results"]]')) return route.abort();
-      return route.fulfill({ response, body: code });
-    });
+    const restore = await cutScriptHolding(page, 'selectors:[["search-results"]]');
     await page.goto('/');
     await closeInAppMessage(page);
     const search = page.locator('page-home search-bar');
@@ -57,7 +52,7 @@ test.describe('the header search', () => {
     await expect(failure).toContainText('We could not load the search results.');
     await expect(search.locator('product-card')).toHaveCount(0);
 
-    cutting = false;
+    restore();
     await failure.locator('.try-again').click();
     await expect(search.locator('.search-results h2')).toHaveText('Search Results for "serum"');
     await expect(search.locator('.search-results product-card').first()).toBeVisible();

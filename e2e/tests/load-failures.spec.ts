@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { cartLine, openCartWith, shopVariant, storefront } from './support/checkout';
+import { cutScriptHolding } from './support/cut-script';
 import { withoutHandedAnswers } from './support/handed-answers';
 import { customerToken, shownScreen, signInByToken, storeInApp } from './support/shell';
 
@@ -173,18 +174,6 @@ const signIn = (page: Page) => signInByToken(page, 'emma.lawson@example.com', 'G
 async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise<() => void> {
   let cutting = true;
   await page.route('**/*', (route) => (cutting && cut(route.request()) ? route.abort() : route.fallback()));
-  return () => (cutting = false);
-}
-
-/** Cuts the script whose code holds `text` (its name is a hash of it) until restored. */
-async function cutScriptHolding(page: Page, text: string): Promise<() => void> {
-  let cutting = true;
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const code = await response.text();
-    if (cutting && code.includes(text)) return route.abort();
-    return route.fulfill({ response, body: code });
-  });
   return () => (cutting = false);
 }
 

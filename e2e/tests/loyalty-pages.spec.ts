@@ -1,3 +1,4 @@
+import { cutScriptHolding } from './support/cut-script';
 import { expect, test } from './support/fixtures';
 import { chooseMenuEntry, shownScreen, signInByToken } from './support/shell';
 
@@ -38,12 +39,7 @@ test('the wishlist mark draws its heart, and is drawn without it when its icons 
   await expect.poll(drawsHeart).toBe(true);
 
   // The file holding the heart's drawing cannot be fetched.
-  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('M256 448a32')) await route.abort();
-    else await route.fulfill({ response, body });
-  });
+  await cutScriptHolding(page, 'M256 448a32');
   await page.reload();
   await expect(mark).toHaveAttribute('aria-label', 'Add to wishlist');
   await expect(mark).toBeEnabled();
