@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { discountLookupAddress } from '../global/discount-lookup';
 import { GlobalService } from '../global/global';
 import { CorvalaConfig } from '../shopify/models/corvala-config';
 import { CheckoutService } from '../shopify/services/checkout';
@@ -33,7 +34,8 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
   private readonly config = inject(CorvalaConfig);
 
   currencySymbol = this.config.currencySymbol;
-  advancedCartDiscountCodeLookup = `${this.config.appURL}/?advanced_cart_discounts=init&discount_code=`;
+  // The code is added at the end, so this is the lookup's address for the empty code.
+  advancedCartDiscountCodeLookup = discountLookupAddress(this.config.appURL, '');
   advancedCartUpgradeEgibilityLookup = `${this.config.appURL}/?check_discount_code=`;
   private readonly upgradeDefaultRulesLookup = `${this.config.appURL}/wp-json/acf/v3/options/corvala-mobile-discount-upgrade`;
   private readonly upsellImagesLookup = `${this.config.appURL}/?product_data=upsell_images`;
