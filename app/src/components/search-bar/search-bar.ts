@@ -49,7 +49,6 @@ export class SearchBarComponent implements OnInit {
   protected resultsFailed = false;
   private readonly resultsSlot = viewChild.required('results', { read: ViewContainerRef });
   private readonly resultsCode = fetchedOnce(() => import('./search-results').then((m) => m.SearchResultsComponent));
-  private destroyed = false;
 
   constructor() {
     addIcons({ search });
@@ -62,7 +61,6 @@ export class SearchBarComponent implements OnInit {
     // the first screen shows, or beside the start's message, which covers the screen.
     void this.startMessage.onView.then(() => this.loadProducts());
     this.destroyRef.onDestroy(this.catalogue.onRefresh(() => this.loadProducts()));
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   onChange(): void {
@@ -131,7 +129,7 @@ export class SearchBarComponent implements OnInit {
     this.resultsFailed = false;
     this.resultsCode().then(
       (results) => {
-        if (this.resultsDrawn || this.destroyed) return;
+        if (this.resultsDrawn || this.destroyRef.destroyed) return;
         this.resultsDrawn = true;
         this.resultsSlot().createComponent(results);
       },
