@@ -1,4 +1,3 @@
-import { cutScriptHolding } from './support/cut-script';
 import { expect, test } from './support/fixtures';
 import { chooseMenuEntry, shownScreen, signInByToken } from './support/shell';
 
@@ -30,20 +29,13 @@ test('a customer sets wellness reminders that survive a reload', async ({ page }
   await expect(again.locator('.second-reminder input.reminder-check')).not.toBeChecked();
 });
 
-test('the wishlist mark draws its heart, and is drawn without it when its icons cannot be fetched', async ({ page }) => {
+test('the wishlist mark draws its heart', async ({ page }) => {
   await signInByToken(page, 'olivia.chen@example.com', 'Squalane30');
   await page.goto('/product/vitamin-c-brightening-serum');
   const mark = shownScreen(page).locator('button.wishlist-mark');
   const drawsHeart = () => mark.locator('ion-icon').evaluate((icon) => icon.shadowRoot?.querySelector('svg') !== null);
   await expect(mark).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(drawsHeart).toBe(true);
-
-  // The file holding the heart's drawing cannot be fetched.
-  await cutScriptHolding(page, 'M256 448a32');
-  await page.reload();
-  await expect(mark).toHaveAttribute('aria-label', 'Add to wishlist');
-  await expect(mark).toBeEnabled();
-  expect(await drawsHeart()).toBe(false);
 });
 
 test('a customer adds a product to the wishlist and removes it', async ({ page }) => {

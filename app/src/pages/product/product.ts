@@ -56,6 +56,9 @@ import {
 import { ProductSelection, quantityChoices, selectionRules } from './product-selection';
 import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
+import { addIcons } from '../../icons/add-icons';
+import { heart } from '../../icons/heart';
+import { heartOutline } from '../../icons/heart-outline';
 import { VariantOptionsComponent } from '../../components/variant-options/variant-options';
 import type { LaterSectionsHost } from './product-later-sections';
 
@@ -134,8 +137,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
    */
   protected readonly onView = signal(false);
   private laterSectionsPlanned = false;
-  private wishlistIconsAsked = false;
-  private readonly wishlistIconsIn = signal(false);
   protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
   protected readonly quantities = quantityChoices(selectionRules.product.quantity);
@@ -151,6 +152,7 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   constructor() {
     void inOwnTask(this.firstScreenDrawn).then(() => this.onView.set(true));
+    addIcons({ heart, heartOutline });
     this.global.headerSearchToggle = true;
     this.global.checkHeaderSearchBar();
   }
@@ -350,23 +352,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
       selectedVariantID: this.selectedVariantID,
       selectedVariantIndex: this.selectedVariantIndex,
     });
-  }
-
-  /**
-   * The wishlist mark, a signed-in member's only, is drawn once its icons are in: they are fetched
-   * when the mark is first due rather than with every shopper's first screen. Should they not
-   * come, the mark is drawn without them.
-   */
-  protected wishlistMarkShown(): boolean {
-    if (!(this.crm.crmLoyaltyCustomer && this.crm.shopifyCustomerID > 0)) return false;
-    if (!this.wishlistIconsAsked) {
-      this.wishlistIconsAsked = true;
-      import('./wishlist-icons')
-        .then(({ addWishlistIcons }) => addWishlistIcons())
-        .catch((error: unknown) => console.error('[Product] the wishlist icons could not be loaded:', String(error)))
-        .finally(() => this.wishlistIconsIn.set(true));
-    }
-    return this.wishlistIconsIn();
   }
 
   /** On the customer's wishlist, as the shared record last loaded says. */
