@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { shownScreen } from './support/shell';
+import { shownScreen, storeInApp } from './support/shell';
 
 interface StoredLine {
   quantity: number | string;
@@ -40,6 +40,19 @@ test.describe('product screen', () => {
     await expect(screen.locator('.video iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/Corvala0001');
     await expect(screen.locator('.customer-reviews .review')).toHaveCount(3);
     await expect(screen.locator('.read-more')).toHaveCount(0);
+  });
+
+  test('shows the features without the badge’s row, and a stored code’s lines in the purchase bar', async ({ page }) => {
+    await page.goto('/');
+    await storeInApp(page, { discount_code: 'SAVE15' });
+    await page.goto('/product/vitamin-c-brightening-serum');
+    const screen = product(page);
+    const rows = screen.locator('.features .feature');
+    await expect(rows).toHaveText(['Vegan', 'No parabens']);
+    await expect(rows.locator('img').first()).toHaveAttribute('src', /product-feature-vegan\.svg$/);
+    const lines = screen.locator('.purchase-bar .discount-line');
+    await expect(lines).toHaveText(['15% OFF with your code', 'Applied automatically in the cart']);
+    await expect(lines.first().locator('strong')).toHaveText('15% OFF');
   });
 
   test('reviews load ten a page, appended in order', async ({ page }) => {

@@ -4,9 +4,14 @@
  */
 export class FaqHeaders {
   private headers: HTMLElement[] = [];
+  // Live, so that while no block is there, each look (one per check of the screen) is a length
+  // read rather than a search of the whole screen.
+  private containers: HTMLCollection | null = null;
 
   attach(root: HTMLElement): void {
     if (this.headers.length > 0) return;
+    this.containers ??= root.getElementsByClassName('faqs-container');
+    if (this.containers.length === 0) return;
     this.headers = Array.from(root.querySelectorAll<HTMLElement>('.faqs-container h3'));
     for (const header of this.headers) header.addEventListener('click', () => this.toggle(header));
   }

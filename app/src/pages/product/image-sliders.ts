@@ -22,6 +22,6 @@ export function imageSliders(product: Product, images: readonly ProductContentIm
 }
 
 /** Whether the slider is the one of the chosen variant. */
-export function sliderShown(slider: ImageSlider, chosenTitle: string | undefined): boolean {
+export function sliderShown(slider: Pick<ImageSlider, 'variantTitle'>, chosenTitle: string | undefined): boolean {
   return slider.variantTitle === null || slider.variantTitle === chosenTitle;
 }

@@ -27,23 +27,21 @@ import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
-import { HelperService } from '../../providers/helper/helper';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
 import { ShopifyService } from '../../providers/shopify/services/shopify';
 import { discountDetailsShown, discountFieldsOf } from './discount-visibility';
 import { FaqHeaders } from './faq-headers';
-import { slidePicture } from './first-slide';
 import { ProductFirstRequests } from './first-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure';
 import { LoadingBarsComponent } from './loading-bars';
 import { offersSubscription } from './purchase-kinds';
-import { type ImageSlider, imageSliders, sliderShown } from './image-sliders';
+import { sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
-import { badgeFeature, featureIcon } from './feature-icons';
-import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductFeature, ProductVariationEntry } from './product-records';
+import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
+import { ProductViewMemo, type ProductView, type SliderView } from './product-view';
 import {
   nextReviewPage,
   noReviews,
@@ -95,11 +93,9 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly settings = inject(APP_SETTINGS);
-  protected readonly badgeFeature = badgeFeature;
-  private readonly storefrontUrl = this.settings.storefrontUrl;
+  private readonly viewMemo = new ProductViewMemo(this.settings);
   protected readonly global = inject(GlobalService);
   protected readonly crm = inject(CrmService);
-  protected readonly helper = inject(HelperService);
   private readonly content = viewChild(IonContent);
   private readonly laterSlot = viewChild('laterSections', { read: ViewContainerRef });
   private readonly faqHeaders = new FaqHeaders();
@@ -137,7 +133,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
    */
   protected readonly onView = signal(false);
   private laterSectionsPlanned = false;
-  protected sliders: ImageSlider[] = [];
   protected viewerImage: string | null = null;
   protected readonly quantities = quantityChoices(selectionRules.product.quantity);
   // Set from the tap until the next screen has opened, so a second tap adds nothing.
@@ -407,23 +402,16 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     return starWidth(rating);
   }
 
-  protected featureIcon(feature: ProductFeature): string {
-    return featureIcon(feature, this.settings);
-  }
-
-  protected slideImage(src: string): string {
-    return slidePicture(src, this.storefrontUrl).src;
-  }
-
-  protected slideImageSet(src: string): string | null {
-    return slidePicture(src, this.storefrontUrl).srcset;
+  /** The pictures, feature rows and code lines, built again only when an answer replaces what they come from. */
+  protected screenView(): ProductView {
+    return this.viewMemo.of(this.product, this.corvala, this.discountDetails);
   }
 
   protected presentImage(src: string): void {
     this.viewerImage = src;
   }
 
-  protected sliderVisible(slider: ImageSlider): boolean {
+  protected sliderVisible(slider: SliderView): boolean {
     return sliderShown(slider, this.selectedVariant?.title);
   }
 
@@ -443,10 +431,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     return pointsText(this.selectedVariant?.price, this.quantity);
   }
 
-  protected discountLine(html: string | undefined): string {
-    return this.helper.unescapeHTML(html);
-  }
-
   private open(name: string, params: Record<string, unknown>): void {
     this.leaving = true;
     void this.navigator.push(name, params).finally(() => (this.leaving = false));
@@ -461,7 +445,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     this.product = product;
     this.availableForSale = product.availableForSale;
     this.selection.openOn(product, { variant: handedOver });
-    this.sliders = imageSliders(product, this.corvala?.product_images);
   }
 
   private variationsAnswered(variants: ProductVariationEntry[], option: string | null): void {
@@ -480,6 +463,5 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     const address = videoPlayerAddress(reply.corvala_data?.product_video?.youtube_url);
     // Trusted only after the check above: an https address on the video host's embed path.
     this.productYoutubeVideoLink = address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null;
-    if (this.product) this.sliders = imageSliders(this.product, reply.corvala_data?.product_images);
   }
 }
