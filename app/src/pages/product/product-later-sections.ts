@@ -6,7 +6,7 @@ import { cashOutline } from '../../icons/cash-outline';
 import { headsetOutline } from '../../icons/headset-outline';
 import { lockClosedOutline } from '../../icons/lock-closed-outline';
 import type { ProductContent } from './product-records';
-import type { ReviewPaging } from './review-paging';
+import { type ReviewPaging, starWidth } from './review-paging';
 
 /** What the sections below the product screen's first view read of the screen, and the taps they hand to it. */
 export interface LaterSectionsHost {
@@ -19,7 +19,6 @@ export interface LaterSectionsHost {
   setFullIngredients(): void;
   setActiveFAQ(index: number): void;
   viewProductReviews(): void;
-  starWidth(rating: number | null | undefined): number | null;
 }
 
 /**
@@ -34,6 +33,7 @@ export interface LaterSectionsHost {
 })
 export class ProductLaterSectionsComponent {
   readonly host = input.required<LaterSectionsHost>();
+  protected readonly starWidth = starWidth;
 
   constructor() {
     addIcons({ carOutline, cashOutline, headsetOutline, lockClosedOutline });

@@ -42,15 +42,7 @@ import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
 import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
 import { ProductViewMemo, type ProductView, type SliderView } from './product-view';
-import {
-  nextReviewPage,
-  noReviews,
-  reviewPageAnswered,
-  reviewPageAsked,
-  reviewPageFailed,
-  type ReviewPaging,
-  starWidth,
-} from './review-paging';
+import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging } from './review-paging';
 import { ProductSelection, quantityChoices, selectionRules } from './product-selection';
 import { numericVariantId } from './variant-choice';
 import { videoPlayerAddress } from './video-address';
@@ -396,10 +388,6 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   protected next(slides: HTMLElement): void {
     slides.scrollBy({ left: slides.clientWidth, behavior: 'smooth' });
-  }
-
-  starWidth(rating: number | null | undefined): number | null {
-    return starWidth(rating);
   }
 
   /** The pictures, feature rows and code lines, built again only when an answer replaces what they come from. */
