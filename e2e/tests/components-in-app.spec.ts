@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { stopClock } from './support/clock';
 import { inAppOverlay } from './support/in-app';
 
@@ -101,21 +101,73 @@ test.describe('the start’s message comes first', () => {
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 
-  test('without a message they still come, once the evaluation is sent', async ({ page }) => {
-    let answered = false;
-    await page.route(evaluation, async (route) => {
-      answered = true;
-      await route.fulfill({ json: { in_app_message_sections: false } });
-    });
-    const queries: boolean[] = [];
-    page.on('request', (request) => {
-      if (catalogueQuery(request.postData())) queries.push(answered);
+  // The start's data that no first screen shows: geo lookup, upsell images, upsell products, account banner.
+  const laterStartData = [/\/api\/whatismyip/, /product_data=upsell_images/, /\/corvala-upsell$/, /\/account_banner$/];
+
+  test('the message’s code and picture come after the first screen, and the start’s later data once the message is on view', async ({
+    page,
+  }) => {
+    const read = await moments(page);
+    let overlayFile: string | undefined;
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      if ((await response.text().catch(() => '')).includes('in-app-overlay')) overlayFile = response.url();
     });
     await page.goto('/cart');
-    await expect.poll(() => queries).toEqual([true, true]);
-    await expect.poll(() => page.evaluate(() => customElements.get('ion-menu') !== undefined)).toBe(true);
-    await expect(inAppOverlay(page)).toHaveCount(0);
+    const overlay = inAppOverlay(page);
+    await expect(overlay).toBeVisible();
+    const picture = await overlay.locator('img').first().getAttribute('src');
+    const starts = () =>
+      page.evaluate(() => ({
+        mark: performance.getEntriesByName('first-screen-drawn')[0]?.startTime,
+        resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
+      }));
+    const startOf = (resources: { name: string; start: number }[], test: (name: string) => boolean) =>
+      resources.filter((entry) => test(entry.name)).map((entry) => entry.start);
+    await expect
+      .poll(async () => {
+        const { resources } = await starts();
+        return laterStartData.map((pattern) => startOf(resources, (name) => pattern.test(name)).length);
+      })
+      .toEqual([1, 1, 1, 1]);
+
+    const { mark, resources } = await starts();
+    const { overlayShown } = await read();
+    expect(mark).toBeDefined();
+    expect(overlayFile).toBeDefined();
+    for (const address of [overlayFile!, new URL(picture!, page.url()).href]) {
+      const [start] = startOf(resources, (name) => name === address);
+      expect(start, address).toBeGreaterThan(mark!);
+    }
+    for (const pattern of laterStartData) {
+      const [start] = startOf(resources, (name) => pattern.test(name));
+      expect(start, String(pattern)).toBeGreaterThan(overlayShown!);
+    }
   });
+
+  for (const [what, reply] of [
+    ['without a message', (route: Route) => route.fulfill({ json: { in_app_message_sections: false } })],
+    ['when the evaluation fails', (route: Route) => route.abort('connectionfailed')],
+  ] as const) {
+    test(`${what} they still come, once the evaluation has ended`, async ({ page }) => {
+      let ended = false;
+      await page.route(evaluation, async (route) => {
+        ended = true;
+        await reply(route);
+      });
+      const catalogue: boolean[] = [];
+      const later: boolean[] = [];
+      page.on('request', (request) => {
+        if (catalogueQuery(request.postData())) catalogue.push(ended);
+        if (laterStartData.some((pattern) => pattern.test(request.url()))) later.push(ended);
+      });
+      await page.goto('/cart');
+      await expect.poll(() => catalogue).toEqual([true, true]);
+      await expect.poll(() => later).toEqual([true, true, true, true]);
+      await expect.poll(() => page.evaluate(() => customElements.get('ion-menu') !== undefined)).toBe(true);
+      await expect(inAppOverlay(page)).toHaveCount(0);
+    });
+  }
 
   test('the overlay’s code is one file: all it imports is already there when it is asked for', async ({ page }) => {
     const asked: string[] = [];

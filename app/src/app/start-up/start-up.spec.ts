@@ -22,7 +22,7 @@ function setUp(options: { platform?: PlatformName; stored?: Record<string, strin
   let routed!: () => void;
   const firstScreen = new Promise<void>((resolve) => (routed = resolve));
   let drawn!: () => void;
-  const firstScreenDrawn = firstScreen.then(() => new Promise<void>((resolve) => (drawn = resolve)));
+  const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
   const discounts = { initGlobalUpsellData: vi.fn() };
   const injector = Injector.create({
     parent: bed.injector,
@@ -70,7 +70,7 @@ describe('the discount code at start-up', () => {
 });
 
 describe('the start-up fetches', () => {
-  it('asks for what the first screen shows at once, for the rest once it is drawn, and for the rest of the storefront types once the start message is on view; one that fails stops none of the others', async () => {
+  it('asks for what the first screen shows at once, and for the rest once the start’s message is on view, not when the first screen is drawn; one that fails stops none of the others', async () => {
     const { startUp, global, crm, injector, discounts, routed, drawn, startMessage } = setUp();
     const atOnce = [
       vi.spyOn(crm, 'getProductLabels').mockImplementation(() => {
@@ -80,29 +80,26 @@ describe('the start-up fetches', () => {
       vi.spyOn(global, 'getMobileSetting').mockRejectedValue(new Error('down')),
       vi.spyOn(injector.get(ShopifyRechargeProvider), 'getProducts').mockResolvedValue(),
     ];
-    const afterDrawn = [
+    const afterMessage = [
       vi.spyOn(global, 'getUpSellProducts').mockImplementation(() => {
         throw new Error('broken');
       }),
       vi.spyOn(global, 'getAccountBanner').mockRejectedValue(new Error('down')),
       vi.spyOn(global, 'getGeoIP').mockResolvedValue(),
+      vi.spyOn(injector.get(StorefrontClient), 'loadAllTypes').mockResolvedValue({}),
     ];
-    const allTypes = vi.spyOn(injector.get(StorefrontClient), 'loadAllTypes').mockResolvedValue({});
     startUp.initCorvalaMobileApp();
     for (const spy of atOnce) expect(spy).toHaveBeenCalledOnce();
 
     routed();
+    drawn();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    for (const spy of afterDrawn) expect(spy).not.toHaveBeenCalled();
+    for (const spy of afterMessage) expect(spy).not.toHaveBeenCalled();
     expect(discounts.initGlobalUpsellData).not.toHaveBeenCalled();
 
-    drawn();
-    await vi.waitFor(() => expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce());
-    for (const spy of [...atOnce, ...afterDrawn]) expect(spy).toHaveBeenCalledOnce();
-    expect(allTypes).not.toHaveBeenCalled();
-
     startMessage.open();
-    await vi.waitFor(() => expect(allTypes).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(discounts.initGlobalUpsellData).toHaveBeenCalledOnce());
+    for (const spy of [...atOnce, ...afterMessage]) expect(spy).toHaveBeenCalledOnce();
   });
 });
 

@@ -8,7 +8,6 @@ import { ShopifyRechargeProvider } from '../../providers/shopify-recharge/shopif
 import { StorefrontClient } from '../../providers/shopify/services/storefront-client';
 import { discountCodeExpiry } from '../session/discount-code-expiry';
 import { inOwnTask } from '../root-screen/lazy-part';
-import { FIRST_SCREEN_DRAWN } from './first-screen';
 import { StartMessage } from './start-message';
 import { PLATFORM_READY } from './platform-ready';
 
@@ -24,7 +23,6 @@ export class StartUp {
   private readonly crm = inject(CrmService);
   private readonly injector = inject(Injector);
   private readonly recharge = inject(ShopifyRechargeProvider);
-  private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
   private readonly startMessage = inject(StartMessage);
 
   /** Removes a discount code stored more than two days ago, with its time stamp. */
@@ -41,7 +39,10 @@ export class StartUp {
   /**
    * The public data the screens need, each asked for once: what the first screen shows (its
    * settings, and the labels, ratings and subscription offers of product cards) at once, the rest
-   * once that screen is drawn. None waits for another.
+   * once the start's in-app message is on view (or its evaluation brought none), which is at most
+   * a short while after the first screen is drawn: while a message covers the screen, none of it
+   * is shown, and it would share a slow link with the message's code and pictures. None waits for
+   * another.
    */
   initCorvalaMobileApp(): void {
     this.fetchAll([
@@ -50,7 +51,7 @@ export class StartUp {
       ['product labels', () => this.crm.getProductLabels()],
       ['review summary', () => this.crm.getReviewSummary()],
     ]);
-    void inOwnTask(this.firstScreenDrawn).then(() =>
+    void inOwnTask(this.startMessage.onView).then(() =>
       this.fetchAll([
         ['upsell products', () => this.global.getUpSellProducts()],
         ['account banner', () => this.global.getAccountBanner()],
@@ -75,7 +76,7 @@ export class StartUp {
     }
   }
 
-  // Asked for only once the first screen is drawn (above): only the cart and the product screens
+  // Asked for only once the start's message is on view (above): only the cart and the product screens
   // price with the discount engine, and they load it themselves.
   private async discounts() {
     const { AdvancedCartDiscountProvider } = await import('../../providers/advanced-cart-discount/advanced-cart-discount');
