@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, type OnInit, viewChild, ViewContainerRef } from '@angular/core';
+import { Component, DestroyRef, inject, NgZone, type OnInit, viewChild, ViewContainerRef } from '@angular/core';
 import { IonIcon } from '../icon/icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from '../../icons/add-icons';
@@ -37,6 +37,7 @@ export class SearchBarComponent implements OnInit {
   private readonly keyboard = inject(KEYBOARD);
   private readonly navigator = inject(PageNavigator);
   private readonly startMessage = inject(StartMessage);
+  private readonly zone = inject(NgZone);
 
   keyword = '';
   products: Product[] = [];
@@ -140,10 +141,14 @@ export class SearchBarComponent implements OnInit {
     );
   }
 
+  // The catalogue's pages come in turns of their own, and none of them changes what any screen
+  // shows: only the products, once all are in, are taken in inside Angular's zone, in one check.
   private loadProducts(): void {
-    this.catalogue.collectionProducts(allProductsHandle).then(
-      (products) => this.receiveProducts(products),
-      (error: unknown) => console.error('[Search] the products could not be loaded:', String(error)),
+    this.zone.runOutsideAngular(() =>
+      this.catalogue.collectionProducts(allProductsHandle).then(
+        (products) => this.zone.run(() => this.receiveProducts(products)),
+        (error: unknown) => console.error('[Search] the products could not be loaded:', String(error)),
+      ),
     );
   }
 
