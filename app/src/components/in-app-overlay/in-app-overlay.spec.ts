@@ -76,11 +76,12 @@ function shownOverlay() {
 describe('the in-app message’s timers', () => {
   it('tick outside Angular and redraw the message alone, each second', () => {
     const { zone, redraws, timersSetInside } = shownOverlay();
-    expect(timersSetInside).toEqual([false, false]);
+    // The countdown and the auto-close share one timer.
+    expect(timersSetInside).toEqual([false]);
 
     vi.advanceTimersByTime(1000);
-    // One redraw for the countdown's second, one for the auto-close's line; the app is not re-checked.
-    expect(redraws).toEqual([false, false]);
+    // One redraw shows the countdown's second and the auto-close's line; the app is not re-checked.
+    expect(redraws).toEqual([false]);
     expect(zone.runs).toEqual([]);
   });
 

@@ -53,7 +53,7 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
   /** The first titled section names the dialog; -1: none, and it is named "Message". */
   protected titleEntry = -1;
   private shown: InAppMessage | null = null;
-  private timers = new InAppTimers();
+  private timers = this.newTimers();
   /** What had the focus when the message opened, given it back when the message closes. */
   private opener: HTMLElement | null = null;
   private panel: HTMLElement | null = null;
@@ -92,10 +92,7 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     if (this.timerIsRunning) return;
     this.timerIsRunning = true;
     this.countdownEntry = index;
-    this.timers.startCountdown(textField(section, 'end_date'), (values) => {
-      this.countdown = values;
-      this.changes.detectChanges();
-    });
+    this.timers.startCountdown(textField(section, 'end_date'), (values) => (this.countdown = values));
   }
 
   initAutoClose(section: InAppSection, index: number): void {
@@ -105,10 +102,7 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     this.timers.startAutoClose(
       section['number_of_secondsNumber'],
       textField(section, 'text'),
-      (line) => {
-        this.autoCloseLine = line;
-        this.changes.detectChanges();
-      },
+      (line) => (this.autoCloseLine = line),
       () =>
         this.zone.run(() => {
           this.inApp.inAppData = null;
@@ -160,9 +154,14 @@ export class InAppOverlayComponent implements DoCheck, OnDestroy {
     return textField(entry.section, name);
   }
 
+  // The countdown and the auto-close redraw the message once a second between them.
+  private newTimers(): InAppTimers {
+    return new InAppTimers(() => this.changes.detectChanges());
+  }
+
   private show(message: InAppMessage | null): void {
     this.timers.stop();
-    this.timers = new InAppTimers();
+    this.timers = this.newTimers();
     this.shown = message;
     this.entries = message ? panelEntries(message) : [];
     this.timerIsRunning = false;

@@ -118,3 +118,54 @@ describe('the auto-close timer', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('the timers of one message', () => {
+  /** A message with a countdown and an auto-close, and what each second did: its writes and redraws. */
+  function message(closeIn: number, endDate = '2030-05-01T10:00:30Z') {
+    const seconds: string[][] = [];
+    let now: string[] = [];
+    const timers = new InAppTimers(() => now.push('redraw'));
+    timers.startCountdown(endDate, (values) => now.push(`countdown ${values.seconds}`));
+    timers.startAutoClose(
+      closeIn,
+      '[seconds]',
+      (line) => now.push(`line ${line}`),
+      () => {
+        now.push('close');
+        timers.stop();
+      },
+    );
+    for (let second = 1; second <= 4; second += 1) {
+      vi.advanceTimersByTime(1000);
+      seconds.push(now);
+      now = [];
+    }
+    return { seconds, timerCount: vi.getTimerCount() };
+  }
+
+  it('tick in one turn and redraw once a second, after both have written', () => {
+    const setInterval = vi.spyOn(globalThis, 'setInterval');
+    expect(message(5).seconds).toEqual([
+      ['countdown 29', 'line 4', 'redraw'],
+      ['countdown 28', 'line 3', 'redraw'],
+      ['countdown 27', 'line 2', 'redraw'],
+      ['countdown 26', 'line 1', 'redraw'],
+    ]);
+    expect(setInterval).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraw the countdown’s last second, and go on with the auto-close alone', () => {
+    expect(message(3, '2030-05-01T10:00:01Z').seconds).toEqual([
+      ['countdown 00', 'line 2', 'redraw'],
+      ['countdown 00', 'line 1', 'redraw'],
+      ['line 0', 'redraw'],
+      ['close'],
+    ]);
+  });
+
+  it('neither redraw nor tick once the auto-close has closed the message', () => {
+    const { seconds, timerCount } = message(1);
+    expect(seconds).toEqual([['countdown 29', 'line 0', 'redraw'], ['countdown 28', 'close'], [], []]);
+    expect(timerCount).toBe(0);
+  });
+});
