@@ -6,6 +6,7 @@ import {
   ElementRef,
   inject,
   Injector,
+  NgZone,
   type OnInit,
   SecurityContext,
   viewChild,
@@ -25,7 +26,7 @@ import { styleTextOf } from './root-screen/style-text';
 import { SessionRestore } from './session/session-restore';
 import { SignOut } from './session/sign-out';
 import { FIRST_SCREEN_DRAWN, frameDrawn, picturesLoaded } from './start-up/first-screen';
-import { StartMessage, startMessageOnView } from './start-up/start-message';
+import { drawnOutsideAngular, StartMessage, startMessageOnView } from './start-up/start-message';
 import { StartUp } from './start-up/start-up';
 
 /** The frame around every screen, and the app's start-up. */
@@ -52,6 +53,7 @@ export class MyApp implements OnInit, DoCheck {
   private readonly firstScreenDrawn = inject(FIRST_SCREEN_DRAWN);
   private readonly inApp = inject(InAppService);
   private readonly startMessage = inject(StartMessage);
+  private readonly zone = inject(NgZone);
 
   /** The first screen of the stack; the routes start there. */
   readonly rootPage = 'HomePage';
@@ -87,7 +89,7 @@ export class MyApp implements OnInit, DoCheck {
         shown: () => this.inApp.inAppStatus,
         overlay,
         // Drawn once its pictures are in and a frame has been drawn with them.
-        drawn: () => picturesLoaded().then(frameDrawn).then(frameDrawn),
+        drawn: () => drawnOutsideAngular(this.zone, picturesLoaded, frameDrawn),
       });
       this.startMessage.open();
       import('@ionic/core/components/ion-menu.js').then(

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startMessageOnView, type StartMessageWaits } from './start-message';
+import { drawnOutsideAngular, startMessageOnView, type StartMessageWaits } from './start-message';
 
 /** Waits whose moments the test sets, and a record of what was waited for in which order. */
 function waits(options: { shown: boolean; overlayCame?: boolean }) {
@@ -62,5 +62,41 @@ describe('the wait for the start’s message', () => {
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toBe(true);
+  });
+});
+
+describe('the wait for the message to be drawn', () => {
+  it('waits for the pictures, then two frames, its turns bound outside Angular’s zone', async () => {
+    const log: string[] = [];
+    let inside = true;
+    const zone = {
+      runOutsideAngular: <T>(work: () => T): T => {
+        inside = false;
+        try {
+          return work();
+        } finally {
+          inside = true;
+        }
+      },
+    };
+    // zone.js runs a promise's continuation in the zone that was current where it was attached.
+    const noted = (promise: Promise<unknown>): Promise<unknown> =>
+      ({
+        then: (done?: (value: unknown) => unknown) => {
+          log.push(`continues ${inside ? 'inside' : 'outside'}`);
+          return noted(promise.then(done));
+        },
+      }) as Promise<unknown>;
+    let picturesIn!: () => void;
+    const pictures = () => noted(new Promise<void>((resolve) => (picturesIn = resolve)));
+    const frame = () => (log.push('frame'), Promise.resolve());
+    let ended = false;
+    void Promise.resolve(drawnOutsideAngular(zone, pictures, frame)).then(() => (ended = true));
+    await flush();
+    // The wait's own turns outside; what the caller does once it ends, inside, where it asked.
+    expect([ended, log]).toEqual([false, ['continues outside', 'continues outside', 'continues inside']]);
+    picturesIn();
+    await flush();
+    expect([ended, log.slice(3)]).toEqual([true, ['frame', 'frame']]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, type NgZone } from '@angular/core';
 
 /** The longest that work held for the start's in-app message waits for it. */
 export const startMessageCap = 2000;
@@ -27,6 +27,19 @@ export async function startMessageOnView(waits: StartMessageWaits, cap = startMe
   });
   await Promise.race([onView, new Promise<void>((resolve) => (timer = setTimeout(resolve, cap)))]);
   clearTimeout(timer);
+}
+
+/**
+ * Resolves once the pictures are in and, after them, two frames have been drawn. The wait runs
+ * outside Angular's zone: none of its turns (a picture's arrival, a frame) changes what a view
+ * shows, and each of them inside would check every view.
+ */
+export function drawnOutsideAngular(
+  zone: Pick<NgZone, 'runOutsideAngular'>,
+  pictures: () => Promise<unknown>,
+  frame: () => Promise<unknown>,
+): Promise<unknown> {
+  return zone.runOutsideAngular(() => pictures().then(frame).then(frame));
 }
 
 /**
