@@ -92,11 +92,15 @@ export class MyApp implements OnInit, DoCheck {
         drawn: () => drawnOutsideAngular(this.zone, picturesLoaded, frameDrawn),
       });
       this.startMessage.open();
-      import('@ionic/core/components/ion-menu.js').then(
-        (menu) => menu.defineCustomElement(),
-        (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
-      );
-      void this.sideMenu.fetch();
+      // Outside Angular's zone: the menu's element draws itself, and its content is drawn at the
+      // first opening, so the arrival of their files changes no view and need not check them all.
+      this.zone.runOutsideAngular(() => {
+        import('@ionic/core/components/ion-menu.js').then(
+          (menu) => menu.defineCustomElement(),
+          (error: unknown) => console.error('[Start-up] the side menu could not be loaded', error),
+        );
+        void this.sideMenu.fetch();
+      });
     });
     this.startUp.expireDiscountCode();
     this.initializeApp();
