@@ -1,5 +1,3 @@
-import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/discount-code-details';
-import { unescapeHTML } from '../../providers/helper/html-text';
 import type { Product } from '../../providers/shopify/models/storefront';
 import { badgeFeature, featureIcon } from './feature-icons';
 import { slidePicture, type SlidePicture } from './first-slide';
@@ -22,17 +20,12 @@ export interface FeatureRow {
   readonly text: string | undefined;
 }
 
-/** What the product screen draws from its answers, as the template reads it. */
+/** What the product screen draws from its product and content, as the template reads it. */
 export interface ProductView {
   readonly sliders: readonly SliderView[];
   /** The feature rows, the closing badge's feature left out. */
   readonly features: readonly FeatureRow[];
-  /** The code's lines of the purchase bar, each only when set, unescaped once. */
-  readonly discountLines: readonly string[];
 }
-
-/** The code's details, as far as the view reads them. */
-export type DiscountLines = Pick<DiscountCodeFields, 'product_discount_details_1st_line' | 'product_discount_details_2nd_line'>;
 
 interface ViewSettings {
   readonly storefrontUrl: string;
@@ -40,12 +33,7 @@ interface ViewSettings {
   readonly cdnUrl: string;
 }
 
-export function productView(
-  product: Product | null,
-  content: ProductContent | null,
-  discount: DiscountLines | null,
-  settings: ViewSettings,
-): ProductView {
+export function productView(product: Product | null, content: ProductContent | null, settings: ViewSettings): ProductView {
   const sliders = product ? imageSliders(product, content?.product_images) : [];
   const features = content?.product_features ?? [];
   return {
@@ -56,28 +44,18 @@ export function productView(
     features: features
       .filter((feature) => feature.slug !== badgeFeature)
       .map((feature) => ({ icon: featureIcon(feature, settings), text: feature.custom_text || feature.label })),
-    discountLines: [discount?.product_discount_details_1st_line, discount?.product_discount_details_2nd_line]
-      .filter((line) => !!line)
-      .map((line) => unescapeHTML(line)),
   };
 }
 
 /**
- * The last view, kept while the product, its content and the code's details are the same
- * objects: the template reads it at every change detection, and each answer replaces its record
- * rather than changing it, so a new answer is drawn the moment it comes.
+ * The view, built again only when the product or its content is another object: the template
+ * reads it at every change detection, and each answer replaces its record rather than changing
+ * it, so a new answer is drawn the moment it comes.
  */
-export class ProductViewMemo {
-  private last: { product: Product | null; content: ProductContent | null; discount: DiscountLines | null; view: ProductView } | null =
-    null;
-
-  constructor(private readonly settings: ViewSettings) {}
-
-  of(product: Product | null, content: ProductContent | null, discount: DiscountLines | null): ProductView {
-    const last = this.last;
-    if (last && last.product === product && last.content === content && last.discount === discount) return last.view;
-    const view = productView(product, content, discount, this.settings);
-    this.last = { product, content, discount, view };
-    return view;
-  }
+export function productViewMemo(settings: ViewSettings): (product: Product | null, content: ProductContent | null) => ProductView {
+  let last: [Product | null, ProductContent | null, ProductView] | null = null;
+  return (product, content) => {
+    if (last?.[0] !== product || last[1] !== content) last = [product, content, productView(product, content, settings)];
+    return last[2];
+  };
 }

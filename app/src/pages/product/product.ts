@@ -27,6 +27,7 @@ import type { DiscountCodeFields } from '../../providers/advanced-cart-discount/
 import { CrmService } from '../../providers/crm/crm';
 import { GlobalService } from '../../providers/global/global';
 import { RootViewFlags } from '../../providers/global/root-view-flags';
+import { HelperService } from '../../providers/helper/helper';
 import { LineItem } from '../../providers/shopify/models/line-item';
 import type { Product, ProductVariant } from '../../providers/shopify/models/storefront';
 import { CheckoutService } from '../../providers/shopify/services/checkout';
@@ -41,7 +42,7 @@ import { sliderShown } from './image-sliders';
 import { oneTimeTotal, pointsText, subscriptionTotal } from './price-texts';
 import { ProductData } from './product-data';
 import type { JudgeMeReviewBatch, ProductContent, ProductContentReply, ProductVariationEntry } from './product-records';
-import { ProductViewMemo, type ProductView, type SliderView } from './product-view';
+import { type ProductView, productViewMemo, type SliderView } from './product-view';
 import { nextReviewPage, noReviews, reviewPageAnswered, reviewPageAsked, reviewPageFailed, type ReviewPaging } from './review-paging';
 import { ProductSelection, quantityChoices, selectionRules } from './product-selection';
 import { numericVariantId } from './variant-choice';
@@ -85,9 +86,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly viewMemo = new ProductViewMemo(this.settings);
+  private readonly view = productViewMemo(this.settings);
   protected readonly global = inject(GlobalService);
   protected readonly crm = inject(CrmService);
+  protected readonly helper = inject(HelperService);
   private readonly content = viewChild(IonContent);
   private readonly laterSlot = viewChild('laterSections', { read: ViewContainerRef });
   private readonly faqHeaders = new FaqHeaders();
@@ -390,9 +392,9 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
     slides.scrollBy({ left: slides.clientWidth, behavior: 'smooth' });
   }
 
-  /** The pictures, feature rows and code lines, built again only when an answer replaces what they come from. */
+  /** The pictures and feature rows, built again only when an answer replaces what they come from. */
   protected screenView(): ProductView {
-    return this.viewMemo.of(this.product, this.corvala, this.discountDetails);
+    return this.view(this.product, this.corvala);
   }
 
   protected presentImage(src: string): void {
@@ -417,6 +419,10 @@ export class ProductPage implements OnInit, AfterViewChecked, ViewWillEnter, Vie
 
   protected points(): string {
     return pointsText(this.selectedVariant?.price, this.quantity);
+  }
+
+  protected discountLine(html: string | undefined): string {
+    return this.helper.unescapeHTML(html);
   }
 
   private open(name: string, params: Record<string, unknown>): void {
