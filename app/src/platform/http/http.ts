@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 
 /** The app's one HTTP client: the platform's fetch, replaceable in tests. */
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
@@ -25,68 +25,10 @@ export class RequestsInFlight {
   }
 }
 
-/** The part of Angular's zone that the client uses. */
-export interface AnswerZone {
-  run<T>(work: () => T): T;
-  runOutsideAngular<T>(work: () => T): T;
-  /** Whether the code running now is inside Angular's zone. */
-  inside(): boolean;
-}
-
-/**
- * `fetch`, with each answer read whole before the caller has it. The answer's head and its body
- * reach the page in turns of their own, and each turn inside Angular's zone checks every view:
- * here both are taken outside it, and the caller gets the answer, its body already read, in one
- * turn inside (where it asked from inside). Its `text()` and `json()` then give the body without
- * a further turn. A body that could not be read fails those two, as the platform's answer would.
- */
-export function readWhole(fetch: Fetch, zone: AnswerZone): Fetch {
-  return (input, init) => {
-    const read = () => fetch(input, init).then(withBodyRead);
-    if (!zone.inside()) return read();
-    return new Promise<Response>((resolve, reject) =>
-      zone.runOutsideAngular(() =>
-        read().then(
-          (answer) => zone.run(() => resolve(answer)),
-          (error: unknown) => zone.run(() => reject(error)),
-        ),
-      ),
-    );
-  };
-}
-
-/** The answer with its body read: its `text()` and `json()` give what was read (or why it could not be), once. */
-async function withBodyRead(answer: Response): Promise<Response> {
-  let body: { readonly text: string } | { readonly error: unknown };
-  try {
-    body = { text: await answer.text() };
-  } catch (error) {
-    body = { error };
-  }
-  let taken = false;
-  const take = (): string => {
-    if ('error' in body) throw body.error;
-    if (taken) throw new TypeError('The body of this answer has already been read');
-    taken = true;
-    return body.text;
-  };
-  // Settled at once, inside the zone of the caller who reads.
-  const settled = <T>(value: () => T) => new Promise<T>((resolve) => resolve(value()));
-  return Object.defineProperties(answer, {
-    text: { value: () => settled(take) },
-    json: { value: () => settled(() => JSON.parse(take()) as unknown) },
-  });
-}
-
 export const FETCH = new InjectionToken<Fetch>('Fetch', {
   providedIn: 'root',
   factory: () => {
     const inFlight = inject(RequestsInFlight);
-    const zone = inject(NgZone);
-    return readWhole((input, init) => inFlight.track(globalThis.fetch(input, init)), {
-      run: (work) => zone.run(work),
-      runOutsideAngular: (work) => zone.runOutsideAngular(work),
-      inside: () => NgZone.isInAngularZone(),
-    });
+    return (input, init) => inFlight.track(globalThis.fetch(input, init));
   },
 });
