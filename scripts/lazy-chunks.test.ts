@@ -83,6 +83,64 @@ describe('the groups of the lazy files, with first screens', () => {
   });
 });
 
+describe('the parts one first screen alone runs', () => {
+  // Home, product and cart are the first screens; the others share parts of them in different sets.
+  const files: LazyFiles = {
+    home: { bytes: 5000, imports: ['frame'] },
+    product: { bytes: 5000, imports: ['frame', 'options', 'reviews', 'selection', 'segment', 'cards', 'badges'] },
+    cart: { bytes: 5000, imports: ['frame', 'engine', 'cards'] },
+    variants: { bytes: 5000, imports: ['frame', 'options', 'selection', 'segment', 'dialogs'] },
+    ratings: { bytes: 5000, imports: ['frame', 'reviews', 'selection', 'segment', 'dialogs'] },
+    checkout: { bytes: 5000, imports: ['frame', 'engine', 'dialogs'] },
+    account: { bytes: 5000, imports: ['frame', 'selection', 'segment', 'dialogs', 'badges'] },
+    frame: { bytes: 9000, imports: [] },
+    // Of the first screens, the product screen alone runs these: two beside one screen each, two
+    // beside most screens (one of them small, and run by the app's later load as well).
+    options: { bytes: 3000, imports: ['frame'] },
+    reviews: { bytes: 3000, imports: [] },
+    selection: { bytes: 2500, imports: [] },
+    segment: { bytes: 200, imports: [] },
+    // A part another first screen runs as well, and one that imports it.
+    cards: { bytes: 3000, imports: [] },
+    badges: { bytes: 3000, imports: ['cards'] },
+    // Of the first screens, the cart alone runs these: one beside a few screens, one beside most.
+    engine: { bytes: 3000, imports: ['dialogs'] },
+    dialogs: { bytes: 3000, imports: [] },
+    later: { bytes: 4000, imports: ['segment'] },
+    optionsLater: { bytes: 4000, imports: ['options'] },
+  };
+  const screens = ['home', 'product', 'cart', 'variants', 'ratings', 'checkout', 'account'];
+  const rules = { commonShare: 0.5, smallGroup: 2000 };
+  const grouped = (loads: string[]) => chunkGroups(files, screens, [], loads, rules, ['home', 'product', 'cart']);
+  const groups = grouped(['later']);
+  const together = (file: string, within = groups) =>
+    Object.keys(files).filter((other) => within.get(other) !== undefined && within.get(other) === within.get(file));
+
+  it.each([
+    ['the parts it shares with different screens come as one file', 'options', ['options', 'reviews', 'selection']],
+    ['so do a part of a few screens and one of most', 'engine', ['engine', 'dialogs']],
+    ['a part another first screen runs stays apart', 'cards', ['cards']],
+    ['a part that imports one of those stays apart, or the screens beside it would fetch that one too', 'badges', ['badges']],
+  ])('%s', (_, file, members) => {
+    expect(together(file)).toEqual(members);
+  });
+
+  it('puts a small file of a part that the app’s later load runs alone with the common files: that load fetches no part for it', () => {
+    expect(groups.get('segment')).toBe(groups.get('frame'));
+    expect(groups.get('frame')).toBe('common');
+  });
+
+  it('leaves the parts apart when a later load runs some of them only: it would fetch the others with them', () => {
+    const withLoad = grouped(['later', 'optionsLater']);
+    expect(together('options', withLoad)).toEqual(['options']);
+    expect(together('reviews', withLoad)).toEqual(['reviews']);
+  });
+
+  it('leaves each first screen’s own file to the bundler', () => {
+    expect(['home', 'product', 'cart'].map((file) => groups.get(file))).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe('what every start loads', () => {
   it.each([
     ['a file every screen waits for', { first: ['FirstScreenRequests'] }, ['first']],

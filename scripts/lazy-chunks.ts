@@ -149,6 +149,45 @@ export function chunkGroups(
       joined = true;
     }
   }
+  // What the app loads on demand runs, together (the start's later work, above all).
+  const loaded = new Set(otherLoads.flatMap(({ needs }) => [...needs]));
+  // A few small files of a common part that the app's own loads run, and nothing else of it:
+  // with the common files, those loads fetch no file for them.
+  const partFiles = new Map<string, string[]>();
+  for (const [file, group] of groups) if (group.startsWith('common:')) partFiles.set(group, [...(partFiles.get(group) ?? []), file]);
+  for (const list of partFiles.values()) {
+    const run = list.filter((file) => loaded.has(file));
+    if (run.length === 0 || run.length === list.length || run.reduce((sum, file) => sum + files[file]!.bytes, 0) >= rules.smallGroup)
+      continue;
+    if (run.every((file) => files[file]!.imports.every((imported) => groups.get(imported) === 'common')))
+      for (const file of run) groups.set(file, 'common');
+  }
+  // What one first screen alone (of the first screens) runs beyond the common file and its own
+  // goes into one file for it, rather than a file for each set of other screens it shares a part
+  // with. A file joins only when all it imports is common or joins too, and only with the others
+  // the app's own loads run as well (or none of them): no screen or load that fetches the joined
+  // file for one part then fetches a group for another, nor more than it did.
+  for (const { file: first, needs } of firstLoads) {
+    const alone = new Set(
+      [...needs].filter(
+        (file) =>
+          groups.has(file) && groups.get(file) !== 'common' && !firstLoads.some((other) => other.file !== first && other.needs.has(file)),
+      ),
+    );
+    for (let dropped = true; dropped;) {
+      dropped = false;
+      for (const file of alone) {
+        if (files[file]!.imports.every((imported) => groups.get(imported) === 'common' || alone.has(imported))) continue;
+        alone.delete(file);
+        dropped = true;
+      }
+    }
+    // A load fetches the whole file of a group it runs any of.
+    const fetchedByLoads = (group: string | undefined) => [...groups].some(([file, other]) => other === group && loaded.has(file));
+    if (new Set([...alone].map((file) => fetchedByLoads(groups.get(file)))).size > 1) continue;
+    if (new Set([...alone].map((file) => groups.get(file))).size < 2) continue;
+    for (const file of alone) groups.set(file, `common:${first}:alone`);
+  }
   // A part of the common files too small for a file of its own stays with them.
   const parts = new Map<string, number>();
   for (const [file, group] of groups) if (group.startsWith('common:')) parts.set(group, (parts.get(group) ?? 0) + files[file]!.bytes);
