@@ -235,6 +235,23 @@ test.describe('zoomed to 200%', () => {
     });
   }
 
+  test("the cart's controls keep their words whole", async ({ page }) => {
+    await openZoomedCart(page);
+    const controls = shownScreen(page).locator('.cart-lines button');
+    await expect(controls.first()).toBeVisible();
+    // A word broken across lines reads as two ("REMOV", "E"): each control's words stay on one line each.
+    const broken = await controls.evaluateAll((elements) =>
+      elements.flatMap((element) => {
+        const words = (element.textContent ?? '').trim().split(/\s+/).filter(Boolean).length;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+        return lines > words ? [`${element.className}: ${lines} lines for ${words} words`] : [];
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
+
   test("a product card's points badge, wrapped, leaves its price to be read", async ({ page }) => {
     await page.goto('/collection/hair-care');
     const cards = shownScreen(page).locator('product-card');
