@@ -5,7 +5,7 @@ import { firstContentRequest, firstStorefrontRequest } from '@corvala/app/start-
 import { serumAnswer, serumVariant } from '@corvala/app/testing/product-screen-answer';
 import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedGetAnswer } from './first-answer';
+import { type FirstScreen, firstScreenOf, type HandedAnswer, type HandedGetAnswer, largestHandedRequest } from './first-answer';
 import { appServer, withHandedAnswers, withHandedCrmAnswers, withHandedSettingsAnswers, withPicturePreloads } from './serve-app';
 
 const settings = {
@@ -470,6 +470,69 @@ describe('the page that carries the answer', () => {
       expect(asked).toEqual(['/product/serum?x=1', '/cart']);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('the page’s other first requests, answered by the page’s server', () => {
+  const labelsUrl = 'http://localhost:9613/api/products/labels';
+  const protectionUrl = 'http://localhost:9612/wp-json/acf/v3/options/corvala-protection';
+  const labels = { 'vitamin-c-brightening-serum': { mobile_app_product_title: 'Serum' } };
+  const protection = { acf: { shipping_protection_enabled: true } };
+
+  it('hands each over in the block of the back end it asks, so the browser fetches none', async () => {
+    const asked: string[] = [];
+    const { fetch } = storefront(notFound, notFound, notFound, (_, url) => {
+      asked.push(url);
+      return json(url === labelsUrl ? labels : protection);
+    });
+    const first = await firstScreenOf(settings, { fetch })('/cart', [labelsUrl, protectionUrl]);
+    expect(first.crmAnswers).toEqual([{ url: labelsUrl, answer: labels }]);
+    expect(first.settingsAnswers).toEqual([{ url: protectionUrl, answer: protection }]);
+    expect(asked.sort()).toEqual([protectionUrl, labelsUrl].sort());
+  });
+
+  it('asks for the mobile settings once where the screen reads them for its pictures', async () => {
+    const { fetch, productAsked } = storefront(
+      () => json(productAnswer),
+      () => json({ acf: {} }),
+      notFound,
+      () => json(labels),
+    );
+    const first = await firstScreenOf(settings, { fetch })('/home', [mobileSettingsUrl, labelsUrl]);
+    expect(first.settingsAnswers).toEqual([{ url: mobileSettingsUrl, answer: { acf: {} } }]);
+    expect(first.crmAnswers).toEqual([{ url: labelsUrl, answer: labels }]);
+    expect(productAsked).toEqual([labelsUrl]);
+  });
+
+  it.each<[string, ProductReply]>([
+    ['fails', () => json({ code: 'down' }, 500)],
+    ['answers a list, not a record', () => json([labels])],
+    ['answers no JSON', () => new Response('<html>busy</html>', { status: 200 })],
+    ['answers more than a page should carry', () => json({ all: 'x'.repeat(largestHandedRequest) })],
+    ['cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
+    ['is slower than the time limit', (init) => neverAnswers(init)],
+  ])('one whose back end %s is not handed over: the browser asks for it, the others still come', async (_, reply) => {
+    const { fetch } = storefront(notFound, notFound, notFound, (init, url) => (url === labelsUrl ? reply(init, url) : json(protection)));
+    const first = await firstScreenOf(settings, { fetch, timeoutMs: 20 })('/cart', [labelsUrl, protectionUrl]);
+    expect(first.crmAnswers).toEqual([]);
+    expect(first.settingsAnswers).toEqual([{ url: protectionUrl, answer: protection }]);
+  });
+
+  it('leaves in the page’s preloads only the requests whose answers it does not carry', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvala-first-requests-'));
+    writeFileSync(join(root, 'index.html'), page);
+    const { fetch } = storefront(notFound, notFound, notFound, (_, url) => (url === labelsUrl ? json(labels) : json({}, 503)));
+    const app = await appServer(root, { settings, preloads: [labelsUrl, protectionUrl], firstScreen: firstScreenOf(settings, { fetch }) });
+    try {
+      const document = new JSDOM((await app.inject({ url: '/cart' })).body).window.document;
+      const preloaded = [...document.querySelectorAll('link[rel="preload"][as="fetch"]')].map((link) => link.getAttribute('href'));
+      expect(preloaded).toEqual([protectionUrl]);
+      expect(JSON.parse(document.getElementById('crm-answers')?.textContent ?? '')).toEqual([{ url: labelsUrl, answer: labels }]);
+      expect(document.getElementById('settings-answers')).toBeNull();
+    } finally {
+      await app.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });

@@ -26,7 +26,7 @@ const asksForFile = (url: string) => {
 export interface PageOptions {
   /** The app's settings, inside the page and as settings.json, with preconnects to the addresses they name. */
   settings?: Record<string, string>;
-  /** The app's first requests, which the browser fetches while the page loads. */
+  /** The app's first requests: handed over inside the page where `firstScreen` has their answers, else fetched by the browser while the page loads. */
   preloads?: readonly string[];
   /** Which files each screen runs from: the page names those of the screen its address opens. */
   screens?: ScreenManifest;
@@ -79,9 +79,9 @@ export async function appServer(
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const screen = screens ? openedScreen(screens, request.url) : undefined;
     const asked = screen && Object.hasOwn(screenRequests, screen.source) ? [...preloads, ...screenRequests[screen.source]!] : preloads;
-    const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url)]);
+    const [file, first] = await Promise.all([readFile(join(base, 'index.html'), 'utf8'), firstScreen?.(request.url, asked)]);
     // An answer in the page needs no request of the browser's own.
-    const handed = new Set(first?.settingsAnswers.map(({ url }) => url));
+    const handed = new Set([...(first?.settingsAnswers ?? []), ...(first?.crmAnswers ?? [])].map(({ url }) => url));
     const requests = asked.filter((address) => !handed.has(address));
     const page = withHandedSettingsAnswers(
       withHandedCrmAnswers(

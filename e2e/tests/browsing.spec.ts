@@ -11,33 +11,26 @@ test.describe('browsing the shop', () => {
     await expect(shownScreen(page).locator('.product-title')).toContainText(title?.split(' ')[0] ?? 'Vitamin');
   });
 
-  test('the page carries or preloads the data the app starts with, and the app reads it from there rather than asking again', async ({
-    page,
-  }) => {
+  test('the page carries the data the app starts with, and the app reads it from there rather than asking', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'image' && /:\/\/[^/]+\/(api|wp-json)\//.test(request.url()))
+        asked.push(new URL(request.url()).pathname);
+    });
     await page.goto('/');
     await expect(shownScreen(page).locator('.best-sellers product-card').first()).toBeVisible();
-    const preloads = await page
-      .locator('link[rel="preload"][as="fetch"]')
-      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-    // The mobile settings, which the page's server read for the pictures, come in the page itself.
-    expect(preloads.map((address) => new URL(address).pathname)).toEqual([
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen-drawn').length > 0);
+    // The mobile settings and the CRM's lists of product cards come in the page itself.
+    await expect(page.locator('link[rel="preload"][as="fetch"]')).toHaveCount(0);
+    await expect(page.locator('script#settings-answers')).toHaveCount(1);
+    await expect(page.locator('script#crm-answers')).toHaveCount(1);
+    const startLists = [
+      '/wp-json/acf/v3/options/mobile-app-settings',
       '/api/shopify/recharge/products',
       '/api/products/labels',
       '/api/shopify-judge-me/judge-me-reviews-summary',
-    ]);
-    const loads = await page.evaluate(
-      (addresses) =>
-        addresses.map((address) =>
-          performance.getEntriesByName(address).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-        ),
-      preloads,
-    );
-    for (const initiators of loads) expect(initiators).toEqual(['link']);
-    await expect(page.locator('script#settings-answers')).toHaveCount(1);
-    const settingsAsked = await page.evaluate(
-      () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/options/mobile-app-settings')).length,
-    );
-    expect(settingsAsked).toBe(0);
+    ];
+    expect(asked.filter((path) => startLists.includes(path))).toEqual([]);
   });
 
   for (const address of ['/home', '/product/vitamin-c-brightening-serum']) {

@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withoutHandedAnswers } from './support/handed-answers';
-import { shownScreen } from './support/shell';
+import { cartLine, shopVariant } from './support/checkout';
+import { shownScreen, storeInApp } from './support/shell';
 
 const screens: {
   address: string;
@@ -105,4 +106,41 @@ test.describe('the first screen opens on the answers its page came with', () => 
       expect(handed.texts.length).toBeGreaterThan(0);
     });
   }
+});
+
+test('a filled cart opens on the settings and lists its page came with, and shows what it shows without them', async ({ page }) => {
+  const firstRequests = [
+    '/wp-json/acf/v3/options/mobile-app-settings',
+    '/wp-json/acf/v3/options/corvala-mobile-discount-upgrade',
+    '/wp-json/acf/v3/options/corvala-protection',
+    '/api/shopify/recharge/products',
+    '/api/products/labels',
+    '/api/shopify-judge-me/judge-me-reviews-summary',
+  ];
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (firstRequests.includes(path)) asked.push(path);
+  });
+  const serum = await shopVariant('vitamin-c-brightening-serum');
+  const balm = await shopVariant('lip-repair-balm');
+  await page.goto('/');
+  await storeInApp(page, { lineItems: JSON.stringify([cartLine(serum, 2), cartLine(balm, 1)]) });
+  const cartShown = async () => {
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    await expect(cart.locator('.cart-note')).toBeVisible();
+    await expect(cart.locator('.protection-row')).toBeVisible();
+    return cart.locator('.line-title, .cart-note, .protection-row, .check-out').allInnerTexts();
+  };
+  asked.length = 0;
+  await page.goto('/cart');
+  const handed = await cartShown();
+  expect(asked).toEqual([]);
+
+  await withoutHandedAnswers(page);
+  await page.goto('/cart');
+  const fetched = await cartShown();
+  expect([...asked].sort()).toEqual([...firstRequests].sort());
+  expect(fetched).toEqual(handed);
 });

@@ -83,6 +83,8 @@ test.describe('what arrives late takes a place kept for it', () => {
     const balm = await shopVariant('lip-repair-balm');
     await page.goto('/');
     await storeInApp(page, { lineItems: JSON.stringify([cartLine(serum, 2), cartLine(balm, 1)]), shipping_protection_status: 'off' });
+    // The rules come over the network, not with the page, so that they are known to come after the lines.
+    await withoutHandedAnswers(page);
     const release = await hold(page, 'corvala-mobile-discount-upgrade');
     await page.goto('/cart');
     const cart = page.locator('page-cart');

@@ -180,6 +180,8 @@ async function cutWhile(page: Page, cut: (request: Request) => boolean): Promise
 test.describe('a screen whose first request fails', () => {
   test('a filled cart whose discount rules fail: says so, and prices with them on TRY AGAIN', async ({ page }) => {
     const serum = await shopVariant('vitamin-c-brightening-serum');
+    // The page comes without the rules' first answer, so that the cut request is the app's own.
+    await withoutHandedAnswers(page);
     const restore = await cutWhile(page, (r) => r.url().includes('/options/corvala-mobile-discount-upgrade'));
     // Two items: the multi-buy tier's note is what the rules bring.
     await openCartWith(page, [cartLine(serum, 2)], { shipping_protection_status: 'off' });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cartLine, codeRules, offeredProtection } from './cart-fixtures';
+import { cartLine, codeRules, defaultUpgrades, offeredProtection } from './cart-fixtures';
 import { type EngineOptions, engineOver } from './engine-fixtures';
 import { type FakeAnswer, settle } from './fake-discount-backend';
 
@@ -65,6 +65,21 @@ describe('requests', () => {
     engine.processCartDiscount();
     expect(backEnd.requests).toHaveLength(6);
     expect(engine.getCartTotalDiscounted()).toBe(16);
+  });
+
+  it('prices with the default tiers the page came with at the first evaluation, and asks at the next', async () => {
+    const [tier] = defaultUpgrades.rule_sets ?? [];
+    const handedTiers = { acf: { ...defaultUpgrades, rule_sets: [{ ...tier, discount_percentage: 20 }] } };
+    const { engine, backEnd } = engineOver({ lines: [cartLine(1, '10.00', 2)], handed: [{ url: settingsAddress, answer: handedTiers }] });
+    engine.getCartDiscount();
+    await settle();
+    expect(backEnd.requests).toEqual([]);
+    expect(engine.getCartTotalDiscounted()).toBe(16);
+
+    engine.getCartDiscount();
+    await settle();
+    expect(backEnd.requests).toEqual([settingsAddress]);
+    expect(engine.getCartTotalDiscounted()).toBe(18);
   });
 
   it('keeps the upsell image map of the answer', async () => {

@@ -3,6 +3,7 @@ import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { discountLookupAddress } from '../global/discount-lookup';
 import { GlobalService } from '../global/global';
+import { HandedSettings } from '../global/handed-settings';
 import { CorvalaConfig } from '../shopify/models/corvala-config';
 import { CheckoutService } from '../shopify/services/checkout';
 import { isRecord } from '../shopify/services/json-record';
@@ -32,6 +33,7 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
   private readonly global = inject(GlobalService);
   private readonly loyaltyCustomer = inject(LOYALTY_CODES_SOURCE);
   private readonly config = inject(CorvalaConfig);
+  private readonly handed = inject(HandedSettings, { optional: true });
 
   currencySymbol = this.config.currencySymbol;
   // The code is added at the end, so this is the lookup's address for the empty code.
@@ -182,6 +184,8 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
         this.getCartDiscountContinue(run, code);
       },
       () => this.failed(run),
+      // The page's server may have handed their first answer over with the page.
+      this.handed?.take(this.upgradeDefaultRulesLookup),
     );
   }
 
@@ -258,13 +262,24 @@ export class AdvancedCartDiscountProvider implements DiscountEngineState {
     return true;
   }
 
-  /** A failed request, or an answer that is not JSON, ends its branch and changes nothing but `onFailure`'s. */
-  private send(address: string, what: string, onAnswer: (answer: unknown) => void, onFailure: () => void = () => undefined): void {
-    this.fetch(address)
-      .then((response) => {
-        if (!response.ok) throw new Error(`status ${response.status}`);
-        return response.json() as Promise<unknown>;
-      })
+  /**
+   * A failed request, or an answer that is not JSON, ends its branch and changes nothing but
+   * `onFailure`'s; `handed`, an answer already in, is taken without asking.
+   */
+  private send(
+    address: string,
+    what: string,
+    onAnswer: (answer: unknown) => void,
+    onFailure: () => void = () => undefined,
+    handed?: unknown,
+  ): void {
+    (handed
+      ? Promise.resolve<unknown>(handed)
+      : this.fetch(address).then((response) => {
+          if (!response.ok) throw new Error(`status ${response.status}`);
+          return response.json() as Promise<unknown>;
+        })
+    )
       .then(onAnswer, (error: unknown) => {
         this.providerConsole(`${what} request failed: ${error instanceof Error ? error.message : String(error)}`);
         onFailure();

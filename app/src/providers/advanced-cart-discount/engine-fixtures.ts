@@ -1,5 +1,8 @@
+import { DOCUMENT } from '@angular/core';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { GlobalService } from '../global/global';
+import { HandedSettings, handedSettingsId } from '../global/handed-settings';
+import type { HandedGetAnswer } from '../helper/handed-block';
 import { serviceTestBed } from '../global/service-test-bed';
 import { CorvalaConfig } from '../shopify/models/corvala-config';
 import type { LineItem } from '../shopify/models/line-item';
@@ -47,6 +50,8 @@ export interface EngineOptions extends BackEndPlan {
   lines?: LineItem[];
   storedCode?: string;
   loyalty?: LoyaltyCodesRecord | null;
+  /** The app back end's answers the page came with. */
+  handed?: HandedGetAnswer[];
 }
 
 export interface EngineSetup {
@@ -69,7 +74,12 @@ export function engineOver(options: EngineOptions = {}): EngineSetup {
   const injector = serviceTestBed({
     store,
     fetch: backEnd.fetch,
-    providers: [AdvancedCartDiscountProvider, CorvalaConfig, { provide: LOYALTY_CODES_SOURCE, useValue: () => loyalty.record }],
+    providers: [
+      AdvancedCartDiscountProvider,
+      CorvalaConfig,
+      { provide: LOYALTY_CODES_SOURCE, useValue: () => loyalty.record },
+      ...(options.handed ? [HandedSettings, { provide: DOCUMENT, useValue: pageWith(handedSettingsId, options.handed) }] : []),
+    ],
   });
   const checkout = injector.get(CheckoutService);
   checkout.lineItems = options.lines ?? [];
@@ -82,4 +92,8 @@ export function engineOver(options: EngineOptions = {}): EngineSetup {
     plan,
     loyalty,
   };
+}
+
+function pageWith(id: string, answers: HandedGetAnswer[]) {
+  return { getElementById: (asked: string) => (asked === id ? { textContent: JSON.stringify(answers) } : null) };
 }

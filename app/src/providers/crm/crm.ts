@@ -6,6 +6,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store'
 import { BackEndFailure, customerAuthorization, requestJson } from '../global/back-end-request';
 import { fetchedOnce, withFetched } from '../../app/fetched-once';
 import { GlobalService } from '../global/global';
+import { HandedCrmAnswers } from './handed-crm-answers';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { isRecord } from '../shopify/services/json-record';
 import type { AppleLinkRequest, AppleUserCheck, DeletionRequestCheck } from './account-checks';
@@ -37,6 +38,7 @@ export class CrmService {
   private readonly global = inject(GlobalService);
   private readonly premium = inject(PremiumMembershipProvider);
   private readonly session = inject(SessionGeneration);
+  private readonly handed = inject(HandedCrmAnswers, { optional: true });
   // What only a signed-in customer or a single screen asks for, fetched with the first of it.
   private readonly later = fetchedOnce(() =>
     import('./crm-later').then(
@@ -154,13 +156,13 @@ export class CrmService {
   // Lists and checks
 
   getProductLabels(): Promise<boolean> {
-    return this.fill('product labels', `${this.crmEndpoint}/products/labels`, {}, (answer) => {
+    return this.fillPublic('product labels', `${this.crmEndpoint}/products/labels`, (answer) => {
       this.shopifyProductLabels = recordOf(answer) as Record<string, ProductLabelEntry>;
     });
   }
 
   getReviewSummary(): Promise<boolean> {
-    return this.fill('review summary', `${this.crmEndpoint}/shopify-judge-me/judge-me-reviews-summary`, {}, (answer) => {
+    return this.fillPublic('review summary', `${this.crmEndpoint}/shopify-judge-me/judge-me-reviews-summary`, (answer) => {
       const summary = recordOf(answer) as unknown as ReviewSummary;
       this.crmProductReviewsSummary = summary;
       this.crmProducts = summary.products;
@@ -269,6 +271,11 @@ export class CrmService {
     }
   }
 
+  /** A public list: the page's server may have handed its answer over with the page, once. */
+  private fillPublic(what: string, url: string, apply: (answer: unknown) => void): Promise<boolean> {
+    return this.fill(what, url, {}, apply, undefined, this.handed?.take(url));
+  }
+
   /**
    * `generation` marks an answer about one customer: it is dropped once that customer signed out.
    * Resolves false when the list could not be had (the request or the answer failed).
@@ -279,9 +286,10 @@ export class CrmService {
     headers: Record<string, string>,
     apply: (answer: unknown) => void,
     generation?: number,
+    handed?: unknown,
   ): Promise<boolean> {
     try {
-      const answer = await requestJson(this.fetch, url, { headers });
+      const answer = handed ?? (await requestJson(this.fetch, url, { headers }));
       if (generation !== undefined && !this.session.isCurrent(generation)) {
         console.log(`[CRM] ${what} dropped: the customer signed out while it was on its way`);
         return true;

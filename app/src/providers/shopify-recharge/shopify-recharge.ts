@@ -3,6 +3,7 @@ import { APP_SETTINGS } from '../../app/settings';
 import { FETCH } from '../../platform/http/http';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { requestJson } from '../global/back-end-request';
+import { HandedCrmAnswers } from '../crm/handed-crm-answers';
 import { GlobalService } from '../global/global';
 import { PremiumMembershipProvider } from '../premium-membership/premium-membership';
 import { CheckoutService } from '../shopify/services/checkout';
@@ -19,6 +20,7 @@ export class ShopifyRechargeProvider {
   private readonly cart = inject(CheckoutService);
   private readonly global = inject(GlobalService);
   private readonly premium = inject(PremiumMembershipProvider);
+  private readonly handed = inject(HandedCrmAnswers, { optional: true });
 
   readonly crmEndpoint = this.settings.crmUrl;
   rechargeProducts: unknown[] = [];
@@ -35,7 +37,9 @@ export class ShopifyRechargeProvider {
 
   async getProducts(): Promise<void> {
     try {
-      const answer = await requestJson(this.fetch, `${this.crmEndpoint}/api/shopify/recharge/products`);
+      const url = `${this.crmEndpoint}/api/shopify/recharge/products`;
+      // The page's server may have handed the list over with the page.
+      const answer = this.handed?.take(url) ?? (await requestJson(this.fetch, url));
       this.rechargeProducts = Array.isArray(answer) ? answer : [];
     } catch (error) {
       console.error('[Recharge] subscription products failed:', String(error));
