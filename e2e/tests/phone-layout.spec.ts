@@ -78,4 +78,36 @@ test.describe('at phone size', () => {
     const close = await box(page.locator('.close-menu'));
     expect(overlaps(close, badge)).toBe(false);
   });
+
+  test('the open menu’s close button stands out from whatever lies under it', async ({ page }) => {
+    await page.goto('/home');
+    await openMenu(page);
+    const { icon, ground } = await page.locator('.close-menu').evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { icon: style.color, ground: style.backgroundColor };
+    });
+    // Its ground laid over the lightest and the darkest page: the icon keeps 3:1 against both.
+    for (const under of [255, 0]) expect(contrast(channels(icon), over(channels(ground), under))).toBeGreaterThanOrEqual(3);
+  });
 });
+
+/** The red, green, blue and alpha of a computed colour. */
+function channels(colour: string): number[] {
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+
+/** A colour laid over a grey of `under` (0 to 255). */
+function over([r = 0, g = 0, b = 0, a = 1]: number[], under: number): number[] {
+  return [r, g, b].map((c) => c * a + under * (1 - a));
+}
+
+/** The contrast ratio of two colours, as WCAG computes it. */
+function contrast(first: number[], second: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
