@@ -5,6 +5,7 @@ import { HandedCrmAnswers, handedCrmAnswersId } from '../../providers/crm/handed
 import { serviceTestBed } from '../../providers/global/service-test-bed';
 import { serumAnswer, serumVariant } from '../../testing/product-screen-answer';
 import { ProductData } from './product-data';
+import { pageWithBlocks } from '../../testing/page-blocks';
 
 const crmUrl = 'https://crm.test';
 const storefrontUrl = 'https://shop.test/api/2020-01/graphql';
@@ -19,7 +20,7 @@ function appIn(block: string | null) {
     sent.push(url);
     return Promise.resolve(new Response(JSON.stringify(networkContent), { headers: { 'Content-Type': 'application/json' } }));
   };
-  const page = { getElementById: (id: string) => (id === handedCrmAnswersId && block !== null ? { textContent: block } : null) };
+  const page = pageWithBlocks({ [handedCrmAnswersId]: block });
   const injector = serviceTestBed({
     fetch,
     settings: pageSettings,

@@ -8,6 +8,7 @@ import { HandedSettings, handedSettingsId } from '../../providers/global/handed-
 import { serviceTestBed } from '../../providers/global/service-test-bed';
 import { ProductData } from './product-data';
 import { firstReviewPage } from './review-paging';
+import { pageWithBlocks } from '../../testing/page-blocks';
 
 const pageSettings = { crmUrl: 'https://crm.test', appBackendUrl: 'https://app.test' };
 const path = '/product/s%C3%A9rum;nav=k1';
@@ -33,7 +34,7 @@ function appIn({ storedCode }: { storedCode?: string } = {}) {
     sent.push(url);
     return Promise.resolve(new Response(JSON.stringify(network), { headers: { 'Content-Type': 'application/json' } }));
   };
-  const page = { getElementById: (id: string) => (id in blocks ? { textContent: blocks[id] } : null) };
+  const page = pageWithBlocks(blocks);
   const injector = serviceTestBed({
     fetch,
     settings: pageSettings,

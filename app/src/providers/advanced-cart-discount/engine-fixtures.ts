@@ -4,6 +4,7 @@ import { GlobalService } from '../global/global';
 import { HandedSettings, handedSettingsId } from '../global/handed-settings';
 import type { HandedGetAnswer } from '../helper/handed-block';
 import { serviceTestBed } from '../global/service-test-bed';
+import { pageWithBlocks } from '../../testing/page-blocks';
 import { CorvalaConfig } from '../shopify/models/corvala-config';
 import type { LineItem } from '../shopify/models/line-item';
 import { CheckoutService } from '../shopify/services/checkout';
@@ -78,7 +79,9 @@ export function engineOver(options: EngineOptions = {}): EngineSetup {
       AdvancedCartDiscountProvider,
       CorvalaConfig,
       { provide: LOYALTY_CODES_SOURCE, useValue: () => loyalty.record },
-      ...(options.handed ? [HandedSettings, { provide: DOCUMENT, useValue: pageWith(handedSettingsId, options.handed) }] : []),
+      ...(options.handed
+        ? [HandedSettings, { provide: DOCUMENT, useValue: pageWithBlocks({ [handedSettingsId]: JSON.stringify(options.handed) }) }]
+        : []),
     ],
   });
   const checkout = injector.get(CheckoutService);
@@ -92,8 +95,4 @@ export function engineOver(options: EngineOptions = {}): EngineSetup {
     plan,
     loyalty,
   };
-}
-
-function pageWith(id: string, answers: HandedGetAnswer[]) {
-  return { getElementById: (asked: string) => (asked === id ? { textContent: JSON.stringify(answers) } : null) };
 }

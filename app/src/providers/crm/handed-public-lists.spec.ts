@@ -7,6 +7,7 @@ import { ShopifyRechargeProvider } from '../shopify-recharge/shopify-recharge';
 import { CrmService } from './crm';
 import { HandedCrmAnswers, handedCrmAnswersId } from './handed-crm-answers';
 import { SessionGeneration } from './session-generation';
+import { pageWithBlocks } from '../../testing/page-blocks';
 
 const crmUrl = 'https://crm.test';
 const labelsUrl = `${crmUrl}/api/products/labels`;
@@ -31,7 +32,7 @@ function appIn(handed: { url: string; answer: unknown }[]) {
     const body = url === labelsUrl ? fromNetwork.labels : url === summaryUrl ? fromNetwork.summary : fromNetwork.subscriptions;
     return Promise.resolve(new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }));
   };
-  const page = { getElementById: (id: string) => (id === handedCrmAnswersId ? { textContent: JSON.stringify(handed) } : null) };
+  const page = pageWithBlocks({ [handedCrmAnswersId]: JSON.stringify(handed) });
   const injector = serviceTestBed({
     fetch,
     store: new FakeKeyValueStore(),

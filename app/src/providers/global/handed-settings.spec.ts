@@ -4,6 +4,7 @@ import { mobileSettingsAddress } from '../../app/start-up/first-storefront-reque
 import { GlobalService } from './global';
 import { HandedSettings, handedSettingsId } from './handed-settings';
 import { serviceTestBed } from './service-test-bed';
+import { pageWithBlocks } from '../../testing/page-blocks';
 
 const appBackendUrl = 'https://app.test';
 const pageSettings = { appBackendUrl };
@@ -17,7 +18,7 @@ function appIn(block: string | null) {
     sent.push(url);
     return Promise.resolve(new Response(JSON.stringify(networkSettings), { headers: { 'Content-Type': 'application/json' } }));
   };
-  const page = { getElementById: (id: string) => (id === handedSettingsId && block !== null ? { textContent: block } : null) };
+  const page = pageWithBlocks({ [handedSettingsId]: block });
   const injector = serviceTestBed({ fetch, settings: pageSettings, providers: [HandedSettings, { provide: DOCUMENT, useValue: page }] });
   return { sent, global: injector.get(GlobalService) };
 }

@@ -12,6 +12,7 @@ import { environment, storefrontEnvironment } from '../models/environment';
 import { HandedAnswers, handedAnswersId, readHandedAnswers } from './handed-answers';
 import { ShopifyService } from './shopify';
 import { StorefrontClient } from './storefront-client';
+import { pageWithBlocks } from '../../../testing/page-blocks';
 
 const storefrontUrl = 'https://shop.test/api/2020-01/graphql';
 const pageSettings = { storefrontUrl };
@@ -26,7 +27,7 @@ function appIn(block: string | null) {
     sent.push({ url, body: init?.body });
     return Promise.resolve(new Response(JSON.stringify(networkAnswer), { headers: { 'Content-Type': 'application/json' } }));
   };
-  const page = { getElementById: (id: string) => (id === handedAnswersId && block !== null ? { textContent: block } : null) };
+  const page = pageWithBlocks({ [handedAnswersId]: block });
   const injector = Injector.create({
     providers: [
       ShopifyService,
